@@ -1,0 +1,12 @@
+// Build settings of one school. `npm run build:school` replaces the placeholders;
+// a template build keeps them literally.
+window.APP_SETTINGS = {
+  API_appserverurl: '$apiHost',
+  API_webserverurl: '$adminHost',
+  API_imgcdnurl: '$cdnHost',
+  API_user_center: '$userCenterHost',
+  APP_ID: '$appId',
+  API_appkey: '$appKey',
+  API_secret: '$appSecret',
+  isWeChatJob: false,
+}

@@ -1,0 +1,62 @@
+// The start-up sequence, in the order the host page of the original layout loaded its scripts:
+// settings, configuration, queue client, helpers, bridge objects, application module,
+// controllers, routes, services, directives. Imports only bind modules; nothing starts until
+// `startApp` runs the steps below one after the other.
+import { createApp, type App as VueApp } from 'vue'
+import type { Router, RouterHistory } from 'vue-router'
+import App from './App.vue'
+import { settings } from './frame/settings'
+import './frame/config'
+import { globals } from './frame/globals'
+import { mq } from './frame/mq/mq'
+import { memoryStorage } from './frame/store/memoryStorage'
+import { db } from './frame/store/db'
+import { qv } from './frame/bridge/qv'
+import { _Wars2WgsByAlgorithm } from './frame/coords'
+import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/startup'
+import { createAppRouter } from './frame/router'
+import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
+
+export interface Started {
+  app: VueApp
+  router: Router
+  stamp: string
+}
+
+/** The global objects of the bridge layer, created in their fixed order. */
+function createGlobalObjects() {
+  void memoryStorage
+  qv.init()
+  void db
+  void _Wars2WgsByAlgorithm
+}
+
+/** The app's own platform-ready handler: the second one, after the bridge's. */
+function appReady() {
+  addRefreshIconRule()
+}
+
+export function startApp(
+  options: { mountOn?: string | Element; history?: RouterHistory } = {},
+): Started {
+  void mq // the queue client exists, not connected
+  createGlobalObjects()
+
+  imageCdnFix(settings)
+  const app = createApp(App)
+  setDefaultPictures(settings)
+  const { router, stamp } = createAppRouter({
+    isWeChatJob: settings.isWeChatJob,
+    history: options.history,
+  })
+  app.use(router)
+
+  // Run block.
+  globals.isAppRunLock = true
+  onPlatformReady(appReady)
+
+  // Building the root markup creates the root controller, which opens the socket channel.
+  app.mount(options.mountOn ?? '#app')
+  whenPageLoaded()
+  return { app, router, stamp }
+}

@@ -1,0 +1,80 @@
+// Registers the route table with vue-router. Each built screen is its own lazy chunk, found by
+// its file name `src/<subsystem>/pages/<state>.vue`; a state without one shows the not-built page.
+import {
+  createRouter,
+  createWebHashHistory,
+  type RouteComponent,
+  type Router,
+  type RouteRecordRaw,
+  type RouterHistory,
+} from 'vue-router'
+import {
+  buildStates,
+  fallbackPath,
+  routerPath,
+  startStamp,
+  stateList,
+  type AppState,
+} from './routes'
+
+type PageLoader = () => Promise<RouteComponent>
+
+const pageFiles = import.meta.glob<RouteComponent>('../*/pages/*.vue', { import: 'default' })
+
+export function pageLoaders(files: Record<string, () => Promise<RouteComponent>> = pageFiles) {
+  const loaders = new Map<string, PageLoader>()
+  for (const [path, load] of Object.entries(files)) {
+    const state = path.slice(path.lastIndexOf('/') + 1, -'.vue'.length)
+    loaders.set(state, load)
+  }
+  return loaders
+}
+
+const notBuilt: PageLoader = () => import('../components/NotBuiltPage.vue').then((m) => m.default)
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    state: AppState
+    built: boolean
+  }
+}
+
+export function stateRoutes(
+  states: AppState[],
+  loaders: Map<string, PageLoader>,
+  isWeChatJob: boolean,
+): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = states.map((state) => {
+    const load = loaders.get(state.name)
+    return {
+      path: routerPath(state),
+      name: state.name,
+      component: load ?? notBuilt,
+      meta: { state, built: load !== undefined },
+    }
+  })
+  routes.push({ path: '/:unknown(.*)*', redirect: fallbackPath(isWeChatJob) })
+  return routes
+}
+
+export interface RouterSetup {
+  router: Router
+  states: AppState[]
+  stamp: string
+}
+
+export function createAppRouter(options: {
+  isWeChatJob: boolean
+  history?: RouterHistory
+  now?: number
+}): RouterSetup {
+  const stamp = startStamp(options.now)
+  const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
+  const router = createRouter({
+    history: options.history ?? createWebHashHistory(),
+    routes: stateRoutes(states, pageLoaders(), options.isWeChatJob),
+    sensitive: false,
+    strict: false,
+  })
+  return { router, states, stamp }
+}

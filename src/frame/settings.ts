@@ -1,0 +1,69 @@
+// The build's settings, written by the host page's settings script before any app code runs.
+
+export interface RawSettings {
+  API_appserverurl?: string
+  API_webserverurl?: string
+  API_imgcdnurl?: string
+  API_user_center?: string
+  APP_ID?: string
+  API_appkey?: string
+  API_secret?: string
+  isWeChatJob?: boolean
+  /** The object-storage bucket over http and https, replaced by `imgCdnUrl` at start; empty by default. */
+  imgBucketUrls?: string[]
+  imgCdnUrl?: string
+}
+
+declare global {
+  interface Window {
+    APP_SETTINGS?: RawSettings
+  }
+}
+
+/** A template build keeps "$name" placeholders; they count as unset. */
+function filled(value: string | undefined): string {
+  if (typeof value !== 'string' || value.startsWith('$')) return ''
+  return value.replace(/\/+$/, '')
+}
+
+export interface Settings {
+  API_appserverurl: string
+  API_webserverurl: string
+  API_imgcdnurl: string
+  API_user_center: string
+  mqUrl: string
+  API_imgbaseurl: string
+  API_smsserverurl: string
+  APP_ID: string
+  API_appkey: string
+  API_secret: string
+  ubiId: string
+  isWeChatJob: boolean
+  imgBucketUrls: string[]
+  imgCdnUrl: string
+}
+
+export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
+  const api = filled(raw.API_appserverurl)
+  const web = filled(raw.API_webserverurl)
+  const appId = filled(raw.APP_ID)
+  return {
+    API_appserverurl: api,
+    API_webserverurl: web,
+    API_imgcdnurl: filled(raw.API_imgcdnurl),
+    API_user_center: filled(raw.API_user_center),
+    mqUrl: api,
+    API_imgbaseurl: web,
+    API_smsserverurl: web,
+    APP_ID: appId,
+    API_appkey: filled(raw.API_appkey),
+    API_secret: filled(raw.API_secret),
+    ubiId: appId,
+    isWeChatJob: raw.isWeChatJob === true,
+    imgBucketUrls: (raw.imgBucketUrls ?? []).map(filled).filter(Boolean),
+    imgCdnUrl: filled(raw.imgCdnUrl),
+  }
+}
+
+/** Nothing writes these after start-up except the image CDN fix on `API_imgcdnurl`. */
+export const settings: Settings = readSettings()

@@ -1,0 +1,6 @@
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './styles/app.css'
+import { startApp } from './bootstrap'
+
+startApp()
