@@ -57,6 +57,14 @@ export function stateRoutes(
   return routes
 }
 
+let activeRouter: Router | null = null
+
+/** The app's router, for the few frame modules that must change page outside any screen. */
+export function currentRouter(): Router {
+  if (!activeRouter) throw new Error('the router is not created yet')
+  return activeRouter
+}
+
 export interface RouterSetup {
   router: Router
   states: AppState[]
@@ -76,5 +84,6 @@ export function createAppRouter(options: {
     sensitive: false,
     strict: false,
   })
+  activeRouter = router
   return { router, states, stamp }
 }
