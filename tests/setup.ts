@@ -2,6 +2,8 @@
 import { afterEach } from 'vitest'
 
 afterEach(() => {
+  // Files that run in the Node environment (the fixture server's) have no web storage.
+  if (typeof localStorage === 'undefined') return
   localStorage.clear()
   sessionStorage.clear()
 })

@@ -84,6 +84,10 @@ export function createAppRouter(options: {
     sensitive: false,
     strict: false,
   })
+  // The shown state's name on the root element, for per-state styles and for journeys.
+  router.afterEach((to) => {
+    document.documentElement.dataset.state = typeof to.name === 'string' ? to.name : ''
+  })
   activeRouter = router
   return { router, states, stamp }
 }

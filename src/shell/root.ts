@@ -1,15 +1,163 @@
-// The root controller's shared members, which every page reaches through its page context.
-// (Minimal form; navigation, back rules and the rest come with the shell work.)
+// The root controller: the one context every page context inherits from. A page reads a root
+// member by name through its own context (`page.openWindow`, `page.userInfo`, …).
+//
+// Members built in other modules are declared there by module augmentation
+//   declare module '@/shell/root' { interface RootContext { userAuth(): void } }
+// and attached by an installer `installX(root: RootContext): void`, called below from
+// `createRootCtrl()`. Installers take the root as argument, so their modules need only
+// `import type` from here.
 import { reactive } from 'vue'
+import { settings } from '@/frame/settings'
+import { globals } from '@/frame/globals'
+import { img_default_rectangle, img_default_square } from '@/frame/config'
+import { formatDbImgUrl, formatImgUrl } from '@/frame/imageUrl'
+import { qv } from '@/frame/bridge/qv'
+import { mq } from '@/frame/mq/mq'
+import { onPlatformReady } from '@/frame/platformReady'
 import { Socket } from './services/socket'
+import type { BackKeyEvent } from './outlet/backKeys'
+import type { ScrollPosition } from './outlet/scrollView'
+import { installNavigation } from './navigation/install'
+import { runRootInit } from './navigation/rootInit'
+import { installCreatePanel } from './tabs/createPanel'
 
-export interface RootContext {
-  title: string
-  currStateName: string
-  [member: string]: unknown
+/** What the back rule and the tab-bar refresh read of a built page. */
+export interface ViewScopeEntry {
+  buttonGoBack?: () => void
+  init?: () => void
 }
 
-export const rootCtrl: RootContext = reactive({ title: '', currStateName: '' })
+export interface RootModel {
+  isShowRelease: string
+  isShowModal: string
+  isShowShare: string
+  isShowFullNavBk: boolean
+  isShowFullNav: boolean
+  [field: string]: unknown
+}
+
+export type KeyboardPolicy = 0 | 1 | 2 | 3
+
+export interface RootContext {
+  /** Members other modules attach; read them narrowed (see `rootMember`). */
+  [member: string]: unknown
+
+  title: string
+  /** The state being entered or shown. */
+  currStateName: string
+  /** Page name of the click analytics; follows `currStateName` 1000 ms later. */
+  countStateName: string
+  /** State name → the built page's `buttonGoBack` and `init`; entries are overwritten, never removed. */
+  currentViewScope: Record<string, ViewScopeEntry>
+  hideNavFooterBar: boolean
+  /** While 0 the soft keyboard is closed again as soon as it opens. */
+  isAllowShowKeyboard: 0 | 1
+  /** The next change of page is a history back. */
+  isCountGoback: boolean
+  model: RootModel
+  isOverflowScroll: boolean
+  showHonorModal: boolean
+
+  // Shared helpers and settings for the markup.
+  formatImgUrl: typeof formatImgUrl
+  formatDbImgUrl: typeof formatDbImgUrl
+  img_default_rectangle: string
+  img_default_square: string
+  API_webserverurl: string
+  API_appserverurl: string
+  API_imgcdnurl: string
+  readonly default_logo: string
+  readonly default_activityList: string
+  readonly default_activityListJust: string
+  qv: typeof qv
+  mq: typeof mq
+
+  // Navigation (navigation/).
+  openWindow(target: string, params?: Record<string, unknown>, title?: string): void
+  openAppUrl(address: string, title?: string): void
+  backAction(event?: BackKeyEvent): false
+  /** The view history's back, counted as a back; a negative count goes back that many pages. */
+  historyBack(count?: number): boolean
+  goBackClearCache(): void
+  removeUrlCache(name?: unknown): void
+  hasUrlCache(name: string): boolean
+  brelixHideKeyboard(policy: KeyboardPolicy): void
+  KeyboardShowHide(show?: unknown): void
+  scrollTop(animate?: boolean): void
+  scrollBottom(animate?: boolean): void
+  scrollTo(top: number, animate?: boolean): void
+  scrollResize(): void
+  getScrollPosition(): ScrollPosition
+  setIsCountGoback(flag?: boolean): boolean
+  checkNoLoginPage(name?: string): boolean
+  trustSrc(address: string): string
+  uploadfilevalidate(file?: unknown, options?: unknown): void
+  openHonorModal(): void
+  addStateEvent(): void
+
+  // Tab bar and create panel (tabs/).
+  openModal(): void
+  closeModal(delay?: unknown): void
+
+  init(): void
+}
+
+function baseFields() {
+  return {
+    title: '',
+    currStateName: 'home',
+    countStateName: '',
+    currentViewScope: {},
+    hideNavFooterBar: false,
+    isAllowShowKeyboard: 1 as const,
+    isCountGoback: false,
+    model: {
+      isShowRelease: 'hidden',
+      isShowModal: 'hidden',
+      isShowShare: 'hidden',
+      isShowFullNavBk: false,
+      isShowFullNav: false,
+    },
+    isOverflowScroll: true,
+    showHonorModal: false,
+    formatImgUrl,
+    formatDbImgUrl,
+    img_default_rectangle,
+    img_default_square,
+    API_webserverurl: settings.API_webserverurl,
+    API_appserverurl: settings.API_appserverurl,
+    API_imgcdnurl: settings.API_imgcdnurl,
+    // The app options may replace the school logo later: read through.
+    get default_logo() {
+      return globals.default_logo
+    },
+    get default_activityList() {
+      return globals.default_activityList
+    },
+    get default_activityListJust() {
+      return globals.default_activityListJust
+    },
+    qv,
+    mq,
+  }
+}
+
+// Members are attached by the installers; until then a name reads as undefined.
+export const rootCtrl = reactive(baseFields()) as unknown as RootContext
+
+/** A root member another module attaches, or undefined while it is not installed. */
+export function rootMember(name: string): unknown {
+  return rootCtrl[name]
+}
+
+/** Calls a root member by name when it is installed; a missing one is skipped (and said so). */
+export function callRootMember(name: string, ...args: unknown[]): unknown {
+  const member = rootCtrl[name]
+  if (typeof member === 'function')
+    return (member as (...a: unknown[]) => unknown).apply(rootCtrl, args)
+  console.warn(`root member ${name} is not installed; skipped`)
+  return undefined
+}
 
 let created = false
 
@@ -17,6 +165,21 @@ let created = false
 export function createRootCtrl(): RootContext {
   if (created) return rootCtrl
   created = true
+  // The socket channel opens first: the chat service registers on it right after.
   Socket()
+
+  // ── Installers: one line each ──────────────────────────────────────────────────────────
+  installNavigation(rootCtrl) // shell: navigation, back rules, keyboard, scroll, state events
+  installCreatePanel(rootCtrl) // shell: create panel of the tab bar
+  // session (src/shell/session/): userAuth, getUser, gotoLogin, userInfo, …
+  // chat glue (src/messaging/, src/shell/chatGlue.ts): Chat, msgOnline, regOffOnLineEvent,
+  //   tryConnectMqtt, chatUsers, and the two root bus listeners under the page id ""
+  // shell services: pickers, sharing, micro page, scanning, overlays
+  // ───────────────────────────────────────────────────────────────────────────────────────
+
+  rootCtrl.init = () => runRootInit(rootCtrl)
+  // Handled from the very first change of page on.
+  rootCtrl.addStateEvent()
+  onPlatformReady(() => rootCtrl.init())
   return rootCtrl
 }

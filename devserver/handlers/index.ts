@@ -1,0 +1,11 @@
+// The one registration point of operation handlers. A handler answers one operation address
+// before the fixture file is read; add a module beside this one and spread its table below.
+// Handlers later in the list win over earlier ones for the same address.
+import { mqHandlers } from './mq'
+import { sessionHandlers } from './session'
+import type { HandlerTable } from './types'
+
+export const handlers: HandlerTable = {
+  ...mqHandlers,
+  ...sessionHandlers,
+}

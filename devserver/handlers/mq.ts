@@ -1,0 +1,68 @@
+// Rooms of the message queue. A room is joined by the requesting socket; a publish reaches the
+// scope's sockets in every room that takes the topic ("+" stands for one segment).
+import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
+
+const NEEDS_SOCKET = 'rooms need the socket channel: send this request over the socket'
+
+function roomNames(value: unknown): string[] {
+  const list = Array.isArray(value) ? value : [value]
+  return list.map(text).filter((name) => name !== '')
+}
+
+function withSocket(ctx: ApiContext, act: (socketId: string) => Answer): Answer {
+  if (!ctx.socket) return fail(40000, NEEDS_SOCKET)
+  return act(ctx.socket.id)
+}
+
+function join(ctx: ApiContext): Answer {
+  return withSocket(ctx, (socketId) => {
+    const rooms = roomNames(ctx.body.roomName)
+    if (rooms.length === 0) return fail(40000, 'roomName is missing')
+    for (const room of rooms) ctx.scope.join(room, socketId)
+    return ok({ roomName: ctx.body.roomName })
+  })
+}
+
+/** A publish without data still delivers a message, with null data. */
+function messageData(value: unknown): unknown {
+  return value === undefined ? null : value
+}
+
+export const mqHandlers: HandlerTable = {
+  '/api/mq/join2': join,
+  '/api/mq/join': join,
+
+  '/api/mq/leave': (ctx) =>
+    withSocket(ctx, (socketId) => {
+      const rooms = roomNames(ctx.body.roomName)
+      if (rooms.length === 0) return fail(40000, 'roomName is missing')
+      for (const room of rooms) ctx.scope.leave(room, socketId)
+      return ok({ roomName: ctx.body.roomName })
+    }),
+
+  '/api/mq/leaveAll': (ctx) => {
+    const room = text(ctx.body.roomName)
+    if (!room) return fail(40000, 'roomName is missing')
+    for (const socketId of ctx.scope.rooms.get(room) ?? []) ctx.scope.leave(room, socketId)
+    return ok({ roomName: room })
+  },
+
+  // Like the application server's broadcast, the sender does not get its own message back.
+  '/api/mq/broadcast': (ctx) => {
+    const topic = text(ctx.body.roomName)
+    if (!topic) return fail(40000, 'roomName is missing')
+    const delivered = ctx.deliver(topic, messageData(ctx.body.data), { except: ctx.socket?.id })
+    return ok({ roomName: topic, delivered })
+  },
+
+  '/api/mq/blast': (ctx) => {
+    const topic = text(ctx.body.roomName)
+    if (!topic) return fail(40000, 'roomName is missing')
+    let delivered = 0
+    for (const socket of ctx.scope.sockets.values()) {
+      socket.emit('message', { topic, data: messageData(ctx.body.data) })
+      delivered++
+    }
+    return ok({ roomName: topic, delivered })
+  },
+}

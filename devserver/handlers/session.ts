@@ -1,0 +1,59 @@
+// The signed-in user of a scope: login answers from the fixture file (variants by login name and
+// password) make that user the scope's signed-in user until logout.
+import { randomBytes } from 'node:crypto'
+import type { Scope } from '../scope'
+import { ok, type HandlerTable } from './types'
+
+export type UserRecord = Record<string, unknown> & { id: number | string }
+
+interface SessionState {
+  user: UserRecord | null
+}
+
+function session(scope: Scope): SessionState {
+  return scope.state<SessionState>('session', () => ({ user: null }))
+}
+
+export function signedInUser(scope: Scope): UserRecord | null {
+  return session(scope).user
+}
+
+export function setSignedInUser(scope: Scope, user: UserRecord | null): void {
+  session(scope).user = user
+}
+
+function isUserRecord(value: unknown): value is UserRecord {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const id = (value as { id?: unknown }).id
+  return typeof id === 'number' || typeof id === 'string'
+}
+
+export const sessionHandlers: HandlerTable = {
+  // A fixture user without `sessionKey` or `serverTime` gets a fresh key and the current clock,
+  // as every real login does; a fixture that names them keeps its own.
+  '/api/user/loginData': async (ctx) => {
+    const answer = await ctx.fixture()
+    const envelope = answer.body as { code?: unknown; data?: unknown } | null
+    if (answer.status !== 200 || envelope?.code !== 0 || !isUserRecord(envelope.data)) {
+      return { body: answer.body, status: answer.status }
+    }
+    const user: UserRecord = {
+      sessionKey: randomBytes(16).toString('hex'),
+      serverTime: Date.now(),
+      ...envelope.data,
+    }
+    setSignedInUser(ctx.scope, user)
+    return { body: { ...envelope, data: user }, status: answer.status }
+  },
+
+  // Answered by the fixture file; the user is signed out whatever it says.
+  '/api/user/logoutData': (ctx) => {
+    setSignedInUser(ctx.scope, null)
+    return undefined
+  },
+
+  '/api/user/getUserInfo': (ctx) => {
+    const user = signedInUser(ctx.scope)
+    return user ? ok(user) : undefined
+  },
+}

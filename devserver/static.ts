@@ -1,0 +1,75 @@
+// The web server's static paths: files under devserver/public (pictures of a school under
+// /img/<ubiId>/, falling back to /img/default/) and the uploaded pictures under /upload/.
+import { createReadStream } from 'node:fs'
+import { stat } from 'node:fs/promises'
+import type { ServerResponse } from 'node:http'
+import path from 'node:path'
+
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.pdf': 'application/pdf',
+}
+
+/** The file under `root` named by the address, or null when the address would leave `root`. */
+export function fileUnder(root: string, urlPath: string): string | null {
+  let decoded: string
+  try {
+    decoded = decodeURIComponent(urlPath)
+  } catch {
+    return null
+  }
+  if (decoded.includes('\0')) return null
+  const target = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`)
+  const base = path.resolve(root)
+  return target === base || target.startsWith(base + path.sep) ? target : null
+}
+
+async function isFile(file: string | null): Promise<boolean> {
+  if (!file) return false
+  try {
+    return (await stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
+
+function sendFile(res: ServerResponse, file: string, method: string): void {
+  res.writeHead(200, {
+    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': 'no-cache',
+  })
+  if (method === 'HEAD') res.end()
+  else createReadStream(file).pipe(res)
+}
+
+/** Serves the file, or answers false when there is none. */
+export async function serveStatic(
+  res: ServerResponse,
+  method: string,
+  urlPath: string,
+  roots: { publicDir: string; uploadDir: string },
+): Promise<boolean> {
+  const candidates: (string | null)[] = []
+  if (urlPath.startsWith('/upload/')) {
+    candidates.push(fileUnder(roots.uploadDir, urlPath.slice('/upload/'.length)))
+  } else {
+    candidates.push(fileUnder(roots.publicDir, urlPath))
+    const school = /^\/img\/[^/]+\/(.+)$/.exec(urlPath)
+    if (school) candidates.push(fileUnder(roots.publicDir, `/img/default/${school[1]!}`))
+  }
+  for (const file of candidates) {
+    if (await isFile(file)) {
+      sendFile(res, file!, method)
+      return true
+    }
+  }
+  return false
+}

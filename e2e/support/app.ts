@@ -1,0 +1,53 @@
+// Opening the app at a state, and reading which state it shows.
+import { expect, type Page } from '@playwright/test'
+import { buildStates, stateAddress, stateList, type AppState } from '../../src/frame/routes'
+
+/** The three served forms of the build (see scripts/e2e-app.mjs). */
+export type BuildForm = 'browser' | 'job' | 'device'
+
+const FORM_PATH: Record<BuildForm, string> = { browser: '/', job: '/job/', device: '/device/' }
+
+const states = new Map<string, AppState>(
+  buildStates(stateList, { isWeChatJob: false, stamp: '' }).map((state) => [state.name, state]),
+)
+
+/** "#/activity_details/9001" for ('activity_details', { id: 9001 }). */
+export function hashOf(state: string, params: Record<string, unknown> = {}): string {
+  const found = states.get(state)
+  if (!found) throw new Error(`no state ${state} in the route table`)
+  return `#${stateAddress(found, params)}`
+}
+
+export interface OpenOptions {
+  params?: Record<string, unknown>
+  form?: BuildForm
+  /** Raw localStorage entries written before any app code runs (texts, as stored). */
+  localStorage?: Record<string, string>
+  /** Wait until the app shows this state (default: the state opened; null: do not wait). */
+  expectState?: string | null
+}
+
+/** Opens the app at a state, or at its start (no state) as a user's first visit would. */
+export async function openApp(page: Page, state?: string, options: OpenOptions = {}) {
+  if (options.localStorage) {
+    await page.addInitScript((entries) => {
+      // Once per test page: a reload must see what the app wrote since, not the seed again.
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    }, options.localStorage)
+  }
+  const path = FORM_PATH[options.form ?? 'browser']
+  await page.goto(state ? `${path}${hashOf(state, options.params)}` : path)
+  const expected = options.expectState === undefined ? state : options.expectState
+  if (expected) await expectState(page, expected)
+}
+
+/** The name of the state the app shows (set on the root element by the router). */
+export async function currentState(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.documentElement.dataset.state)
+}
+
+export async function expectState(page: Page, state: string, timeout = 10_000) {
+  await expect(page.locator('html')).toHaveAttribute('data-state', state, { timeout })
+}

@@ -1,0 +1,140 @@
+// Fills a build template (the output of `npm run build`) with one school's settings.
+// The template's settings.js holds the seven placeholders literally; a filled build holds the
+// school's values, and the device form enables the native layer's script tag.
+import { cp, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises'
+import path from 'node:path'
+
+/** Settings file field → placeholder of the template. */
+export const PLACEHOLDERS = {
+  apiHost: '$apiHost',
+  adminHost: '$adminHost',
+  cdnHost: '$cdnHost',
+  userCenterHost: '$userCenterHost',
+  appId: '$appId',
+  appKey: '$appKey',
+  appSecret: '$appSecret',
+}
+
+const BASE = /^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/
+const RULES = {
+  apiHost: { form: BASE, required: true, what: 'a server base such as https://api.example.edu' },
+  adminHost: { form: BASE, required: true, what: 'a server base' },
+  cdnHost: { form: BASE, required: true, what: 'a server base' },
+  userCenterHost: { form: BASE, required: false, what: 'a server base or empty' },
+  appId: { form: /^\d{8}$/, required: true, what: 'the school id, 8 digits' },
+  appKey: { form: /^\d{8}$/, required: true, what: 'the app key, 8 digits' },
+  appSecret: { form: /^[0-9A-F]{32}$/, required: false, what: '32 upper-case hex digits or empty' },
+}
+
+export class SettingsError extends Error {}
+
+/** Checks a school's settings record; answers the placeholder values and the other settings. */
+export function checkSchool(school, source = 'settings') {
+  if (typeof school !== 'object' || school === null || Array.isArray(school)) {
+    throw new SettingsError(`${source}: the settings file must hold one JSON record`)
+  }
+  const problems = []
+  const values = {}
+  for (const [field, rule] of Object.entries(RULES)) {
+    const value = school[field] ?? ''
+    if (typeof value !== 'string') problems.push(`"${field}" must be a text (${rule.what})`)
+    else if (value === '' && rule.required) problems.push(`"${field}" is missing (${rule.what})`)
+    else if (value !== '' && !rule.form.test(value)) problems.push(`"${field}" must be ${rule.what}`)
+    else values[field] = field.endsWith('Host') ? value.replace(/\/+$/, '') : value
+  }
+  const extras = {}
+  for (const [field, value] of Object.entries(school)) {
+    if (!(field in RULES)) extras[field] = value
+  }
+  if ('isWeChatJob' in extras && typeof extras.isWeChatJob !== 'boolean') {
+    problems.push('"isWeChatJob" must be true or false')
+  }
+  if (problems.length > 0) throw new SettingsError(`${source}:\n  ${problems.join('\n  ')}`)
+  return { values, extras }
+}
+
+export async function readSchool(file) {
+  let text
+  try {
+    text = await readFile(file, 'utf8')
+  } catch (error) {
+    throw new SettingsError(`cannot read the settings file ${file}: ${error.message}`)
+  }
+  try {
+    return JSON.parse(text)
+  } catch (error) {
+    throw new SettingsError(`the settings file ${file} is not JSON: ${error.message}`)
+  }
+}
+
+/** The template's settings script with the values in place; extra settings are added after it. */
+export function fillSettingsScript(template, school, settingsName) {
+  const { values, extras } = checkSchool(school, settingsName)
+  let script = template
+  for (const [field, placeholder] of Object.entries(PLACEHOLDERS)) {
+    const literal = new RegExp(`(['"])\\${placeholder}\\1`, 'g')
+    const found = script.match(literal)?.length ?? 0
+    if (found !== 1) {
+      throw new SettingsError(`the template's settings.js must hold ${placeholder} once (found ${found})`)
+    }
+    script = script.replace(literal, () => JSON.stringify(values[field]))
+  }
+  if (Object.keys(extras).length > 0) {
+    script += `Object.assign(window.APP_SETTINGS, ${JSON.stringify(extras, null, 2)})\n`
+  }
+  return script
+}
+
+const NATIVE_TAG = /<script type="text\/plain" data-native-layer([^>]*)><\/script>/
+
+/** The device page loads the native layer's script; the plain-browser page keeps it disabled. */
+export function hostPage(html, host) {
+  if (!NATIVE_TAG.test(html)) {
+    throw new SettingsError('the template index.html has no disabled native-layer script tag')
+  }
+  if (host === 'browser') return html
+  return html.replace(NATIVE_TAG, '<script data-native-layer$1></script>')
+}
+
+async function exists(file) {
+  try {
+    await stat(file)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** A folder is replaced only when it is empty or an earlier build (index.html and settings.js). */
+async function clearOutput(out) {
+  if (!(await exists(out))) return
+  const names = await readdir(out)
+  if (names.length > 0 && !(names.includes('index.html') && names.includes('settings.js'))) {
+    throw new SettingsError(`${out} exists and is not a build; choose another --out`)
+  }
+  await rm(out, { recursive: true, force: true })
+}
+
+export async function fillBuild({ from, out, school, host = 'browser', source: settingsName = 'settings' }) {
+  if (host !== 'browser' && host !== 'device') {
+    throw new SettingsError(`--host must be "browser" or "device", not "${host}"`)
+  }
+  const source = path.resolve(from)
+  const target = path.resolve(out)
+  if (target === source || target.startsWith(source + path.sep)) {
+    throw new SettingsError('--out must lie outside the template folder')
+  }
+  if (!(await exists(path.join(source, 'settings.js')))) {
+    throw new SettingsError(`${from} holds no build template: run npm run build first`)
+  }
+  const template = await readFile(path.join(source, 'settings.js'), 'utf8')
+  const html = await readFile(path.join(source, 'index.html'), 'utf8')
+  const script = fillSettingsScript(template, school, settingsName)
+  const page = hostPage(html, host)
+  await clearOutput(target)
+  await mkdir(path.dirname(target), { recursive: true })
+  await cp(source, target, { recursive: true })
+  await writeFile(path.join(target, 'settings.js'), script)
+  await writeFile(path.join(target, 'index.html'), page)
+  return target
+}

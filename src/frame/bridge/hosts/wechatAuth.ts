@@ -1,0 +1,158 @@
+// WeChat browser: the web-page SDK's configuration and the WeChat sign-in, which leaves the app
+// for WeChat's authorisation page and finishes when WeChat loads the app's page again.
+import type { RootContext } from '@/shell/root'
+import { ajaxThen } from '@/frame/request'
+import { settings } from '@/frame/settings'
+import { db } from '@/frame/store/db'
+import { printLog, showInfo } from '@/frame/feedback'
+import { acceptLoginAnswer } from '@/shell/session/loginRoad'
+import { openState } from '@/shell/session/navigation'
+import { isWechat } from '../platform'
+
+export const AUTHORIZE_PAGE = 'https://open.weixin.qq.com/connect/oauth2/authorize'
+export const AUTH_STATE_KEY = 'wechatAuthState'
+export const WECHAT_USER_KEY = 'openAuth_weChat'
+
+const SDK_INTERFACES = [
+  'scanQRCode',
+  'chooseImage',
+  'onMenuShareTimeline',
+  'onMenuShareAppMessage',
+  'onMenuShareQQ',
+  'onMenuShareQZone',
+]
+
+/** One configuration request and one authorisation answer per page load. */
+const pageLoad = { configured: false, isAuth: false }
+
+/** Where the page goes when it leaves the app; tests look here instead of leaving. */
+export const pageNavigator = {
+  go(address: string): void {
+    window.location.href = address
+  },
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+export function wxConfiginit(root: RootContext): void {
+  if (pageLoad.configured) return
+  pageLoad.configured = true
+  const urlStr = window.location.href.split('#')[0] ?? ''
+  ajaxThen.call(root, null, '/api/weixin/getConfig', { urlStr }, '').then(
+    (answer) => {
+      const sdk = window.wx
+      if (!sdk || !isRecord(answer)) return
+      sdk.config({
+        debug: false,
+        appId: text(answer.appid),
+        timestamp: text(answer.timestamp),
+        nonceStr: text(answer.noncestr),
+        signature: text(answer.signature),
+        jsApiList: SDK_INTERFACES,
+      })
+      sdk.ready(() => printLog('微信JS-SDK就绪'))
+    },
+    (failure: unknown) => console.error('WeChat configuration failed', failure),
+  )
+}
+
+/** A random text that WeChat hands back unchanged, so only our own authorisation is taken. */
+function newState(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
+}
+
+export function wechatLoginAuth(root: RootContext): void {
+  ajaxThen.call(root, null, '/api/weixin/getAppId', {}, '').then(
+    (answer) => {
+      if (!isRecord(answer) || !text(answer.appId)) {
+        console.error('WeChat app id missing', answer)
+        return
+      }
+      const state = newState()
+      db.add(AUTH_STATE_KEY, state)
+      const folder = settings.isWeChatJob ? '%2Fjob%2F' : '%2Fapp%2F'
+      const redirect = encodeURIComponent(settings.API_appserverurl) + folder + settings.ubiId + '.html'
+      pageNavigator.go(
+        `${AUTHORIZE_PAGE}?appid=${encodeURIComponent(text(answer.appId))}&redirect_uri=${redirect}` +
+          `&response_type=code&scope=snsapi_userinfo&state=${state}&wechat_redirect`,
+      )
+    },
+    (failure: unknown) => console.error('WeChat app id failed', failure),
+  )
+}
+
+/** The page address's query, before the hash or inside it. */
+function pageQuery(): URLSearchParams {
+  const { search, hash } = window.location
+  if (search) return new URLSearchParams(search)
+  const mark = hash.indexOf('?')
+  return new URLSearchParams(mark >= 0 ? hash.slice(mark + 1) : '')
+}
+
+function bindOrSignIn(root: RootContext, wechatUser: Record<string, unknown>): void {
+  const user = root.userInfo as { id?: unknown } | null | undefined
+  if (user) {
+    const bind = { platformType: 'weixin', userid: user.id, token: wechatUser.token, openid: wechatUser.openid }
+    ajaxThen.call(root, null, '/api/weixin/regWeiXinUser', bind, '绑定微信', false, false, true).catch(
+      (failure: unknown) => console.error('WeChat binding failed', failure),
+    )
+    return
+  }
+  ajaxThen.call(root, null, '/api/user/checkBind', { openauthOpenid: wechatUser.openid }, '验证绑定').then(
+    (answer) => {
+      if (!isRecord(answer)) return
+      const bound = text(answer.isBind)
+      if (bound === '1') {
+        const { isBind: _isBind, ...loginAnswer } = answer
+        acceptLoginAnswer(root, loginAnswer)
+      } else if (bound === '0') {
+        db.add(WECHAT_USER_KEY, wechatUser)
+        openState(root, 'user_guide')
+      }
+    },
+    (failure: unknown) => console.error('WeChat bind check failed', failure),
+  )
+}
+
+/**
+ * Finishes a WeChat authorisation: only in the WeChat browser, once per page load, and only for
+ * the `state` this app sent; the code is read by its name.
+ */
+export function wechatAuthCallback(root: RootContext): void {
+  if (!isWechat() || pageLoad.isAuth) return
+  const query = pageQuery()
+  const code = query.get('code')
+  if (!code) return
+  pageLoad.isAuth = true
+  const state = query.get('state')
+  db.get(AUTH_STATE_KEY, (held) => {
+    db.del(AUTH_STATE_KEY)
+    if (held === null || state === null || String(held) !== state) {
+      console.error('微信授权: state 不符, 不予登录')
+      return
+    }
+    ajaxThen.call(root, null, '/api/weixin/getUserInfoByCode', { code }, '').then(
+      (wechatUser) => {
+        if (!isRecord(wechatUser) || Object.keys(wechatUser).length === 0) {
+          showInfo('微信登录失败')
+          return
+        }
+        bindOrSignIn(root, wechatUser)
+      },
+      (failure: unknown) => console.error('WeChat user information failed', failure),
+    )
+  })
+}
+
+/** For tests: a new page load. */
+export function resetWechatPageLoad(): void {
+  pageLoad.configured = false
+  pageLoad.isAuth = false
+}

@@ -1,0 +1,162 @@
+// The one entry of every request to the application server.
+import { bridgeState as qv } from '../bridge/state'
+import { printLog } from '../feedback'
+import { globals } from '../globals'
+import { mq } from '../mq/mq'
+import { settings } from '../settings'
+import { contextOf, refreshEnd, viewUpdate, type RequestContext } from './context'
+import { readDayCache } from './dayCache'
+import type { RequestModel } from './envelope'
+import { prepare, sendHttp, type HttpClient, type PreparedRequest } from './httpSend'
+import { sendOverSocket } from './ioSend'
+import { deliverSuccess, MalformedAnswerError } from './judge'
+import { isCredentialRequest } from './secrets'
+import type { ErrorCallback, SuccessCallback } from './types'
+
+/** An address of its own (another server) rather than a path on the data server. */
+function isAbsolute(url: string): boolean {
+  return url.startsWith('http')
+}
+
+function answerFromCache(
+  context: RequestContext | undefined,
+  request: PreparedRequest,
+  value: unknown,
+): void {
+  printLog(`命中缓存。。。${request.url}`)
+  refreshEnd(context)
+  deliverSuccess(
+    {
+      url: request.url,
+      cacheKey: request.cacheKey,
+      cacheable: false,
+      successCB: request.successCB,
+      errorCB: request.errorCB,
+      isNotShowMsg: request.isNotShowMsg,
+      quiet: false,
+    },
+    value,
+    value,
+  )
+  viewUpdate(context)
+}
+
+/**
+ * Sends one request, answering from the day cache when asked to (or when the device has no
+ * connection). The switch `isAjaxToIO` is read once, when the call is made, and never written,
+ * so it keeps the caller's value on every road.
+ */
+export function ajaxPost(
+  this: RequestContext | void,
+  http: HttpClient | null | undefined,
+  url: string,
+  model?: RequestModel | null,
+  _title?: string,
+  successCB?: SuccessCallback,
+  errorCB?: ErrorCallback,
+  isNotShowMsg?: boolean,
+  useCache?: boolean,
+  showWaiting?: unknown,
+): void {
+  const context = contextOf(this)
+  const mayUseSocket = globals.isAjaxToIO && !isAbsolute(url)
+  const address = isAbsolute(url) ? url : settings.API_appserverurl + url
+  const request = prepare('POST', address, model, successCB, errorCB, isNotShowMsg, showWaiting)
+
+  const send = () => {
+    if (mayUseSocket && mq.isConnected) sendOverSocket(context, request)
+    else sendHttp(context, http, request)
+  }
+
+  const readsCache = qv.connectionStatus === 'none' || useCache === true
+  if (!readsCache || isCredentialRequest(address, request.body)) {
+    send()
+    return
+  }
+  readDayCache(request.cacheKey, (hit) => {
+    if (hit === undefined) send()
+    else answerFromCache(context, request, hit)
+  })
+}
+
+/**
+ * The promise form: resolves with the success value, rejects with the failure value. With
+ * `isData`, a success value of another shape rejects (shown as a malformed answer) instead.
+ */
+export function ajaxThen<T = unknown>(
+  this: RequestContext | void,
+  http: HttpClient | null | undefined,
+  url: string,
+  model?: RequestModel | null,
+  title?: string,
+  isNotShowMsg?: boolean,
+  useCache?: boolean,
+  showWaiting?: unknown,
+  isData?: (value: unknown) => value is T,
+): Promise<T> {
+  const context = contextOf(this)
+  return new Promise<T>((resolve, reject) => {
+    ajaxPost.call(
+      context,
+      http,
+      url,
+      model,
+      title,
+      (value) => {
+        if (isData && !isData(value)) throw new MalformedAnswerError(`unexpected data of ${url}`)
+        resolve(value as T)
+        viewUpdate(context)
+      },
+      (failure) => {
+        // Screens read the failure value itself (the envelope, the body or -1), as designed.
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+        reject(failure)
+        viewUpdate(context)
+      },
+      isNotShowMsg,
+      useCache,
+      showWaiting,
+    )
+  })
+}
+
+/** Verbs other than POST go straight to a leg: no address completion, no cache. */
+function sendVerb(
+  verb: string,
+  context: RequestContext | undefined,
+  http: HttpClient | null | undefined,
+  url: string,
+  model: RequestModel | null | undefined,
+  successCB: SuccessCallback | undefined,
+  errorCB: ErrorCallback | undefined,
+  isNotShowMsg: boolean | undefined,
+  showWaiting: unknown,
+): void {
+  const request = prepare(verb, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
+  if (globals.isAjaxToIO && !isAbsolute(url) && mq.isConnected)
+    sendOverSocket(context, request)
+  else sendHttp(context, http, request)
+}
+
+type VerbSender = (
+  this: RequestContext | void,
+  http: HttpClient | null | undefined,
+  url: string,
+  model?: RequestModel | null,
+  title?: string,
+  successCB?: SuccessCallback,
+  errorCB?: ErrorCallback,
+  isNotShowMsg?: boolean,
+  useCache?: boolean,
+  showWaiting?: unknown,
+) => void
+
+function verbSender(verb: string): VerbSender {
+  return function (this, http, url, model, _title, successCB, errorCB, isNotShowMsg, _c, wait) {
+    sendVerb(verb, contextOf(this), http, url, model, successCB, errorCB, isNotShowMsg, wait)
+  }
+}
+
+export const ajaxGet = verbSender('GET')
+export const ajaxPut = verbSender('PUT')
+export const ajaxDelete = verbSender('DELETE')

@@ -1,0 +1,136 @@
+// The socket leg: the request as one record over the queue client's channel, 8000 ms at most.
+import { bridgeState as qv } from '../bridge/state'
+import { hideWaiting, showWaiting } from '../bridge/chrome'
+import { printLog } from '../feedback'
+import { mq } from '../mq/mq'
+import { settings } from '../settings'
+import { contextOf, refreshEnd, viewUpdate, type RequestContext } from './context'
+import { formatPostData } from './dates'
+import type { RequestModel } from './envelope'
+import {
+  HIDE_WAITING_AFTER_MS,
+  judgingOf,
+  prepare,
+  refusedOffline,
+  REQUEST_TIMEOUT_MS,
+  versionHeader,
+  type PreparedRequest,
+} from './httpSend'
+import {
+  callError,
+  failMalformed,
+  failUnreachable,
+  judgeEnvelope,
+  refuseToLogin,
+  showFixedText,
+  type Judging,
+} from './judge'
+import { serverErrorText } from './texts'
+import { isRecord, type ErrorCallback, type SocketAnswer, type SuccessCallback } from './types'
+
+/** What goes over the channel for one request. */
+export interface SocketRequest {
+  method: string
+  url: string
+  data: RequestModel
+  headers: Record<string, string>
+}
+
+/** The path on the data server: the first occurrence of its base is taken out. */
+function pathOf(url: string): string {
+  const base = settings.API_appserverurl
+  return base && url.includes(base) ? url.replace(base, '') : url
+}
+
+function isSocketAnswer(value: unknown): value is SocketAnswer {
+  return isRecord(value) && typeof value.statusCode === 'number'
+}
+
+function judgeAnswer(context: RequestContext | undefined, judging: Judging, answer: SocketAnswer) {
+  judging.record = answer
+  const status = answer.statusCode
+  if (status === -1) {
+    printLog(`[${status}] 网络不可用, 请检查网络设置!`)
+    qv.connectionDataStatus = false
+  } else if (status >= 500) {
+    printLog(`[${status}] 服务器出错`)
+    showFixedText(judging, serverErrorText(status))
+    callError(judging, answer.body, answer)
+  } else if (status === 401 || status === 403) {
+    refuseToLogin(status)
+  } else if (status !== 200) {
+    callError(judging, answer.body, answer)
+  } else {
+    qv.connectionDataStatus = true
+    if (answer.body === undefined || answer.body === null) {
+      failMalformed(judging, answer.body, 'no body')
+    } else if (judgeEnvelope(judging, answer.body) === 'success') {
+      viewUpdate(context)
+    }
+  }
+}
+
+/**
+ * Sends a prepared request over the socket. `quiet` silences every message, the fixed network
+ * texts included (the queue client's repeated joins).
+ */
+export function sendOverSocket(
+  context: RequestContext | undefined,
+  request: PreparedRequest,
+  quiet = false,
+): void {
+  if (refusedOffline(context)) return
+  if (request.showWaiting === true) showWaiting()
+  const judging = judgingOf(request, quiet)
+  const started = Date.now()
+
+  const unreachable = (reason: string) => {
+    printLog(`[-1] 网络不可用, 请检查网络设置! ${request.url} (${reason})`)
+    hideWaiting()
+    refreshEnd(context)
+    qv.connectionDataStatus = false
+    failUnreachable(judging)
+  }
+
+  const socket = mq.socketClient
+  if (!socket) {
+    unreachable('no socket')
+    return
+  }
+  const verb = request.verb.toLowerCase()
+  const message: SocketRequest = {
+    method: verb,
+    url: pathOf(request.url),
+    data: formatPostData(request.body),
+    headers: { 'x-brelix-version': versionHeader() },
+  }
+  // The client's own time-out also takes a request still waiting in its send buffer back out.
+  socket.timeout(REQUEST_TIMEOUT_MS).emit(verb, message, (error: unknown, answer: unknown) => {
+    if (error) {
+      unreachable('timeout')
+      return
+    }
+    printLog(`io请求：${request.url}, 耗时：${Date.now() - started} ms`)
+    setTimeout(() => hideWaiting(), HIDE_WAITING_AFTER_MS)
+    refreshEnd(context)
+    if (isSocketAnswer(answer)) judgeAnswer(context, judging, answer)
+    else failMalformed(judging, answer, 'no statusCode')
+  })
+}
+
+/** The socket leg as the design names it; `title` and `useCache` are carried without use. */
+export function ioSend(
+  this: RequestContext | void,
+  type: string,
+  url: string,
+  model?: RequestModel | null,
+  _title?: string,
+  successCB?: SuccessCallback,
+  errorCB?: ErrorCallback,
+  isNotShowMsg?: boolean,
+  _useCache?: boolean,
+  showWaiting?: unknown,
+): void {
+  const request = prepare(type, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
+  sendOverSocket(contextOf(this), request)
+}

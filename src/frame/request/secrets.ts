@@ -1,0 +1,48 @@
+// Requests that carry a credential or a one-time code never touch the day cache, and the fields
+// that hold secrets never reach a console line.
+import type { RequestModel } from './envelope'
+
+const SECRET_FIELD =
+  /pass|pwd|token|secret|sessionkey|ticket|^(code|checkcode|verifycode|smscode|captcha)$/i
+
+/** Operations of sign-in, sign-out, passwords, SMS codes, registration, binding and tokens. */
+const CREDENTIAL_OPERATION =
+  /login|logout|pass|pwd|sms|regist|token|jwt|bind|verif|captcha|auth|bycode|checkuseraccount/i
+
+export function isSecretField(name: string): boolean {
+  return SECRET_FIELD.test(name)
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== ''
+}
+
+function holdsSecret(value: unknown, depth: number): boolean {
+  if (depth > 4 || value === null || typeof value !== 'object') return false
+  for (const [name, field] of Object.entries(value)) {
+    if (isSecretField(name) && isFilled(field)) return true
+    if (holdsSecret(field, depth + 1)) return true
+  }
+  return false
+}
+
+/** The path of an address: the host may be anything, only the operation tells. */
+function pathOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\/[^/]*/i, '')
+}
+
+/** True for a request whose body or operation carries a credential or a one-time code. */
+export function isCredentialRequest(url: string, body: RequestModel | null | undefined): boolean {
+  return CREDENTIAL_OPERATION.test(pathOf(url)) || holdsSecret(body, 0)
+}
+
+/** A copy for console lines, without the fields that hold secrets (at any depth). */
+export function redactForLog(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object' || depth > 6) return value
+  if (Array.isArray(value)) return value.map((item) => redactForLog(item, depth + 1))
+  const copy: Record<string, unknown> = {}
+  for (const [name, field] of Object.entries(value)) {
+    if (!isSecretField(name)) copy[name] = redactForLog(field, depth + 1)
+  }
+  return copy
+}

@@ -1,0 +1,18 @@
+// Fixed keys of the local store that the frame and the session share. Screens own their own
+// hand-over keys; every key is dropped by the daily purge and at logout.
+export const STORE_KEYS = {
+  /** The saved login record (never holds the password). */
+  loginModel: 'login_model',
+  /** Local date "YYYY-MM-DD" of the last daily purge. */
+  today: 'today',
+  /** true once the first-run slides were passed. */
+  appNoFirstLoad: 'app_no_first_load',
+  /** Friend-request marks of the messaging screens; an empty list after a purge. */
+  messageIsNewApplyArr: 'messageIsNewApplyArr',
+  /** The push counters record. */
+  receiveNotificationCount: 'receiveNotificationCount',
+  /** Share texts {tit, img, des} handed to the share-link settings screen. */
+  shareData: 'shareData',
+  /** WeChat user information of an identity bound to no account. */
+  openAuthWeChat: 'openAuth_weChat',
+} as const

@@ -1,0 +1,78 @@
+// Catch-up of the open chat dialog after the index was rebuilt: the messages it missed while the
+// channel was down. The query starts at the last held message's own time (not a second later),
+// so a message in that second is not lost; what the dialog already holds is dropped.
+import { isRecord, readChatMessage, sameId } from './incoming'
+import type { ChatPorts } from './ports'
+import { queryTimeText, sameInstant, toMillis } from './times'
+import type { ChatMessage } from './types'
+
+export const HISTORY_URL = '/api/messageloginfo/getList'
+
+export interface OpenRoute {
+  path: string
+  params: Record<string, unknown>
+}
+
+function alreadyHeld(held: ChatMessage[], row: ChatMessage): boolean {
+  return held.some((message) =>
+    message.id !== undefined && row.id !== undefined
+      ? String(message.id) === String(row.id)
+      : sameInstant(message.messageTime, row.messageTime) &&
+        sameId(message.sourceId, row.sourceId) &&
+        message.messageBody === row.messageBody,
+  )
+}
+
+/** Answers how many messages were appended. */
+export async function catchUpOpenDialog(ports: ChatPorts, route: OpenRoute): Promise<number> {
+  if (!route.path.includes('chats_dialog')) return 0
+  const { userid, type } = route.params
+  if (typeof userid !== 'string' && typeof userid !== 'number') return 0
+  if (typeof type !== 'string' && typeof type !== 'number') return 0
+  const entry = ports.users.getUser(userid, type)
+  const last = entry?.messages[entry.messages.length - 1]
+  if (!entry || !last) return 0
+  const lastChat = toMillis(entry.lastChatTime)
+  const lastHeld = toMillis(last.messageTime)
+  if (!(lastChat > lastHeld)) return 0
+
+  let answer: unknown
+  try {
+    answer = await ports.post(
+      HISTORY_URL,
+      {
+        sourceId: userid,
+        sourceType: type,
+        lastReadTime: queryTimeText(lastChat + 1000),
+        createTime: queryTimeText(lastHeld),
+        isAdd: true,
+      },
+      { title: '获取消息列表' },
+    )
+  } catch (failure) {
+    ports.log('catch-up failed; the next index rebuild tries again', failure)
+    return 0
+  }
+  if (!Array.isArray(answer)) {
+    ports.log('catch-up answer is not a list', answer)
+    return 0
+  }
+
+  // Rows come newest first; each row's label is against the row after it (the older one).
+  const rows = answer.flatMap((row: unknown) => {
+    const message = isRecord(row) ? readChatMessage(row, false) : 'not a record'
+    if (typeof message === 'string') {
+      ports.log(`catch-up row skipped: ${message}`, row)
+      return []
+    }
+    return [message]
+  })
+  rows.forEach((row, at) => {
+    const fromGroup = sameId(row.sourceId, row.targetId) && Number(row.messageType) === 8
+    row.imgUrl = ports.chatHeadImg(row.sourceId, fromGroup ? 2 : 1)
+    row.formatTime = ports.messageTimeLabel(row.messageTime, rows[at + 1]?.messageTime)
+  })
+  const fresh = rows.reverse().filter((row) => !alreadyHeld(entry.messages, row))
+  entry.messages.push(...fresh)
+  return fresh.length
+}

@@ -1,0 +1,154 @@
+// The chat service: the one reader of queue messages for all screens and the owner of the
+// signed-in user's rooms. Every connection with a signed-in user subscribes the user's rooms,
+// rebuilds the conversation index and announces the user online.
+import { sendMessage, sendReadedMsg, type ChatContext } from './chatMessages'
+import { isId, isRecord } from './incoming'
+import { addIndexRows, INDEX_LIST_URL } from './indexRows'
+import type { ChatPorts } from './ports'
+import { groupRoom, personalTopics, routeQueueMessage, type RouteOutcome } from './router'
+import { APP_RUN_STATISTIC, chatStatistic, DAILY_STATISTIC, STATISTIC_TOPIC } from './statistics'
+import { localDay } from './times'
+import type { ChatMessage, ChatUser } from './types'
+
+export const GROUP_LIST_URL = '/api/group/getGroup2'
+export const INDEX_REBUILT_EVENT = 'message.online.getcurrentMessage'
+
+export interface ChatService {
+  setUsername(user: ChatUser): void
+  getUsername(): ChatUser | null
+  /** A subscription run; settles when both of its requests have answered. */
+  subscribe(): Promise<void>
+  unsubscribe(): Promise<void>
+  refleshIndex(): Promise<void>
+  getMessages(id: number | string, type: number | string, screen?: unknown): ChatMessage[]
+  sendMessage(text: string, id: number | string, type: number | string): ChatMessage | null
+  sendReadedMsg(message: ChatMessage): void
+  scrollBottom(): void
+  /** A screen waits for the answer of a queued request about this activity. */
+  awaitAnswer(abiId: number | string): void
+  /** The socket's `connect` notification, after every connection and reconnection. */
+  onConnect(): void
+  /** One message of the document event `ws_message`. */
+  route(message: unknown): RouteOutcome
+}
+
+function groupIds(answer: unknown): (number | string)[] {
+  if (!Array.isArray(answer)) return []
+  return answer.flatMap((row: unknown) => (isRecord(row) && isId(row.id) ? [row.id] : []))
+}
+
+export function createChat(ports: ChatPorts): ChatService {
+  let user: ChatUser | null = null
+  let subscribing = false
+  let runStatisticSent = false
+  let activeDate = ''
+  let dialogScreen: unknown = null
+  const awaited = new Set<string>()
+
+  function context(): ChatContext | null {
+    if (!user) return null
+    return { ports, user, redrawDialog: () => dialogScreen && ports.redraw(dialogScreen) }
+  }
+
+  async function refleshIndex(): Promise<void> {
+    try {
+      const answer = await ports.post(INDEX_LIST_URL, { userId: ports.uuiId() }, { title: '获取好友列表' })
+      if (addIndexRows(ports, answer) > 0) ports.fire(INDEX_REBUILT_EVENT)
+    } catch (failure) {
+      ports.log('conversation list failed; the index stays as it was', failure)
+    }
+  }
+
+  async function subscribeGroups(): Promise<void> {
+    try {
+      const answer = await ports.post(GROUP_LIST_URL, {}, { title: '获取用户群组', quiet: true })
+      const rooms = groupIds(answer).map(groupRoom)
+      if (rooms.length > 0) ports.queue.subscribe(rooms)
+    } catch (failure) {
+      ports.log('group list failed; no group room joined in this run', failure)
+    } finally {
+      subscribing = false
+    }
+  }
+
+  async function subscribe(): Promise<void> {
+    if (subscribing || !user) return
+    subscribing = true
+    const own = user.id
+    const index = refleshIndex()
+    const groups = subscribeGroups()
+    ports.queue.subscribe(personalTopics(own))
+    ports.queue.publish(`Status/RT/${own}/Online`, {
+      time: ports.deviceNow(),
+      id: own,
+      name: user.uuiName,
+      clientId: ports.queue.cid(),
+    })
+    await Promise.all([index, groups])
+  }
+
+  async function unsubscribe(): Promise<void> {
+    if (!user) return
+    const own = user.id
+    const groups = ports
+      .post(GROUP_LIST_URL, {}, { title: '获取用户群组', quiet: true })
+      .then((answer) => groupIds(answer).forEach((id) => ports.queue.unsubscribe(groupRoom(id))))
+      .catch((failure: unknown) => ports.log('group list failed; group rooms not left', failure))
+    personalTopics(own).forEach((topic) => ports.queue.unsubscribe(topic))
+    await groups
+  }
+
+  function sendStatistics(): void {
+    if (!user) return
+    if (!runStatisticSent) {
+      runStatisticSent = true
+      const record = chatStatistic(APP_RUN_STATISTIC, user, ports.uuiId(), ports.baseInfo())
+      ports.queue.publish(STATISTIC_TOPIC, record)
+    }
+    const today = localDay(ports.deviceNow())
+    if (activeDate !== today) {
+      activeDate = today
+      ports.queue.publish(STATISTIC_TOPIC, chatStatistic(DAILY_STATISTIC, user, ports.uuiId(), {}))
+    }
+  }
+
+  return {
+    setUsername(record) {
+      if (user && String(user.id) !== String(record.id)) awaited.clear()
+      user = record
+    },
+    getUsername: () => user,
+    subscribe,
+    unsubscribe,
+    refleshIndex,
+    getMessages(id, type, screen) {
+      if (screen !== undefined) dialogScreen = screen
+      return ports.users.getUser(id, type)?.messages ?? []
+    },
+    sendMessage(text, id, type) {
+      const ctx = context()
+      return ctx ? sendMessage(ctx, text, id, type) : null
+    },
+    sendReadedMsg(message) {
+      const ctx = context()
+      if (ctx) sendReadedMsg(ctx, message)
+    },
+    scrollBottom: () => ports.scrollBottom(),
+    awaitAnswer(abiId) {
+      awaited.add(String(abiId))
+    },
+    onConnect() {
+      ports.queue.markReady()
+      if (!user || !(ports.uuiId() > 0)) return
+      void subscribe()
+      sendStatistics()
+    },
+    route(message) {
+      const ctx = context()
+      return routeQueueMessage(
+        ctx && { ...ctx, isAwaited: (abiId) => awaited.has(String(abiId)) },
+        message,
+      )
+    },
+  }
+}

@@ -1,0 +1,69 @@
+// The chat service's ports wired to the frame: request functions, queue client, bus and bridge.
+import { addLocalNotification } from '@/frame/bridge/services'
+import { qv } from '@/frame/bridge/qv'
+import { formatChatHeadImg, formatChatHeadImg2 } from '@/frame/addresses'
+import { baseInfo } from '@/frame/config'
+import { formatMessageTime, getLocalTimeByDeff } from '@/frame/dates'
+import { printLog, scopeApply, showInfo } from '@/frame/feedback'
+import { globals } from '@/frame/globals'
+import { mq } from '@/frame/mq/mq'
+import { ajaxThen } from '@/frame/request'
+import { settings } from '@/frame/settings'
+import { EventBus } from '@/frame/store/eventBus'
+import type { ChatPorts } from './ports'
+import type { UsersService } from './users'
+
+export const NEW_MESSAGE_NOTICE = { content: '您有新的消息', title: '消息通知' }
+
+// Until the root controller hands over its own, there is no screen to scroll.
+let scroller: () => void = () => undefined
+
+/** The root controller's "scroll the current screen to the bottom". */
+export function setChatScroller(scroll: () => void): void {
+  scroller = scroll
+}
+
+export function frameChatPorts(users: UsersService): ChatPorts {
+  return {
+    users,
+    post: (url, body, options = {}) => ajaxThen(null, url, body, options.title, options.quiet),
+    queue: {
+      isConnected: () => mq.isConnected,
+      cid: () => mq.cid,
+      subscribe: (topics) => mq.Subscribe(topics),
+      unsubscribe: (topic) => mq.unSubscribe(topic),
+      publish: (topic, message) => mq.Publish(topic, message),
+      markReady() {
+        mq.isMQConnected = true
+        mq.isMQConnecting = false
+        qv.connectionDataStatus = true
+      },
+    },
+    fire: (type, data) => EventBus.fire({ type, data }),
+    isRunning: () => qv.isRunning,
+    notifyNewMessage: () => {
+      addLocalNotification(NEW_MESSAGE_NOTICE.content, NEW_MESSAGE_NOTICE.title)
+    },
+    baseInfo: () => ({ ...baseInfo }),
+    serverNow: getLocalTimeByDeff,
+    deviceNow: () => Date.now(),
+    uuiId: () => globals.uuiId,
+    schoolId: () => settings.ubiId,
+    chatHeadImg: formatChatHeadImg,
+    companyHeadImg: formatChatHeadImg2,
+    messageTimeLabel: (time, before) => formatMessageTime(time, before),
+    showInfo,
+    scrollBottom: () => scroller(),
+    redraw: scopeApply,
+    log: (text, detail) => printLog(detail === undefined ? text : `${text} ${describe(detail)}`),
+  }
+}
+
+function describe(detail: unknown): string {
+  if (detail instanceof Error) return detail.message
+  try {
+    return JSON.stringify(detail) ?? String(detail)
+  } catch {
+    return String(detail)
+  }
+}

@@ -1,0 +1,95 @@
+// The conversation index: one entry per person, group and the system sender, with the unread
+// total the tab bar shows. Memory only; the logout empties it.
+import { reactive } from 'vue'
+import type { IndexEntry, IndexRecord, UsersIndex } from './types'
+
+export type IndexKey = `${string}_${string}`
+
+/** A number and its text form (route parameters are texts) give the same key. */
+export function indexKey(id: number | string, type: number | string): IndexKey {
+  return `${id}_${type}`
+}
+
+export interface UsersService {
+  getUsers(): UsersIndex
+  getUser(id: number | string, type: number | string): IndexEntry | undefined
+  getUserList(screen?: unknown): IndexEntry[]
+  addUsername(record: IndexRecord): IndexEntry
+  deleteUsername(record: { id: number | string; sourceType: number | string }): void
+  getFriendApplyFlag(): { flag: boolean }
+  digest(): void
+}
+
+function unread(value: unknown): number {
+  const count = Number(value)
+  return Number.isFinite(count) ? count : 0
+}
+
+export interface UsersHooks {
+  /** Told the new total after a conversation was removed. */
+  mirrorTotal?(total: number): void
+  /** Brings the screen that shows the list up to date. */
+  redraw?(screen: unknown): void
+}
+
+export function createUsers(hooks: UsersHooks = {}): UsersService {
+  const index = reactive({ allUnReadCount: 0, beforeLocation: 0 }) as UsersIndex
+  const list = reactive<IndexEntry[]>([])
+  const friendApply = reactive({ flag: false })
+  let screenToRedraw: unknown = null
+
+  function getUser(id: number | string, type: number | string): IndexEntry | undefined {
+    return index[indexKey(id, type)]
+  }
+
+  return {
+    getUsers: () => index,
+    getUser,
+    getUserList(screen?: unknown) {
+      if (screen !== undefined) screenToRedraw = screen
+      return list
+    },
+    addUsername(record) {
+      if (list.length === 0) index.allUnReadCount = 0
+      const key = indexKey(record.id, record.sourceType)
+      const held = index[key]
+      if (!held) {
+        const entry: IndexEntry = {
+          ...record,
+          unreadCount: unread(record.unreadCount),
+          messages: [],
+          ...(Number(record.sourceType) === 2 ? { groupMessages: [], hasUnreadgroupFlag: false } : {}),
+        }
+        list.push(entry)
+        index[key] = entry
+        index.allUnReadCount += entry.unreadCount
+        return index[key]
+      }
+      const count = unread(record.unreadCount)
+      index.allUnReadCount += count - held.unreadCount
+      held.unreadCount = count
+      // Copied also when the record lacks them: an update without `businessType` clears it.
+      held.lastChatTime = record.lastChatTime
+      held.readTime = record.readTime
+      held.lastName = record.lastName
+      held.lastMessage = record.lastMessage
+      held.messageType = record.messageType
+      held.businessType = record.businessType
+      return held
+    },
+    deleteUsername({ id, sourceType }) {
+      const key = indexKey(id, sourceType)
+      const held = index[key]
+      if (!held) return
+      index.allUnReadCount -= held.unreadCount
+      hooks.mirrorTotal?.(index.allUnReadCount)
+      const at = list.indexOf(held)
+      if (at >= 0) list.splice(at, 1)
+      delete index[key]
+    },
+    getFriendApplyFlag: () => friendApply,
+    digest() {
+      if (screenToRedraw) hooks.redraw?.(screenToRedraw)
+    },
+  }
+}

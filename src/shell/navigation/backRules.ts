@@ -1,0 +1,78 @@
+// The hardware back rule and the exit question.
+import { closeDialog, showConfirmDialog } from 'vant'
+import { globals } from '@/frame/globals'
+import { exitApp } from '@/frame/bridge/services'
+import { currentRouter } from '@/frame/router'
+import type { RootContext } from '../root'
+import { BACK_PRIORITY, registerBackButtonAction, type BackKeyEvent } from '../outlet/backKeys'
+import { currentNavigator } from '../outlet/navigator'
+import { isNoLoginPage } from './pageRules'
+
+/** The session's `gotoLogin` when it is installed, else the login state itself. */
+export function sendToLogin(root: RootContext): void {
+  const gotoLogin = root.gotoLogin
+  if (typeof gotoLogin === 'function') {
+    ;(gotoLogin as () => void).call(root)
+    return
+  }
+  currentRouter()
+    .push('/login')
+    .catch((error: unknown) => console.error('opening login failed', error))
+}
+
+let asking: (() => void) | null = null
+
+/** "退出?" with "取消" and "退出"; a back key while it is open cancels it. */
+export function askToQuit(): void {
+  if (asking) return
+  const releaseBack = registerBackButtonAction(() => {
+    closeDialog()
+    done()
+  }, BACK_PRIORITY.popup)
+  const done = () => {
+    releaseBack()
+    asking = null
+  }
+  asking = done
+  showConfirmDialog({
+    title: '退出?',
+    message: '确定要退出吗?',
+    cancelButtonText: '取消',
+    confirmButtonText: '退出',
+    className: 'quit-dialog',
+  }).then(
+    () => {
+      done()
+      exitApp()
+    },
+    (reason: unknown) => {
+      done()
+      if (reason !== 'cancel') console.error('exit question failed', reason)
+    },
+  )
+}
+
+export function isAskingToQuit(): boolean {
+  return asking !== null
+}
+
+export function backAction(root: RootContext, event?: BackKeyEvent): false {
+  event?.preventDefault()
+  const name = root.currStateName
+  if (name !== 'login' && !globals.uuiId && isNoLoginPage(name)) {
+    sendToLogin(root)
+    return false
+  }
+  if (name === 'home' || name === 'login') {
+    askToQuit()
+    return false
+  }
+  if (currentNavigator()?.history.backView) {
+    const buttonGoBack = root.currentViewScope[name]?.buttonGoBack
+    if (typeof buttonGoBack === 'function') buttonGoBack()
+    else root.historyBack()
+    return false
+  }
+  askToQuit()
+  return false
+}

@@ -1,0 +1,85 @@
+// Opening a page state, a web address or a WeChat mini-program.
+import { globals } from '@/frame/globals'
+import { stateAddress } from '@/frame/routes'
+import { isDocument } from '@/frame/bridge/fileNames'
+import { isDevice } from '@/frame/bridge/platform'
+import { openWebView } from '@/frame/bridge/services'
+import { plugins } from '@/frame/bridge/plugins/registry'
+import { currentNavigator } from '../outlet/navigator'
+import { navEvents } from '../outlet/events'
+import { showAddressFrame } from './addressFrame'
+
+const MINI_PROGRAM_SCHEME = 'wxmp://'
+
+export function isWebAddress(target: string): boolean {
+  return /^https?:\/\//i.test(target)
+}
+
+/** The build's default mini-program account (settings script field `miniProgramAccount`). */
+export function defaultMiniProgramAccount(): string {
+  const raw: unknown = window.APP_SETTINGS
+  if (!raw || typeof raw !== 'object') return ''
+  const account = (raw as { miniProgramAccount?: unknown }).miniProgramAccount
+  return typeof account === 'string' && !account.startsWith('$') ? account : ''
+}
+
+export interface MiniProgramLaunch {
+  userName: string
+  path: string
+  miniprogramType: string
+}
+
+/** "wxmp://" [account [":" environment] "@"] path; the user id always goes along as "?uid=". */
+export function parseMiniProgramLink(
+  link: string,
+  userId: number | string,
+  defaultAccount: string,
+): MiniProgramLaunch {
+  const rest = link.slice(MINI_PROGRAM_SCHEME.length)
+  const pieces = rest.includes('@') ? rest.split('@') : ['', rest]
+  const [account = '', environment = ''] = (pieces[0] ?? '').split(':')
+  return {
+    userName: account || defaultAccount,
+    path: `${pieces[1] ?? ''}?uid=${userId}`,
+    miniprogramType: environment || 'release',
+  }
+}
+
+function launchMiniProgram(link: string): void {
+  const launch = parseMiniProgramLink(link, globals.uuiId, defaultMiniProgramAccount())
+  const launcher = isDevice() ? plugins().miniProgram : undefined
+  if (!launcher) {
+    console.log('no mini-program launcher here; not opened', launch)
+    return
+  }
+  launcher.launch(launch).then(
+    (answer) => console.log('mini-program launched', answer),
+    (error: unknown) => console.error('mini-program launch failed', error),
+  )
+}
+
+export function openAppUrl(address: string, title?: string): void {
+  if (isDevice()) {
+    openWebView(address)
+    return
+  }
+  showAddressFrame(address, title || (isDocument(address) ? '文档预览' : '访问网址'))
+}
+
+export function openWindow(target: string, params?: Record<string, unknown>, title?: string): void {
+  if (typeof target !== 'string' || target === '') {
+    console.error('openWindow without a target', target)
+    return
+  }
+  if (target.startsWith(MINI_PROGRAM_SCHEME)) return launchMiniProgram(target)
+  if (isWebAddress(target)) return openAppUrl(target, title)
+  const navigator = currentNavigator()
+  const state = navigator?.stateNamed(target)
+  if (!navigator || !state) {
+    navEvents.emit('stateNotFound', { target })
+    return
+  }
+  navigator.router.push(stateAddress(state, params ?? {})).catch((error: unknown) => {
+    console.error(`opening ${state.name} failed`, error)
+  })
+}

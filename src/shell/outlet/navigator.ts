@@ -1,0 +1,235 @@
+// Our outlet's engine on vue-router: turns router guards into the navigation events, keeps the
+// view history and the view cache, and decides on each change whether the entered view is built
+// or shown again. `AppOutlet` only draws `views` with `activeId` shown.
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import {
+  isNavigationFailure,
+  NavigationFailureType,
+  type RouteLocationNormalized,
+  type Router,
+} from 'vue-router'
+import type { AppState } from '@/frame/routes'
+import { createPageContext, destroyPageContext } from '../page'
+import { navEvents, type RouteParams, type StateChange } from './events'
+import { ViewHistory } from './history'
+import { noteTemplateRead } from './templateCache'
+import { VIEW_CACHE_SIZE, ViewCache, type ViewRecord } from './viewCache'
+
+export interface Navigator {
+  router: Router
+  history: ViewHistory
+  /** Every view alive, in build order; only the active one is shown. */
+  views: ViewRecord[]
+  activeId: Ref<number>
+  activeView(): ViewRecord | undefined
+  /** One view back (or `count` views); false when the history has no such view. */
+  historyBack(count?: number): boolean
+  goBackClearCache(): void
+  /** The next view entered becomes the root of the history. */
+  setNextViewHistoryRoot(): void
+  stateNamed(name: string): AppState | undefined
+}
+
+function stateOf(route: RouteLocationNormalized): AppState | undefined {
+  return route.meta.state as AppState | undefined
+}
+
+function paramsOf(route: RouteLocationNormalized): RouteParams {
+  const params: RouteParams = {}
+  for (const [name, value] of Object.entries(route.params))
+    params[name] = Array.isArray(value) ? value.join('/') : value
+  return params
+}
+
+function stateChange(to: RouteLocationNormalized, from: RouteLocationNormalized): StateChange {
+  return {
+    toState: stateOf(to)!,
+    toParams: paramsOf(to),
+    fromState: stateOf(from),
+    fromParams: paramsOf(from),
+  }
+}
+
+/** Counts the router's writes to the browser history, so each view knows its entry. */
+function trackPositions(router: Router, history: ViewHistory): void {
+  const routerHistory = router.options.history
+  const push = routerHistory.push.bind(routerHistory)
+  const replace = routerHistory.replace.bind(routerHistory)
+  const go = routerHistory.go.bind(routerHistory)
+  routerHistory.push = (to, data) => {
+    history.notePush()
+    push(to, data)
+  }
+  routerHistory.replace = (to, data) => {
+    history.noteReplace()
+    replace(to, data)
+  }
+  routerHistory.go = (delta, triggerListeners = true) => {
+    if (!triggerListeners) history.noteSilentGo(delta)
+    go(delta, triggerListeners)
+  }
+  routerHistory.listen((_to, _from, info) => history.notePop(info.delta))
+}
+
+let active: Navigator | null = null
+
+export function currentNavigator(): Navigator | null {
+  return active
+}
+
+export function installNavigator(
+  router: Router,
+  options: { cacheSize?: number } = {},
+): Navigator {
+  const history = new ViewHistory()
+  const cache = new ViewCache(options.cacheSize ?? VIEW_CACHE_SIZE)
+  const views = shallowReactive<ViewRecord[]>([])
+  const activeId = ref(0)
+  const statesByName = new Map<string, AppState>()
+  for (const record of router.getRoutes()) {
+    const state = record.meta.state as AppState | undefined
+    if (state) statesByName.set(state.name.toLowerCase(), state)
+  }
+  let ids = 0
+  let clock = 0
+  let arrivals = 0
+  let nextIsRoot = false
+
+  const activeView = () => views.find((view) => view.id === activeId.value)
+
+  function dropView(view: ViewRecord): void {
+    const index = views.indexOf(view)
+    if (index >= 0) views.splice(index, 1)
+    cache.remove(view)
+    destroyPageContext(view.context)
+  }
+
+  function buildView(to: RouteLocationNormalized, state: AppState): ViewRecord {
+    const component = to.matched[to.matched.length - 1]?.components?.default as Component
+    const view = markRaw({
+      id: ++ids,
+      key: to.fullPath,
+      state,
+      route: markRaw({ ...to }),
+      component: markRaw(component),
+      enteredAt: 0,
+      scrollTop: 0,
+      el: null,
+    }) as ViewRecord
+    view.context = createPageContext({
+      state,
+      route: view.route,
+      element: () => view.el,
+      historyBack: () => navigator.historyBack(),
+      generic: state.controller === 'pageCtrl',
+    })
+    cache.add(view)
+    views.push(view)
+    return view
+  }
+
+  async function arrive(to: RouteLocationNormalized): Promise<void> {
+    const state = stateOf(to)
+    if (!state) return
+    const arrival = ++arrivals
+    const asRoot = nextIsRoot
+    nextIsRoot = false
+    const params = paramsOf(to)
+    const { left } = history.arrive(to.fullPath, state, params, asRoot)
+
+    const leaving = activeView()
+    if (leaving?.el) leaving.scrollTop = leaving.el.scrollTop
+    let view = cache.find(to.fullPath)
+    const built = !view
+    view ??= buildView(to, state)
+    view.enteredAt = ++clock
+    activeId.value = view.id
+
+    const dropped = new Set<ViewRecord>()
+    if (leaving && leaving !== view && !leaving.state.cache) dropped.add(leaving)
+    for (const entry of left) {
+      const gone = cache.byKey(entry.key)
+      if (gone && gone !== view && !history.has(entry.key)) dropped.add(gone)
+    }
+    for (const old of cache.overflow(view)) dropped.add(old)
+    for (const old of dropped) dropView(old)
+
+    await nextTick()
+    if (arrival !== arrivals) return // a newer change took over before this one was shown
+    if (!built && view.el) view.el.scrollTop = view.scrollTop
+    noteTemplateRead(state.name)
+    const info = { stateName: state.name, stateParams: params }
+    navEvents.emit('viewBeforeEnter', { ...info, target: view.context })
+    navEvents.emit('viewEnter', info)
+    navEvents.emit('viewAfterEnter', info)
+  }
+
+  const navigator: Navigator = {
+    router,
+    history,
+    views,
+    activeId,
+    activeView,
+    historyBack(count?: number): boolean {
+      const steps = count === undefined ? 1 : Math.abs(count) || 1
+      const target = history.below(steps)
+      if (!target) return false
+      // Entries below the current one always lie earlier in the browser history.
+      router.go(history.distanceTo(target))
+      return true
+    },
+    goBackClearCache(): void {
+      const previous = history.backView
+      if (!previous) return
+      history.truncateTo(history.below(2))
+      const current = activeView()
+      for (const view of cache.ofState(previous.state.name))
+        if (view !== current) dropView(view)
+      router.push(previous.key).catch((error: unknown) => {
+        console.error(`returning to ${previous.state.name} failed`, error)
+      })
+    },
+    setNextViewHistoryRoot(): void {
+      nextIsRoot = true
+    },
+    stateNamed(name: string): AppState | undefined {
+      return statesByName.get(name.toLowerCase())
+    },
+  }
+
+  trackPositions(router, history)
+
+  router.beforeEach((to, from) => {
+    const toState = stateOf(to)
+    if (!toState) return true
+    const missed = to.redirectedFrom
+    if (missed && !missed.matched.some((record) => record.meta.state))
+      navEvents.emit('stateNotFound', { target: missed.fullPath })
+    navEvents.emit('stateChangeStart', stateChange(to, from))
+    return true
+  })
+  router.beforeResolve((to) => {
+    const toState = stateOf(to)
+    if (toState) navEvents.emit('viewContentLoading', toState)
+  })
+  router.afterEach((to, from, failure) => {
+    if (failure) {
+      nextIsRoot = false
+      if (isNavigationFailure(failure, NavigationFailureType.aborted))
+        navEvents.emit('stateChangeError', { error: failure, toPath: to.fullPath })
+      return
+    }
+    if (!stateOf(to)) return
+    navEvents.emit('stateChangeSuccess', stateChange(to, from))
+    void arrive(to)
+  })
+  router.onError((error, to) => {
+    nextIsRoot = false
+    navEvents.emit('stateChangeError', { error, toPath: to.fullPath })
+  })
+
+  active = navigator
+  // Installed after the first change of page already ended (tests): show that view now.
+  if (stateOf(router.currentRoute.value)) void arrive(router.currentRoute.value)
+  return navigator
+}

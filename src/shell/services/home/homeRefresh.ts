@@ -1,0 +1,55 @@
+// The home tab's tap-again-to-refresh and the end-of-refresh callback the request legs call.
+import type { RootContext } from '@/shell/root'
+import { EventBus } from '@/frame/store/eventBus'
+import { topSearchRegion } from './headerScroll'
+import { microPageInit } from './microPage'
+import { transparentHeader } from './themeColour'
+
+/** Bus events that tell every list that its pull-down or its endless scrolling has ended. */
+export const REFRESH_COMPLETE = 'scroll.refreshComplete'
+export const INFINITE_SCROLL_COMPLETE = 'scroll.infiniteScrollComplete'
+
+/** The refreshing strip stays this long after the answer. */
+const STRIP_MS = 1300
+const STRIP_HEIGHT = '100px'
+
+let stripTimer: ReturnType<typeof setTimeout> | undefined
+let searchTimer: ReturnType<typeof setTimeout> | undefined
+
+function placeStrip(contentTop: string, stripTop: string): void {
+  const content = document.getElementById('home-ion-cont')
+  const strip = document.getElementById('refreshing-alone')
+  if (content) content.style.top = contentTop
+  if (strip) strip.style.top = stripTop
+}
+
+export function goHomeAndFlesh(root: RootContext, status = 'home'): void {
+  if (!root.currStateName.includes(status)) {
+    root.openWindow(status)
+    root.headerOpacity = transparentHeader(root.headerOpacity)
+    return
+  }
+  // A second tap within the guard after the last answer does nothing.
+  if (!root.clkrefresherenable) return
+  root.setClkRefresh(false)
+  root.scrollTop()
+  root.headerOpacity = transparentHeader(root.headerOpacity)
+  placeStrip(STRIP_HEIGHT, '0px')
+  topSearchRegion(root, 0)
+  root.isScrollSearchHide = 3
+  // With the flag cleared the request bypasses the day cache.
+  microPageInit(root, 0)
+}
+
+export function onRefreshCallback(root: RootContext): void {
+  EventBus.fire({ type: REFRESH_COMPLETE })
+  if (root.currStateName === 'home') {
+    clearTimeout(stripTimer)
+    stripTimer = setTimeout(() => placeStrip('0px', `-${STRIP_HEIGHT}`), STRIP_MS)
+    if (root.isScrollSearchHide !== 0) {
+      clearTimeout(searchTimer)
+      searchTimer = setTimeout(() => topSearchRegion(root, 1), STRIP_MS)
+    }
+  }
+  EventBus.fire({ type: INFINITE_SCROLL_COMPLETE })
+}

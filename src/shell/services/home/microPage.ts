@@ -1,0 +1,63 @@
+// The home configuration (micro page): loading it, keeping its body and applying its theme colour.
+import type { RootContext } from '@/shell/root'
+import { postMicroPageConfig } from '../api'
+import type { MicroPageAnswer, MicroPageBody, MicroPageType } from './types'
+import { addThemeStyle, rgbaText, rgbOf, themeColourOf } from './themeColour'
+
+/** The home tab may reload this long after the last micro-page answer. */
+export const REFRESH_GUARD_MS = 2000
+
+let guardTimer: ReturnType<typeof setTimeout> | undefined
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function getMicroPage(
+  root: RootContext,
+  type: MicroPageType,
+  onOk?: (answer: MicroPageAnswer | null) => void,
+  onFault?: (failure: unknown) => void,
+): void {
+  postMicroPageConfig(root, type, root.clkrefresherenable, onOk, onFault)
+}
+
+/** Title and theme colour of a configuration body; an unchanged colour adds no style element. */
+export function applyMicroPageTheme(root: RootContext, body: MicroPageBody): void {
+  const page = body.page
+  if (!isRecord(page) || !isRecord(page.option)) return
+  root.title = typeof page.title === 'string' ? page.title : ''
+  const colour = themeColourOf(page.option.appThemeColor)
+  if (colour === root.themeloadcolor) return
+  addThemeStyle(colour)
+  root.themeloadcolor = colour
+  root.headerOpacity = rgbaText(rgbOf(colour), '0')
+}
+
+function reopenRefreshLater(root: RootContext): void {
+  clearTimeout(guardTimer)
+  guardTimer = setTimeout(() => root.setClkRefresh(true), REFRESH_GUARD_MS)
+}
+
+/** Loads the micro page; with `isconfig` only its theme is used (the login pages). */
+export function microPageInit(root: RootContext, type: MicroPageType, isconfig = false): void {
+  getMicroPage(
+    root,
+    type,
+    (answer) => {
+      const body = isRecord(answer) ? answer.mpBody : null
+      if (!isRecord(body)) {
+        // A malformed or empty answer keeps the micro page already held.
+        console.log('暂未设置首页')
+      } else {
+        if (!isconfig) root.microPage = body
+        applyMicroPageTheme(root, body)
+      }
+      reopenRefreshLater(root)
+    },
+    (failure) => {
+      console.log('错误信息：' + JSON.stringify(failure))
+      reopenRefreshLater(root)
+    },
+  )
+}

@@ -1,0 +1,47 @@
+// The few page changes the session makes. Screens are opened by name through the root's
+// `openWindow`; the login screen is reached through the router itself.
+import type { RootContext } from '@/shell/root'
+import { currentRouter } from '@/frame/router'
+import { settings } from '@/frame/settings'
+
+/** Sign-in states from which a successful login moves on to the home screen. */
+export const LOGIN_TYPE_STATES: readonly string[] = [
+  'login',
+  'user_registerbyurl',
+  'login_two',
+  'user_improveInfo',
+  'user_baseInfo',
+  'user_bind',
+]
+
+export function isLoginTypeState(name: string): boolean {
+  return LOGIN_TYPE_STATES.includes(name)
+}
+
+type Params = Record<string, string | number>
+
+function routerPush(state: string, params: Params = {}): void {
+  try {
+    currentRouter()
+      .push({ name: state, params })
+      .catch((error: unknown) => console.error(`opening ${state} failed`, error))
+  } catch (error) {
+    console.error(`opening ${state} failed`, error)
+  }
+}
+
+export function openState(root: RootContext, state: string, params: Params = {}): void {
+  const openWindow = root.openWindow
+  if (typeof openWindow === 'function') {
+    ;(openWindow as (target: string, params?: Params) => void).call(root, state, params)
+  } else routerPush(state, params)
+}
+
+/** The login screen, through the state machine rather than `openWindow`. */
+export function goLoginState(): void {
+  routerPush('login')
+}
+
+export function homeState(): string {
+  return settings.isWeChatJob ? 'my_job_wanted' : 'home'
+}

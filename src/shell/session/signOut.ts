@@ -1,0 +1,98 @@
+// Ending a session: logout by choice or by the server, the local end, and the two clean-ups
+// that sign-in screens call.
+import type { RootContext } from '@/shell/root'
+import { db } from '@/frame/store/db'
+import { globals } from '@/frame/globals'
+import { mq } from '@/frame/mq/mq'
+import { sysConfigData } from '@/frame/config'
+import { chat } from './chatLink'
+import { credentialStore } from './credentialStore'
+import { goLoginState } from './navigation'
+import { analyticsSignOff, splashHide } from './platform'
+import { getterAppNoFirstLoadDb, getterUserLoginModelDb } from './savedRecord'
+import { postLogoutData } from './sessionApi'
+
+/**
+ * The logout request may end without any callback (no connection, a login-screen switch);
+ * past the legs' own 8000 ms time-out the sign-out finishes locally all the same.
+ */
+export const LOGOUT_ANSWER_GUARD_MS = 9000
+
+/** Ends the session locally and opens the login screen unless it is shown already. */
+export function gotoLogin(root: RootContext): void {
+  analyticsSignOff()
+  splashHide()
+  globals.uuiId = 0
+  if (root.currStateName !== 'login') goLoginState()
+}
+
+/** Empties the conversation index, keeping its two counters. */
+export function clearAllUserIndex(): void {
+  chat('clearConversationIndex')
+}
+
+/** Leaves the central-login registration topic, when one is held. */
+export function unSysSubscribe(): void {
+  const topic = sysConfigData.sys.mq.regsubscribe
+  if (!topic) return
+  mq.unSubscribe(topic)
+  sysConfigData.sys.mq.regsubscribe = ''
+}
+
+/** Forgets the queue client id and the remembered rooms; the socket channel stays open. */
+function forgetQueueClient(root: RootContext): void {
+  if (typeof root.mqDisconnect === 'function') {
+    ;(root.mqDisconnect as () => void)()
+    return
+  }
+  mq.cid = null
+  mq.disconnectMQ(true)
+}
+
+/** The saved record keeps only the login name with status 3, and its password goes. */
+function markSignedOut(root: RootContext): void {
+  const saved = root.userLoginModelDb
+  if (!saved) return
+  void credentialStore().drop(saved.loginName)
+  getterUserLoginModelDb(root, { loginName: saved.loginName, login_status: { code: 3 } })
+}
+
+/**
+ * Signs out: type 1 is the forced logout with its notice (the password is kept for "重新登录"),
+ * any other type the ordinary one. The local end runs whatever the server answers.
+ */
+export function userLogoutData(root: RootContext, type?: number, message?: string): void {
+  if (globals.uuiId === 0) {
+    gotoLogin(root)
+    return
+  }
+  if (mq.isConnected) chat('unsubscribe')
+  chat('msgOffline')
+  if (typeof root.removeUrlCache === 'function') (root.removeUrlCache as () => void)()
+
+  analyticsSignOff()
+  root.userInfo = null
+  globals.uuiId = 0
+  root.clearPushAlias()
+  db.clearall()
+
+  let finished = false
+  const finish = () => {
+    if (finished) return
+    finished = true
+    clearTimeout(guard)
+    forgetQueueClient(root)
+    getterAppNoFirstLoadDb(root, true)
+    const saved = root.userLoginModelDb
+    if (type === 1) {
+      if (saved) getterUserLoginModelDb(root, { ...saved, login_status: { code: 1, message } })
+      root.showOfflineNotify(message ?? '')
+    } else {
+      markSignedOut(root)
+      gotoLogin(root)
+    }
+    clearAllUserIndex()
+  }
+  const guard = setTimeout(finish, LOGOUT_ANSWER_GUARD_MS)
+  postLogoutData(root, finish, finish)
+}

@@ -1,0 +1,52 @@
+// Credentials and one-time codes stay out of the day cache and out of console lines.
+import { describe, expect, it } from 'vitest'
+import { isCredentialRequest, redactForLog } from '@/frame/request/secrets'
+
+describe('requests that carry a credential', () => {
+  it.each([
+    ['/api/user/loginData', { loginName: 'a' }],
+    ['/api/user/logoutData', {}],
+    ['http://sms.test/api/sms/registerUserSmsData', { loginName: 'a' }],
+    ['/api/user/registeUser', { uuiName: 'x' }],
+    ['/api/user/passwordData', {}],
+    ['/api/user/resetpwdDataNew', {}],
+    ['/api/user/checkBind', { openauthOpenid: 'o' }],
+    ['/api/yiban/bindUser', {}],
+    ['/api/user/checkUserAccount', { loginName: 'a' }],
+    ['/api/weixin/getUserInfoByCode', {}],
+    ['/api/activity/list', { loginPwd: 'x' }],
+    ['/api/activity/list', { checkCode: '1234' }],
+    ['/api/activity/list', { code: 'wx-code' }],
+    ['/api/activity/list', { access_token: 'dev' }],
+    ['/api/activity/list', { form: { password: 'x' } }],
+  ])('%s with %j', (url, body) => {
+    expect(isCredentialRequest(url, body)).toBe(true)
+  })
+
+  it.each([
+    ['/api/activitybaseinfo/getList', { ubiId: '1', appKey: 'k', access_token: '' }],
+    ['/api/micropage/config', { type: 1, sessionKey: '' }],
+    ['http://login.school.test/api/news/list', { page: 1 }],
+  ])('not %s with %j', (url, body) => {
+    expect(isCredentialRequest(url, body)).toBe(false)
+  })
+})
+
+describe('console copies of bodies', () => {
+  it('leave out passwords, codes, tokens and session keys at any depth', () => {
+    const body = {
+      loginName: 'zhang',
+      password: 'p',
+      sessionKey: 's',
+      access_token: 't',
+      nested: { loginPwd: 'q', smsCode: '1', keep: 1 },
+      list: [{ checkCode: '2', name: 'n' }],
+    }
+    expect(redactForLog(body)).toEqual({
+      loginName: 'zhang',
+      nested: { keep: 1 },
+      list: [{ name: 'n' }],
+    })
+    expect(body.password).toBe('p')
+  })
+})

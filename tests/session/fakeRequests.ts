@@ -1,0 +1,59 @@
+// A request entry and a router that send nothing: tests answer what was posted. Imports no app
+// module, so the module mocks of the tests can load it.
+import { vi } from 'vitest'
+import type { ErrorCallback, SuccessCallback } from '@/frame/request'
+
+export interface Posted {
+  url: string
+  model: Record<string, unknown>
+  isNotShowMsg?: boolean
+  showWaiting?: unknown
+  answer(value: unknown): void
+  fail(failure: unknown): void
+}
+
+export const posted: Posted[] = []
+
+/** Stands in for `ajaxPost`: nothing leaves; the test answers through `posted`. */
+export function fakeAjaxPost(
+  this: unknown,
+  _http: unknown,
+  url: string,
+  model?: Record<string, unknown> | null,
+  _title?: string,
+  ok?: SuccessCallback,
+  fail?: ErrorCallback,
+  isNotShowMsg?: boolean,
+  _useCache?: boolean,
+  showWaiting?: unknown,
+): void {
+  posted.push({
+    url,
+    model: { ...(model ?? {}) },
+    isNotShowMsg,
+    showWaiting,
+    answer: (value) => ok?.(value),
+    fail: (failure) => fail?.(failure),
+  })
+}
+
+export function requestsTo(url: string): Posted[] {
+  return posted.filter((request) => request.url === url)
+}
+
+export function lastRequestTo(url: string): Posted {
+  const list = requestsTo(url)
+  const last = list[list.length - 1]
+  if (!last) throw new Error(`nothing was posted to ${url}`)
+  return last
+}
+
+export const routerPush = vi.fn((_to: unknown) => Promise.resolve())
+
+/** Where the router was last sent, by state name. */
+export function lastRoute(): string | undefined {
+  const call = routerPush.mock.calls[routerPush.mock.calls.length - 1]
+  const to = call?.[0] as { name?: string } | string | undefined
+  return typeof to === 'string' ? to : to?.name
+}
+

@@ -1,0 +1,60 @@
+// Shared set-up of the session tests: a fresh root with the session installed, a fake request
+// entry that records what was posted and lets a test answer it, and a fake router.
+import { reactive } from 'vue'
+import { vi } from 'vitest'
+import type { RootContext } from '@/shell/root'
+import { installSession } from '@/shell/session'
+import { memoryCredentialStore, useCredentialStore } from '@/shell/session/credentialStore'
+import { posted, routerPush } from './fakeRequests'
+
+export { lastRequestTo, lastRoute, posted, requestsTo, routerPush } from './fakeRequests'
+
+/** The root of a test: `openWindow` and `microPageInit` are mocks. */
+export type TestRoot = RootContext
+
+export function createTestRoot(state = 'login'): TestRoot {
+  const root = reactive({
+    title: '',
+    currStateName: state,
+    openWindow: vi.fn(),
+    microPageInit: vi.fn(),
+  }) as unknown as TestRoot
+  installSession(root)
+  return root
+}
+
+export function resetSessionTest(): ReturnType<typeof memoryCredentialStore> {
+  posted.length = 0
+  routerPush.mockClear()
+  const store = memoryCredentialStore()
+  useCredentialStore(store)
+  return store
+}
+
+/** A user record as the server answers a login. */
+export function loginAnswer(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 42,
+    loginName: 'S2023001',
+    sessionKey: 'key-1',
+    serverTime: 1_700_000_000_000,
+    uuiName: '张三',
+    gradeCode: 'S2023001',
+    uuiSex: 1,
+    uuiType: 2,
+    imgUrl: '/uploads/42.png',
+    uoiId: { id: 7, fullName: '计算机学院' },
+    enableIm: true,
+    ...fields,
+  }
+}
+
+export function stored(key: string): unknown {
+  const text = localStorage.getItem(key)
+  return text === null ? undefined : JSON.parse(text)
+}
+
+/** Lets pending promise callbacks (the credential store's) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
