@@ -60,6 +60,10 @@ export function fieldAt(body: unknown, dotted: string): unknown {
   return value
 }
 
+function isScalar(value: unknown): value is string | number | boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+}
+
 /** Form bodies carry texts, socket bodies numbers and flags: both match a fixture's 3 or "3". */
 export function sameValue(wanted: unknown, actual: unknown): boolean {
   if (wanted === null) return actual === undefined || actual === null || actual === ''
@@ -73,8 +77,8 @@ export function sameValue(wanted: unknown, actual: unknown): boolean {
   if (isRecord(wanted)) {
     return isRecord(actual) && Object.entries(wanted).every(([k, v]) => sameValue(v, actual[k]))
   }
-  if (actual === undefined || actual === null || typeof actual === 'object') return false
-  return String(wanted) === String(actual as string | number | boolean)
+  if (!isScalar(wanted) || !isScalar(actual)) return false
+  return String(wanted) === String(actual)
 }
 
 export function matches(when: Record<string, unknown>, body: unknown): boolean {

@@ -9,4 +9,7 @@ window.APP_SETTINGS = {
   API_appkey: '$appKey',
   API_secret: '$appSecret',
   isWeChatJob: false,
+  // The object-storage bucket (over http and https) shown through the image CDN instead.
+  imgBucketUrls: [],
+  imgCdnUrl: '',
 }

@@ -26,7 +26,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 let template = process.env.E2E_TEMPLATE_DIR
 if (!template) {
   template = path.join(work, 'template')
-  await build({ logLevel: 'warn', build: { outDir: template, emptyOutDir: true } })
+  // e2e mode adds the page framework's test pages (src/shell/outlet/testPages.ts); plain builds leave them out
+  await build({ mode: 'e2e', logLevel: 'warn', build: { outDir: template, emptyOutDir: true } })
 }
 
 const demo = await readSchool('schools/demo.json')

@@ -1,6 +1,6 @@
-// The start-up sequence, in the order the host page of the original layout loaded its scripts:
-// settings, configuration, queue client, helpers, bridge objects, application module,
-// controllers, routes, services, directives. Imports only bind modules; nothing starts until
+// The start-up sequence, in the order of the host page's scripts: settings, configuration,
+// queue client, helpers, bridge objects, application module, controllers, routes, services,
+// directives. Imports only bind modules; nothing starts until
 // `startApp` runs the steps below one after the other.
 import { createApp, type App as VueApp } from 'vue'
 import type { Router, RouterHistory } from 'vue-router'
@@ -12,6 +12,11 @@ import { mq } from './frame/mq/mq'
 import { memoryStorage } from './frame/store/memoryStorage'
 import { db } from './frame/store/db'
 import { qv } from './frame/bridge/qv'
+import { chcp_update } from './frame/bridge/hotUpdate'
+import { socialPlatform } from './frame/bridge/social'
+import { appCounter } from './frame/bridge/analytics'
+import { appReadyDeviceSteps } from './frame/bridge/deviceReady'
+import { exposeBridgeGlobals } from './frame/bridge/globals'
 import { _Wars2WgsByAlgorithm } from './frame/coords'
 import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/startup'
 import { createAppRouter } from './frame/router'
@@ -25,14 +30,19 @@ export interface Started {
 
 /** The global objects of the bridge layer, created in their fixed order. */
 function createGlobalObjects() {
+  chcp_update.listen()
   void memoryStorage
   qv.init()
+  void socialPlatform
+  void appCounter
   void db
   void _Wars2WgsByAlgorithm
+  exposeBridgeGlobals()
 }
 
 /** The app's own platform-ready handler: the second one, after the bridge's. */
 function appReady() {
+  void appReadyDeviceSteps()
   addRefreshIconRule()
 }
 

@@ -12,6 +12,7 @@ type DateInput = Date | number | string
 
 /** Letters in the order they are treated; only the first run of each is replaced. */
 const DATE_LETTERS = ['y', 'M', 'd', 'h', 'm', 's', 'q', 'S'] as const
+const RUN_OF = new Map(DATE_LETTERS.map((letter) => [letter, new RegExp(`${letter}+`)]))
 
 function formatDatePattern(input: DateInput, pattern: string): string {
   const date = dayjs(input)
@@ -28,7 +29,7 @@ function formatDatePattern(input: DateInput, pattern: string): string {
   }
   let result = pattern
   for (const letter of DATE_LETTERS) {
-    const run = new RegExp(`${letter}+`).exec(result)
+    const run = RUN_OF.get(letter)?.exec(result)
     if (!run) continue
     const length = run[0].length
     const value = fields[letter]

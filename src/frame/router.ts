@@ -17,7 +17,7 @@ import {
   type AppState,
 } from './routes'
 
-type PageLoader = () => Promise<RouteComponent>
+export type PageLoader = () => Promise<RouteComponent>
 
 const pageFiles = import.meta.glob<RouteComponent>('../*/pages/*.vue', { import: 'default' })
 
@@ -75,12 +75,14 @@ export function createAppRouter(options: {
   isWeChatJob: boolean
   history?: RouterHistory
   now?: number
+  /** Screens by state name; the built screens found by file name unless given. */
+  loaders?: Map<string, PageLoader>
 }): RouterSetup {
   const stamp = startStamp(options.now)
   const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
   const router = createRouter({
     history: options.history ?? createWebHashHistory(),
-    routes: stateRoutes(states, pageLoaders(), options.isWeChatJob),
+    routes: stateRoutes(states, options.loaders ?? pageLoaders(), options.isWeChatJob),
     sensitive: false,
     strict: false,
   })

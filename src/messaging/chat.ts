@@ -52,7 +52,11 @@ export function createChat(ports: ChatPorts): ChatService {
 
   async function refleshIndex(): Promise<void> {
     try {
-      const answer = await ports.post(INDEX_LIST_URL, { userId: ports.uuiId() }, { title: '获取好友列表' })
+      const answer = await ports.post(
+        INDEX_LIST_URL,
+        { userId: ports.uuiId() },
+        { title: '获取好友列表' },
+      )
       if (addIndexRows(ports, answer) > 0) ports.fire(INDEX_REBUILT_EVENT)
     } catch (failure) {
       ports.log('conversation list failed; the index stays as it was', failure)

@@ -58,7 +58,9 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
           ...record,
           unreadCount: unread(record.unreadCount),
           messages: [],
-          ...(Number(record.sourceType) === 2 ? { groupMessages: [], hasUnreadgroupFlag: false } : {}),
+          ...(Number(record.sourceType) === 2
+            ? { groupMessages: [], hasUnreadgroupFlag: false }
+            : {}),
         }
         list.push(entry)
         index[key] = entry

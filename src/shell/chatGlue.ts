@@ -10,6 +10,7 @@ import { currentRouter } from '@/frame/router'
 import { EventBus } from '@/frame/store/eventBus'
 import { getDeviceName } from '@/frame/texts'
 import { catchUpOpenDialog, type OpenRoute } from '@/messaging/catchUp'
+import { exposeChatTestHooks } from '@/messaging/e2eHooks'
 import { setChatScroller } from '@/messaging/frameWiring'
 import { Chat, chatPorts, Users } from '@/messaging/service'
 import type { ChatUser, IndexEntry, UsersIndex } from '@/messaging/types'
@@ -210,4 +211,5 @@ export function installChatGlue(root: RootContext): void {
     unsubscribe: () => void chat.unsubscribe(),
     clearConversationIndex: emptyIndex,
   })
+  exposeChatTestHooks(root, chat, users)
 }

@@ -48,10 +48,10 @@ export interface PageMembers extends PictureSizes {
   stateName: string
   /** True once the view is dropped; bus handlers and late callbacks check it. */
   destroyed: boolean
-  pageParams(): RouteParams
-  getPageScrollDelegate(): ScrollDelegate
-  resizeBodyScreenWidth(): void
-  goBack(): void
+  pageParams: () => RouteParams
+  getPageScrollDelegate: () => ScrollDelegate
+  resizeBodyScreenWidth: () => void
+  goBack: () => void
   /** Runs on every entry into the page, cached or not. */
   initPage?: () => void
   /** First load; recorded for the tab bar's refresh. */
@@ -61,14 +61,14 @@ export interface PageMembers extends PictureSizes {
   pulldownRefresher?: () => void
   loadMoreData?: () => void
   onSubmit?: (...args: never[]) => void
-  noData(): boolean
+  noData: () => boolean
   hasMoreData: boolean
   /** Timers cleared when the view is destroyed. */
-  setPageTimeout(handler: () => void, ms?: number): Timer
-  setPageInterval(handler: () => void, ms: number): Timer
-  clearPageTimer(timer: Timer | undefined): void
+  setPageTimeout: (handler: () => void, ms?: number) => Timer
+  setPageInterval: (handler: () => void, ms: number) => Timer
+  clearPageTimer: (timer: Timer | undefined) => void
   /** A bus listener under the page's key that removes itself once the page is gone. */
-  onBus<T = unknown>(type: string, handler: (event: BusEvent<T>) => void, pageId?: string): void
+  onBus: <T = unknown>(type: string, handler: (event: BusEvent<T>) => void, pageId?: string) => void
 }
 
 export type PageContext = RootContext & PageMembers

@@ -15,11 +15,15 @@ import { qv } from '@/frame/bridge/qv'
 import { mq } from '@/frame/mq/mq'
 import { onPlatformReady } from '@/frame/platformReady'
 import { Socket } from './services/socket'
+import { callMember } from './rootMembers'
 import type { BackKeyEvent } from './outlet/backKeys'
 import type { ScrollPosition } from './outlet/scrollView'
 import { installNavigation } from './navigation/install'
 import { runRootInit } from './navigation/rootInit'
 import { installCreatePanel } from './tabs/createPanel'
+import { installShellServices } from './services'
+import { installChatGlue } from './chatGlue'
+import { installSession } from './session'
 
 /** What the back rule and the tab-bar refresh read of a built page. */
 export interface ViewScopeEntry {
@@ -73,33 +77,33 @@ export interface RootContext {
   mq: typeof mq
 
   // Navigation (navigation/).
-  openWindow(target: string, params?: Record<string, unknown>, title?: string): void
-  openAppUrl(address: string, title?: string): void
-  backAction(event?: BackKeyEvent): false
+  openWindow: (target: string, params?: Record<string, unknown>, title?: string) => void
+  openAppUrl: (address: string, title?: string) => void
+  backAction: (event?: BackKeyEvent) => false
   /** The view history's back, counted as a back; a negative count goes back that many pages. */
-  historyBack(count?: number): boolean
-  goBackClearCache(): void
-  removeUrlCache(name?: unknown): void
-  hasUrlCache(name: string): boolean
-  brelixHideKeyboard(policy: KeyboardPolicy): void
-  KeyboardShowHide(show?: unknown): void
-  scrollTop(animate?: boolean): void
-  scrollBottom(animate?: boolean): void
-  scrollTo(top: number, animate?: boolean): void
-  scrollResize(): void
-  getScrollPosition(): ScrollPosition
-  setIsCountGoback(flag?: boolean): boolean
-  checkNoLoginPage(name?: string): boolean
-  trustSrc(address: string): string
-  uploadfilevalidate(file?: unknown, options?: unknown): void
-  openHonorModal(): void
-  addStateEvent(): void
+  historyBack: (count?: number) => boolean
+  goBackClearCache: () => void
+  removeUrlCache: (name?: unknown) => void
+  hasUrlCache: (name: string) => boolean
+  brelixHideKeyboard: (policy: KeyboardPolicy) => void
+  KeyboardShowHide: (show?: unknown) => void
+  scrollTop: (animate?: boolean) => void
+  scrollBottom: (animate?: boolean) => void
+  scrollTo: (top: number, animate?: boolean) => void
+  scrollResize: () => void
+  getScrollPosition: () => ScrollPosition
+  setIsCountGoback: (flag?: boolean) => boolean
+  checkNoLoginPage: (name?: string) => boolean
+  trustSrc: (address: string) => string
+  uploadfilevalidate: (file?: unknown, options?: unknown) => void
+  openHonorModal: () => void
+  addStateEvent: () => void
 
   // Tab bar and create panel (tabs/).
-  openModal(): void
-  closeModal(delay?: unknown): void
+  openModal: () => void
+  closeModal: (delay?: unknown) => void
 
-  init(): void
+  init: () => void
 }
 
 function baseFields() {
@@ -150,13 +154,9 @@ export function rootMember(name: string): unknown {
   return rootCtrl[name]
 }
 
-/** Calls a root member by name when it is installed; a missing one is skipped (and said so). */
-export function callRootMember(name: string, ...args: unknown[]): unknown {
-  const member = rootCtrl[name]
-  if (typeof member === 'function')
-    return (member as (...a: unknown[]) => unknown).apply(rootCtrl, args)
-  console.warn(`root member ${name} is not installed; skipped`)
-  return undefined
+/** Calls a root member by name when it is installed; false when it is not (yet). */
+export function callRootMember(name: string, ...args: unknown[]): boolean {
+  return callMember(rootCtrl, name, ...args)
 }
 
 let created = false
@@ -169,12 +169,11 @@ export function createRootCtrl(): RootContext {
   Socket()
 
   // ── Installers: one line each ──────────────────────────────────────────────────────────
+  installChatGlue(rootCtrl) // chat: Chat on the socket, msgOnline, tryConnectMqtt, chatUsers, …
   installNavigation(rootCtrl) // shell: navigation, back rules, keyboard, scroll, state events
   installCreatePanel(rootCtrl) // shell: create panel of the tab bar
-  // session (src/shell/session/): userAuth, getUser, gotoLogin, userInfo, …
-  // chat glue (src/messaging/, src/shell/chatGlue.ts): Chat, msgOnline, regOffOnLineEvent,
-  //   tryConnectMqtt, chatUsers, and the two root bus listeners under the page id ""
-  // shell services: pickers, sharing, micro page, scanning, overlays
+  installSession(rootCtrl) // session: userAuth, getUser, gotoLogin, userInfo, app options, push
+  installShellServices(rootCtrl) // shell services: pickers, sharing, micro page, scanning, overlays
   // ───────────────────────────────────────────────────────────────────────────────────────
 
   rootCtrl.init = () => runRootInit(rootCtrl)

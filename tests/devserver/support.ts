@@ -70,7 +70,10 @@ export async function connectSocket(
   const socket = io(url, { transports: ['websocket'], query, reconnectionDelay: 50, reconnectionDelayMax: 100 })
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve())
-    socket.once('connect_error', (error) => reject(error))
+    socket.once('connect_error', (error) => {
+      socket.disconnect()
+      reject(error)
+    })
   })
   return socket
 }
@@ -81,8 +84,9 @@ export interface SocketAnswer {
   headers: Record<string, string>
 }
 
-export function socketRequest(socket: Socket, url: string, data: unknown, verb = 'post') {
+export function socketRequest(socket: Socket, url: string, data: unknown, timeout = 3000) {
+  const verb = 'post'
   return socket
-    .timeout(3000)
+    .timeout(timeout)
     .emitWithAck(verb, { method: verb, url, data, headers: {} }) as Promise<SocketAnswer>
 }

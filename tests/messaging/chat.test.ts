@@ -243,7 +243,12 @@ describe('sending', () => {
   })
 
   it('posts the read receipt cut to whole seconds, quietly', async () => {
-    chat.sendReadedMsg({ messageTime: 1_700_000_000_789, messageBody: '', sourceId: 3, targetId: 7 })
+    chat.sendReadedMsg({
+      messageTime: 1_700_000_000_789,
+      messageBody: '',
+      sourceId: 3,
+      targetId: 7,
+    })
     chat.sendReadedMsg({
       messageTime: 1_700_000_000_789,
       messageBody: '',
@@ -272,7 +277,11 @@ describe('the chat user', () => {
     chat.setUsername(USER)
     chat.awaitAnswer(300)
     chat.setUsername({ id: 8 })
-    const data = { path: '/api/activityjoininfo/apply2', params: { abiId: 300, userId: 8 }, isOk: true }
+    const data = {
+      path: '/api/activityjoininfo/apply2',
+      params: { abiId: 300, userId: 8 },
+      isOk: true,
+    }
     expect(chat.route({ topic: 'Brel/AppRequest/Back/8', data })).toBe('answer-not-ours')
   })
 })

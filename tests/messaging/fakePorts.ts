@@ -61,7 +61,9 @@ export function fakeFrame(): FakeFrame {
       frame.posts.push({ url, body, options })
       const rule = frame.answers[url]
       const answer = typeof rule === 'function' ? rule(body) : (rule ?? { data: [] })
-      return 'data' in answer ? Promise.resolve(answer.data) : Promise.reject(answer.failure)
+      if ('data' in answer) return Promise.resolve(answer.data)
+      // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request functions reject with the envelope
+      return Promise.reject(answer.failure)
     },
     queue: {
       isConnected: () => connected,

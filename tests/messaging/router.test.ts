@@ -137,18 +137,16 @@ const cases: Case[] = [
     ['no time', { ...chat(3), messageTime: 'yesterday' }],
     ['no sender', { ...chat(3), sourceId: '' }],
     ['a text message type', { ...chat(3), messageType: '1' }],
-  ].map(
-    ([what, data]): Case => ({
-      name: `a chat message with ${what as string}`,
-      topic: `Messages/RT/3/${OWN}`,
-      data,
-      outcome: 'malformed',
-      check(f) {
-        expect(f.ports.users.getUser(3, 1)?.unreadCount).toBe(0)
-        expect(f.logs.some((line) => line.startsWith('dropped queue message'))).toBe(true)
-      },
-    }),
-  ),
+  ].map(([what, data]): Case => ({
+    name: `a chat message with ${what as string}`,
+    topic: `Messages/RT/3/${OWN}`,
+    data,
+    outcome: 'malformed',
+    check(f) {
+      expect(f.ports.users.getUser(3, 1)?.unreadCount).toBe(0)
+      expect(f.logs.some((line) => line.startsWith('dropped queue message'))).toBe(true)
+    },
+  })),
   {
     name: 'a group message without its group',
     topic: 'Messages/RT/Group/50',
@@ -256,16 +254,14 @@ const cases: Case[] = [
       ['/api/activityjoininfo/signOut21', 'notice.signOut.back'],
       ['/api/activityjoininfo/signOut22', 'notice.signOut.back'],
     ] as const
-  ).map(
-    ([path, event]): Case => ({
-      name: `an answer of ${path}`,
-      topic: `Brel/AppRequest/Back/${OWN}`,
-      data: answer(path, { abiId: '300', userId: OWN }),
-      outcome: 'answer',
-      check: (f) =>
-        expect(f.fired).toEqual([{ type: event, data: answer(path, { abiId: '300', userId: OWN }) }]),
-    }),
-  ),
+  ).map(([path, event]): Case => ({
+    name: `an answer of ${path}`,
+    topic: `Brel/AppRequest/Back/${OWN}`,
+    data: answer(path, { abiId: '300', userId: OWN }),
+    outcome: 'answer',
+    check: (f) =>
+      expect(f.fired).toEqual([{ type: event, data: answer(path, { abiId: '300', userId: OWN }) }]),
+  })),
   {
     name: "a manager's answer for a participant",
     topic: `Brel/AppRequest/Back/${OWN}`,

@@ -56,7 +56,13 @@ describe('leg choice', () => {
   it.each([
     ['the socket is down', true, false, PATH, `${API}${PATH}`],
     ['the switch is off', false, true, PATH, `${API}${PATH}`],
-    ['the address is absolute', true, true, 'https://sms.test/api/sms/x', 'https://sms.test/api/sms/x'],
+    [
+      'the address is absolute',
+      true,
+      true,
+      'https://sms.test/api/sms/x',
+      'https://sms.test/api/sms/x',
+    ],
   ])('goes over HTTP when %s', (_why, switchOn, connected, url, sentTo) => {
     const socket = fakeSocket()
     if (!connected) dropSocket()
@@ -101,7 +107,18 @@ describe('day cache', () => {
 
     const context = screenContext()
     const second = vi.fn()
-    ajaxPost.call(context, http.client, PATH, { page: 1 }, 't', second, undefined, false, true, true)
+    ajaxPost.call(
+      context,
+      http.client,
+      PATH,
+      { page: 1 },
+      't',
+      second,
+      undefined,
+      false,
+      true,
+      true,
+    )
     await vi.runAllTimersAsync()
     expect(http.pending).toHaveLength(1)
     expect(second).toHaveBeenCalledWith([{ id: 1 }], undefined)
@@ -185,9 +202,7 @@ describe('what goes over HTTP', () => {
     qv.versionInfo.version = '2.1.0'
     ajaxPost(http.client, PATH, { start: '2024-05-01', tags: ['a b'] })
     const { request } = http.last()
-    expect(request.headers['Content-Type']).toBe(
-      'application/x-www-form-urlencoded; charset=UTF-8',
-    )
+    expect(request.headers['Content-Type']).toBe('application/x-www-form-urlencoded; charset=UTF-8')
     expect(JSON.parse(decodeURIComponent(request.headers['x-brelix-version'] ?? ''))).toEqual(
       qv.versionInfo,
     )

@@ -125,7 +125,11 @@ describe('form encoding', () => {
     ],
     ['a list of lists', { grid: [[1, 2]] }, 'grid%5B0%5D%5B%5D=1&grid%5B0%5D%5B%5D=2'],
     ['empty lists and records give no pair', { empty: [], none: {}, a: 1 }, 'a=1'],
-    ['a date value as its UTC text', { at: new Date(Date.UTC(2024, 0, 2)) }, 'at=2024-01-02T00%3A00%3A00.000Z'],
+    [
+      'a date value as its UTC text',
+      { at: new Date(Date.UTC(2024, 0, 2)) },
+      'at=2024-01-02T00%3A00%3A00.000Z',
+    ],
     ['no field', {}, ''],
   ])('%s', (_what, record, encoded) => {
     expect(postDataTransform(record)).toBe(encoded)

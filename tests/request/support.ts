@@ -69,7 +69,11 @@ export function fakeSocket() {
   const socket = {
     timeout(ms: number) {
       return {
-        emit(event: string, message: Emitted['message'], cb: (error: unknown, answer?: unknown) => void) {
+        emit(
+          event: string,
+          message: Emitted['message'],
+          cb: (error: unknown, answer?: unknown) => void,
+        ) {
           let done = false
           const timer = setTimeout(() => {
             if (!done) cb(new Error('operation has timed out'))

@@ -121,7 +121,9 @@ describe('a refused login', () => {
     root.userAuth({ loginName: 'S2023001', password: 'secret-1' })
     await settle()
     lastRequestTo(LOGIN).fail({ code: '402099', message: '' })
-    expect(stored('login_model')).toMatchObject({ login_status: { code: 3, message: REFUSED_MESSAGE } })
+    expect(stored('login_model')).toMatchObject({
+      login_status: { code: 3, message: REFUSED_MESSAGE },
+    })
   })
 
   it.each([
@@ -222,6 +224,15 @@ describe('the offline notice', () => {
     expect(root.openWindow).toHaveBeenCalledWith('my_setting_password', {})
     expect(await store.get('S2023001')).toBeNull()
     expect(stored('login_model')).not.toHaveProperty('login_status')
+  })
+
+  it('closed without a choice (the back key) opens the login screen', async () => {
+    await kickedOut()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await nextTick()
+    vi.advanceTimersByTime(300)
+    expect(lastRoute()).toBe('login')
+    expect(requestsTo(LOGIN)).toHaveLength(1)
   })
 
   it('"重新登录" after a changed password opens the login screen and sends nothing', async () => {

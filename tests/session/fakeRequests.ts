@@ -56,4 +56,3 @@ export function lastRoute(): string | undefined {
   const to = call?.[0] as { name?: string } | string | undefined
   return typeof to === 'string' ? to : to?.name
 }
-

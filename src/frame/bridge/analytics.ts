@@ -93,7 +93,12 @@ export const appCounter = {
     analytics()?.onEventWithLabel('page', name)
   },
   /** Called for every navigation; the go-back flag is read now, the reports a turn later. */
-  countPage(toState: CountedState, _toParams: unknown, fromState: CountedState, _fromParams: unknown): void {
+  countPage(
+    toState: CountedState,
+    _toParams: unknown,
+    fromState: CountedState,
+    _fromParams: unknown,
+  ): void {
     const goBack = fromState.isCountGoback === true
     setTimeout(() => {
       if (fromState.name && goBack) {

@@ -77,7 +77,11 @@ export function splashHide(): false | void {
  * Inside the app a native toast (3000 ms, bottom edge, raised 60 px; an empty text takes the
  * showing toast back); in a browser, or without the toast plugin, the page's info box.
  */
-export function showToast(txt?: string | null, duration = 3000, position: ToastPosition = 'bottom'): void {
+export function showToast(
+  txt?: string | null,
+  duration = 3000,
+  position: ToastPosition = 'bottom',
+): void {
   const toast = isDevice() ? plugins().toast : undefined
   if (!toast) {
     if (txt) showInfoBox(txt)

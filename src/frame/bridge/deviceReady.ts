@@ -65,7 +65,9 @@ function readDeviceFacts(): Promise<void> {
   return facts.getDevice().then(
     (device) => {
       bridgeState.device = device
-      printLog(`设备: ${device.webViewVersion ?? ''} ${device.platform} ${device.version} ${device.model ?? ''}`)
+      printLog(
+        `设备: ${device.webViewVersion ?? ''} ${device.platform} ${device.version} ${device.model ?? ''}`,
+      )
     },
     (error: unknown) => console.error('device facts unknown', error),
   )
@@ -115,7 +117,8 @@ export function appReadyDeviceSteps(): Promise<void> {
     if (isIOS()) pluginsKeyboard.disableScroll(true)
     else if (device?.version) {
       pluginsKeyboard.disableScroll(false)
-      if (Number(device.version.split('.')[0]) >= 5) document.body.classList.add('platform-fullscreen')
+      if (Number(device.version.split('.')[0]) >= 5)
+        document.body.classList.add('platform-fullscreen')
     }
     windowStatusBar.overlaysWebView(true)
     windowStatusBar.styleLightContent()

@@ -13,7 +13,11 @@ export type FileCallback = (error: unknown, path?: string) => void
 const OFF_DEVICE = '请在手机上操作！'
 
 function transferReady(): boolean {
-  return bridgeState.deviceready && plugins().fileTransfer !== undefined && plugins().fileSystem !== undefined
+  return (
+    bridgeState.deviceready &&
+    plugins().fileTransfer !== undefined &&
+    plugins().fileSystem !== undefined
+  )
 }
 
 /** The data folder's address followed by the name; empty before device ready or without file transfer. */
@@ -32,12 +36,18 @@ export function existsFile(path: string, Callback: FileCallback): false | void {
   fileSystem.lookup(path).then(
     (fullPath) => (fullPath ? Callback(null, fullPath) : Callback('文件不存在')),
     (error: unknown) =>
-      Callback('File对象不存在，' + String(error instanceof FileSystemOpenError ? error.code : error)),
+      Callback(
+        'File对象不存在，' + String(error instanceof FileSystemOpenError ? error.code : error),
+      ),
   )
 }
 
 /** A file already fetched is answered at once; progress is the percentage with two decimals. */
-export function download(url: string, cb: FileCallback, progressCb?: (percent: string) => void): false | void {
+export function download(
+  url: string,
+  cb: FileCallback,
+  progressCb?: (percent: string) => void,
+): false | void {
   const transfer = plugins().fileTransfer
   if (!transferReady() || !transfer) {
     cb(OFF_DEVICE)
@@ -59,7 +69,8 @@ export function download(url: string, cb: FileCallback, progressCb?: (percent: s
       })
       .then(
         (saved) => cb(null, saved),
-        (error: FileTransferError) => cb({ code: error.code, source: error.source, target: error.target }),
+        (error: FileTransferError) =>
+          cb({ code: error.code, source: error.source, target: error.target }),
       )
   })
 }

@@ -75,9 +75,14 @@ function release(manifestText: string | undefined): string {
   }
 }
 
-function settle(answer: HotUpdateAnswer, cb?: (data: HotUpdateAnswer) => void, errCB?: (data: HotUpdateAnswer) => void) {
+function settle(
+  answer: HotUpdateAnswer,
+  cb?: (data: HotUpdateAnswer) => void,
+  errCB?: (data: HotUpdateAnswer) => void,
+) {
   const { error, config } = answer
-  if (config?.includes('{')) printLog(`资源包: 当前 ${bridgeState.versionInfo.release} 新 ${release(config)}`)
+  if (config?.includes('{'))
+    printLog(`资源包: 当前 ${bridgeState.versionInfo.release} 新 ${release(config)}`)
   if (error?.appBuildTooOld) {
     bridgeState.versionInfo.code = error.code
     showToast('有新的安装包，需要更新')
@@ -87,11 +92,19 @@ function settle(answer: HotUpdateAnswer, cb?: (data: HotUpdateAnswer) => void, e
   if (error) {
     bridgeState.versionInfo.code = error.code
     bridgeState.versionInfo.description = error.description
-    printLog(error.code > 0 ? '没有可更新的资源包: ' + error.description : '资源包检查失败: ' + error.description)
+    printLog(
+      error.code > 0
+        ? '没有可更新的资源包: ' + error.description
+        : '资源包检查失败: ' + error.description,
+    )
     errCB?.(answer)
     return
   }
-  const problem = verifyManifest(config, bridgeState.versionInfo.identifier, settings.API_webserverurl)
+  const problem = verifyManifest(
+    config,
+    bridgeState.versionInfo.identifier,
+    settings.API_webserverurl,
+  )
   if (problem) {
     verifiedRelease = null
     bridgeState.versionInfo.code = -1
@@ -105,7 +118,10 @@ function settle(answer: HotUpdateAnswer, cb?: (data: HotUpdateAnswer) => void, e
 }
 
 export const chcp_update = {
-  checkForUpdate(cb?: (data: HotUpdateAnswer) => void, errCB?: (data: HotUpdateAnswer) => void): void {
+  checkForUpdate(
+    cb?: (data: HotUpdateAnswer) => void,
+    errCB?: (data: HotUpdateAnswer) => void,
+  ): void {
     if (!isDevice()) {
       printLog('非手机环境，不处理升级')
       return
@@ -180,6 +196,7 @@ export const chcp_update = {
 
   /** Registers the one handler for all ten events; done when the object is created. */
   listen(): void {
-    for (const name of HOT_UPDATE_EVENTS) document.addEventListener(name, (event) => this.eventCallback(event))
+    for (const name of HOT_UPDATE_EVENTS)
+      document.addEventListener(name, (event) => this.eventCallback(event))
   },
 }

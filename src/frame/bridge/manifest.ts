@@ -28,7 +28,11 @@ function contentAllowed(address: string, webServer: string): boolean {
 }
 
 /** Answers why the manifest cannot be trusted, or null when it can. */
-export function verifyManifest(text: string | undefined, identifier: string, webServer: string): string | null {
+export function verifyManifest(
+  text: string | undefined,
+  identifier: string,
+  webServer: string,
+): string | null {
   let parsed: unknown
   try {
     parsed = JSON.parse(text ?? '')
@@ -37,7 +41,8 @@ export function verifyManifest(text: string | undefined, identifier: string, web
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return '清单不是对象'
   const manifest = parsed as Manifest
-  if (typeof manifest.release !== 'string' || !RELEASE_STAMP.test(manifest.release)) return '版本号格式不对'
+  if (typeof manifest.release !== 'string' || !RELEASE_STAMP.test(manifest.release))
+    return '版本号格式不对'
   if (typeof manifest.content_url !== 'string' || !contentAllowed(manifest.content_url, webServer))
     return '资源地址不可信'
   if (typeof manifest.min_native_interface !== 'number') return '缺少最低原生接口版本'

@@ -7,7 +7,13 @@ import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { showInfo } from '@/frame/feedback'
 import { plugins } from './plugins/registry'
-import { CameraError, type CameraOptions, type CameraSourceKind, type FileUploader, type UploadAnswer } from './plugins/types'
+import {
+  CameraError,
+  UploadFailure,
+  type CameraOptions,
+  type CameraSourceKind,
+  type FileUploader,
+} from './plugins/types'
 import type { FileTransferError, NativeUploadResult } from './plugins/vendorTypes'
 import { isAndroid, isDevice, isIOS } from './platform'
 import { bridgeState } from './state'
@@ -21,7 +27,9 @@ export function uploadAddress(): string {
 }
 
 /** Options for the camera service; empty off the device or without a camera. */
-export function _setCameraOptions(sourceType: CameraSourceKind): CameraOptions | Record<string, never> {
+export function _setCameraOptions(
+  sourceType: CameraSourceKind,
+): CameraOptions | Record<string, never> {
   if (!isDevice() || !plugins().camera) return {}
   return {
     quality: 90,
@@ -47,9 +55,10 @@ function cropped(file: string, Callback: PictureCallback): void {
   const { imageCropper, cropPlugin } = plugins()
   showWaiting(null, 3000)
   if (imageCropper) {
-    imageCropper
-      .crop(file, { ratio: '3/2', title: '图片剪裁', autoZoomEnabled: true })
-      .then((path) => Callback(null, path), (error: unknown) => Callback(error))
+    imageCropper.crop(file, { ratio: '3/2', title: '图片剪裁', autoZoomEnabled: true }).then(
+      (path) => Callback(null, path),
+      (error: unknown) => Callback(error),
+    )
   } else if (cropPlugin) {
     cropPlugin.crop(file, { quality: 75 }).then(
       (path) => Callback(null, path),
@@ -212,9 +221,11 @@ function sendOne(file: File, uploader: FileUploader, deliver: (info: FileInfo) =
         hideWaiting()
         if (answer.body) deliver(fileInfo(file, answer.body))
       },
-      (failure: UploadAnswer) => {
+      (failure: unknown) => {
         hideWaiting()
-        if (failure.status > 0) showInfo(failure.status + ': ' + failure.body)
+        if (failure instanceof UploadFailure && failure.status > 0)
+          showInfo(failure.status + ': ' + failure.body)
+        else console.error('upload failed', failure)
       },
     )
 }

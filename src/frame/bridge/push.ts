@@ -30,7 +30,10 @@ function rootMember(name: string): RootMember {
 }
 
 /** Android keeps the payload on the plugin; iOS hands it in the event. Throws while the device is unknown. */
-function payloadOf(event: Event, field: 'openNotification' | 'receiveNotification'): NotificationPayload {
+function payloadOf(
+  event: Event,
+  field: 'openNotification' | 'receiveNotification',
+): NotificationPayload {
   const device = bridgeState.device
   if (!device) throw new Error('device record not known yet')
   const source =
@@ -43,8 +46,11 @@ function payloadOf(event: Event, field: 'openNotification' | 'receiveNotificatio
 function onAlias(event: Event): void {
   try {
     const answer = (event as CustomEvent<AliasAnswer>).detail
-    printLog(`setTagsWithAlias: ${answer.resultCode} ${JSON.stringify(answer.tags)} ${answer.alias}`)
-    if (String(answer.resultCode) === ALIAS_TIMED_OUT) plugins().push?.setTagsWithAlias?.(answer.tags, answer.alias)
+    printLog(
+      `setTagsWithAlias: ${answer.resultCode} ${JSON.stringify(answer.tags)} ${answer.alias}`,
+    )
+    if (String(answer.resultCode) === ALIAS_TIMED_OUT)
+      plugins().push?.setTagsWithAlias?.(answer.tags, answer.alias)
   } catch (error) {
     console.error('JPushPlugin:onSetTagsWithAlias', error)
   }
@@ -53,7 +59,8 @@ function onAlias(event: Event): void {
 function onOpened(event: Event): void {
   try {
     const payload = payloadOf(event, 'openNotification')
-    if (bridgeState.device?.platform.toLowerCase() !== 'android') rootMember('receiveNotification')(payload)
+    if (bridgeState.device?.platform.toLowerCase() !== 'android')
+      rootMember('receiveNotification')(payload)
     rootMember('openWindow')('chats_list')
   } catch (error) {
     console.error('JPushPlugin:onOpenNotification', error)

@@ -98,4 +98,7 @@ const services = {
 /** Members that the host variants put on the bridge in the WeChat and Yiban browsers. */
 type HostMembers = Partial<WechatMembers>
 
-export const qv: typeof bridgeState & typeof services & HostMembers = Object.assign(bridgeState, services)
+export const qv: typeof bridgeState & typeof services & HostMembers = Object.assign(
+  bridgeState,
+  services,
+)

@@ -3,7 +3,12 @@
 import { settings } from '@/frame/settings'
 import { printLog } from '@/frame/feedback'
 import { plugins } from './plugins/registry'
-import type { DevicePosition, InAppBrowserHandle, InAppBrowserOptions, PositionError } from './plugins/types'
+import type {
+  DevicePosition,
+  InAppBrowserHandle,
+  InAppBrowserOptions,
+  PositionError,
+} from './plugins/types'
 import type { ScanResult } from './plugins/vendorTypes'
 import { isAndroid, isDevice } from './platform'
 import { bridgeState } from './state'
@@ -49,9 +54,10 @@ export function clearCache(
 export type ScanAnswer = (Partial<ScanResult> & { text: string }) | { code: 1 | 2; message: string }
 
 function cameraRefused(): ScanAnswer {
-  const where = bridgeState.device?.platform.toLowerCase() === 'android'
-    ? '前往应用权限设置打开权限'
-    : '在iOS设置-隐私-相机中打开'
+  const where =
+    bridgeState.device?.platform.toLowerCase() === 'android'
+      ? '前往应用权限设置打开权限'
+      : '在iOS设置-隐私-相机中打开'
   return { code: 2, message: '无法使用相机，请' + where }
 }
 
@@ -107,7 +113,10 @@ export function openPhoneNumbers(callback: NodeCallback<PhoneContact[] | false>)
         const first = contact.phoneNumbers?.[0]
         if (!first) continue
         const number = String(first.value).replace(/-/g, '')
-        list.push({ name: contact.displayName ?? '', number: number.length > 11 ? number.slice(-11) : number })
+        list.push({
+          name: contact.displayName ?? '',
+          number: number.length > 11 ? number.slice(-11) : number,
+        })
       }
       callback(null, list)
     },
@@ -136,7 +145,10 @@ const BROWSER_OPTIONS = (): InAppBrowserOptions => ({
  * The in-app browser handle; false when the address went to a new window; nothing when a
  * document went to the file opener (Android).
  */
-export function openWebView(url: string, onClosed?: () => void): InAppBrowserHandle | false | undefined {
+export function openWebView(
+  url: string,
+  onClosed?: () => void,
+): InAppBrowserHandle | false | undefined {
   const address = url.startsWith('http') ? url : settings.API_webserverurl + url
   const browser = isDevice() ? plugins().inAppBrowser : undefined
   if (!browser) {

@@ -1,6 +1,9 @@
 // The app's one entry to the QQ, WeChat and Weibo SDKs: which apps are installed, single
 // sign-on, link-card shares, logout and the WeChat payment. Off the device, or with an SDK
 // missing, every operation answers at once without touching an SDK.
+// Callers tell the answers apart by value (a rejection with false is "not possible here"), so
+// these promises reject with the values the screens expect rather than with errors.
+/* eslint-disable @typescript-eslint/prefer-promise-reject-errors */
 import { reactive } from 'vue'
 import { plugins } from './plugins/registry'
 import { isDevice } from './platform'
@@ -37,14 +40,28 @@ const qq = {
   },
   logout(): Promise<true> {
     const api = sdk('qq')
-    return api ? api.logout().then(() => true as const, () => Promise.reject(false)) : Promise.reject(false)
+    return api
+      ? api.logout().then(
+          () => true as const,
+          () => Promise.reject(false),
+        )
+      : Promise.reject(false)
   },
-  share(scene: number | null | undefined, url: string, title: string, description: string, image: string): Promise<true> {
+  share(
+    scene: number | null | undefined,
+    url: string,
+    title: string,
+    description: string,
+    image: string,
+  ): Promise<true> {
     const api = sdk('qq')
     if (!api) return Promise.reject(false)
     return api
       .shareNews({ client: this.client, scene: scene || QQ_FRIEND, url, title, description, image })
-      .then(() => true as const, () => Promise.reject(false))
+      .then(
+        () => true as const,
+        () => Promise.reject(false),
+      )
   },
 }
 
@@ -53,13 +70,21 @@ const weixin = {
   checkInstall(): Promise<boolean> {
     const api = sdk('weixin')
     if (!api) return Promise.resolve(false)
-    return api.isInstalled().then((installed) => installed === true, logged('WeChat installed check'))
+    return api
+      .isInstalled()
+      .then((installed) => installed === true, logged('WeChat installed check'))
   },
   ssoLogin(): Promise<unknown> {
     const api = sdk('weixin')
     return api ? api.auth('snsapi_userinfo', '_' + Date.now()) : Promise.reject(false)
   },
-  share(scene: number | null | undefined, url: string, title: string, description: string, image: string): Promise<true> {
+  share(
+    scene: number | null | undefined,
+    url: string,
+    title: string,
+    description: string,
+    image: string,
+  ): Promise<true> {
     const api = sdk('weixin')
     if (!api) return Promise.reject(false)
     return api
@@ -98,10 +123,21 @@ const weibo = {
   },
   logout(): Promise<true> {
     const api = sdk('weibo')
-    return api ? api.logout().then(() => true as const, () => Promise.reject(false)) : Promise.reject(false)
+    return api
+      ? api.logout().then(
+          () => true as const,
+          () => Promise.reject(false),
+        )
+      : Promise.reject(false)
   },
   /** Weibo knows no scene; the first argument is ignored. */
-  share(_scene: number | null | undefined, url: string, title: string, description: string, image: string): Promise<true> {
+  share(
+    _scene: number | null | undefined,
+    url: string,
+    title: string,
+    description: string,
+    image: string,
+  ): Promise<true> {
     const api = sdk('weibo')
     if (!api) return Promise.reject(false)
     return api.shareToWeibo({ url, title, description, image }).then(

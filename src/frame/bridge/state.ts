@@ -30,13 +30,29 @@ export interface PopupService {
   confirm(options: ConfirmOptions): Promise<boolean>
 }
 
-export const bridgeState = reactive({
-  popupService: null as PopupService | null,
-  modalService: null as unknown,
+export interface BridgeState {
+  popupService: PopupService | null
+  modalService: unknown
+  online: boolean
+  isRunning: boolean
+  deviceready: boolean
+  device: DeviceRecord | null
+  versionInfo: VersionInfo
+  /** One of the keys of `networkState`; stays empty off the device. */
+  connectionStatus: ConnectionType | ''
+  /** Whether the last request or socket connection reached the server. */
+  connectionDataStatus: boolean
+  /** The last deep link accepted, lower-cased. */
+  openUrl: string | null
+}
+
+export const bridgeState = reactive<BridgeState>({
+  popupService: null,
+  modalService: null,
   online: true,
   isRunning: true,
   deviceready: false,
-  device: null as DeviceRecord | null,
+  device: null,
   versionInfo: {
     identifier: '',
     version: '',
@@ -45,13 +61,10 @@ export const bridgeState = reactive({
     url_scheme: '',
     code: 0,
     description: '',
-  } as VersionInfo,
-  /** One of the keys of `networkState`; stays empty off the device. */
-  connectionStatus: '' as ConnectionType | '',
-  /** Whether the last request or socket connection reached the server. */
+  },
+  connectionStatus: '',
   connectionDataStatus: false,
-  /** The last deep link accepted, lower-cased. */
-  openUrl: null as string | null,
+  openUrl: null,
 })
 
 const UNKNOWN: readonly [string, string] = ['未知网络状态', '您是火星手机网络吗，请尽快连接地球']

@@ -133,8 +133,7 @@ function sendVerb(
   showWaiting: unknown,
 ): void {
   const request = prepare(verb, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
-  if (globals.isAjaxToIO && !isAbsolute(url) && mq.isConnected)
-    sendOverSocket(context, request)
+  if (globals.isAjaxToIO && !isAbsolute(url) && mq.isConnected) sendOverSocket(context, request)
   else sendHttp(context, http, request)
 }
 

@@ -1,4 +1,5 @@
 // The HTTP leg: a form-encoded request with credentials and the version header, 8000 ms at most.
+import { toRaw } from 'vue'
 // `qv` is this state record with the device services laid over it; the legs need only the
 // state and the loading box.
 import { bridgeState as qv } from '../bridge/state'
@@ -56,7 +57,8 @@ export const fetchHttp: HttpClient = async (request) => {
 }
 
 export function versionHeader(): string {
-  return encodeURIComponent(JSON.stringify(qv.versionInfo))
+  // The raw record: walking the reactive one costs more than the rest of the request.
+  return encodeURIComponent(JSON.stringify(toRaw(qv.versionInfo)))
 }
 
 /** A request prepared by the entry: enveloped body and its cache key. */

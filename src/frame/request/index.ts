@@ -1,4 +1,6 @@
 // The request road: screens use `ajaxPost`/`ajaxThen`; the rest is for the frame's own modules.
+import { exposeRequestTestHooks } from './e2eHooks'
+
 export { ajaxDelete, ajaxGet, ajaxPost, ajaxPut, ajaxThen } from './ajax'
 export { getUrlHashKey } from './cacheKey'
 export type { RequestContext } from './context'
@@ -10,3 +12,5 @@ export { ioSend } from './ioSend'
 export { MalformedAnswerError } from './judge'
 export { cancelLoginSwitch, scheduleLoginSwitch } from './loginSwitch'
 export type { ErrorCallback, SocketAnswer, SuccessCallback } from './types'
+
+exposeRequestTestHooks()

@@ -31,5 +31,12 @@ export function postYibanUserInfo(
   ybUid: string,
   onAnswer: (answer: unknown) => void,
 ): void {
-  ajaxPost.call(context, null, '/api/yiban/getUserInfoByUid', { yb_uid: ybUid }, '易班登录', onAnswer)
+  ajaxPost.call(
+    context,
+    null,
+    '/api/yiban/getUserInfoByUid',
+    { yb_uid: ybUid },
+    '易班登录',
+    onAnswer,
+  )
 }

@@ -2,22 +2,15 @@
 import { closeDialog, showConfirmDialog } from 'vant'
 import { globals } from '@/frame/globals'
 import { exitApp } from '@/frame/bridge/services'
-import { currentRouter } from '@/frame/router'
 import type { RootContext } from '../root'
+import { callMember } from '../rootMembers'
 import { BACK_PRIORITY, registerBackButtonAction, type BackKeyEvent } from '../outlet/backKeys'
 import { currentNavigator } from '../outlet/navigator'
 import { isNoLoginPage } from './pageRules'
 
 /** The session's `gotoLogin` when it is installed, else the login state itself. */
 export function sendToLogin(root: RootContext): void {
-  const gotoLogin = root.gotoLogin
-  if (typeof gotoLogin === 'function') {
-    ;(gotoLogin as () => void).call(root)
-    return
-  }
-  currentRouter()
-    .push('/login')
-    .catch((error: unknown) => console.error('opening login failed', error))
+  if (!callMember(root, 'gotoLogin')) root.openWindow('login')
 }
 
 let asking: (() => void) | null = null

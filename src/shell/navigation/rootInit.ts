@@ -4,15 +4,14 @@ import { qv } from '@/frame/bridge/qv'
 import { isDevice } from '@/frame/bridge/platform'
 import { appCounter } from '@/frame/bridge/analytics'
 import type { RootContext } from '../root'
+import { callMember } from '../rootMembers'
 import { BACK_PRIORITY, connectHardwareBack, registerBackButtonAction } from '../outlet/backKeys'
 import { guardKeyboardShow } from './keyboard'
 
 export const AUTO_LOGIN_DELAY_MS = 100
 
-function call(root: RootContext, name: string, ...args: unknown[]): void {
-  const member = root[name]
-  if (typeof member === 'function') (member as (...a: unknown[]) => unknown).apply(root, args)
-  else console.debug(`root member ${name} is not installed; skipped`)
+function call(root: RootContext, name: string): void {
+  if (!callMember(root, name)) console.debug(`root member ${name} is not installed; skipped`)
 }
 
 function bridgeMember(name: string): ((...args: unknown[]) => unknown) | undefined {
@@ -43,8 +42,6 @@ export function destroyRoot(root: RootContext): void {
     'closeSelectPannel',
     'closeSelectTree',
     'closeDurationCredit',
-  ]) {
-    const member = root[name]
-    if (typeof member === 'function') (member as () => void).call(root)
-  }
+  ])
+    callMember(root, name)
 }

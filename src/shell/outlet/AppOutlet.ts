@@ -3,13 +3,13 @@
 import { defineComponent, h } from 'vue'
 import { useRouter } from 'vue-router'
 import { rootCtrl } from '../root'
-import { currentNavigator, installNavigator } from './navigator'
+import { navigatorFor } from './navigator'
 import { PageHost } from './PageHost'
 
 export const AppOutlet = defineComponent({
   name: 'AppOutlet',
   setup() {
-    const navigator = currentNavigator() ?? installNavigator(useRouter())
+    const navigator = navigatorFor(useRouter())
     return () =>
       h(
         'div',

@@ -31,7 +31,7 @@ export interface Navigator {
 }
 
 function stateOf(route: RouteLocationNormalized): AppState | undefined {
-  return route.meta.state as AppState | undefined
+  return route.meta.state
 }
 
 function paramsOf(route: RouteLocationNormalized): RouteParams {
@@ -72,9 +72,16 @@ function trackPositions(router: Router, history: ViewHistory): void {
 }
 
 let active: Navigator | null = null
+const byRouter = new WeakMap<Router, Navigator>()
 
+/** The navigator of the app's router (the latest installed). */
 export function currentNavigator(): Navigator | null {
   return active
+}
+
+/** The navigator of this router, installed on first use. */
+export function navigatorFor(router: Router): Navigator {
+  return byRouter.get(router) ?? installNavigator(router)
 }
 
 export function installNavigator(
@@ -229,6 +236,7 @@ export function installNavigator(
   })
 
   active = navigator
+  byRouter.set(router, navigator)
   // Installed after the first change of page already ended (tests): show that view now.
   if (stateOf(router.currentRoute.value)) void arrive(router.currentRoute.value)
   return navigator

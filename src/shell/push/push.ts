@@ -92,7 +92,12 @@ function isCounterRecord(value: unknown): value is Partial<NotificationCounters>
 
 function applyCounters(value: Partial<NotificationCounters>): void {
   const count = counters()
-  for (const key of ['msgAllcount', 'sysMsgCount', 'activityNoticeCount', 'sysNoticeCount'] as const) {
+  for (const key of [
+    'msgAllcount',
+    'sysMsgCount',
+    'activityNoticeCount',
+    'sysNoticeCount',
+  ] as const) {
     const number = Number(value[key])
     count[key] = Number.isFinite(number) ? number : 0
   }

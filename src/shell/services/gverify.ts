@@ -1,7 +1,8 @@
 // Graphic verification code: a random four-character code drawn on a canvas, checked in the
 // app without the server. One code is current for the whole app: the one drawn last.
 
-export type GVerifyType = 'blend' | 'number' | string
+/** "blend" digits and letters, "number" digits only, any other value letters only. */
+export type GVerifyType = string
 
 export interface GVerifyOptions {
   id: string

@@ -13,7 +13,12 @@ import type {
 import type { AreaRecord } from './pickers/areaName'
 import type { ShareCallback, ShareRecord, ShareRequest, ShareTarget } from './share/share'
 import type { SkipItem, SkipSlot, SkipTarget } from './overlays/skipTypes'
-import type { DurationCreditRecord, EditorData, EditorScope, ExplainDescriptor } from './overlays/types'
+import type {
+  DurationCreditRecord,
+  EditorData,
+  EditorScope,
+  ExplainDescriptor,
+} from './overlays/types'
 
 declare module '@/shell/root' {
   interface RootContext {
@@ -28,7 +33,10 @@ declare module '@/shell/root' {
     openFromSelectPannelNew(descriptor: ThreeColumnDescriptor): void
     openJobSelectPannel(descriptor: GridDescriptor): void
     closeJobSelectPannel(): void
-    openSelectTree(options: Partial<TreeOptions>, callback?: (selection: TreeNode[] | null) => void): void
+    openSelectTree(
+      options: Partial<TreeOptions>,
+      callback?: (selection: TreeNode[] | null) => void,
+    ): void
     closeSelectTree(): void
     resetSelectItemList(list: unknown): void
     areaName(name: string | null | undefined, level: number): string

@@ -3,22 +3,59 @@
 import DOMPurify from 'dompurify'
 
 const ALLOWED_TAGS = [
-  'a', 'b', 'blockquote', 'br', 'code', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5',
-  'h6', 'hr', 'i', 'img', 'li', 'ol', 'p', 'pre', 's', 'small', 'span', 'strike', 'strong', 'sub',
-  'sup', 'table', 'tbody', 'td', 'th', 'thead', 'tr', 'u', 'ul',
+  'a',
+  'b',
+  'blockquote',
+  'br',
+  'code',
+  'del',
+  'div',
+  'em',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'li',
+  'ol',
+  'p',
+  'pre',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'class', 'style', 'color', 'colspan', 'rowspan', 'target']
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'class',
+  'style',
+  'color',
+  'colspan',
+  'rowspan',
+  'target',
+]
 
 export function safeHtml(html: unknown): string {
-  if (html === null || html === undefined) return ''
+  if (typeof html !== 'string') return ''
   // DOMPurify's own address rule already refuses javascript: and similar schemes.
-  return DOMPurify.sanitize(String(html), { ALLOWED_TAGS, ALLOWED_ATTR })
-}
-
-/** Plain text made safe to put into HTML. */
-export function escapeHtml(text: unknown): string {
-  return String(text ?? '').replace(
-    /[&<>"']/g,
-    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
-  )
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR })
 }

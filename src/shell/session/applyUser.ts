@@ -10,7 +10,12 @@ import { credentialStore } from './credentialStore'
 import { getterUserLoginModelDb } from './savedRecord'
 import { analyticsSignIn } from './platform'
 import type { LoginModel, UserRecord } from './types'
-import { getDefaultUserImg, getUserBgImgUrl, schemeFromIdentifier, serverTimeOffset } from './userRecord'
+import {
+  getDefaultUserImg,
+  getUserBgImgUrl,
+  schemeFromIdentifier,
+  serverTimeOffset,
+} from './userRecord'
 
 export const GET_USER_EVENT = 'notice.index.getUser'
 

@@ -40,7 +40,7 @@ declare module '@/shell/root' {
     clearAllUserIndex(): void
     unSysSubscribe(flag?: unknown): void
     getDefaultUserImg(item?: unknown, type?: unknown): string
-    getUserBgImgUrl<T extends Partial<UserRecord>>(record: T): T
+    getUserBgImgUrl<T extends Partial<UserRecord>>(record: T): T & { userBgImgUrl: string }
     formatChatHeadImg(obiId: number | string, type: number): string
     getterNewUserRegisterData(value?: unknown, replace?: boolean): Record<string, unknown> | null
     getterAppNoFirstLoadDb(value?: unknown): unknown

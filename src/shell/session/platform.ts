@@ -29,10 +29,8 @@ export function isDevice(): boolean {
 
 /** The WeChat host variant's initialiser, when that host put one on the bridge. */
 export function wxConfiginit(): void {
-  const init = (qv as { wxConfiginit?: unknown }).wxConfiginit
-  if (typeof init !== 'function') return
   try {
-    ;(init as () => void).call(qv)
+    qv.wxConfiginit?.()
   } catch (error) {
     console.error('wxConfiginit failed', error)
   }

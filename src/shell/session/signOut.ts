@@ -68,7 +68,9 @@ export function userLogoutData(root: RootContext, type?: number, message?: strin
   }
   if (mq.isConnected) chat('unsubscribe')
   chat('msgOffline')
-  if (typeof root.removeUrlCache === 'function') (root.removeUrlCache as () => void)()
+  // Every cached template and view goes, so no screen shows this user's data to the next one.
+  for (const member of ['removeUrlCache', 'clearViewCache'])
+    if (typeof root[member] === 'function') (root[member] as () => void)()
 
   analyticsSignOff()
   root.userInfo = null

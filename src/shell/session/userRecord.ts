@@ -24,15 +24,16 @@ export function getDefaultUserImg(item?: unknown, type?: unknown): string {
 }
 
 /** Sets the record's cover: the first of the user's own pictures, else the placeholder by sex. */
-export function getUserBgImgUrl<T extends Partial<UserRecord>>(record: T): T {
+export function getUserBgImgUrl<T extends Partial<UserRecord>>(
+  record: T,
+): T & { userBgImgUrl: string } {
   let cover = isGirl(record) ? GIRL_COVER : BOY_COVER
   const own = record.userFileImgUrl
   if (typeof own === 'string' && own !== '') {
     const comma = own.indexOf(',')
     cover = comma > 0 ? own.slice(0, comma) : own
   }
-  record.userBgImgUrl = cover
-  return record
+  return Object.assign(record, { userBgImgUrl: cover })
 }
 
 /** The app's scheme from its package id: the first "com." and then the first "." removed. */

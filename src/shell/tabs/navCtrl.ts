@@ -5,6 +5,7 @@ import { settings } from '@/frame/settings'
 import { mq } from '@/frame/mq/mq'
 import { bridgeState } from '@/frame/bridge/state'
 import type { RootContext } from '../root'
+import { callMember } from '../rootMembers'
 
 export interface TabItem {
   label: string
@@ -168,7 +169,7 @@ interface UserFlags {
 
 export function userFlags(root: RootContext): UserFlags {
   const user = root.userInfo
-  return user && typeof user === 'object' ? (user as UserFlags) : {}
+  return user && typeof user === 'object' ? (user) : {}
 }
 
 export function appFindEnable(root: RootContext): unknown {
@@ -208,13 +209,12 @@ export function createNavCtrl(root: RootContext): RootContext & NavCtrl {
       setTimeout(() => (ctrl.isRefreshing = false), REFRESH_GUARD_MS)
     },
     openTab(tab: TabItem): void {
-      const goHome = root.goHomeAndFlesh
-      if (tab.home && typeof goHome === 'function') {
-        if (tab.state === 'home') (goHome as () => void).call(root)
-        else (goHome as (state: string) => void).call(root, tab.state)
-        return
-      }
-      root.openWindow(tab.state, tab.params)
+      const reloaded =
+        tab.home &&
+        (tab.state === 'home'
+          ? callMember(root, 'goHomeAndFlesh')
+          : callMember(root, 'goHomeAndFlesh', tab.state))
+      if (!reloaded) root.openWindow(tab.state, tab.params)
     },
   } satisfies NavCtrl)
   return ctrl

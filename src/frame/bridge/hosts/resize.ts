@@ -32,8 +32,16 @@ export async function resizeCentre(
   canvas.height = height
   const context = canvas.getContext('2d')
   if (!context) throw new Error('no drawing surface')
-  context.drawImage(image, (width - drawnWidth) / 2, (height - drawnHeight) / 2, drawnWidth, drawnHeight)
-  const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+  context.drawImage(
+    image,
+    (width - drawnWidth) / 2,
+    (height - drawnHeight) / 2,
+    drawnWidth,
+    drawnHeight,
+  )
+  const jpeg = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality),
+  )
   if (!jpeg) throw new Error('picture not encoded')
   return new File([jpeg], name, { type: 'image/jpeg' })
 }

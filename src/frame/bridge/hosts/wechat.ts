@@ -8,13 +8,19 @@ import { globals } from '@/frame/globals'
 import { printLog, showInfo } from '@/frame/feedback'
 import { qv } from '../qv'
 import { plugins } from '../plugins/registry'
-import type { FileUploader } from '../plugins/types'
+import { UploadFailure, type FileUploader } from '../plugins/types'
 import type { ScanAnswer } from '../services'
 import { hideWaiting, showWaiting } from '../chrome'
 import { uploadAddress } from '../pictures'
 import { pageNavigator, wechatAuthCallback, wechatLoginAuth, wxConfiginit } from './wechatAuth'
 import { resizeCentre } from './resize'
-import type { CropModal, CropSettings, PathCallback, PictureContext, ShareOptions } from './wechatTypes'
+import type {
+  CropModal,
+  CropSettings,
+  PathCallback,
+  PictureContext,
+  ShareOptions,
+} from './wechatTypes'
 
 function sdk() {
   const wx = window.wx
@@ -61,7 +67,9 @@ function localPicture(): Promise<string> {
         sdk().getLocalImgData({
           localId,
           success: ({ localData }) =>
-            resolve(localData.includes('data:image/') ? localData : 'data:image/jpeg;base64,' + localData),
+            resolve(
+              localData.includes('data:image/') ? localData : 'data:image/jpeg;base64,' + localData,
+            ),
           fail: reject,
         })
       },
@@ -91,8 +99,8 @@ async function sendCropped(
     }
   } catch (failure) {
     hideWaiting()
-    const { status, body } = (failure ?? {}) as { status?: number; body?: string }
-    if (typeof status === 'number' && status > 0) showInfo(status + ': ' + (body ?? ''))
+    if (failure instanceof UploadFailure && failure.status > 0)
+      showInfo(failure.status + ': ' + failure.body)
     else console.error('picture upload failed', failure)
   }
 }
@@ -118,11 +126,19 @@ export function sharePicture(address: string | undefined): string {
   if (!address) return globals.default_logo
   if (address.startsWith('http')) return address
   if (address.startsWith('.')) return settings.API_webserverurl + '/app_v1' + address.slice(1)
-  return settings.API_imgcdnurl + address + '?x-oss-process=image/resize,w_32,h_32,m_fill,limit_1/quality,Q_65'
+  return (
+    settings.API_imgcdnurl +
+    address +
+    '?x-oss-process=image/resize,w_32,h_32,m_fill,limit_1/quality,Q_65'
+  )
 }
 
 /** Every call registers a new share record; the last registration is the one WeChat's menu shares. */
-export function wxShareConfig(context: RootContext, _request: unknown, options: ShareOptions): void {
+export function wxShareConfig(
+  context: RootContext,
+  _request: unknown,
+  options: ShareOptions,
+): void {
   const record = {
     sdiType: options.type,
     sdiDataId: options.id,
@@ -134,7 +150,10 @@ export function wxShareConfig(context: RootContext, _request: unknown, options: 
   ajaxThen.call(context, null, '/api/sharedatainfo/addData', record, '分享数据URL').then(
     (answer) => {
       const id = (answer as { id?: unknown } | null)?.id
-      if (id === undefined || id === null) return
+      if (typeof id !== 'string' && typeof id !== 'number') {
+        console.error('share record without id', answer)
+        return
+      }
       context.shareRcId = id
       const share = {
         title: record.sdiTitle,

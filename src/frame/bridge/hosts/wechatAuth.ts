@@ -78,7 +78,8 @@ export function wechatLoginAuth(root: RootContext): void {
       const state = newState()
       db.add(AUTH_STATE_KEY, state)
       const folder = settings.isWeChatJob ? '%2Fjob%2F' : '%2Fapp%2F'
-      const redirect = encodeURIComponent(settings.API_appserverurl) + folder + settings.ubiId + '.html'
+      const redirect =
+        encodeURIComponent(settings.API_appserverurl) + folder + settings.ubiId + '.html'
       pageNavigator.go(
         `${AUTHORIZE_PAGE}?appid=${encodeURIComponent(text(answer.appId))}&redirect_uri=${redirect}` +
           `&response_type=code&scope=snsapi_userinfo&state=${state}&wechat_redirect`,
@@ -99,26 +100,33 @@ function pageQuery(): URLSearchParams {
 function bindOrSignIn(root: RootContext, wechatUser: Record<string, unknown>): void {
   const user = root.userInfo as { id?: unknown } | null | undefined
   if (user) {
-    const bind = { platformType: 'weixin', userid: user.id, token: wechatUser.token, openid: wechatUser.openid }
-    ajaxThen.call(root, null, '/api/weixin/regWeiXinUser', bind, '绑定微信', false, false, true).catch(
-      (failure: unknown) => console.error('WeChat binding failed', failure),
-    )
+    const bind = {
+      platformType: 'weixin',
+      userid: user.id,
+      token: wechatUser.token,
+      openid: wechatUser.openid,
+    }
+    ajaxThen
+      .call(root, null, '/api/weixin/regWeiXinUser', bind, '绑定微信', false, false, true)
+      .catch((failure: unknown) => console.error('WeChat binding failed', failure))
     return
   }
-  ajaxThen.call(root, null, '/api/user/checkBind', { openauthOpenid: wechatUser.openid }, '验证绑定').then(
-    (answer) => {
-      if (!isRecord(answer)) return
-      const bound = text(answer.isBind)
-      if (bound === '1') {
-        const { isBind: _isBind, ...loginAnswer } = answer
-        acceptLoginAnswer(root, loginAnswer)
-      } else if (bound === '0') {
-        db.add(WECHAT_USER_KEY, wechatUser)
-        openState(root, 'user_guide')
-      }
-    },
-    (failure: unknown) => console.error('WeChat bind check failed', failure),
-  )
+  ajaxThen
+    .call(root, null, '/api/user/checkBind', { openauthOpenid: wechatUser.openid }, '验证绑定')
+    .then(
+      (answer) => {
+        if (!isRecord(answer)) return
+        const bound = text(answer.isBind)
+        if (bound === '1') {
+          const { isBind: _isBind, ...loginAnswer } = answer
+          acceptLoginAnswer(root, loginAnswer)
+        } else if (bound === '0') {
+          db.add(WECHAT_USER_KEY, wechatUser)
+          openState(root, 'user_guide')
+        }
+      },
+      (failure: unknown) => console.error('WeChat bind check failed', failure),
+    )
 }
 
 /**
@@ -134,7 +142,7 @@ export function wechatAuthCallback(root: RootContext): void {
   const state = query.get('state')
   db.get(AUTH_STATE_KEY, (held) => {
     db.del(AUTH_STATE_KEY)
-    if (held === null || state === null || String(held) !== state) {
+    if (state === null || text(held) !== state) {
       console.error('微信授权: state 不符, 不予登录')
       return
     }

@@ -26,9 +26,13 @@ export interface WeChatWebSdk {
     jsApiList: string[]
   }): void
   ready(callback: () => void): void
-  scanQRCode(options: { needResult: 0 | 1; scanType: string[] } & SdkCallbacks<{ resultStr: string }>): void
+  scanQRCode(
+    options: { needResult: 0 | 1; scanType: string[] } & SdkCallbacks<{ resultStr: string }>,
+  ): void
   chooseImage(
-    options: { count: number; sizeType: string[]; sourceType: string[] } & SdkCallbacks<{ localIds: string[] }>,
+    options: { count: number; sizeType: string[]; sourceType: string[] } & SdkCallbacks<{
+      localIds: string[]
+    }>,
   ): void
   getLocalImgData(options: { localId: string } & SdkCallbacks<{ localData: string }>): void
   onMenuShareAppMessage(share: MenuShare): void

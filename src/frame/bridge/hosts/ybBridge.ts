@@ -50,13 +50,14 @@ function call(name: keyof YibanClient, ...args: string[]): void {
   const terminal = terminalOf()
   const client: Partial<YibanClient> | undefined =
     terminal === 'android' ? window.local_obj : terminal === 'ios' ? iosClient() : undefined
-  const operation = client?.[name] as ((...values: string[]) => void) | undefined
+  const operation = client?.[name]
   if (!client || !operation) {
     writeStatus(UNSUPPORTED)
     return
   }
-  if (terminal === 'android' && (name === 'encode' || name === 'gethtml5location')) writeStatus('android 调用方式')
-  operation.apply(client, args)
+  if (terminal === 'android' && (name === 'encode' || name === 'gethtml5location'))
+    writeStatus('android 调用方式')
+  Reflect.apply(operation, client, args)
 }
 
 /** One pending scan callback; a later call with a callback replaces it. */

@@ -4,14 +4,7 @@
 
 /** Connection types the bridge knows by name (`networkState`). */
 export type ConnectionType =
-  | 'unknown'
-  | 'ethernet'
-  | 'wifi'
-  | '2g'
-  | '3g'
-  | '4g'
-  | 'cellular'
-  | 'none'
+  'unknown' | 'ethernet' | 'wifi' | '2g' | '3g' | '4g' | 'cellular' | 'none'
 
 /** The device-facts record; the app reads `platform`, `version` and `uuid`, the rest travels along. */
 export interface DeviceRecord {
@@ -105,8 +98,18 @@ export interface PositionError {
   message: string
 }
 
+export class PositionFailure extends Error implements PositionError {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'PositionFailure'
+  }
+}
+
 export interface PositionFacility {
-  /** Rejects with a `PositionError`. */
+  /** Rejects with a `PositionFailure`. */
   getCurrentPosition(): Promise<DevicePosition>
 }
 
@@ -197,8 +200,19 @@ export interface UploadAnswer {
   body: string
 }
 
+/** An answer other than 2xx, or none at all (status 0: no connection, aborted). */
+export class UploadFailure extends Error implements UploadAnswer {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`upload failed (${status})`)
+    this.name = 'UploadFailure'
+  }
+}
+
 export interface FileUploader {
-  /** Resolves on a 2xx answer; rejects with an `UploadAnswer` (status 0 without an answer). */
+  /** Resolves on a 2xx answer; rejects with an `UploadFailure`. */
   upload(
     url: string,
     file: File,

@@ -34,7 +34,10 @@ export interface WebCacheFacility {
 }
 
 export interface ImageCropperFacility {
-  crop(file: string, options: { ratio: string; title: string; autoZoomEnabled: boolean }): Promise<string>
+  crop(
+    file: string,
+    options: { ratio: string; title: string; autoZoomEnabled: boolean },
+  ): Promise<string>
 }
 
 export interface CropPluginFacility {
@@ -65,11 +68,7 @@ export interface FileTransferError {
 }
 
 export interface FileTransferFacility {
-  upload(
-    fileURL: string,
-    server: string,
-    options: NativeUploadOptions,
-  ): Promise<NativeUploadResult>
+  upload(fileURL: string, server: string, options: NativeUploadOptions): Promise<NativeUploadResult>
   /** Answers the saved file's address; certificate checks stay on. */
   download(
     source: string,
@@ -98,11 +97,7 @@ export interface PushFacility {
   setCrashLogON?(): void
   setDebugMode(flag: boolean): void
   setTagsWithAlias?(tags: string[], alias: string): void
-  setAlias?(
-    options: { sequence: number; alias: string },
-    ok: () => void,
-    fail: () => void,
-  ): void
+  setAlias?(options: { sequence: number; alias: string }, ok: () => void, fail: () => void): void
   getApplicationIconBadgeNumber(callback: (badge: number) => void): void
   setApplicationIconBadgeNumber(badge: number): void
   /** On Android, the payload of the last opened notification. */

@@ -13,5 +13,5 @@ export function rowHtml(source: RowTextSource, item: SelectItem): string | null 
 
 export function rowText(source: RowTextSource, item: SelectItem): string {
   const value = item[source.displayProp || 'name']
-  return value === null || value === undefined ? '' : String(value)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }

@@ -62,6 +62,8 @@ export function createRichEditor(
     extensions: [
       StarterKit.configure({
         heading: { levels: [1, 2, 3, 4] },
+        // No empty paragraph is added after the last block: the text stays as the user left it.
+        trailingNode: false,
         link: { openOnClick: false, autolink: true, protocols: ['http', 'https', 'mailto', 'tel'] },
       }),
       Picture,

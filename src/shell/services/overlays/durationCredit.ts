@@ -36,17 +36,17 @@ export function durationCreditTexts(
 }
 
 export type CreditResult =
-  | { kind: 'counting' }
-  | { kind: 'gained'; credit: string }
-  | { kind: 'missed' }
-  | { kind: 'none' }
+  { kind: 'counting' } | { kind: 'gained'; credit: string } | { kind: 'missed' } | { kind: 'none' }
 
 export function creditResult(record: DurationCreditRecord): CreditResult {
   const standard = record.ext_data?.isUpStandard
   if (record.abiType === 1 && record.abiStatus === 3) return { kind: 'counting' }
   if (record.abiType === 1 && record.abiStatus === 4 && standard === 1) {
     const credit = record.ext_data?.amiCredit
-    return { kind: 'gained', credit: String(credit === null || credit === undefined || credit === '' ? 0 : credit) }
+    return {
+      kind: 'gained',
+      credit: String(credit === null || credit === undefined || credit === '' ? 0 : credit),
+    }
   }
   if (record.abiStatus === 4 && standard === 2) return { kind: 'missed' }
   return { kind: 'none' }

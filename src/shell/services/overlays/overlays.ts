@@ -53,7 +53,11 @@ export function slideHasChanged(root: RootContext, index: number): void {
   root.CurrentActiveSlide = index
 }
 
-export function openEditor(root: RootContext, scope: EditorScope, cb?: (html: string) => void): void {
+export function openEditor(
+  root: RootContext,
+  scope: EditorScope,
+  cb?: (html: string) => void,
+): void {
   if (!isRecord(scope)) return
   const local = isRecord(scope.localScope) ? scope.localScope : {}
   root.editorData = {

@@ -30,7 +30,11 @@ export function closeSkipModal(root: RootContext): void {
   root.shareDataUrl = ''
 }
 
-export function goSkipUrl(root: RootContext, target?: SkipTarget, params?: Record<string, unknown>): void {
+export function goSkipUrl(
+  root: RootContext,
+  target?: SkipTarget,
+  params?: Record<string, unknown>,
+): void {
   if (!target) return
   closeSkipModal(root)
   const given = params ?? {}

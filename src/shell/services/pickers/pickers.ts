@@ -47,7 +47,10 @@ export function openFromSelectPannel(root: RootContext, descriptor: ThreeColumnD
   openPannel(root, 'three', descriptor)
 }
 
-export function openFromSelectPannelNew(root: RootContext, descriptor: ThreeColumnDescriptor): void {
+export function openFromSelectPannelNew(
+  root: RootContext,
+  descriptor: ThreeColumnDescriptor,
+): void {
   openPannel(root, 'threeNew', descriptor)
 }
 

@@ -45,8 +45,12 @@ const BACK_AFTER_SUCCESS_MS = 500
 
 let hintTimer: ReturnType<typeof setTimeout> | undefined
 
+function pathSegment(value: unknown, fallback: string): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback
+}
+
 export function recordSharePath(type: unknown, id: unknown): string {
-  return `#/share-config/${String(type ?? 0)}/${String(id ?? '')}/`
+  return `#/share-config/${pathSegment(type, '0')}/${pathSegment(id, '')}/`
 }
 
 /** share-config's road: "分享成功" and back, "分享失败" unless the user cancelled. */
@@ -159,10 +163,7 @@ export function openShareSdkModal(root: RootContext, path: string, enabled: bool
   }
 }
 
-export function openShareSkip(
-  root: RootContext,
-  data: ShareRecord & ShareTarget,
-): void {
+export function openShareSkip(root: RootContext, data: ShareRecord & ShareTarget): void {
   if (data.share_platform === undefined) {
     db.add('shareData', data)
     root.openWindow('share-config', { type: data.type ?? 0, id: data.id ?? 0 })

@@ -11,8 +11,9 @@ function run(what: string, call: () => Promise<unknown>): void {
 
 export function nativeKeyboard(): KeyboardFacility {
   let visible = false
-  void Keyboard.addListener('keyboardDidShow', () => (visible = true))
-  void Keyboard.addListener('keyboardDidHide', () => (visible = false))
+  const logged = (error: unknown) => console.error('keyboard listener failed', error)
+  Keyboard.addListener('keyboardDidShow', () => (visible = true)).catch(logged)
+  Keyboard.addListener('keyboardDidHide', () => (visible = false)).catch(logged)
   return {
     isVisible: () => visible,
     show() {
@@ -31,7 +32,8 @@ export function nativeKeyboard(): KeyboardFacility {
 
 export function nativeStatusBar(): StatusBarFacility {
   // Light content and black translucent both mean light text on a dark bar.
-  const style = (value: Style) => run('status bar style', () => StatusBar.setStyle({ style: value }))
+  const style = (value: Style) =>
+    run('status bar style', () => StatusBar.setStyle({ style: value }))
   return {
     overlaysWebView: (flag) =>
       run('status bar overlay', () => StatusBar.setOverlaysWebView({ overlay: flag })),

@@ -1,5 +1,11 @@
 // Camera over @capacitor/camera and the app's data folder over @capacitor/filesystem.
-import { Camera, CameraDirection, CameraErrorCode, EncodingType, MediaTypeSelection } from '@capacitor/camera'
+import {
+  Camera,
+  CameraDirection,
+  CameraErrorCode,
+  EncodingType,
+  MediaTypeSelection,
+} from '@capacitor/camera'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import {
   CameraError,
@@ -23,8 +29,10 @@ const TOO_LARGE: readonly string[] = [
 function cameraError(error: unknown): CameraError {
   const code = (error as { code?: unknown } | null)?.code
   const message = error instanceof Error ? error.message : String(error)
-  if (typeof code === 'string' && CANCELLED.includes(code)) return new CameraError('cancelled', message)
-  if (typeof code === 'string' && TOO_LARGE.includes(code)) return new CameraError('too-large', message)
+  if (typeof code === 'string' && CANCELLED.includes(code))
+    return new CameraError('cancelled', message)
+  if (typeof code === 'string' && TOO_LARGE.includes(code))
+    return new CameraError('too-large', message)
   return new CameraError('failed', message)
 }
 
@@ -47,7 +55,8 @@ export function nativeCamera(): CameraFacility {
             ...common,
             encodingType: EncodingType.JPEG,
             saveToGallery: options.saveToAlbum,
-            cameraDirection: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+            cameraDirection:
+              options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
           })
           return fileOf(photo.uri)
         }
@@ -87,7 +96,9 @@ export function nativeFileSystem(): FileSystemFacility {
         await opening
       } catch (error) {
         const code = (error as { code?: unknown } | null)?.code
-        throw new FileSystemOpenError(typeof code === 'string' || typeof code === 'number' ? code : 0)
+        throw new FileSystemOpenError(
+          typeof code === 'string' || typeof code === 'number' ? code : 0,
+        )
       }
       try {
         const info = await Filesystem.stat({ path })

@@ -2,11 +2,7 @@
 import { Browser } from '@capacitor/browser'
 import { Share } from '@capacitor/share'
 import { LocalNotifications } from '@capacitor/local-notifications'
-import type {
-  InAppBrowserFacility,
-  LocalNotificationFacility,
-  NativeShareFacility,
-} from '../types'
+import type { InAppBrowserFacility, LocalNotificationFacility, NativeShareFacility } from '../types'
 
 export function nativeInAppBrowser(): InAppBrowserFacility {
   return {
@@ -19,7 +15,9 @@ export function nativeInAppBrowser(): InAppBrowserFacility {
       return {
         close: () => void Browser.close().catch((error: unknown) => console.error(error)),
         onExit(handler) {
-          void Browser.addListener('browserFinished', handler)
+          Browser.addListener('browserFinished', handler).catch((error: unknown) =>
+            console.error('in-app browser listener failed', error),
+          )
         },
       }
     },

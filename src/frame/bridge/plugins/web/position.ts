@@ -1,12 +1,14 @@
 // The position service of the web platform; the device's web view offers the same one.
-import type { DevicePosition, PositionError, PositionFacility } from '../types'
+import { PositionFailure, type DevicePosition, type PositionFacility } from '../types'
 
-export function webPosition(geolocation: Geolocation | undefined = navigator.geolocation): PositionFacility {
+export function webPosition(
+  geolocation: Geolocation | undefined = navigator.geolocation,
+): PositionFacility {
   return {
     getCurrentPosition: () =>
       new Promise<DevicePosition>((resolve, reject) => {
         if (!geolocation) {
-          reject({ code: 2, message: '无法获取位置' } satisfies PositionError)
+          reject(new PositionFailure(2, '无法获取位置'))
           return
         }
         geolocation.getCurrentPosition(
@@ -17,7 +19,7 @@ export function webPosition(geolocation: Geolocation | undefined = navigator.geo
               coords: { latitude, longitude, accuracy, altitude, heading, speed },
             })
           },
-          (error) => reject({ code: error.code, message: error.message } satisfies PositionError),
+          (error) => reject(new PositionFailure(error.code, error.message)),
         )
       }),
   }

@@ -1,5 +1,5 @@
 // Browser uploads: one multipart POST per file, with upload progress.
-import type { FileUploader, UploadAnswer } from '../types'
+import { UploadFailure, type FileUploader, type UploadAnswer } from '../types'
 
 export function xhrUploader(): FileUploader {
   return {
@@ -13,13 +13,13 @@ export function xhrUploader(): FileUploader {
           if (event.lengthComputable) onProgress(event.loaded, event.total)
         }
         request.onload = () => {
-          const answer = { status: request.status, body: request.responseText }
-          if (request.status >= 200 && request.status < 300) resolve(answer)
-          else reject(answer)
+          if (request.status >= 200 && request.status < 300)
+            resolve({ status: request.status, body: request.responseText })
+          else reject(new UploadFailure(request.status, request.responseText))
         }
         // No connection, refused or aborted: no status to show.
-        request.onerror = () => reject({ status: 0, body: '' })
-        request.onabort = () => reject({ status: 0, body: '' })
+        request.onerror = () => reject(new UploadFailure(0, ''))
+        request.onabort = () => reject(new UploadFailure(0, ''))
         request.send(form)
       }),
   }

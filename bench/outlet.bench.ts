@@ -1,0 +1,96 @@
+// Time from `openWindow` to the view shown, for cached views and for views built anew, over 200
+// switches each, in Debian's Chromium on the e2e-mode build with the page framework's test pages.
+// "work" ends at the view's after-enter event, "frame" at the next animation frame after it.
+import { execFileSync } from 'node:child_process'
+import { mkdtemp, rm } from 'node:fs/promises'
+import os from 'node:os'
+import path from 'node:path'
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+
+const SWITCHES = 200
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not on PATH: try the next name
+    }
+  }
+  throw new Error('no chromium on PATH: apt-get install chromium, or set CHROMIUM_PATH')
+}
+
+interface Figures {
+  work: number[]
+  frame: number[]
+}
+
+function summary(label: string, values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b)
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!
+  const mean = values.reduce((sum, v) => sum + v, 0) / values.length
+  const ms = (v: number) => v.toFixed(2).padStart(7)
+  return `${label.padEnd(22)} mean ${ms(mean)}  median ${ms(at(0.5))}  p95 ${ms(at(0.95))}  max ${ms(sorted[sorted.length - 1]!)}  ms`
+}
+
+const work = await mkdtemp(path.join(os.tmpdir(), 'outlet-bench-'))
+try {
+  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: work, emptyOutDir: true } })
+  const server = await preview({
+    logLevel: 'error',
+    build: { outDir: work },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  })
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error('the preview server has no address')
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true })
+  await page.goto(`${url}?shellTestPages`)
+  await page.waitForFunction(() => window.__shellTest !== undefined)
+  await page.evaluate(() => (window.__shellTest!.globals.uuiId = 1))
+
+  const measure = (states: [string, string], switches: number) =>
+    page.evaluate(
+      async ([pair, count]) => {
+        const hooks = window.__shellTest!
+        const figures: Figures = { work: [], frame: [] }
+        for (let i = 0; i < count + 2; i += 1) {
+          const shown = hooks.nextAfterEnter()
+          const start = performance.now()
+          hooks.root.openWindow(pair[i % 2]!)
+          const end = await shown
+          const painted = await new Promise<number>((resolve) =>
+            requestAnimationFrame(() => resolve(performance.now())),
+          )
+          // The first two entries build the views; they are not switches.
+          if (i >= 2) {
+            figures.work.push(end - start)
+            figures.frame.push(painted - start)
+          }
+        }
+        return figures
+      },
+      [states, switches] as const,
+    )
+
+  // my_setting and my_info are cached; news_list and honor_list have cache false.
+  const rebuilt = await measure(['news_list', 'honor_list'], SWITCHES)
+  const cached = await measure(['my_setting', 'my_info'], SWITCHES)
+  console.log(`${SWITCHES} switches each, openWindow → view shown`)
+  console.log(summary('cached, work', cached.work))
+  console.log(summary('cached, to next frame', cached.frame))
+  console.log(summary('built anew, work', rebuilt.work))
+  console.log(summary('built anew, next frame', rebuilt.frame))
+  await browser.close()
+  await new Promise<void>((resolve, reject) =>
+    server.httpServer.close((error) => (error ? reject(error) : resolve())),
+  )
+} finally {
+  await rm(work, { recursive: true, force: true })
+}

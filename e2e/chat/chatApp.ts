@@ -1,0 +1,71 @@
+// Helpers of the chat journeys: the app opened with the chat service's test hooks, a sign-in
+// through the session's login road, and a look at the conversation index in the page.
+import type { Page } from '@playwright/test'
+import type { FixtureClient, LogEntry } from '../support/fixtureClient'
+import { expect } from '../support/test'
+
+export const STUDENT = { id: 1001, loginName: '2021010101', password: 'demo2021', name: '张小明' }
+
+export const PERSONAL_ROOMS = [
+  'Messages/RT/+/1001',
+  'Status/User/Del/1001',
+  'Status/Group/Added/1001',
+  'Status/Group/delele/1001',
+  'Status/Friend/Apply/1001',
+  'BREL/ACTIVITY/CHECKJOIN/1001',
+  'Brel/AppRequest/Back/1001',
+]
+export const GROUP_ROOMS = ['Messages/RT/Group/30001', 'Messages/RT/Group/30002']
+
+/** Opens the app with the hooks and waits until its socket is up. */
+export async function openChatApp(page: Page, fixture: FixtureClient, hash = ''): Promise<void> {
+  await page.goto(`/?chatTest${hash}`)
+  await page.waitForFunction(() => window.__chatTest !== undefined, undefined, { timeout: 10_000 })
+  await fixture.waitForLog({ method: 'connect' })
+  await page.waitForFunction(() => window.__chatTest!.root.mq.isConnected)
+}
+
+/** Signs the student in through the root's login road, as the login screen does. */
+export async function signIn(page: Page, fixture: FixtureClient): Promise<void> {
+  await page.evaluate(
+    ({ loginName, password }) => window.__chatTest!.root.userAuth({ loginName, password }),
+    STUDENT,
+  )
+  await fixture.waitForRequests({ path: '/api/user/loginData' })
+}
+
+/** The rooms of every `/api/mq/join2` the app sent, one list per request. */
+export function joinedLists(entries: LogEntry[]): string[][] {
+  return entries.map((entry) => {
+    const room = (entry.body as { roomName?: unknown }).roomName
+    return Array.isArray(room) ? room.map(String) : [String(room)]
+  })
+}
+
+export async function waitForJoins(fixture: FixtureClient, count: number, since?: number) {
+  return joinedLists(await fixture.waitForRequests({ path: '/api/mq/join2', since }, { count }))
+}
+
+/** Broadcasts the app sent to one room. */
+export async function broadcasts(fixture: FixtureClient, roomName: string): Promise<unknown[]> {
+  const entries = await fixture.requests({ path: '/api/mq/broadcast' })
+  return entries
+    .map((entry) => entry.body as { roomName?: unknown; data?: unknown })
+    .filter((body) => body.roomName === roomName)
+    .map((body) => body.data)
+}
+
+export async function unreadOf(page: Page, id: number, type: number): Promise<number | undefined> {
+  return page.evaluate(([id, type]) => window.__chatTest!.users.getUser(id, type)?.unreadCount, [
+    id,
+    type,
+  ] as const)
+}
+
+export async function expectUnread(page: Page, id: number, type: number, count: number) {
+  await expect.poll(() => unreadOf(page, id, type)).toBe(count)
+}
+
+export function lastSeq(entries: LogEntry[]): number {
+  return entries.reduce((max, entry) => Math.max(max, entry.seq), 0)
+}

@@ -1,0 +1,76 @@
+// Helpers of the session journeys: the app opened with the session's test hooks, the login
+// form filled, and a look into everything the browser keeps.
+import type { Page } from '@playwright/test'
+import { expectState, hashOf } from '../support/app'
+import { expect } from '../support/test'
+
+export const DEMO_USER = { loginName: '2021010101', password: 'demo2021', id: 1001 }
+export const LOGIN = '/api/user/loginData'
+export const LOGOUT = '/api/user/logoutData'
+
+/** Opens the app on a state with `window.__sessionTest` present. */
+export async function openSession(page: Page, state = 'login'): Promise<void> {
+  await page.goto(`/?sessionTest${hashOf(state)}`)
+  await page.waitForFunction(() => window.__sessionTest !== undefined, undefined, {
+    timeout: 10_000,
+  })
+  await expectState(page, state)
+}
+
+export async function fillLogin(page: Page, loginName: string, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号、学号或工号').fill(loginName)
+  await page.getByPlaceholder('请输入密码').fill(password)
+}
+
+export async function signIn(page: Page, user = DEMO_USER): Promise<void> {
+  await fillLogin(page, user.loginName, user.password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expectState(page, 'home')
+}
+
+export async function storedRecord(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name)
+    return text === null ? undefined : (JSON.parse(text) as unknown)
+  }, key)
+}
+
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).sort())
+}
+
+/** Everything the page keeps: both web storages and every IndexedDB store, as one text. */
+export async function everythingKept(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+    ]
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name!)
+        open.onsuccess = () => resolve(open.result)
+        open.onerror = () => reject(open.error)
+      })
+      for (const store of [...db.objectStoreNames]) {
+        const rows = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store).objectStore(store).getAll()
+          all.onsuccess = () => resolve(all.result)
+          all.onerror = () => reject(all.error)
+        })
+        parts.push(JSON.stringify(rows))
+      }
+      db.close()
+    }
+    return parts.join('\n')
+  })
+}
+
+export function offlineNotice(page: Page) {
+  return page.locator('.offline-notice')
+}
+
+export async function expectSignedOut(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.__sessionTest!.signedInId())).toBeUndefined()
+}

@@ -1,0 +1,101 @@
+// Signing in through the login screen, being signed in again, and what the browser keeps.
+import { expect, test } from '../support/test'
+import { expectState } from '../support/app'
+import {
+  DEMO_USER,
+  LOGIN,
+  everythingKept,
+  fillLogin,
+  openSession,
+  signIn,
+  storedRecord,
+} from './sessionApp'
+
+test('signing in sends the fields in order, keeps no password and opens home', async ({
+  page,
+  context,
+  fixture,
+}) => {
+  const console: string[] = []
+  page.on('console', (message) => console.push(message.text()))
+  await openSession(page)
+  await signIn(page)
+
+  const [login] = await fixture.waitForRequests({ path: LOGIN })
+  expect(Object.keys(login!.body as object)).toEqual([
+    'ubiId',
+    'appKey',
+    'access_token',
+    'loginName',
+    'password',
+    'platformType',
+    'sessionKey',
+  ])
+  expect(login!.body).toMatchObject({ loginName: DEMO_USER.loginName, sessionKey: '' })
+
+  const saved = (await storedRecord(page, 'login_model')) as Record<string, unknown>
+  expect(saved).toMatchObject({ loginName: DEMO_USER.loginName, id: DEMO_USER.id })
+  expect(saved).not.toHaveProperty('password')
+
+  // The typed password is nowhere the browser keeps, and in no console line.
+  await page.reload()
+  await expectState(page, 'login')
+  expect(await everythingKept(page)).not.toContain(DEMO_USER.password)
+  expect(JSON.stringify(await context.cookies())).not.toContain(DEMO_USER.password)
+  expect(console.join('\n')).not.toContain(DEMO_USER.password)
+})
+
+test('a reload in the browser opens the login screen with the name filled in', async ({
+  page,
+  fixture,
+}) => {
+  await openSession(page)
+  await signIn(page)
+  await page.reload()
+  await expectState(page, 'login')
+  await expect(page.getByPlaceholder('请输入手机号、学号或工号')).toHaveValue(DEMO_USER.loginName)
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('')
+  // Without a held password the start sends no login request.
+  expect(await fixture.requests({ path: LOGIN })).toHaveLength(1)
+})
+
+test('a refused first login shows the server message and keeps only the name', async ({
+  page,
+  fixture,
+}) => {
+  await openSession(page)
+  await fillLogin(page, DEMO_USER.loginName, 'wrong-password')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.getByText('用户名或密码错误')).toBeVisible()
+  await fixture.waitForRequests({ path: LOGIN })
+  await expect
+    .poll(() => storedRecord(page, 'login_model'))
+    .toEqual({
+      loginName: DEMO_USER.loginName,
+    })
+  await expectState(page, 'login')
+})
+
+test('an answer without organisation, picture or a numeric clock still signs in', async ({
+  page,
+  fixture,
+}) => {
+  await fixture.answer(LOGIN, {
+    id: 1001,
+    loginName: DEMO_USER.loginName,
+    sessionKey: 'key-e2e',
+    serverTime: String(Date.now()),
+    uuiName: '张小明',
+    gradeCode: DEMO_USER.loginName,
+    uuiSex: 0,
+  })
+  await openSession(page)
+  await signIn(page)
+  await expect
+    .poll(() => page.evaluate(() => window.__sessionTest!.signedInId()))
+    .toBe(DEMO_USER.id)
+  expect(await storedRecord(page, 'login_model')).toMatchObject({
+    sessionKey: 'key-e2e',
+    imgUrl: './img/uesr_girl.png',
+  })
+})

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { installPlugins } from '@/frame/bridge/plugins/install'
+import {
+  isNativeShell,
+  plugins,
+  registerPlugin,
+  resetPlugins,
+  usePlugins,
+} from '@/frame/bridge/plugins/registry'
+import { pageVisibilityLifecycle } from '@/frame/bridge/plugins/web/lifecycle'
+import { webPosition } from '@/frame/bridge/plugins/web/position'
+import { exposeBridgeGlobals } from '@/frame/bridge/globals'
+import { qv } from '@/frame/bridge/qv'
+
+afterEach(() => {
+  resetPlugins()
+  vi.restoreAllMocks()
+})
+
+describe('registry', () => {
+  it('installs only what the web platform offers in a browser', () => {
+    installPlugins(false)
+    expect(isNativeShell()).toBe(false)
+    expect(Object.keys(plugins()).sort()).toEqual(['lifecycle', 'position', 'uploader'])
+  })
+
+  it('registers, replaces and removes one facility at a time', () => {
+    usePlugins(true, {})
+    const first = { show: vi.fn() }
+    const second = { show: vi.fn() }
+    registerPlugin('toast', first)
+    registerPlugin('toast', second)
+    expect(plugins().toast).toBe(second)
+    registerPlugin('toast', undefined)
+    expect(plugins().toast).toBeUndefined()
+    expect(isNativeShell()).toBe(true)
+  })
+})
+
+describe('browser facilities', () => {
+  it('turns the page being hidden and shown into pause and resume', () => {
+    let state: DocumentVisibilityState = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    const lifecycle = pageVisibilityLifecycle()
+    const pause = vi.fn()
+    const resume = vi.fn()
+    lifecycle.onPause(pause)
+    lifecycle.onResume(resume)
+    state = 'hidden'
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([1, 1])
+  })
+
+  it('answers the position of the web platform, and its errors with their code', async () => {
+    const geolocation = {
+      getCurrentPosition: vi
+        .fn()
+        .mockImplementationOnce((ok: PositionCallback) =>
+          ok({
+            timestamp: 9,
+            coords: {
+              latitude: 1,
+              longitude: 2,
+              accuracy: 3,
+              altitude: null,
+              heading: null,
+              speed: null,
+            },
+          } as GeolocationPosition),
+        )
+        .mockImplementationOnce((_ok: PositionCallback, fail: PositionErrorCallback) =>
+          fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError),
+        ),
+    } as unknown as Geolocation
+    const position = webPosition(geolocation)
+    await expect(position.getCurrentPosition()).resolves.toMatchObject({
+      timestamp: 9,
+      coords: { latitude: 1, longitude: 2 },
+    })
+    await expect(position.getCurrentPosition()).rejects.toMatchObject({
+      code: 1,
+      message: 'User denied Geolocation',
+    })
+    await expect(webPosition(undefined).getCurrentPosition()).rejects.toMatchObject({ code: 2 })
+  })
+})
+
+describe('page globals', () => {
+  it('puts the bridge objects on the page', () => {
+    const target = {} as Window
+    exposeBridgeGlobals(target)
+    expect(target.qv).toBe(qv)
+    expect(typeof target.handleOpenURL).toBe('function')
+    expect(target.chcp_update).toBeDefined()
+  })
+})

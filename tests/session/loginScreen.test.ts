@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { sysConfigData } from '@/frame/config'
+import { mq } from '@/frame/mq/mq'
+import { pageContextKey, type PageContext } from '@/shell/page'
+import LoginScreen from '@/signin/pages/login.vue'
+
+vi.mock('@/shell/root', async () => {
+  const { reactive } = await import('vue')
+  return { rootCtrl: reactive({ currStateName: 'login', hideNavFooterBar: false }) }
+})
+
+const feedback = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn() }))
+vi.mock('@/frame/feedback', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  showInfo: feedback.info,
+  showError: feedback.error,
+}))
+
+function pageOf(options: Record<string, unknown> = {}) {
+  return reactive({
+    appOptionData: { functionJson: {} },
+    default_logo: 'logo.png',
+    microPageInit: vi.fn(),
+    getterAppNoFirstLoadDb: vi.fn(() => undefined),
+    getterNewUserRegisterData: vi.fn(),
+    userAuth: vi.fn(),
+    openWindow: vi.fn(),
+    KeyboardShowHide: vi.fn(),
+    yibanLoginAuth: vi.fn(),
+    ...options,
+  }) as unknown as PageContext & Record<string, ReturnType<typeof vi.fn>>
+}
+
+let wrapper: VueWrapper | null = null
+function show(page = pageOf()) {
+  wrapper = mount(LoginScreen, { global: { provide: { [pageContextKey as symbol]: page } } })
+  return { page, wrapper }
+}
+
+async function type(w: VueWrapper, name: string, password: string) {
+  await w.find('input[name="loginName"]').setValue(name)
+  await w.find('input[name="password"]').setValue(password)
+}
+
+async function press(w: VueWrapper) {
+  await w.find('form').trigger('submit')
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  feedback.info.mockClear()
+  feedback.error.mockClear()
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.useRealTimers()
+})
+
+describe('entering the login screen', () => {
+  it('prefills the saved name and never the password', async () => {
+    localStorage.setItem('login_model', JSON.stringify({ loginName: 'S2023001', password: 'x' }))
+    const { wrapper: w, page } = show()
+    await flushPromises()
+    expect((w.find('input[name="loginName"]').element as HTMLInputElement).value).toBe('S2023001')
+    expect((w.find('input[name="password"]').element as HTMLInputElement).value).toBe('')
+    expect(page.microPageInit).toHaveBeenCalledWith(0, true)
+  })
+
+  it.each([
+    ['a record without a text name', { loginName: 7 }],
+    ['nothing saved', null],
+  ])('prefills nothing with %s', async (_case, saved) => {
+    if (saved) localStorage.setItem('login_model', JSON.stringify(saved))
+    const { wrapper: w } = show()
+    await flushPromises()
+    expect((w.find('input[name="loginName"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('shows no slides outside the native shell', async () => {
+    const { wrapper: w } = show()
+    await flushPromises()
+    expect(w.find('.login__slides').exists()).toBe(false)
+  })
+})
+
+describe('pressing 登录', () => {
+  it('hands the typed record to the root and shows no form message', async () => {
+    const { wrapper: w, page } = show()
+    await type(w, 'S2023001', 'secret')
+    await press(w)
+    expect(page.userAuth).toHaveBeenCalledWith({ loginName: 'S2023001', password: 'secret' })
+    expect(feedback.error).not.toHaveBeenCalled()
+  })
+
+  it('collects both form messages into one', async () => {
+    const { wrapper: w, page } = show()
+    await press(w)
+    expect(feedback.error).toHaveBeenCalledWith('帐号不能为空,请输入密码')
+    expect(page.userAuth).not.toHaveBeenCalled()
+  })
+
+  it('ignores a second press within 2 s, without counting it', async () => {
+    const { wrapper: w, page } = show()
+    await type(w, 'S2023001', 'secret')
+    await press(w)
+    await press(w)
+    expect(page.userAuth).toHaveBeenCalledTimes(1)
+    expect(w.find('button[type="submit"]').attributes('disabled')).toBeDefined()
+    vi.advanceTimersByTime(2000)
+    await press(w)
+    expect(page.userAuth).toHaveBeenCalledTimes(2)
+  })
+
+  it('refuses from the tenth counted press of a visit on; a new visit starts afresh', async () => {
+    const { wrapper: w, page } = show()
+    for (let i = 0; i < 9; i++) {
+      await press(w)
+      vi.advanceTimersByTime(2000)
+    }
+    await type(w, 'S2023001', 'secret')
+    await press(w)
+    expect(feedback.info).toHaveBeenCalledWith('错误次数过多(10次)')
+    expect(page.userAuth).not.toHaveBeenCalled()
+
+    w.unmount()
+    const again = show(page)
+    await type(again.wrapper, 'S2023001', 'secret')
+    await press(again.wrapper)
+    expect(page.userAuth).toHaveBeenCalledTimes(1)
+  })
+
+  it('gives up a pending central-login registration first', async () => {
+    sysConfigData.sys.mq.regsubscribe = 'User/Register/1/c1'
+    mq.isConnected = true
+    const leave = vi.spyOn(mq, 'unSubscribe').mockImplementation(() => {})
+    const forget = vi.spyOn(mq, 'disconnectMQ').mockImplementation(() => {})
+    try {
+      const { wrapper: w } = show()
+      await type(w, 'S2023001', 'secret')
+      await press(w)
+      expect(leave).toHaveBeenCalledWith('User/Register/1/c1')
+      expect(forget).toHaveBeenCalledWith(true)
+      expect(sysConfigData.sys.mq.regsubscribe).toBe('')
+    } finally {
+      mq.isConnected = false
+      leave.mockRestore()
+      forget.mockRestore()
+    }
+  })
+})
+
+describe('the other entries', () => {
+  it('shows "JWT登录" from the tenth tap on the logo', async () => {
+    const { wrapper: w } = show()
+    for (let i = 0; i < 9; i++) await w.find('.login__logo').trigger('click')
+    expect(w.text()).not.toContain('JWT登录')
+    await w.find('.login__logo').trigger('click')
+    expect(w.text()).toContain('JWT登录')
+  })
+
+  it.each([
+    ['a mobile number', '13812345678', '13812345678'],
+    ['a student number', 'S2023001', ''],
+  ])('"忘记密码?" with %s', async (_case, typed, loginName) => {
+    const { wrapper: w, page } = show()
+    await w.find('input[name="loginName"]').setValue(typed)
+    await w.findAll('.login__link')[0]!.trigger('click')
+    expect(page.openWindow).toHaveBeenCalledWith('user_password_set', { loginName })
+  })
+
+  it.each([
+    [{}, 'user_authentication', undefined],
+    [
+      { casLoginEnable: 1 },
+      'user_registerbyurl',
+      { islogin: 0, ticketurl: 'user_register_account' },
+    ],
+  ])('"注册账号" with options %j opens %s', async (options, state, params) => {
+    localStorage.setItem('user_registerbyurl_ticket', '"t"')
+    const { wrapper: w, page } = show(pageOf({ appOptionData: { functionJson: {}, ...options } }))
+    await w.findAll('.login__link')[1]!.trigger('click')
+    expect(page.getterNewUserRegisterData).toHaveBeenCalledWith(null)
+    if (params) expect(page.openWindow).toHaveBeenCalledWith(state, params)
+    else {
+      expect(page.openWindow).toHaveBeenCalledWith(state)
+      expect(localStorage.getItem('user_registerbyurl_ticket')).toBeNull()
+    }
+  })
+
+  it('has no block of other ways when none of its entries applies', () => {
+    const { wrapper: w } = show()
+    expect(w.text()).not.toContain('其他方式登录')
+  })
+
+  it('in a Yiban build shows only the other ways, with "易班"', async () => {
+    const page = pageOf({ appOptionData: { functionJson: {}, config: { appType: 3 } } })
+    const { wrapper: w } = show(page)
+    expect(w.find('form').exists()).toBe(false)
+    expect(w.text()).toContain('其他方式登录')
+    await w
+      .findAll('.login__other')
+      .find((b) => b.text().includes('易班'))!
+      .trigger('click')
+    expect(page.yibanLoginAuth).toHaveBeenCalled()
+  })
+
+  it('offers the central login when the school has it', async () => {
+    const page = pageOf({ appOptionData: { functionJson: {}, casLoginEnable: true } })
+    const { wrapper: w } = show(page)
+    await w
+      .findAll('.login__other')
+      .find((b) => b.text().includes('CAS登录'))!
+      .trigger('click')
+    expect(page.openWindow).toHaveBeenCalledWith('user_registerbyurl', {
+      islogin: 1,
+      ticketurl: 'user_register_account',
+    })
+  })
+})

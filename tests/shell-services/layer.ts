@@ -1,0 +1,44 @@
+// The services' layer mounted over the app's root context, with navigation faked.
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import { rootCtrl } from '@/shell/root'
+import { installShellServices } from '@/shell/services'
+import ShellServicesLayer from '@/shell/services/ShellServicesLayer.vue'
+
+let installed = false
+
+export function mountLayer() {
+  if (!installed) {
+    installShellServices(rootCtrl)
+    installed = true
+  }
+  Object.assign(rootCtrl, { currStateName: 'home', openWindow: vi.fn() })
+  for (const close of [
+    'closeSelectPannel',
+    'closeSelectTree',
+    'closeExplainPanel',
+    'closeDurationCredit',
+    'closeImgModal',
+    'closeSkipModal',
+  ] as const) {
+    rootCtrl[close]()
+  }
+  rootCtrl.editorData = null
+  const wrapper = mount(ShellServicesLayer, { attachTo: document.body })
+  return { root: rootCtrl, wrapper, settle: () => nextTick() }
+}
+
+/** Visible elements only: closed Vant popups stay in the page, hidden. */
+export function visible(selector: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => {
+    for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+      if (node.style.display === 'none') return false
+    }
+    return true
+  })
+}
+
+export function texts(selector: string): string[] {
+  return visible(selector).map((el) => el.textContent?.trim() ?? '')
+}
