@@ -16,7 +16,8 @@ const { format } = await import('../src/frame/format')
 const { getUrlHashKey } = await import('../src/frame/request/cacheKey')
 const { getArrayByUpper } = await import('../src/frame/indexLetters')
 
-const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'
+const SURNAMES =
+  '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'
 const SUFFIXES = ['w_80,h_80', 'w_320', 'w_385,h_265', 'w_80,h_80,t_1', '', 'w_960,h_640']
 const PATTERNS = ['yyyy-MM-dd', 'yyyy-MM-dd hh:mm', 'yyyy-MM-dd hh:mm:ss', 'yy年MM月dd日 hh:mm']
 
@@ -51,7 +52,9 @@ async function measure(name: string, pass: () => unknown): Promise<void> {
     await pass()
     perCall.push(((performance.now() - start) * 1000) / INPUTS)
   }
-  console.log(`${name.padEnd(36)} ${median(perCall).toFixed(3).padStart(8)} µs/call  (${INPUTS} inputs, median of ${ROUNDS})`)
+  console.log(
+    `${name.padEnd(36)} ${median(perCall).toFixed(3).padStart(8)} µs/call  (${INPUTS} inputs, median of ${ROUNDS})`,
+  )
 }
 
 let sink = 0

@@ -6,11 +6,16 @@ import { openApp } from '../support/app'
 
 const START = new Date('2024-03-05T09:00:00+08:00').getTime()
 
-async function call(page: Page, name: 'showLoading' | 'hideLoading' | 'showInfoBox', ...args: unknown[]) {
+async function call(
+  page: Page,
+  name: 'showLoading' | 'hideLoading' | 'showInfoBox',
+  ...args: unknown[]
+) {
   await page.evaluate(
     ({ name, args }) => {
-      const hooks = window.__feedbackTest
-      if (!hooks) throw new Error('the build carries no feedback test hooks (build with --mode e2e)')
+      const hooks = (window as { __feedbackTest?: Record<string, unknown> }).__feedbackTest
+      if (!hooks)
+        throw new Error('the build carries no feedback test hooks (build with --mode e2e)')
       ;(hooks[name] as (...values: unknown[]) => void)(...args)
     },
     { name, args },
@@ -24,7 +29,7 @@ async function expectShown(box: Locator, shown: boolean) {
   else await expect(box).toBeHidden()
 }
 
-/** Whether a tap in the middle of the screen would reach the loading box. */
+/** Whether a tap near the bottom of the screen, away from the centred panel, would reach the loading box. */
 function tapHitsLoadingBox(page: Page): Promise<boolean> {
   return page.evaluate(() => {
     const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight - 20)
@@ -62,7 +67,9 @@ test.describe('feedback boxes', () => {
     expect(await tapHitsLoadingBox(page)).toBe(false)
   })
 
-  test('an upload box without time-out stays until hidden, and a hide takes 200 ms', async ({ page }) => {
+  test('an upload box without time-out stays until hidden, and a hide takes 200 ms', async ({
+    page,
+  }) => {
     const box = page.locator('#loading')
     await call(page, 'showLoading', '上传中...', 0)
     await expect(box).toHaveText('上传中...')

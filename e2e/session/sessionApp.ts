@@ -51,13 +51,13 @@ export async function everythingKept(page: Page): Promise<string> {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open(info.name!)
         open.onsuccess = () => resolve(open.result)
-        open.onerror = () => reject(open.error)
+        open.onerror = () => reject(new Error(String(open.error)))
       })
       for (const store of [...db.objectStoreNames]) {
         const rows = await new Promise<unknown[]>((resolve, reject) => {
           const all = db.transaction(store).objectStore(store).getAll()
           all.onsuccess = () => resolve(all.result)
-          all.onerror = () => reject(all.error)
+          all.onerror = () => reject(new Error(String(all.error)))
         })
         parts.push(JSON.stringify(rows))
       }

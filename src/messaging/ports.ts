@@ -1,7 +1,7 @@
 // What the chat service needs of the frame, in one place. The app wires these to the request
 // functions, the queue client, the bus and the bridge (frameWiring.ts); tests and the benchmark
 // hand in their own.
-import type { QueueMessage, TimeValue } from './types'
+import type { TimeValue } from './types'
 import type { UsersService } from './users'
 
 export interface RequestOptions {
@@ -49,5 +49,3 @@ export interface ChatPorts {
   redraw(screen: unknown): void
   log(text: string, detail?: unknown): void
 }
-
-export type QueueMessageHandler = (message: QueueMessage) => void

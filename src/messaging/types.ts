@@ -96,13 +96,6 @@ export interface ChatUser {
   [field: string]: unknown
 }
 
-/** A queue message as the queue client hands it on. */
-export interface QueueMessage {
-  topic: string
-  data: unknown
-  payload?: string
-}
-
 /** The seat counter's verdict on `BREL/ACTIVITY/CHECKJOIN/<own id>`. */
 export interface SeatVerdict {
   activityId: number | string

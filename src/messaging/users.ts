@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import type { IndexEntry, IndexRecord, UsersIndex } from './types'
 
-export type IndexKey = `${string}_${string}`
+type IndexKey = `${string}_${string}`
 
 /** A number and its text form (route parameters are texts) give the same key. */
 export function indexKey(id: number | string, type: number | string): IndexKey {

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { formatChatHeadImg, formatChatHeadImg2, getUrlExtensionName, isDocument } from '@/frame/addresses'
+import {
+  formatChatHeadImg,
+  formatChatHeadImg2,
+  getUrlExtensionName,
+  isDocument,
+} from '@/frame/addresses'
 import { settings } from '@/frame/settings'
 
 describe('chat avatars', () => {

@@ -88,7 +88,9 @@ describe('computeDistance', () => {
     ['one kilometre of latitude', 114, 22, 114, 22 + 1000 / 111319.49, 1000, 0.001],
     ['Beijing to Shanghai', 116.3975, 39.9087, 121.4737, 31.2304, 1068000, 3000],
   ])('%s', (_label, lon1, lat1, lon2, lat2, metres, tolerance) => {
-    expect(Math.abs(coords.computeDistance(lon1, lat1, lon2, lat2) - metres)).toBeLessThanOrEqual(tolerance)
+    expect(Math.abs(coords.computeDistance(lon1, lat1, lon2, lat2) - metres)).toBeLessThanOrEqual(
+      tolerance,
+    )
   })
 
   it('converts degrees to radians', () => {

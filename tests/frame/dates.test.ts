@@ -59,7 +59,8 @@ describe('formatDateTime', () => {
 })
 
 describe('formatMessageTime', () => {
-  const at = (day: number, hour: number, minute: number) => new Date(2024, 2, day, hour, minute).getTime()
+  const at = (day: number, hour: number, minute: number) =>
+    new Date(2024, 2, day, hour, minute).getTime()
   it.each([
     ['5 minutes after the previous message', at(5, 9, 5), at(5, 9, 0), ''],
     ['6 minutes after it', at(5, 9, 6), at(5, 9, 0), '09:06'],
@@ -67,7 +68,12 @@ describe('formatMessageTime', () => {
     ['yesterday 23:59', at(4, 23, 59), undefined, '昨天 23:59'],
     ['three days ago', at(2, 7, 30), undefined, '星期六 07:30'],
     ['6 days 23 hours ago', NOW.getTime() - (6 * 24 + 23) * 3600 * 1000, undefined, '星期二 11:00'],
-    ['more than a week ago', at(1, 10, 0) - 7 * 24 * 3600 * 1000, undefined, '2024年02月23日 10:00'],
+    [
+      'more than a week ago',
+      at(1, 10, 0) - 7 * 24 * 3600 * 1000,
+      undefined,
+      '2024年02月23日 10:00',
+    ],
     ['an ISO text', '2024-03-05T01:30:00Z', null, '09:30'],
   ])('%s', (_label, current, before, label) => {
     expect(formatMessageTime(current, before)).toBe(label)
@@ -85,8 +91,22 @@ describe('formatTimeData', () => {
     ['today', new Date(2024, 2, 5, 18, 30), ['', '三月', '5', '今天'], 2, true, '18:30'],
     ['tomorrow', new Date(2024, 2, 6, 8, 5), ['', '三月', '6', '明天'], 3, true, '8:05'],
     ['yesterday', new Date(2024, 2, 4, 8, 5), ['', '三月', '4', '昨天'], 1, false, '8:05'],
-    ['a Sunday next week', new Date(2024, 2, 10, 9, 0), ['', '三月', '10', '周日'], 0, true, '9:00'],
-    ['last year', new Date(2023, 11, 25, 9, 0), ['2023年', '十二月', '25', '周一'], 0, false, '9:00'],
+    [
+      'a Sunday next week',
+      new Date(2024, 2, 10, 9, 0),
+      ['', '三月', '10', '周日'],
+      0,
+      true,
+      '9:00',
+    ],
+    [
+      'last year',
+      new Date(2023, 11, 25, 9, 0),
+      ['2023年', '十二月', '25', '周一'],
+      0,
+      false,
+      '9:00',
+    ],
   ])('adds the display fields for %s', (_label, time, parts, relative, ahead, clock) => {
     const record: Record<string, unknown> = { abiStartTime: time.toISOString() }
     formatTimeData(record, 'abiStartTime')

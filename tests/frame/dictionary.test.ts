@@ -6,7 +6,13 @@ describe('GetDictionaryInfo', () => {
   it.each([
     [0, ['校级', '一等奖']],
     [1, [2, 1, 3]],
-    [2, [['校级', '一等奖'], [2, 1, 3]]],
+    [
+      2,
+      [
+        ['校级', '一等奖'],
+        [2, 1, 3],
+      ],
+    ],
     [3, null],
   ])('type %i of a multi-part item', (type, expected) => {
     expect(GetDictionaryInfo(item, type)).toEqual(expected)

@@ -1,5 +1,10 @@
 // A stand-in for the native SQLite plugin that understands the store's fixed statements.
-import { SQL, type SqlConnection, type SqlStatement, type SqlitePlugin } from '@/frame/store/sqlStore'
+import {
+  SQL,
+  type SqlConnection,
+  type SqlStatement,
+  type SqlitePlugin,
+} from '@/frame/store/sqlStore'
 
 export interface FakeSqlite {
   plugin: SqlitePlugin

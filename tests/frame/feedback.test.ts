@@ -200,6 +200,11 @@ describe('fireDocumentEvent', () => {
     fireDocumentEvent('ws_message', { topic: 't' })
     document.removeEventListener('ws_message', listener)
     expect(seen).toHaveLength(1)
-    expect(seen[0]).toMatchObject({ eventName: 'ws_message', data: { topic: 't' }, bubbles: true, cancelable: true })
+    expect(seen[0]).toMatchObject({
+      eventName: 'ws_message',
+      data: { topic: 't' },
+      bubbles: true,
+      cancelable: true,
+    })
   })
 })

@@ -12,12 +12,15 @@ describe('getFirstPY', () => {
     expect(await getFirstPY(name)).toBe(letter)
   })
 
-  it.each([[''], [undefined], [12]])('writes "getFirstPY::参数异常 " for %s and gives ""', async (value) => {
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(await getFirstPY(value)).toBe('')
-    expect(errors).toHaveBeenCalledWith('getFirstPY::参数异常 ', value)
-    errors.mockRestore()
-  })
+  it.each([[''], [undefined], [12]])(
+    'writes "getFirstPY::参数异常 " for %s and gives ""',
+    async (value) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+      expect(await getFirstPY(value)).toBe('')
+      expect(errors).toHaveBeenCalledWith('getFirstPY::参数异常 ', value)
+      errors.mockRestore()
+    },
+  )
 })
 
 describe('getArrayByUpper', () => {
@@ -31,7 +34,9 @@ describe('getArrayByUpper', () => {
       { id: 6, remarkName: '安安' },
     ]
     const groups = await getArrayByUpper(friends, 'remarkName')
-    expect(groups.map((group) => [group.upper, group.index, group.data.map((entry) => entry.id)])).toEqual([
+    expect(
+      groups.map((group) => [group.upper, group.index, group.data.map((entry) => entry.id)]),
+    ).toEqual([
       ['2', 50, [3]],
       ['A', 65, [2, 6]],
       ['B', 66, [5]],
@@ -41,7 +46,9 @@ describe('getArrayByUpper', () => {
   })
 
   it('gives one group for one record, and puts entries without a name last', async () => {
-    expect(await getArrayByUpper([{ name: '李' }], 'name')).toEqual([{ index: 76, upper: 'L', data: [{ name: '李', upperName: 'L' }] }])
+    expect(await getArrayByUpper([{ name: '李' }], 'name')).toEqual([
+      { index: 76, upper: 'L', data: [{ name: '李', upperName: 'L' }] },
+    ])
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const groups = await getArrayByUpper([{ name: '' }, { name: '周' }], 'name')
     expect(groups.map((group) => group.upper)).toEqual(['Z', ''])

@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { RegExp2$x, Trim, escapeHtml, getDeviceName, is_android, randomcode, replaceAll, stopEvent } from '@/frame/texts'
+import {
+  RegExp2$x,
+  Trim,
+  escapeHtml,
+  getDeviceName,
+  is_android,
+  randomcode,
+  replaceAll,
+  stopEvent,
+} from '@/frame/texts'
 
 describe('Trim', () => {
   it.each([
@@ -40,14 +49,14 @@ describe('randomcode', () => {
 
   it('draws from crypto.getRandomValues, skipping bytes that would favour low digits', () => {
     const draws = [
-      [255, 251, 7, 3],
+      [255, 251, 7, 250],
       [19, 250, 42, 0],
     ]
-    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      ;(array as unknown as Uint8Array).set(draws.shift() ?? [])
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      ;(array as Uint8Array).set(draws.shift() ?? [])
       return array
     })
-    expect(randomcode(2)).toBe('73')
+    expect(randomcode(2)).toBe('79')
     spy.mockRestore()
   })
 })
@@ -95,6 +104,8 @@ describe('host tests', () => {
 
 describe('escapeHtml', () => {
   it('escapes the five characters of markup', () => {
-    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe('&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;')
+    expect(escapeHtml(`<a href="x">'&'</a>`)).toBe(
+      '&lt;a href=&quot;x&quot;&gt;&#39;&amp;&#39;&lt;/a&gt;',
+    )
   })
 })

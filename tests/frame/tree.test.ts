@@ -25,7 +25,10 @@ const flat = (): TreeRecord[] => [
 describe('getTree', () => {
   it('opens top-level nodes only, unless every node is to be opened', () => {
     expect(shape(getTree(flat()))).toEqual([[1, [[2, [3], false], 5], true], 4])
-    expect(shape(getTree(flat(), 'id', 'pid', 0, true))).toEqual([[1, [[2, [3], true], 5], true], 4])
+    expect(shape(getTree(flat(), 'id', 'pid', 0, true))).toEqual([
+      [1, [[2, [3], true], 5], true],
+      4,
+    ])
   })
 
   it('reuses and changes the records of the input', () => {
@@ -85,6 +88,6 @@ describe('getTree', () => {
     ['no list', null],
     ['a first record without parent field', [{ id: 1 }, { id: 2, pid: 1 }]],
   ])('gives an empty list for %s', (_label, data) => {
-    expect(getTree(data as TreeRecord[] | null)).toEqual([])
+    expect(getTree(data)).toEqual([])
   })
 })

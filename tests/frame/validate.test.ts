@@ -16,10 +16,18 @@ describe('CheckPhoneFormat', () => {
     'accepts %s',
     (phone) => expect(CheckPhoneFormat(phone)).toBe(true),
   )
-  it.each(['14612345678', '15412345678', '16512345678', '19112345678', '1381234567', '138123456789', '138 1234567', '', null, undefined])(
-    'refuses %s',
-    (phone) => expect(CheckPhoneFormat(phone)).toBe(false),
-  )
+  it.each([
+    '14612345678',
+    '15412345678',
+    '16512345678',
+    '19112345678',
+    '1381234567',
+    '138123456789',
+    '138 1234567',
+    '',
+    null,
+    undefined,
+  ])('refuses %s', (phone) => expect(CheckPhoneFormat(phone)).toBe(false))
 })
 
 describe('CheckNumberSize', () => {

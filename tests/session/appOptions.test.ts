@@ -4,12 +4,18 @@ import { baseInfo, type BaseInfo } from '@/frame/config'
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { EventBus } from '@/frame/store/eventBus'
-import { bridgeState } from '@/frame/bridge/state'
 import { fillDeviceFacts, referrerDomainOf } from '@/shell/appOptions/deviceFacts'
 import { applyAppOptionAnswer } from '@/shell/appOptions/initBaseInfo'
 import { useOptionsFiles, type OptionsFileStore } from '@/shell/appOptions/optionsFile'
 import { resetYibanCallback, randomState } from '@/shell/appOptions/yiban'
-import { createTestRoot, lastRequestTo, requestsTo, resetSessionTest, settle } from './support'
+import {
+  createTestRoot,
+  shellMocks,
+  lastRequestTo,
+  requestsTo,
+  resetSessionTest,
+  settle,
+} from './support'
 
 vi.mock('@/frame/request', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -210,7 +216,9 @@ describe('the Yiban sign-in', () => {
       verifyInfo: { realName: '李四' },
     })
     expect(root.getterNewUserRegisterData()).toEqual({ realName: '李四' })
-    expect(root.openWindow).toHaveBeenCalledWith('user_register_account', { ticket: '' })
+    expect(shellMocks(root).openWindow).toHaveBeenCalledWith('user_register_account', {
+      ticket: '',
+    })
   })
 
   it('signs a registered user in without any password', async () => {

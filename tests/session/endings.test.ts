@@ -13,6 +13,7 @@ import {
 } from '@/shell/session/answerCodes'
 import {
   createTestRoot,
+  shellMocks,
   lastRequestTo,
   lastRoute,
   loginAnswer,
@@ -188,7 +189,7 @@ describe('logout', () => {
     expect(await store.get('S2023001')).toBe('secret-1')
   })
 
-  it('a second time while signed out only opens the login screen', async () => {
+  it('a second time while signed out only opens the login screen', () => {
     const root = createTestRoot('home')
     root.userLogoutData()
     expect(requestsTo(LOGOUT)).toHaveLength(0)
@@ -221,7 +222,7 @@ describe('the offline notice', () => {
   it('"修改密码" drops the password and the status and opens the password screen', async () => {
     const root = await kickedOut()
     await tap('修改密码')
-    expect(root.openWindow).toHaveBeenCalledWith('my_setting_password', {})
+    expect(shellMocks(root).openWindow).toHaveBeenCalledWith('my_setting_password', {})
     expect(await store.get('S2023001')).toBeNull()
     expect(stored('login_model')).not.toHaveProperty('login_status')
   })

@@ -8,6 +8,7 @@ import { mq } from '@/frame/mq/mq'
 import * as loginSwitch from '@/frame/request/loginSwitch'
 import {
   createTestRoot,
+  shellMocks,
   lastRequestTo,
   lastRoute,
   loginAnswer,
@@ -84,7 +85,7 @@ describe('automatic login at start', () => {
     expect(root.userInfo?.uuiName).toBe('张三')
     expect(events).toHaveLength(1)
     vi.advanceTimersByTime(0)
-    expect(root.openWindow).toHaveBeenCalledWith('home', {})
+    expect(shellMocks(root).openWindow).toHaveBeenCalledWith('home', {})
 
     const request = lastRequestTo(LOGIN)
     expect(Object.keys(request.model)).toEqual([
@@ -152,8 +153,8 @@ describe('login from a sign-in screen', () => {
     expect(await store.get('S2023001')).toBe('typed-secret')
     expect(cancel).toHaveBeenCalled()
     vi.advanceTimersByTime(0)
-    expect(root.microPageInit).toHaveBeenCalledWith(0)
-    expect(root.openWindow).toHaveBeenCalledWith('home', {})
+    expect(shellMocks(root).microPageInit).toHaveBeenCalledWith(0)
+    expect(shellMocks(root).openWindow).toHaveBeenCalledWith('home', {})
   })
 
   it('stays on a screen that is no sign-in screen', async () => {
@@ -162,7 +163,7 @@ describe('login from a sign-in screen', () => {
     await settle()
     lastRequestTo(LOGIN).answer(loginAnswer())
     vi.advanceTimersByTime(0)
-    expect(root.openWindow).not.toHaveBeenCalled()
+    expect(shellMocks(root).openWindow).not.toHaveBeenCalled()
   })
 
   it('leads a student without learning entries to the basic-information form', async () => {
@@ -173,8 +174,10 @@ describe('login from a sign-in screen', () => {
       loginAnswer({ enablePerfectUser: true, uuiType: 2, userLearnings: '0' }),
     )
     vi.advanceTimersByTime(0)
-    expect(root.openWindow).toHaveBeenCalledWith('user_baseInfo', { fromPath: 'first_cas' })
-    expect(root.openWindow).not.toHaveBeenCalledWith('home', {})
+    expect(shellMocks(root).openWindow).toHaveBeenCalledWith('user_baseInfo', {
+      fromPath: 'first_cas',
+    })
+    expect(shellMocks(root).openWindow).not.toHaveBeenCalledWith('home', {})
   })
 
   it('opens the login screen for an answer without a session key', async () => {

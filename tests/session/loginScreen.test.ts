@@ -18,10 +18,8 @@ vi.mock('@/frame/feedback', async (importOriginal) => ({
   showError: feedback.error,
 }))
 
-function pageOf(options: Record<string, unknown> = {}) {
-  return reactive({
-    appOptionData: { functionJson: {} },
-    default_logo: 'logo.png',
+function rootMocks() {
+  return {
     microPageInit: vi.fn(),
     getterAppNoFirstLoadDb: vi.fn(() => undefined),
     getterNewUserRegisterData: vi.fn(),
@@ -29,14 +27,28 @@ function pageOf(options: Record<string, unknown> = {}) {
     openWindow: vi.fn(),
     KeyboardShowHide: vi.fn(),
     yibanLoginAuth: vi.fn(),
+  }
+}
+type RootMocks = ReturnType<typeof rootMocks>
+
+/** A page context over the root members the screen calls; `page` here are their mocks. */
+function pageOf(options: Record<string, unknown> = {}) {
+  const mocks = rootMocks()
+  const context = reactive({
+    appOptionData: { functionJson: {} },
+    default_logo: 'logo.png',
+    ...mocks,
     ...options,
-  }) as unknown as PageContext & Record<string, ReturnType<typeof vi.fn>>
+  }) as unknown as PageContext
+  return { context, mocks }
 }
 
 let wrapper: VueWrapper | null = null
-function show(page = pageOf()) {
-  wrapper = mount(LoginScreen, { global: { provide: { [pageContextKey as symbol]: page } } })
-  return { page, wrapper }
+function show(built: { context: PageContext; mocks: RootMocks } = pageOf()) {
+  wrapper = mount(LoginScreen, {
+    global: { provide: { [pageContextKey as symbol]: built.context } },
+  })
+  return { page: built.mocks, wrapper, built }
 }
 
 async function type(w: VueWrapper, name: string, password: string) {
@@ -115,7 +127,7 @@ describe('pressing 登录', () => {
   })
 
   it('refuses from the tenth counted press of a visit on; a new visit starts afresh', async () => {
-    const { wrapper: w, page } = show()
+    const { wrapper: w, page, built } = show()
     for (let i = 0; i < 9; i++) {
       await press(w)
       vi.advanceTimersByTime(2000)
@@ -126,7 +138,7 @@ describe('pressing 登录', () => {
     expect(page.userAuth).not.toHaveBeenCalled()
 
     w.unmount()
-    const again = show(page)
+    const again = show(built)
     await type(again.wrapper, 'S2023001', 'secret')
     await press(again.wrapper)
     expect(page.userAuth).toHaveBeenCalledTimes(1)
@@ -196,8 +208,9 @@ describe('the other entries', () => {
   })
 
   it('in a Yiban build shows only the other ways, with "易班"', async () => {
-    const page = pageOf({ appOptionData: { functionJson: {}, config: { appType: 3 } } })
-    const { wrapper: w } = show(page)
+    const { wrapper: w, page } = show(
+      pageOf({ appOptionData: { functionJson: {}, config: { appType: 3 } } }),
+    )
     expect(w.find('form').exists()).toBe(false)
     expect(w.text()).toContain('其他方式登录')
     await w
@@ -208,8 +221,9 @@ describe('the other entries', () => {
   })
 
   it('offers the central login when the school has it', async () => {
-    const page = pageOf({ appOptionData: { functionJson: {}, casLoginEnable: true } })
-    const { wrapper: w } = show(page)
+    const { wrapper: w, page } = show(
+      pageOf({ appOptionData: { functionJson: {}, casLoginEnable: true } }),
+    )
     await w
       .findAll('.login__other')
       .find((b) => b.text().includes('CAS登录'))!

@@ -18,9 +18,26 @@ export function createTestRoot(state = 'login'): TestRoot {
     currStateName: state,
     openWindow: vi.fn(),
     microPageInit: vi.fn(),
+    mqDisconnect: vi.fn(),
+    removeUrlCache: vi.fn(),
   }) as unknown as TestRoot
   installSession(root)
+  mocks.set(root, root as unknown as RootMocks)
   return root
+}
+
+interface RootMocks {
+  openWindow: ReturnType<typeof vi.fn>
+  microPageInit: ReturnType<typeof vi.fn>
+  mqDisconnect: ReturnType<typeof vi.fn>
+}
+const mocks = new WeakMap<object, RootMocks>()
+
+/** The mocks that stand in for the shell's members on a test root. */
+export function shellMocks(root: TestRoot): RootMocks {
+  const found = mocks.get(root)
+  if (!found) throw new Error('not a test root')
+  return found
 }
 
 export function resetSessionTest(): ReturnType<typeof memoryCredentialStore> {

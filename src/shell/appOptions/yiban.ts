@@ -80,7 +80,8 @@ export function yibanAuthCallback(root: RootContext, location: Location = window
   isAuth = true
   db.get(YIBAN_STATE_KEY, (held) => {
     db.del(YIBAN_STATE_KEY)
-    if (held === null || String(held) !== state) {
+    const heldText = typeof held === 'string' || typeof held === 'number' ? String(held) : null
+    if (heldText !== state) {
       console.error('易班授权: state 不符, 不予登录')
       return
     }

@@ -63,7 +63,7 @@ export function clearPushAlias(): void {
 
 function field(payload: Record<string, unknown>, name: string): string {
   const value = payload[name]
-  return value === undefined || value === null ? '' : String(value)
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** Counts one notification: activity reminders apart from everything else. */
@@ -112,7 +112,7 @@ export function loadReviceData(root: RootContext, data?: unknown): void {
     return
   }
   if (typeof data === 'object' && data !== null) {
-    applyCounters(data as Partial<NotificationCounters>)
+    applyCounters(data)
     publish(root, LOAD_RECEIVE_EVENT)
     return
   }

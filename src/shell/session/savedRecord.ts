@@ -9,7 +9,7 @@ import { isRecord, type LoginModel } from './types'
 /** Without the password field, whatever a caller handed over. */
 function withoutPassword(record: LoginModel): LoginModel {
   const { password: _dropped, ...model } = record as LoginModel & { password?: unknown }
-  return model as LoginModel
+  return model
 }
 
 /**

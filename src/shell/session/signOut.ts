@@ -39,16 +39,6 @@ export function unSysSubscribe(): void {
   sysConfigData.sys.mq.regsubscribe = ''
 }
 
-/** Forgets the queue client id and the remembered rooms; the socket channel stays open. */
-function forgetQueueClient(root: RootContext): void {
-  if (typeof root.mqDisconnect === 'function') {
-    ;(root.mqDisconnect as () => void)()
-    return
-  }
-  mq.cid = null
-  mq.disconnectMQ(true)
-}
-
 /** The saved record keeps only the login name with status 3, and its password goes. */
 function markSignedOut(root: RootContext): void {
   const saved = root.userLoginModelDb
@@ -69,8 +59,8 @@ export function userLogoutData(root: RootContext, type?: number, message?: strin
   if (mq.isConnected) chat('unsubscribe')
   chat('msgOffline')
   // Every cached template and view goes, so no screen shows this user's data to the next one.
-  for (const member of ['removeUrlCache', 'clearViewCache'])
-    if (typeof root[member] === 'function') (root[member] as () => void)()
+  root.removeUrlCache()
+  if (typeof root.clearViewCache === 'function') (root.clearViewCache as () => void)()
 
   analyticsSignOff()
   root.userInfo = null
@@ -83,7 +73,7 @@ export function userLogoutData(root: RootContext, type?: number, message?: strin
     if (finished) return
     finished = true
     clearTimeout(guard)
-    forgetQueueClient(root)
+    root.mqDisconnect()
     getterAppNoFirstLoadDb(root, true)
     const saved = root.userLoginModelDb
     if (type === 1) {

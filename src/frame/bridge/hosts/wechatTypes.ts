@@ -17,28 +17,28 @@ export interface MenuShare extends SdkCallbacks<unknown> {
 }
 
 export interface WeChatWebSdk {
-  config(options: {
+  config: (options: {
     debug: boolean
     appId: string
     timestamp: string | number
     nonceStr: string
     signature: string
     jsApiList: string[]
-  }): void
-  ready(callback: () => void): void
-  scanQRCode(
+  }) => void
+  ready: (callback: () => void) => void
+  scanQRCode: (
     options: { needResult: 0 | 1; scanType: string[] } & SdkCallbacks<{ resultStr: string }>,
-  ): void
-  chooseImage(
+  ) => void
+  chooseImage: (
     options: { count: number; sizeType: string[]; sourceType: string[] } & SdkCallbacks<{
       localIds: string[]
     }>,
-  ): void
-  getLocalImgData(options: { localId: string } & SdkCallbacks<{ localData: string }>): void
-  onMenuShareAppMessage(share: MenuShare): void
-  onMenuShareTimeline(share: MenuShare): void
-  onMenuShareQQ(share: MenuShare): void
-  onMenuShareQZone(share: MenuShare): void
+  ) => void
+  getLocalImgData: (options: { localId: string } & SdkCallbacks<{ localData: string }>) => void
+  onMenuShareAppMessage: (share: MenuShare) => void
+  onMenuShareTimeline: (share: MenuShare) => void
+  onMenuShareQQ: (share: MenuShare) => void
+  onMenuShareQZone: (share: MenuShare) => void
 }
 
 declare global {
@@ -63,7 +63,7 @@ export interface CropSettings {
 
 /** The crop view as the picture menu opens it: the cropped picture, or null for "后退". */
 export interface CropModal {
-  open(settings: CropSettings, picture: string): Promise<Blob | null>
+  open: (settings: CropSettings, picture: string) => Promise<Blob | null>
 }
 
 /** The upload element's scope: its `vek-type` picks the avatar crop. */

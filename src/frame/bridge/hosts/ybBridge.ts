@@ -3,13 +3,13 @@
 
 /** What the client offers the page; the same names on Android's object and as iOS globals. */
 export interface YibanClient {
-  encode(): void
-  gethtml5location?(): void
-  phone?(number: string): void
-  mail?(address: string): void
-  back?(): void
-  download?(url: string): void
-  js2mobile?(json: string): void
+  encode: () => void
+  gethtml5location?: () => void
+  phone?: (number: string) => void
+  mail?: (address: string) => void
+  back?: () => void
+  download?: (url: string) => void
+  js2mobile?: (json: string) => void
 }
 
 export interface ScanText {

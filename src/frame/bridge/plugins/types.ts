@@ -19,66 +19,66 @@ export interface DeviceRecord {
 }
 
 export interface AppVersionFacility {
-  getVersionNumber(): Promise<string>
-  getAppName(): Promise<string>
-  getPackageName(): Promise<string>
+  getVersionNumber: () => Promise<string>
+  getAppName: () => Promise<string>
+  getPackageName: () => Promise<string>
 }
 
 export interface AppExitFacility {
-  exitApp(): void
+  exitApp: () => void
 }
 
 /** Links of the app's scheme that open the app. */
 export interface UrlSchemeFacility {
-  onOpenUrl(handler: (url: string) => void): void
+  onOpenUrl: (handler: (url: string) => void) => void
 }
 
 /** Foreground and background changes of the app. */
 export interface LifecycleFacility {
-  onPause(handler: () => void): void
-  onResume(handler: () => void): void
+  onPause: (handler: () => void) => void
+  onResume: (handler: () => void) => void
 }
 
 export interface HardwareBackFacility {
-  onBack(handler: () => void): void
+  onBack: (handler: () => void) => void
 }
 
 export interface DeviceFactsFacility {
-  getDevice(): Promise<DeviceRecord>
+  getDevice: () => Promise<DeviceRecord>
 }
 
 export interface NetworkFacility {
   /** The current type, known at once (kept current by the implementation). */
-  connectionType(): ConnectionType
+  connectionType: () => ConnectionType
 }
 
 export interface KeyboardFacility {
-  isVisible(): boolean
-  show(): void
-  hide(): void
+  isVisible: () => boolean
+  show: () => void
+  hide: () => void
   /** true: the keyboard does not scroll the page. */
-  disableScroll(flag: boolean): void
-  hideAccessoryBar(flag: boolean): void
+  disableScroll: (flag: boolean) => void
+  hideAccessoryBar: (flag: boolean) => void
 }
 
 export interface StatusBarFacility {
-  overlaysWebView(flag: boolean): void
-  styleDefault(): void
-  styleLightContent(): void
-  styleBlackTranslucent(): void
+  overlaysWebView: (flag: boolean) => void
+  styleDefault: () => void
+  styleLightContent: () => void
+  styleBlackTranslucent: () => void
 }
 
 export interface SplashFacility {
-  show(): void
-  hide(): void
+  show: () => void
+  hide: () => void
 }
 
 export type ToastPosition = 'top' | 'center' | 'bottom'
 
 export interface ToastFacility {
-  show(text: string, durationMs: number, position: ToastPosition, raisePx: number): void
+  show: (text: string, durationMs: number, position: ToastPosition, raisePx: number) => void
   /** Takes back the toast that is showing, where the platform can. */
-  hide?(): void
+  hide?: () => void
 }
 
 export interface DevicePosition {
@@ -110,7 +110,7 @@ export class PositionFailure extends Error implements PositionError {
 
 export interface PositionFacility {
   /** Rejects with a `PositionFailure`. */
-  getCurrentPosition(): Promise<DevicePosition>
+  getCurrentPosition: () => Promise<DevicePosition>
 }
 
 export interface InAppBrowserOptions {
@@ -128,21 +128,21 @@ export interface InAppBrowserOptions {
 }
 
 export interface InAppBrowserHandle {
-  close(): void
-  onExit(handler: () => void): void
+  close: () => void
+  onExit: (handler: () => void) => void
 }
 
 export interface InAppBrowserFacility {
-  open(url: string, options: InAppBrowserOptions): InAppBrowserHandle
+  open: (url: string, options: InAppBrowserOptions) => InAppBrowserHandle
 }
 
 /** The device's own share sheet. */
 export interface NativeShareFacility {
-  share(title: string, description: string, image: string, url: string): Promise<unknown>
+  share: (title: string, description: string, image: string, url: string) => Promise<unknown>
 }
 
 export interface LocalNotificationFacility {
-  notify(text: string, title: string): void
+  notify: (text: string, title: string) => void
 }
 
 export type CameraSourceKind = 'camera' | 'library'
@@ -175,16 +175,16 @@ export class CameraError extends Error {
 
 export interface CameraFacility {
   /** Answers the picture file's address; rejects with a `CameraError`. */
-  getPicture(options: CameraOptions): Promise<string>
+  getPicture: (options: CameraOptions) => Promise<string>
 }
 
 export interface FileSystemFacility {
   /** The app's private data folder as an address ending in "/"; empty until known. */
-  dataDirectory(): string
+  dataDirectory: () => string
   /** The file's size in bytes, or null when it cannot be read. */
-  fileSize(path: string): Promise<number | null>
+  fileSize: (path: string) => Promise<number | null>
   /** The full address of an existing file, or null; rejects with a `FileSystemOpenError`. */
-  lookup(path: string): Promise<string | null>
+  lookup: (path: string) => Promise<string | null>
 }
 
 export class FileSystemOpenError extends Error {
@@ -213,10 +213,10 @@ export class UploadFailure extends Error implements UploadAnswer {
 
 export interface FileUploader {
   /** Resolves on a 2xx answer; rejects with an `UploadFailure`. */
-  upload(
+  upload: (
     url: string,
     file: File,
     field: string,
     onProgress: (loaded: number, total: number) => void,
-  ): Promise<UploadAnswer>
+  ) => Promise<UploadAnswer>
 }

@@ -15,7 +15,7 @@ export interface ScanOptions {
 
 export interface ScannerFacility {
   /** Rejects when the camera cannot be used. */
-  scan(options: ScanOptions): Promise<ScanResult>
+  scan: (options: ScanOptions) => Promise<ScanResult>
 }
 
 export interface Contact {
@@ -25,23 +25,23 @@ export interface Contact {
 
 export interface ContactsFacility {
   /** The whole address book, asked for display name and phone numbers. */
-  findAll(): Promise<Contact[] | null>
+  findAll: () => Promise<Contact[] | null>
 }
 
 export interface WebCacheFacility {
-  clearCache(): Promise<unknown>
-  clearTemporaryFiles(): Promise<unknown>
+  clearCache: () => Promise<unknown>
+  clearTemporaryFiles: () => Promise<unknown>
 }
 
 export interface ImageCropperFacility {
-  crop(
+  crop: (
     file: string,
     options: { ratio: string; title: string; autoZoomEnabled: boolean },
-  ): Promise<string>
+  ) => Promise<string>
 }
 
 export interface CropPluginFacility {
-  crop(file: string, options: { quality: number }): Promise<string>
+  crop: (file: string, options: { quality: number }) => Promise<string>
 }
 
 export interface NativeUploadOptions {
@@ -68,18 +68,22 @@ export interface FileTransferError {
 }
 
 export interface FileTransferFacility {
-  upload(fileURL: string, server: string, options: NativeUploadOptions): Promise<NativeUploadResult>
+  upload: (
+    fileURL: string,
+    server: string,
+    options: NativeUploadOptions,
+  ) => Promise<NativeUploadResult>
   /** Answers the saved file's address; certificate checks stay on. */
-  download(
+  download: (
     source: string,
     target: string,
     onProgress: (loaded: number, total: number | null) => void,
-  ): Promise<string>
+  ) => Promise<string>
 }
 
 export interface FileOpenerFacility {
-  canOpen(path: string): Promise<{ canOpen: boolean; extension: string }>
-  open(path: string): Promise<void>
+  canOpen: (path: string) => Promise<{ canOpen: boolean; extension: string }>
+  open: (path: string) => Promise<void>
 }
 
 export interface NotificationPayload {
@@ -91,49 +95,53 @@ export interface NotificationPayload {
 }
 
 export interface PushFacility {
-  init(): void
-  getRegistrationID(callback: (id: string) => void): void
-  setDebugModeFromIos?(): void
-  setCrashLogON?(): void
-  setDebugMode(flag: boolean): void
-  setTagsWithAlias?(tags: string[], alias: string): void
-  setAlias?(options: { sequence: number; alias: string }, ok: () => void, fail: () => void): void
-  getApplicationIconBadgeNumber(callback: (badge: number) => void): void
-  setApplicationIconBadgeNumber(badge: number): void
+  init: () => void
+  getRegistrationID: (callback: (id: string) => void) => void
+  setDebugModeFromIos?: () => void
+  setCrashLogON?: () => void
+  setDebugMode: (flag: boolean) => void
+  setTagsWithAlias?: (tags: string[], alias: string) => void
+  setAlias?: (
+    options: { sequence: number; alias: string },
+    ok: () => void,
+    fail: () => void,
+  ) => void
+  getApplicationIconBadgeNumber: (callback: (badge: number) => void) => void
+  setApplicationIconBadgeNumber: (badge: number) => void
   /** On Android, the payload of the last opened notification. */
   openNotification?: NotificationPayload
   receiveNotification?: NotificationPayload
 }
 
 export interface AnalyticsFacility {
-  onPageBegin(name: string): void
-  onPageEnd(name: string): void
-  onEventWithLabel(eventId: 'click' | 'page', label: string): void
-  profileSignIn(userId: string | number): void
-  profileSignInWithProvider(provider: string, userId: string | number): void
-  profileSignOff(): void
-  getDeviceId(callback: (id: string) => void): void
-  setLogEnabled(enabled: boolean): void
+  onPageBegin: (name: string) => void
+  onPageEnd: (name: string) => void
+  onEventWithLabel: (eventId: 'click' | 'page', label: string) => void
+  profileSignIn: (userId: string | number) => void
+  profileSignInWithProvider: (provider: string, userId: string | number) => void
+  profileSignOff: () => void
+  getDeviceId: (callback: (id: string) => void) => void
+  setLogEnabled: (enabled: boolean) => void
 }
 
 export interface QqSdk {
-  checkClientInstalled(client: number): Promise<unknown>
-  ssoLogin(client: number): Promise<unknown>
-  logout(): Promise<unknown>
-  shareNews(args: {
+  checkClientInstalled: (client: number) => Promise<unknown>
+  ssoLogin: (client: number) => Promise<unknown>
+  logout: () => Promise<unknown>
+  shareNews: (args: {
     client: number
     scene: number
     url: string
     title: string
     description: string
     image: string
-  }): Promise<unknown>
+  }) => Promise<unknown>
 }
 
 export interface WeixinSdk {
-  isInstalled(): Promise<boolean>
-  auth(scope: string, state: string): Promise<unknown>
-  share(args: {
+  isInstalled: () => Promise<boolean>
+  auth: (scope: string, state: string) => Promise<unknown>
+  share: (args: {
     message: {
       title: string
       description: string
@@ -141,24 +149,24 @@ export interface WeixinSdk {
       media: { type: 'webpage'; webpageUrl: string }
     }
     scene: number
-  }): Promise<unknown>
-  sendPaymentRequest(params: Record<string, unknown>): Promise<unknown>
+  }) => Promise<unknown>
+  sendPaymentRequest: (params: Record<string, unknown>) => Promise<unknown>
 }
 
 export interface WeiboSdk {
-  checkClientInstalled(): Promise<unknown>
-  ssoLogin(): Promise<unknown>
-  logout(): Promise<unknown>
-  shareToWeibo(args: {
+  checkClientInstalled: () => Promise<unknown>
+  ssoLogin: () => Promise<unknown>
+  logout: () => Promise<unknown>
+  shareToWeibo: (args: {
     url: string
     title: string
     description: string
     image: string
-  }): Promise<unknown>
+  }) => Promise<unknown>
 }
 
 export interface MiniProgramFacility {
-  launch(options: { userName: string; path: string; miniprogramType: string }): Promise<unknown>
+  launch: (options: { userName: string; path: string; miniprogramType: string }) => Promise<unknown>
 }
 
 export interface HotUpdateError {
@@ -175,8 +183,8 @@ export interface HotUpdateAnswer {
 }
 
 export interface HotUpdateFacility {
-  fetchUpdate(manifestUrl: string): Promise<HotUpdateAnswer>
-  installUpdate(): Promise<HotUpdateError | undefined>
+  fetchUpdate: (manifestUrl: string) => Promise<HotUpdateAnswer>
+  installUpdate: () => Promise<HotUpdateError | undefined>
   /** Resolves when the user goes to the application store, rejects when dismissed. */
-  requestApplicationUpdate(message: string): Promise<void>
+  requestApplicationUpdate: (message: string) => Promise<void>
 }
