@@ -33,13 +33,20 @@ process.env.E2E_SERVER_URL = serverUrl
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties its output folder at start: one per run, so parallel runs keep theirs.
+  outputDir: process.env.CI ? 'test-results' : `test-results/run-${process.env.E2E_APP_PORT}`,
   testMatch: '**/*.test.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
-  use: { baseURL: `${appUrl}/`, trace: 'retain-on-failure', locale: 'zh-CN', timezoneId: 'Asia/Shanghai' },
+  use: {
+    baseURL: `${appUrl}/`,
+    trace: 'retain-on-failure',
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  },
   projects: [
     {
       name: 'mobile-chromium',

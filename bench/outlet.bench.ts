@@ -1,6 +1,7 @@
 // Time from `openWindow` to the view shown, for cached views and for views built anew, over 200
 // switches each, in Debian's Chromium on the e2e-mode build with the page framework's test pages.
-// "work" ends at the view's after-enter event, "frame" at the next animation frame after it.
+// "work" ends at the view's after-enter event (the DOM is up to date, the page's entry handling
+// ran), "frame" at the next animation frame after it.
 import { execFileSync } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
 import os from 'node:os'
@@ -61,6 +62,9 @@ try {
         const hooks = window.__shellTest!
         const figures: Figures = { work: [], frame: [] }
         for (let i = 0; i < count + 2; i += 1) {
+          // Each switch starts on a quiet thread: after a frame was drawn and one more task.
+          // (No named helpers in here: the page does not have the bundler's name helper.)
+          await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
           const shown = hooks.nextAfterEnter()
           const start = performance.now()
           hooks.root.openWindow(pair[i % 2]!)

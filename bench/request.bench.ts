@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks'
 import { fileURLToPath } from 'node:url'
 import { Window } from 'happy-dom'
-import { register } from 'tsx/esm/api'
+import { createServer } from 'vite'
 
 const REQUESTS = 10_000
 const MESSAGES = 10_000
@@ -28,17 +28,21 @@ Object.assign(globalThis, {
 console.log = () => undefined
 const print = (line: string) => process.stdout.write(`${line}\n`)
 
-// The frame's modules import each other through the app's "@/" alias; one namespace, so both
-// imports below share one module graph (one `mq`).
-const tsconfig = fileURLToPath(new URL('../tsconfig.app.json', import.meta.url))
-const frame = register({ namespace: 'request-bench', tsconfig })
+// The frame's modules use Vite's module features (the "@/" alias, the router's page glob), so
+// Vite loads them, in this process.
+const vite = await createServer({
+  configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  logLevel: 'error',
+})
 function load<T>(path: string): Promise<T> {
-  return frame.import(path, import.meta.url) as Promise<T>
+  return vite.ssrLoadModule(path) as Promise<T>
 }
 type RequestModule = typeof import('../src/frame/request/ajax')
 type MqModule = typeof import('../src/frame/mq/mq')
-const { ajaxPost } = await load<RequestModule>('../src/frame/request/ajax.ts')
-const { mq } = await load<MqModule>('../src/frame/mq/mq.ts')
+const { ajaxPost } = await load<RequestModule>('/src/frame/request/ajax.ts')
+const { mq } = await load<MqModule>('/src/frame/mq/mq.ts')
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -144,3 +148,4 @@ const met =
   socketMs < TARGET_MS_PER_REQUEST &&
   rate > TARGET_MESSAGES_PER_SECOND
 print(met ? 'targets met' : 'targets NOT met')
+await vite.close()

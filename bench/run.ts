@@ -32,7 +32,9 @@ for (const name of files) {
   )
   const seconds = ((Date.now() - started) / 1000).toFixed(1)
   if (run.status !== 0) failed.push(name)
-  console.log(`--- ${name}: ${run.status === 0 ? 'done' : `failed (exit ${run.status})`} in ${seconds} s`)
+  console.log(
+    `--- ${name}: ${run.status === 0 ? 'done' : `failed (exit ${run.status})`} in ${seconds} s`,
+  )
 }
 
 if (failed.length > 0) {

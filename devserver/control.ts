@@ -56,14 +56,24 @@ function optionalNumber(body: Record<string, unknown>, key: string, min: number,
 }
 
 const LEGS: readonly Leg[] = ['http', 'socket']
-const OVERRIDE_KEYS = new Set(['path', 'leg', 'when', 'answer', 'status', 'delayMs', 'silent', 'times'])
+const OVERRIDE_KEYS = new Set([
+  'path',
+  'leg',
+  'when',
+  'answer',
+  'status',
+  'delayMs',
+  'silent',
+  'times',
+])
 
 export function readOverride(body: Record<string, unknown>): Override {
   for (const key of Object.keys(body)) {
     if (!OVERRIDE_KEYS.has(key)) bad(`unknown override field "${key}"`)
   }
   const { path, leg, when, silent } = body
-  if (typeof path !== 'string' || !path.startsWith('/')) bad('"path" must be an address beginning with "/"')
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    bad('"path" must be an address beginning with "/"')
   if (leg !== undefined && !LEGS.includes(leg as Leg)) bad('"leg" must be "http" or "socket"')
   if (when !== undefined && !isRecord(when)) bad('"when" must be a record of body fields')
   if (silent !== undefined && typeof silent !== 'boolean') bad('"silent" must be true or false')

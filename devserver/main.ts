@@ -4,7 +4,8 @@ import { startFixtureServer } from './server'
 
 function portFrom(args: string[], env: string | undefined): number {
   const flag = args.indexOf('--port')
-  const text = flag >= 0 ? args[flag + 1] : (args.find((a) => a.startsWith('--port='))?.slice(7) ?? env)
+  const text =
+    flag >= 0 ? args[flag + 1] : (args.find((a) => a.startsWith('--port='))?.slice(7) ?? env)
   if (text === undefined || text === '') return 3300
   const port = Number(text)
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

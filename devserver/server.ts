@@ -100,7 +100,10 @@ export async function startFixtureServer(
     if (method === 'GET' || method === 'HEAD') {
       if (await serveStatic(res, method, url.pathname, { publicDir, uploadDir })) return
     }
-    sendJson(res, 404, { code: FIXTURE_CODES.unknownOperation, message: `nothing at ${url.pathname}` })
+    sendJson(res, 404, {
+      code: FIXTURE_CODES.unknownOperation,
+      message: `nothing at ${url.pathname}`,
+    })
   }
 
   async function handleUpload(req: IncomingMessage, res: ServerResponse, scope: Scope) {
@@ -135,7 +138,10 @@ export async function startFixtureServer(
       const message = error instanceof Error ? error.message : String(error)
       log.error(`${req.method} ${req.url}: ${message}`)
       const status = error instanceof BodyError ? 400 : 500
-      sendJson(res, status, { code: FIXTURE_CODES.badRequest, message: `fixture server: ${message}` })
+      sendJson(res, status, {
+        code: FIXTURE_CODES.badRequest,
+        message: `fixture server: ${message}`,
+      })
     })
   })
   const io = attachSockets(http, scopes, road)

@@ -70,7 +70,14 @@ export function attachSockets(http: HttpServer, scopes: Scopes, road: ApiRoad): 
     scope.sockets.set(socket.id, socket)
     const headers = stringHeaders(socket.handshake.headers)
     const { EIO: _eio, transport: _transport, ...query } = socket.handshake.query
-    scope.record({ leg: 'socket', method: 'connect', path: '', body: { query }, headers, socketId: socket.id })
+    scope.record({
+      leg: 'socket',
+      method: 'connect',
+      path: '',
+      body: { query },
+      headers,
+      socketId: socket.id,
+    })
 
     for (const verb of VERBS) {
       socket.on(verb, (record: unknown, ack?: unknown) => {

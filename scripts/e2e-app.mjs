@@ -34,7 +34,11 @@ const demo = await readSchool('schools/demo.json')
 const school = { ...demo, apiHost: serverUrl, adminHost: serverUrl, cdnHost: serverUrl }
 const out = path.join(work, 'app')
 await fillBuild({ from: template, out, school, host: 'browser' })
-await fillBuild({ from: template, out: path.join(out, 'job'), school: { ...school, isWeChatJob: true } })
+await fillBuild({
+  from: template,
+  out: path.join(out, 'job'),
+  school: { ...school, isWeChatJob: true },
+})
 await fillBuild({ from: template, out: path.join(out, 'device'), school, host: 'device' })
 
 const server = await preview({

@@ -15,7 +15,9 @@ function options(argv) {
     found[name] = value
   }
   if (!found.settings || !found.out) {
-    throw new SettingsError('usage: --settings <school.json> --out <folder> [--host browser|device] [--from dist]')
+    throw new SettingsError(
+      'usage: --settings <school.json> --out <folder> [--host browser|device] [--from dist]',
+    )
   }
   return found
 }

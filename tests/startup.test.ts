@@ -130,7 +130,9 @@ describe('start-up details', () => {
     addRefreshIconRule(doc)
     const style = doc.head.querySelector('title')!.nextElementSibling!
     expect(style.tagName).toBe('STYLE')
-    expect(style.textContent).toContain('.new-refreshing-img{background:url(img/pulling_icon.gif) no-repeat center')
+    expect(style.textContent).toContain(
+      '.new-refreshing-img{background:url(img/pulling_icon.gif) no-repeat center',
+    )
     expect(style.textContent).toContain('height:60px')
   })
 

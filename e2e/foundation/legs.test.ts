@@ -75,9 +75,16 @@ test.describe('both legs', () => {
       return { status: response.status, body: (await response.json()) as unknown }
     }, serverUrl)
 
-    expect(answer).toEqual({ status: 200, body: { code: 0, message: '', data: { greeting: '你好' } } })
+    expect(answer).toEqual({
+      status: 200,
+      body: { code: 0, message: '', data: { greeting: '你好' } },
+    })
     const [entry] = await fixture.waitForRequests({ path: '/api/demo/echo', leg: 'http' })
-    expect(entry!.body).toEqual({ ubiId: '20240001', list: [{ name: '张' }, { name: 'li' }], flag: '' })
+    expect(entry!.body).toEqual({
+      ubiId: '20240001',
+      list: [{ name: '张' }, { name: 'li' }],
+      flag: '',
+    })
     expect(JSON.parse(decodeURIComponent(entry!.headers['x-brelix-version']!))).toEqual({
       version: '1.0.0',
     })

@@ -51,3 +51,29 @@ export async function currentState(page: Page): Promise<string | undefined> {
 export async function expectState(page: Page, state: string, timeout = 10_000) {
   await expect(page.locator('html')).toHaveAttribute('data-state', state, { timeout })
 }
+
+/** Records every state the page shows from its first load on; read it with `shownStates`. */
+export async function recordStates(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = []
+    Object.defineProperty(window, '__shownStates', { value: seen })
+    const watch = () =>
+      new MutationObserver(() => {
+        const state = document.documentElement.dataset.state
+        if (state && seen[seen.length - 1] !== state) seen.push(state)
+      }).observe(document.documentElement, { attributes: true, attributeFilter: ['data-state'] })
+    // An init script may run before the root element exists.
+    if (document.documentElement) watch()
+    else {
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement) return
+        observer.disconnect()
+        watch()
+      }).observe(document, { childList: true })
+    }
+  })
+}
+
+export async function shownStates(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as { __shownStates?: string[] }).__shownStates ?? [])])
+}

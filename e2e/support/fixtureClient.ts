@@ -35,7 +35,8 @@ export class FixtureClient {
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     const answer = (await response.json()) as T & { message?: string }
-    if (!response.ok) throw new Error(`control ${method} ${name}: ${answer.message ?? response.status}`)
+    if (!response.ok)
+      throw new Error(`control ${method} ${name}: ${answer.message ?? response.status}`)
     return answer
   }
 
@@ -91,7 +92,9 @@ export class FixtureClient {
       const entries = await read()
       if (entries.length >= count) return entries
       if (Date.now() > deadline) {
-        throw new Error(`waited for ${count} log entries ${JSON.stringify(filter)}, got ${entries.length}`)
+        throw new Error(
+          `waited for ${count} log entries ${JSON.stringify(filter)}, got ${entries.length}`,
+        )
       }
       await new Promise((resolve) => setTimeout(resolve, 50))
     }
@@ -104,7 +107,11 @@ export class FixtureClient {
   /** Pushes the queue message {topic, data} to the sockets in rooms taking the topic
    * (or in exactly `room`); answers how many sockets got it. */
   async push(topic: string, data: unknown, options: { room?: string } = {}): Promise<number> {
-    const answer = await this.call<{ delivered: number }>('POST', 'push', { topic, data, ...options })
+    const answer = await this.call<{ delivered: number }>('POST', 'push', {
+      topic,
+      data,
+      ...options,
+    })
     return answer.delivered
   }
 

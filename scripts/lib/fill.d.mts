@@ -7,7 +7,11 @@ export interface SchoolCheck {
 }
 export declare function checkSchool(school: unknown, source?: string): SchoolCheck
 export declare function readSchool(file: string): Promise<unknown>
-export declare function fillSettingsScript(template: string, school: unknown, source?: string): string
+export declare function fillSettingsScript(
+  template: string,
+  school: unknown,
+  source?: string,
+): string
 export declare function hostPage(html: string, host: 'browser' | 'device'): string
 export declare function fillBuild(options: {
   from: string

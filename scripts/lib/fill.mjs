@@ -39,7 +39,8 @@ export function checkSchool(school, source = 'settings') {
     const value = school[field] ?? ''
     if (typeof value !== 'string') problems.push(`"${field}" must be a text (${rule.what})`)
     else if (value === '' && rule.required) problems.push(`"${field}" is missing (${rule.what})`)
-    else if (value !== '' && !rule.form.test(value)) problems.push(`"${field}" must be ${rule.what}`)
+    else if (value !== '' && !rule.form.test(value))
+      problems.push(`"${field}" must be ${rule.what}`)
     else values[field] = field.endsWith('Host') ? value.replace(/\/+$/, '') : value
   }
   const extras = {}
@@ -75,7 +76,9 @@ export function fillSettingsScript(template, school, settingsName) {
     const literal = new RegExp(`(['"])\\${placeholder}\\1`, 'g')
     const found = script.match(literal)?.length ?? 0
     if (found !== 1) {
-      throw new SettingsError(`the template's settings.js must hold ${placeholder} once (found ${found})`)
+      throw new SettingsError(
+        `the template's settings.js must hold ${placeholder} once (found ${found})`,
+      )
     }
     script = script.replace(literal, () => JSON.stringify(values[field]))
   }
@@ -115,7 +118,13 @@ async function clearOutput(out) {
   await rm(out, { recursive: true, force: true })
 }
 
-export async function fillBuild({ from, out, school, host = 'browser', source: settingsName = 'settings' }) {
+export async function fillBuild({
+  from,
+  out,
+  school,
+  host = 'browser',
+  source: settingsName = 'settings',
+}) {
   if (host !== 'browser' && host !== 'device') {
     throw new SettingsError(`--host must be "browser" or "device", not "${host}"`)
   }

@@ -34,7 +34,7 @@ function appVersion(answers: Array<Promise<string>>) {
   }
 }
 
-function fakePush(): PushFacility {
+function fakePush() {
   return {
     init: vi.fn(),
     getRegistrationID: vi.fn((callback: (id: string) => void) => callback('reg-1')),
@@ -43,7 +43,7 @@ function fakePush(): PushFacility {
     setDebugMode: vi.fn(),
     getApplicationIconBadgeNumber: vi.fn(),
     setApplicationIconBadgeNumber: vi.fn(),
-  }
+  } satisfies PushFacility
 }
 
 function deviceFacts(device: DeviceRecord) {
@@ -135,10 +135,10 @@ describe('onDeviceReady on a device', () => {
   it('takes the release of the local manifest only when it is a text', async () => {
     const answer = (body: unknown) =>
       vi.fn().mockResolvedValue({ ok: true, json: () => Promise.resolve(body) })
-    await readLocalRelease(answer({ release: '2018.09.29-15.47.53' }) as unknown as typeof fetch)
+    await readLocalRelease(answer({ release: '2018.09.29-15.47.53' }))
     expect(qv.versionInfo.release).toBe('2018.09.29-15.47.53')
-    await readLocalRelease(answer({ release: 20180929 }) as unknown as typeof fetch)
-    await readLocalRelease(answer(['release']) as unknown as typeof fetch)
+    await readLocalRelease(answer({ release: 20180929 }))
+    await readLocalRelease(answer(['release']))
     expect(qv.versionInfo.release).toBe('2018.09.29-15.47.53')
   })
 
@@ -154,9 +154,9 @@ describe('onDeviceReady on a device', () => {
       await settle(10)
       expect(push.init).toHaveBeenCalled()
       expect(push.getRegistrationID).toHaveBeenCalled()
-      expect(vi.mocked(push.setDebugModeFromIos).mock.calls.length > 0).toBe(ios)
-      expect(vi.mocked(push.setCrashLogON).mock.calls.length > 0).toBe(ios)
-      expect(vi.mocked(push.setDebugMode).mock.calls.length > 0).toBe(android)
+      expect(push.setDebugModeFromIos.mock.calls.length > 0).toBe(ios)
+      expect(push.setCrashLogON.mock.calls.length > 0).toBe(ios)
+      expect(push.setDebugMode.mock.calls.length > 0).toBe(android)
     },
   )
 

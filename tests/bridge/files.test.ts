@@ -3,7 +3,7 @@ import md5 from 'blueimp-md5'
 import { qv } from '@/frame/bridge/qv'
 import { isDocument, safeExtension } from '@/frame/bridge/fileNames'
 import { FileSystemOpenError, type FileSystemFacility } from '@/frame/bridge/plugins/types'
-import type { FileTransferFacility } from '@/frame/bridge/plugins/vendorTypes'
+import { FileTransferError, type FileTransferFacility } from '@/frame/bridge/plugins/vendorTypes'
 import { feedbackBoxes } from '@/frame/feedback'
 import { offDevice, onDevice, resetBridge, settle } from './support'
 
@@ -121,7 +121,7 @@ describe('download', () => {
   })
 
   it("answers the service's error record on failure", async () => {
-    const error = { code: 3, source: url, target, http_status: 500 }
+    const error = new FileTransferError(3, url, target, 500)
     onDevice({ fileSystem: fileSystem(), fileTransfer: transfer(() => Promise.reject(error)) })
     const cb = vi.fn()
     qv.download(url, cb)

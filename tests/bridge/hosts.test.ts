@@ -145,8 +145,8 @@ describe('WeChat scanner and address opener', () => {
       { code: 2, message: '扫码失败' },
     ],
   ])('answers %s', (_case, act, expected) => {
-    window.wx?.scanQRCode &&
-      vi.mocked(window.wx.scanQRCode).mockImplementation((options) => act(options as never))
+    const sdk = window.wx as WeChatWebSdk
+    vi.mocked(sdk.scanQRCode).mockImplementation((options) => act(options as never))
     const callback = vi.fn()
     qv.qrcodeScan(callback)
     expect(callback).toHaveBeenCalledWith(expected)

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { qv } from '@/frame/bridge/qv'
 import { CameraError, UploadFailure, type FileUploader } from '@/frame/bridge/plugins/types'
-import type { FileTransferFacility, NativeUploadOptions } from '@/frame/bridge/plugins/vendorTypes'
+import {
+  FileTransferError,
+  type FileTransferFacility,
+  type NativeUploadOptions,
+} from '@/frame/bridge/plugins/vendorTypes'
 import { feedbackBoxes } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
@@ -275,7 +279,9 @@ describe('uploadImg (native road)', () => {
     [3, '上传图片失败: [连接错误]'],
     [5, '上传图片失败: [HTTP_NOT_MODIFIED]'],
   ])('answers transfer error %i as "%s"', async (code, message) => {
-    onDevice({ fileTransfer: transfer(() => Promise.reject({ code, source: 'a', target: 'b' })) })
+    onDevice({
+      fileTransfer: transfer(() => Promise.reject(new FileTransferError(code, 'a', 'b'))),
+    })
     const cb = vi.fn()
     qv.uploadImg('file:///c.jpg', user, cb)
     await settle()

@@ -3,7 +3,7 @@ import { qv } from '@/frame/bridge/qv'
 import { feedbackBoxes } from '@/frame/feedback'
 import { settings } from '@/frame/settings'
 import { PositionFailure, type InAppBrowserHandle } from '@/frame/bridge/plugins/types'
-import type { Contact } from '@/frame/bridge/plugins/vendorTypes'
+import type { Contact, ScanResult } from '@/frame/bridge/plugins/vendorTypes'
 import {
   ANDROID,
   IOS,
@@ -217,7 +217,7 @@ describe('web cache', () => {
 })
 
 describe('code scanner', () => {
-  const scanned = (answer: () => Promise<unknown>) => ({ scan: vi.fn(answer) })
+  const scanned = (answer: () => Promise<ScanResult>) => ({ scan: vi.fn(answer) })
 
   it('never answers off the device', () => {
     offDevice()

@@ -18,18 +18,23 @@ describe('parseForm', () => {
     ['plain then nested keeps both', 'a=1&a[b]=2', { a: { '0': '1', b: '2' } }],
     ['huge index stays a key', 'a[99999]=x', { a: { '99999': 'x' } }],
     ['unclosed bracket is part of the name', 'a[b=1', { 'a[b': '1' }],
-    ['date range text stays whole', 'range=2024-03-01+%2F+2024-03-05', { range: '2024-03-01 / 2024-03-05' }],
+    [
+      'date range text stays whole',
+      'range=2024-03-01+%2F+2024-03-05',
+      { range: '2024-03-01 / 2024-03-05' },
+    ],
   ])('%s', (_name, text, expected) => {
     expect(parseForm(text)).toEqual(expected)
   })
 
-  it.each(['__proto__[polluted]=1', 'a[__proto__][polluted]=1', 'constructor[prototype][polluted]=1'])(
-    'ignores prototype keys: %s',
-    (text) => {
-      parseForm(text)
-      expect(({} as Record<string, unknown>).polluted).toBeUndefined()
-    },
-  )
+  it.each([
+    '__proto__[polluted]=1',
+    'a[__proto__][polluted]=1',
+    'constructor[prototype][polluted]=1',
+  ])('ignores prototype keys: %s', (text) => {
+    parseForm(text)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
 
   it('splits names into bracket parts', () => {
     expect(splitName('a[b][0][]')).toEqual(['a', 'b', '0', ''])

@@ -60,7 +60,12 @@ describe('operation requests over HTTP', () => {
     ['fixture that is not JSON', '/api/demo/broken', 50000, /malformed fixture .*broken\.json/],
     ['variant without "when"', '/api/demo/badVariants', 50000, /needs "when"/],
     ['no variant and no default', '/api/demo/onlyVariants', 40401, /no variant matches/],
-    ['operation name outside the fixture folder', '/api/..%2F..%2Fsecret/x', 40400, /not an operation/],
+    [
+      'operation name outside the fixture folder',
+      '/api/..%2F..%2Fsecret/x',
+      40400,
+      /not an operation/,
+    ],
   ])('%s: error envelope, logged, server keeps running', async (_name, path, code, message) => {
     const response = await t.post(path, 'x=1')
     const body = await json(response)
@@ -88,7 +93,9 @@ describe('operation requests over HTTP', () => {
       body: JSON.stringify({ id: 1 }),
     })
     expect(await json(byJson)).toMatchObject({ data: 'one' })
-    expect(await json(await t.post('/api/demo/onlyVariants', 'id=1'))).toMatchObject({ data: 'one' })
+    expect(await json(await t.post('/api/demo/onlyVariants', 'id=1'))).toMatchObject({
+      data: 'one',
+    })
   })
 })
 
@@ -123,7 +130,11 @@ describe('the signed-in user', () => {
 
 describe('overrides', () => {
   it('an answer for a count of requests, then the fixture again', async () => {
-    await t.control('POST', 'override', { path: '/api/demo/plain', answer: { code: 5, message: 'x' }, times: 2 })
+    await t.control('POST', 'override', {
+      path: '/api/demo/plain',
+      answer: { code: 5, message: 'x' },
+      times: 2,
+    })
     const codes = []
     for (let i = 0; i < 3; i++) codes.push((await json(await t.post('/api/demo/plain', ''))).code)
     expect(codes).toEqual([5, 5, 0])
@@ -137,7 +148,10 @@ describe('overrides', () => {
   })
 
   it('only requests whose body fits "when", newest first', async () => {
-    await t.control('POST', 'override', { path: '/api/demo/plain', answer: { code: 1, message: 'old' } })
+    await t.control('POST', 'override', {
+      path: '/api/demo/plain',
+      answer: { code: 1, message: 'old' },
+    })
     await t.control('POST', 'override', {
       path: '/api/demo/plain',
       when: { id: 3 },
@@ -159,7 +173,11 @@ describe('overrides', () => {
       () => 'no answer',
     )
     await expect
-      .poll(async () => ((await json(await t.control('GET', 'log?path=/api/demo/plain'))).entries as unknown[]).length)
+      .poll(
+        async () =>
+          ((await json(await t.control('GET', 'log?path=/api/demo/plain'))).entries as unknown[])
+            .length,
+      )
       .toBe(1)
     setTimeout(() => controller.abort(), 200)
     expect(await pending).toBe('no answer')
@@ -181,17 +199,26 @@ describe('bad control calls', () => {
     ['override without an effect', 'POST', 'override', { path: '/api/a/b' }, 400],
     ['override with an unknown field', 'POST', 'override', { path: '/api/a/b', answr: {} }, 400],
     ['status out of range', 'POST', 'override', { path: '/api/a/b', status: 99 }, 400],
-    ['leg that does not exist', 'POST', 'override', { path: '/api/a/b', leg: 'udp', silent: true }, 400],
+    [
+      'leg that does not exist',
+      'POST',
+      'override',
+      { path: '/api/a/b', leg: 'udp', silent: true },
+      400,
+    ],
     ['push without topic', 'POST', 'push', { data: 1 }, 400],
     ['drop with a bad mode', 'POST', 'drop', { mode: 'all' }, 400],
     ['user without id', 'POST', 'user', { user: { name: 'x' } }, 400],
-  ])('%s: answered %i with a message, logged, nothing changed', async (_n, method, name, body, status) => {
-    const response = await t.control(method, name, body)
-    expect(response.status).toBe(status)
-    expect(String((await json(response)).message)).toMatch(/^fixture server control: /)
-    expect(t.lines.some((line) => line.startsWith('error control'))).toBe(true)
-    expect(await json(await t.control('GET', 'override'))).toEqual({ overrides: [] })
-  })
+  ])(
+    '%s: answered %i with a message, logged, nothing changed',
+    async (_n, method, name, body, status) => {
+      const response = await t.control(method, name, body)
+      expect(response.status).toBe(status)
+      expect(String((await json(response)).message)).toMatch(/^fixture server control: /)
+      expect(t.lines.some((line) => line.startsWith('error control'))).toBe(true)
+      expect(await json(await t.control('GET', 'override'))).toEqual({ overrides: [] })
+    },
+  )
 })
 
 describe('web server paths', () => {
@@ -227,15 +254,24 @@ describe('web server paths', () => {
     const form = new FormData()
     form.set('appid', '20240001')
     form.set('userid', '1001')
-    form.set('image', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a b.png')
-    const response = await fetch(`${t.server.url}/api/file/imgUploadFile`, { method: 'POST', body: form })
+    form.set(
+      'image',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      'a b.png',
+    )
+    const response = await fetch(`${t.server.url}/api/file/imgUploadFile`, {
+      method: 'POST',
+      body: form,
+    })
     const stored = await response.text()
     expect(response.status).toBe(200)
     expect(stored).toMatch(/^\/upload\/\d{8}\/[0-9a-f]{16}\.png$/)
     const served = await fetch(`${t.server.url}${stored}`)
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71]))
 
-    const { entries } = (await json(await t.control('GET', 'log?path=/api/file/imgUploadFile'))) as {
+    const { entries } = (await json(
+      await t.control('GET', 'log?path=/api/file/imgUploadFile'),
+    )) as {
       entries: { body: unknown; files: unknown }[]
     }
     expect(entries[0]).toMatchObject({
@@ -247,7 +283,10 @@ describe('web server paths', () => {
   it('an upload without the field "image" is refused with a message', async () => {
     const form = new FormData()
     form.set('file', new Blob(['x']), 'x.txt')
-    const response = await fetch(`${t.server.url}/api/file/imgUploadFile`, { method: 'POST', body: form })
+    const response = await fetch(`${t.server.url}/api/file/imgUploadFile`, {
+      method: 'POST',
+      body: form,
+    })
     expect(response.status).toBe(400)
     expect(await json(response)).toMatchObject({ message: 'no file in the field "image"' })
   })

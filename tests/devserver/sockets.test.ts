@@ -32,18 +32,29 @@ describe('requests over the socket', () => {
     const socket = await client()
     const answer = await socketRequest(socket, '/api/demo/plain', { id: 3, list: [1, 2] })
     expect(answer).toMatchObject({ statusCode: 200, body: { code: 0, data: { ok: true } } })
-    const { entries } = (await (await t.control('GET', 'log?leg=socket&path=/api/demo/plain')).json()) as {
+    const { entries } = (await (
+      await t.control('GET', 'log?leg=socket&path=/api/demo/plain')
+    ).json()) as {
       entries: { method: string; body: unknown; socketId: string }[]
     }
     expect(entries).toEqual([
-      expect.objectContaining({ method: 'post', body: { id: 3, list: [1, 2] }, socketId: socket.id }),
+      expect.objectContaining({
+        method: 'post',
+        body: { id: 3, list: [1, 2] },
+        socketId: socket.id,
+      }),
     ])
   })
 
   it.each([
     ['unknown operation', { method: 'post', url: '/api/demo/nothing', data: {} }, 200, 40400],
     ['record without url', { method: 'post', data: {} }, 400, 40000],
-    ['data that is not a record', { method: 'post', url: '/api/demo/plain', data: 'x' }, 400, 40000],
+    [
+      'data that is not a record',
+      { method: 'post', url: '/api/demo/plain', data: 'x' },
+      400,
+      40000,
+    ],
   ])('%s: an error answer, logged', async (_name, record, statusCode, code) => {
     const socket = await client()
     const answer = (await socket.timeout(3000).emitWithAck('post', record)) as {
@@ -57,16 +68,23 @@ describe('requests over the socket', () => {
 
   it('a status override reaches the ack record, a silent one never acks', async () => {
     const socket = await client()
-    await t.control('POST', 'override', { path: '/api/demo/plain', leg: 'socket', status: 403, times: 1 })
+    await t.control('POST', 'override', {
+      path: '/api/demo/plain',
+      leg: 'socket',
+      status: 403,
+      times: 1,
+    })
     expect(await socketRequest(socket, '/api/demo/plain', {})).toMatchObject({ statusCode: 403 })
     await t.control('POST', 'override', { path: '/api/demo/plain', silent: true })
-    await expect(socketRequest(socket, '/api/demo/plain', {}, 300)).rejects.toThrow(/timed out|timeout/i)
+    await expect(socketRequest(socket, '/api/demo/plain', {}, 300)).rejects.toThrow(
+      /timed out|timeout/i,
+    )
   })
 
   it('refuses a client that does not announce the SDK', async () => {
-    await expect(connectSocket(t.server.url, { query: { __sails_io_sdk_version: '1.2.1' } })).rejects.toThrow(
-      /__sails_io_sdk_platform, __sails_io_sdk_language/,
-    )
+    await expect(
+      connectSocket(t.server.url, { query: { __sails_io_sdk_version: '1.2.1' } }),
+    ).rejects.toThrow(/__sails_io_sdk_platform, __sails_io_sdk_language/)
   })
 })
 
@@ -74,13 +92,18 @@ describe('rooms and queue messages', () => {
   it('a pushed message reaches the sockets in rooms that take its topic, once each', async () => {
     const receiver = await client()
     const bystander = await client()
-    await socketRequest(receiver, '/api/mq/join2', { roomName: ['Messages/RT/+/1001', 'Messages/RT/2002/1001'] })
+    await socketRequest(receiver, '/api/mq/join2', {
+      roomName: ['Messages/RT/+/1001', 'Messages/RT/2002/1001'],
+    })
     await socketRequest(bystander, '/api/mq/join2', { roomName: 'Messages/RT/+/1002' })
     const arriving = nextMessage(receiver)
     let strayed = false
     bystander.on('message', () => (strayed = true))
 
-    const pushed = await t.control('POST', 'push', { topic: 'Messages/RT/2002/1001', data: { c: 'hi' } })
+    const pushed = await t.control('POST', 'push', {
+      topic: 'Messages/RT/2002/1001',
+      data: { c: 'hi' },
+    })
     expect(await pushed.json()).toMatchObject({ delivered: 1 })
     expect(await arriving).toEqual({ topic: 'Messages/RT/2002/1001', data: { c: 'hi' } })
     expect(strayed).toBe(false)
@@ -121,7 +144,12 @@ describe('rooms and queue messages', () => {
     let crossed = false
     theirs.on('message', () => (crossed = true))
     const arriving = nextMessage(mine)
-    const pushed = await t.control('POST', 'push', { topic: 'Brel/AppRequest/Back/1', data: 1 }, 'mine')
+    const pushed = await t.control(
+      'POST',
+      'push',
+      { topic: 'Brel/AppRequest/Back/1', data: 1 },
+      'mine',
+    )
     expect(await pushed.json()).toMatchObject({ delivered: 1 })
     await arriving
     expect(crossed).toBe(false)

@@ -50,8 +50,12 @@ export async function startTestServer(): Promise<TestServer> {
     control(method, name, body, scope) {
       return fetch(`${server.url}/__control/${name}`, {
         method,
-        headers: { 'content-type': 'application/json', ...(scope ? { 'x-fixture-scope': scope } : {}) },
-        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+        headers: {
+          'content-type': 'application/json',
+          ...(scope ? { 'x-fixture-scope': scope } : {}),
+        },
+        body:
+          body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
       })
     },
     async stop() {
@@ -66,8 +70,16 @@ export async function connectSocket(
   url: string,
   options: { scope?: string; query?: Record<string, string> } = {},
 ): Promise<Socket> {
-  const query = { ...(options.query ?? SDK_QUERY), ...(options.scope ? { fixture_scope: options.scope } : {}) }
-  const socket = io(url, { transports: ['websocket'], query, reconnectionDelay: 50, reconnectionDelayMax: 100 })
+  const query = {
+    ...(options.query ?? SDK_QUERY),
+    ...(options.scope ? { fixture_scope: options.scope } : {}),
+  }
+  const socket = io(url, {
+    transports: ['websocket'],
+    query,
+    reconnectionDelay: 50,
+    reconnectionDelayMax: 100,
+  })
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve())
     socket.once('connect_error', (error) => {

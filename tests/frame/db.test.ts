@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Capacitor } from '@capacitor/core'
+import { resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import { globals } from '@/frame/globals'
 import { db, dbGet, onStoreCleared, testPrivateMode } from '@/frame/store/db'
 import { memoryStorage } from '@/frame/store/memoryStorage'
@@ -16,7 +16,7 @@ type Backend = 'local storage' | 'memory' | 'sql'
 let sqlite: FakeSqlite
 
 async function useBackend(backend: Backend): Promise<void> {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(backend === 'sql')
+  usePlugins(backend === 'sql', {})
   globals.isPrivateMode = backend !== 'local storage'
   if (backend === 'sql') await initSqlStore(sqlite.plugin, false)
 }
@@ -28,6 +28,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  resetPlugins()
   vi.restoreAllMocks()
   globals.isPrivateMode = false
 })
@@ -175,7 +176,7 @@ describe('db backend choice', () => {
     ['dbInit never ran', () => Promise.resolve(false)],
   ])('serves from memory when %s', async (_label, init) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    usePlugins(true, {})
     globals.isPrivateMode = true
     expect(await init()).toBe(false)
     db.add('k', { kept: true })

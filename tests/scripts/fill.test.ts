@@ -96,7 +96,11 @@ describe('filling a build', () => {
     ['a missing host', { ...school, apiHost: undefined }, /"apiHost" is missing/],
     ['a host with a path query', { ...school, cdnHost: 'https://x.edu/?a=1' }, /"cdnHost" must be/],
     ['a short school id', { ...school, appId: '1234' }, /"appId" must be the school id, 8 digits/],
-    ['a lower-case secret', { ...school, appSecret: 'abcdef0123456789abcdef0123456789' }, /"appSecret"/],
+    [
+      'a lower-case secret',
+      { ...school, appSecret: 'abcdef0123456789abcdef0123456789' },
+      /"appSecret"/,
+    ],
     ['a text flag', { ...school, isWeChatJob: 'yes' }, /"isWeChatJob" must be true or false/],
     ['a list instead of a record', [school], /one JSON record/],
   ])('refuses %s', (_name, settings, message) => {
@@ -108,11 +112,13 @@ describe('filling a build', () => {
     const precious = path.join(dir, 'precious')
     await mkdir(precious)
     await writeFile(path.join(precious, 'notes.txt'), 'keep me')
-    await expect(fillBuild({ from: template, out: precious, school })).rejects.toThrow(/not a build/)
-    expect(await readFile(path.join(precious, 'notes.txt'), 'utf8')).toBe('keep me')
-    await expect(fillBuild({ from: template, out: path.join(template, 'x'), school })).rejects.toThrow(
-      /outside the template/,
+    await expect(fillBuild({ from: template, out: precious, school })).rejects.toThrow(
+      /not a build/,
     )
+    expect(await readFile(path.join(precious, 'notes.txt'), 'utf8')).toBe('keep me')
+    await expect(
+      fillBuild({ from: template, out: path.join(template, 'x'), school }),
+    ).rejects.toThrow(/outside the template/)
   })
 
   it('refuses a template whose placeholders are gone', async () => {

@@ -14,7 +14,7 @@ import {
   type CameraSourceKind,
   type FileUploader,
 } from './plugins/types'
-import type { FileTransferError, NativeUploadResult } from './plugins/vendorTypes'
+import { FileTransferError, type NativeUploadResult } from './plugins/vendorTypes'
 import { isAndroid, isDevice, isIOS } from './platform'
 import { bridgeState } from './state'
 import { checkConnection, hideWaiting, showToast, showWaiting } from './chrome'
@@ -173,9 +173,10 @@ export function uploadImg(
           hideWaiting()
           cb?.(null, result)
         },
-        (error: FileTransferError) => {
+        (error: unknown) => {
           hideWaiting()
-          const reason = TRANSFER_REASONS[error.code] ?? `错误码${error.code}`
+          const code = error instanceof FileTransferError ? error.code : 0
+          const reason = TRANSFER_REASONS[code] ?? `错误码${code}`
           const message = '上传图片失败: [' + reason + ']'
           if (cb) cb(message)
           else void showDialog({ message, confirmButtonText: '确定' })

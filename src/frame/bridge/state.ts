@@ -1,6 +1,6 @@
 // The bridge's own record: device facts, the version record and the connection and foreground
 // flags. Reactive, so the screens that show them (tab bar offline bar, version screen) follow.
-import { reactive } from 'vue'
+import { reactive, type Reactive } from 'vue'
 import type { ConnectionType, DeviceRecord } from './plugins/types'
 
 export interface VersionInfo {
@@ -46,7 +46,7 @@ export interface BridgeState {
   openUrl: string | null
 }
 
-export const bridgeState = reactive<BridgeState>({
+export const bridgeState: Reactive<BridgeState> = reactive<BridgeState>({
   popupService: null,
   modalService: null,
   online: true,

@@ -1,12 +1,11 @@
 // The way to the login screen after a refused answer: one pending switch at a time.
 import { printLog } from '../feedback'
+import { currentRouter } from '../router'
 
 let pending: ReturnType<typeof setTimeout> | null = null
 
 async function openLogin(): Promise<void> {
   try {
-    // Loaded when needed: the router module is built by Vite and only exists in the app.
-    const { currentRouter } = await import('../router')
     await currentRouter().push('/login')
   } catch (error) {
     printLog(`打开登录页失败, 改用地址: ${String(error)}`)
@@ -27,8 +26,4 @@ export function scheduleLoginSwitch(delayMs: number): void {
 export function cancelLoginSwitch(): void {
   if (pending !== null) clearTimeout(pending)
   pending = null
-}
-
-export function hasPendingLoginSwitch(): boolean {
-  return pending !== null
 }

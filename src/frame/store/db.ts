@@ -1,7 +1,7 @@
 // The local store of JSON values. The backend is chosen afresh on every call: the web view's
 // local storage; `memoryStorage` in a browser whose local storage refuses writes (private mode);
 // the device's SQL store on a device whose local storage refuses writes.
-import { Capacitor } from '@capacitor/core'
+import { isNativeShell } from '../bridge/plugins/registry'
 import { globals } from '../globals'
 import { printError } from '../feedback'
 import { memoryStorage } from './memoryStorage'
@@ -18,12 +18,9 @@ type WebStore = Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'clear'>
 
 const PRIVATE_MODE_TEST_KEY = 'isPrivateMode'
 
-function onDevice(): boolean {
-  return Capacitor.isNativePlatform()
-}
-
+/** On a device (the native shell, as the bridge sees it) whose web storage refuses writes. */
 function usesSql(): boolean {
-  return onDevice() && globals.isPrivateMode
+  return isNativeShell() && globals.isPrivateMode
 }
 
 function webStore(): WebStore {

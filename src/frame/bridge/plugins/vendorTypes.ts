@@ -1,5 +1,5 @@
 // Facilities for which this build installs no plugin: only the calls and answers the app relies
-// on are fixed here. Off the device (and on a device without them) they are simply absent.
+// on are fixed here; failures reject with the error classes below. Off the device (and on a device without them) they are simply absent.
 
 export interface ScanResult {
   text: string
@@ -60,11 +60,16 @@ export interface NativeUploadResult {
 }
 
 /** What the file-transfer service reports on failure. */
-export interface FileTransferError {
-  code: number
-  source: string
-  target: string
-  http_status?: number
+export class FileTransferError extends Error {
+  constructor(
+    readonly code: number,
+    readonly source: string,
+    readonly target: string,
+    readonly http_status?: number,
+  ) {
+    super(`file transfer failed (${code})`)
+    this.name = 'FileTransferError'
+  }
 }
 
 export interface FileTransferFacility {

@@ -3,7 +3,6 @@ import type { RootContext } from '@/shell/root'
 import type {
   GridDescriptor,
   OptionPanelDescriptor,
-  SelectItem,
   SelectPannelDescriptor,
   SelectPannelKind,
   SelectTreeData,
@@ -101,7 +100,3 @@ export function closeSelectTree(root: RootContext): void {
   root.modalSelectTreeData = null
 }
 
-/** Marks of a row as the panels read them. */
-export function isSelected(item: SelectItem): boolean {
-  return item.selected === true
-}

@@ -1,0 +1,28 @@
+// The app opened on the services' test pages (an e2e-mode build with `?servicesTestPages`).
+import type { Page } from '@playwright/test'
+import { expectState } from '../support/app'
+import type { ServicesTestHooks } from '../../src/shell/services/e2e/testPages'
+
+export type { ServicesTestHooks }
+
+/** Opens the app, waits for the test hooks, then opens a state of the test pages. */
+export async function openServices(
+  page: Page,
+  state: 'home' | 'user_home_info',
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.goto('/?servicesTestPages')
+  await page.waitForFunction(() => window.__servicesTest !== undefined, undefined, { timeout: 10_000 })
+  await page.evaluate(([name, values]) => window.__servicesTest!.root.openWindow(name, values), [
+    state,
+    params,
+  ] as const)
+  await expectState(page, state)
+}
+
+export async function scrollContent(page: Page, selector: string, top: number): Promise<void> {
+  await page.locator(selector).evaluate((el, y) => {
+    el.scrollTop = y
+    el.dispatchEvent(new Event('scroll'))
+  }, top)
+}

@@ -1,0 +1,38 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { createMemoryHistory, RouterView } from 'vue-router'
+import { createAppRouter } from '@/frame/router'
+
+async function showAt(address: string) {
+  const { router } = createAppRouter({
+    isWeChatJob: false,
+    history: createMemoryHistory(),
+    loaders: new Map(),
+  })
+  await router.push(address)
+  const wrapper = mount(RouterView, { global: { plugins: [router] } })
+  await flushPromises()
+  return { wrapper, router }
+}
+
+describe('a state that is not built yet', () => {
+  it('shows its name, marks itself as not built and goes back to the page before', async () => {
+    const { wrapper, router } = await showAt('/my_setting')
+    await router.push('/expense_release')
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('expense_release')
+    expect(wrapper.text()).toContain('not built yet')
+    expect(document.documentElement.dataset.state).toBe('expense_release')
+
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('my_setting')
+  })
+
+  it('goes to the start when it is the first page', async () => {
+    const { wrapper, router } = await showAt('/expense_release')
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('login')
+  })
+})
