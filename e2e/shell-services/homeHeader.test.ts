@@ -60,9 +60,10 @@ test('a colour of another form falls back to the default and injects nothing', a
   expect(await page.evaluate(() => getComputedStyle(document.body).display)).not.toBe('none')
 })
 
-test('the home header background follows the scroll', async ({ page, fixture }) => {
+test('the home header background follows the scroll', async ({ page }) => {
   await openServices(page, 'home')
-  await fixture.waitForRequests({ path: MICRO_PAGE })
+  // Blocks drawn after a scroll would move it (scroll anchoring): wait for them first.
+  await expect(page.locator('.services-home__block')).toHaveCount(2)
   const header = page.locator('#firstHeadSearch')
   await expect(header).toHaveCSS('background-color', 'rgba(127, 188, 59, 0)')
 

@@ -57,7 +57,8 @@ declare module '@/shell/root' {
       onFault?: (failure: unknown) => void,
     ): void
     setClkRefresh(status: boolean): void
-    goHomeAndFlesh(status?: string): void
+    /** Answers true: the tap is handled (opened, reloaded, or dropped by the guard). */
+    goHomeAndFlesh(status?: string): true
     onScroll(event?: Event): void
     onScrollComplete(event?: Event): void
     topSearchRegion(type: 0 | 1, objId?: string): void

@@ -23,14 +23,15 @@ function placeStrip(contentTop: string, stripTop: string): void {
   if (strip) strip.style.top = stripTop
 }
 
-export function goHomeAndFlesh(root: RootContext, status = 'home'): void {
+/** The home tab; it opens or reloads the page itself, so it answers true: the tap is handled. */
+export function goHomeAndFlesh(root: RootContext, status = 'home'): true {
   if (!root.currStateName.includes(status)) {
     root.openWindow(status)
     root.headerOpacity = transparentHeader(root.headerOpacity)
-    return
+    return true
   }
   // A second tap within the guard after the last answer does nothing.
-  if (!root.clkrefresherenable) return
+  if (!root.clkrefresherenable) return true
   root.setClkRefresh(false)
   root.scrollTop()
   root.headerOpacity = transparentHeader(root.headerOpacity)
@@ -39,6 +40,7 @@ export function goHomeAndFlesh(root: RootContext, status = 'home'): void {
   root.isScrollSearchHide = 3
   // With the flag cleared the request bypasses the day cache.
   microPageInit(root, 0)
+  return true
 }
 
 export function onRefreshCallback(root: RootContext): void {

@@ -9,6 +9,8 @@ export function xhrUploader(): FileUploader {
         const form = new FormData()
         form.append(field, file, file.name)
         request.open('POST', url)
+        // Like every other request to the school's servers, with its cookies.
+        request.withCredentials = true
         request.upload.onprogress = (event) => {
           if (event.lengthComputable) onProgress(event.loaded, event.total)
         }
