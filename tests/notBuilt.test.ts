@@ -1,12 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { createMemoryHistory, RouterView } from 'vue-router'
+import { createWebHashHistory, RouterView } from 'vue-router'
 import { createAppRouter } from '@/frame/router'
 
+// The hash history, as in the app: its entries know the page before them.
 async function showAt(address: string) {
+  window.history.replaceState(null, '', '/')
   const { router } = createAppRouter({
     isWeChatJob: false,
-    history: createMemoryHistory(),
+    history: createWebHashHistory(),
     loaders: new Map(),
   })
   await router.push(address)

@@ -126,13 +126,14 @@ test.describe('device bridge in a browser', () => {
   test('a deep link of the app scheme opens its state; others are ignored', async ({ page }) => {
     await openApp(page)
     await expectState(page, 'login')
-    await page.evaluate(() => {
+    // A refused link is dropped at once: nothing is kept and nothing is scheduled.
+    const kept = await page.evaluate(() => {
       if (window.qv) window.qv.versionInfo.url_scheme = 'campus'
       window.handleOpenURL?.('https://evil.test/?go=campus://user_guide')
       window.handleOpenURL?.('campus://no_such_state')
+      return window.qv?.openUrl
     })
-    await page.waitForTimeout(200)
-    await expectState(page, 'login')
+    expect(kept).toBeNull()
     await page.evaluate(() => window.handleOpenURL?.('CAMPUS://User_Guide'))
     await expectState(page, 'user_guide')
     expect(await page.evaluate(() => window.qv?.openUrl)).toBe('campus://user_guide')

@@ -30,7 +30,10 @@ test('the micro page answer sets the title and one style rule for its colour; th
   await expect(themeStyles).toHaveCount(1)
   await expect(themeStyles).toHaveAttribute('data-theme-colour', '#7FBC3B')
   await expect(page.locator('.services-home__block')).toHaveText(['banner', 'activityList'])
-  await expect(page.locator('#firstHeadSearch')).toHaveCSS('background-color', 'rgba(127, 188, 59, 0)')
+  await expect(page.locator('#firstHeadSearch')).toHaveCSS(
+    'background-color',
+    'rgba(127, 188, 59, 0)',
+  )
 
   // A reload past the day cache with the same answer.
   await page.evaluate(() => {
@@ -38,7 +41,9 @@ test('the micro page answer sets the title and one style rule for its colour; th
     window.__servicesTest!.root.microPageInit(0)
   })
   await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 2 })
-  await expect.poll(() => page.evaluate(() => window.__servicesTest!.root.clkrefresherenable)).toBe(true)
+  await expect
+    .poll(() => page.evaluate(() => window.__servicesTest!.root.clkrefresherenable))
+    .toBe(true)
   await expect(themeStyles).toHaveCount(1)
 
   // The themed elements take the colour.
@@ -51,7 +56,10 @@ test('the micro page answer sets the title and one style rule for its colour; th
   expect(themed).toBe('rgb(127, 188, 59)')
 })
 
-test('a colour of another form falls back to the default and injects nothing', async ({ page, fixture }) => {
+test('a colour of another form falls back to the default and injects nothing', async ({
+  page,
+  fixture,
+}) => {
   await fixture.answer(MICRO_PAGE, configOf('#123456;}body{display:none', '校园'))
   await openServices(page, 'home')
   const themeStyles = page.locator('head style[data-theme-colour]')
@@ -88,7 +96,9 @@ test('the home tab on home reloads once past the day cache and shows the strip u
   await fixture.waitForRequests({ path: MICRO_PAGE })
   // The home tab may reload 2000 ms after the micro page answered.
   await expect
-    .poll(() => page.evaluate(() => window.__servicesTest!.root.clkrefresherenable), { timeout: 5000 })
+    .poll(() => page.evaluate(() => window.__servicesTest!.root.clkrefresherenable), {
+      timeout: 5000,
+    })
     .toBe(true)
   await fixture.override({
     path: MICRO_PAGE,

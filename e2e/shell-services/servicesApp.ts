@@ -12,7 +12,9 @@ export async function openServices(
   params: Record<string, unknown> = {},
 ): Promise<void> {
   await page.goto('/?servicesTestPages')
-  await page.waitForFunction(() => window.__servicesTest !== undefined, undefined, { timeout: 10_000 })
+  await page.waitForFunction(() => window.__servicesTest !== undefined, undefined, {
+    timeout: 10_000,
+  })
   await page.evaluate(([name, values]) => window.__servicesTest!.root.openWindow(name, values), [
     state,
     params,

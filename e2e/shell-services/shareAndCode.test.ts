@@ -16,7 +16,11 @@ test('sharing an activity registers one share record for two taps and links the 
   fixture,
 }) => {
   // The first answer is slow, so the second tap falls while the first is being registered.
-  await fixture.override({ path: ADD_SHARE, answer: { code: 0, message: '', data: { id: 57 } }, delayMs: 800 })
+  await fixture.override({
+    path: ADD_SHARE,
+    answer: { code: 0, message: '', data: { id: 57 } },
+    delayMs: 800,
+  })
   await openServices(page, 'user_home_info', { uuiId: 1 })
   // In a browser the older share sheet answers "请在手机上操作！": record what it is handed.
   await page.evaluate(() => {
@@ -52,7 +56,9 @@ test('sharing an activity registers one share record for two taps and links the 
   expect(await page.evaluate(() => window.__servicesTest!.root.isShareClick)).toBe(true)
 })
 
-test('a verification code renews on a tap and checkCode accepts only its text', async ({ page }) => {
+test('a verification code renews on a tap and checkCode accepts only its text', async ({
+  page,
+}) => {
   await openServices(page, 'user_home_info', { uuiId: 1 })
   await page.locator('.services-detail__show-code').click()
   const canvas = page.locator('#verifyBox canvas#verifyCanvas')

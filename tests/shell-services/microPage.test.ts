@@ -144,7 +144,8 @@ describe('home tab: goHomeAndFlesh', () => {
   it('on another page opens home and makes the header transparent without reloading', () => {
     const root = makeRoot('account')
     root.headerOpacity = 'rgba(57, 208, 231,0.50)'
-    root.goHomeAndFlesh()
+    // True: the tap is handled, so the tab bar opens nothing more.
+    expect(root.goHomeAndFlesh()).toBe(true)
     expect(root.openWindow).toHaveBeenCalledWith('home')
     expect(root.headerOpacity).toBe('rgba(57, 208, 231, 0)')
     expect(post).not.toHaveBeenCalled()

@@ -31,7 +31,8 @@ export function themeRulesCss(colour: string): string {
   const rgb = rgbOf(colour)
   const c = (alpha: string) => `rgba(${rgb.r},${rgb.g},${rgb.b},${alpha})`
   const themed = '.brelix.themecolor'
-  const activeTab = '.tab-item.tab-item-active, .tab-item.tab-item--active, .van-tabbar-item--active'
+  const activeTab =
+    '.tab-item.tab-item-active, .tab-item.tab-item--active, .van-tabbar-item--active'
   return [
     `${themed}.imbgcolor30 { background-color: ${c('.3')} !important; }`,
     `${themed}.imbgcolor15 { background-color: ${c('.15')} !important; }`,

@@ -99,4 +99,3 @@ export function openSelectTree(
 export function closeSelectTree(root: RootContext): void {
   root.modalSelectTreeData = null
 }
-
