@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
+      // The first mount in a file transforms Vant and the screen; under a full parallel run that can pass 5 s.
+      testTimeout: 20_000,
       env: { TZ: 'Asia/Shanghai' },
       server: { deps: { inline: ['vant'] } },
     },

@@ -11,7 +11,11 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AddBottomTips: typeof import('./components/AddBottomTips.vue')['default']
+    AddStartRight: typeof import('./components/AddStartRight.vue')['default']
+    DealLink: typeof import('./components/DealLink.vue')['default']
     FeedbackBoxes: typeof import('./components/FeedbackBoxes.vue')['default']
+    Htmldiv: typeof import('./components/Htmldiv.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']
     RouterLink: typeof import('vue-router')['RouterLink']
     RouterView: typeof import('vue-router')['RouterView']

@@ -14,6 +14,23 @@ interface UploadedInfo {
   extName: string
 }
 
+/** What these journeys reach of the page's bridge globals. */
+interface PageBridge {
+  qv: {
+    isRunning: boolean
+    online: boolean
+    openUrl: string | null
+    versionInfo: { url_scheme: string }
+    uploadFiles(
+      scope: null,
+      timeout: null,
+      upload: null,
+      cb: (info: UploadedInfo) => void,
+    ): (files: File[], newFiles: File[], duplicates: File[], invalid: File[]) => void
+  }
+  handleOpenURL: (url: string) => void
+}
+
 // A 1×1 transparent PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
@@ -31,7 +48,8 @@ async function addPicker(page: Page) {
     Object.assign(window, { __uploaded: uploaded })
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])]
-      window.qv?.uploadFiles(null, null, null, (info) => uploaded.push(info))(files, files, [], [])
+      const { qv } = window as unknown as PageBridge
+      qv.uploadFiles(null, null, null, (info) => uploaded.push(info))(files, files, [], [])
     })
     document.body.append(input)
   })
@@ -42,7 +60,10 @@ function uploaded(page: Page): Promise<UploadedInfo[]> {
 }
 
 function flags(page: Page) {
-  return page.evaluate(() => ({ isRunning: window.qv?.isRunning, online: window.qv?.online }))
+  return page.evaluate(() => {
+    const { qv } = window as unknown as PageBridge
+    return { isRunning: qv.isRunning, online: qv.online }
+  })
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -73,24 +94,15 @@ test.describe('device bridge in a browser', () => {
 
     await expect.poll(async () => (await uploaded(page)).length).toBe(2)
     const answers = (await uploaded(page)).sort((a, b) => a.fileName.localeCompare(b.fileName))
-    expect(answers).toEqual([
-      {
-        fileName: 'avatar.png',
-        image: expect.stringMatching(/^\/upload\/\d{8}\/[0-9a-f]+\.png$/) as string,
-        url: answers[0]?.image,
-        size: PNG.length,
-        type: 'image/png',
-        extName: '.png',
-      },
-      {
-        fileName: 'cover.PNG',
-        image: expect.stringMatching(/^\/upload\/\d{8}\/[0-9a-f]+\.png$/) as string,
-        url: answers[1]?.image,
-        size: PNG.length + 10,
-        type: 'image/png',
-        extName: '.PNG',
-      },
+    expect(answers.map(({ image: _image, url: _url, ...rest }) => rest)).toEqual([
+      { fileName: 'avatar.png', size: PNG.length, type: 'image/png', extName: '.png' },
+      { fileName: 'cover.PNG', size: PNG.length + 10, type: 'image/png', extName: '.PNG' },
     ])
+    for (const answer of answers) {
+      expect(answer.image).toMatch(/^\/upload\/\d{8}\/[0-9a-f]+\.png$/)
+      expect(answer.url).toBe(answer.image)
+    }
+    expect(new Set(answers.map((answer) => answer.image)).size).toBe(2)
     const stored = await page.request.get(serverUrl + answers[0]!.image)
     expect(stored.ok()).toBe(true)
     expect(Buffer.from(await stored.body()).equals(PNG)).toBe(true)
@@ -128,14 +140,19 @@ test.describe('device bridge in a browser', () => {
     await expectState(page, 'login')
     // A refused link is dropped at once: nothing is kept and nothing is scheduled.
     const kept = await page.evaluate(() => {
-      if (window.qv) window.qv.versionInfo.url_scheme = 'campus'
-      window.handleOpenURL?.('https://evil.test/?go=campus://user_guide')
-      window.handleOpenURL?.('campus://no_such_state')
-      return window.qv?.openUrl
+      const { qv, handleOpenURL } = window as unknown as PageBridge
+      qv.versionInfo.url_scheme = 'campus'
+      handleOpenURL('https://evil.test/?go=campus://user_guide')
+      handleOpenURL('campus://no_such_state')
+      return qv.openUrl
     })
     expect(kept).toBeNull()
-    await page.evaluate(() => window.handleOpenURL?.('CAMPUS://User_Guide'))
+    await page.evaluate(() =>
+      (window as unknown as PageBridge).handleOpenURL('CAMPUS://User_Guide'),
+    )
     await expectState(page, 'user_guide')
-    expect(await page.evaluate(() => window.qv?.openUrl)).toBe('campus://user_guide')
+    expect(await page.evaluate(() => (window as unknown as PageBridge).qv.openUrl)).toBe(
+      'campus://user_guide',
+    )
   })
 })

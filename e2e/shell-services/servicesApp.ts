@@ -5,16 +5,23 @@ import type { ServicesTestHooks } from '../../src/shell/services/e2e/testPages'
 
 export type { ServicesTestHooks }
 
-/** Opens the app, waits for the test hooks, then opens a state of the test pages. */
+/**
+ * Opens the app, waits for the test hooks, then opens a state of the test pages. The app starts
+ * on the login screen, which asks for the micro page's theme on entry; `beforeOpen` may wait
+ * for that so it cannot fall among a test's own requests.
+ */
 export async function openServices(
   page: Page,
   state: 'home' | 'user_home_info',
   params: Record<string, unknown> = {},
+  beforeOpen?: () => Promise<unknown>,
 ): Promise<void> {
   await page.goto('/?servicesTestPages')
   await page.waitForFunction(() => window.__servicesTest !== undefined, undefined, {
     timeout: 10_000,
   })
+  await expectState(page, 'login')
+  await beforeOpen?.()
   await page.evaluate(([name, values]) => window.__servicesTest!.root.openWindow(name, values), [
     state,
     params,

@@ -24,6 +24,7 @@ import { installCreatePanel } from './tabs/createPanel'
 import { installShellServices } from './services'
 import { installChatGlue } from './chatGlue'
 import { installSession } from './session'
+import { installActivities } from '@/activities/install'
 
 /** What the back rule and the tab-bar refresh read of a built page. */
 export interface ViewScopeEntry {
@@ -174,6 +175,7 @@ export function createRootCtrl(): RootContext {
   installCreatePanel(rootCtrl) // shell: create panel of the tab bar
   installSession(rootCtrl) // session: userAuth, getUser, gotoLogin, userInfo, app options, push
   installShellServices(rootCtrl) // shell services: pickers, sharing, micro page, scanning, overlays
+  installActivities(rootCtrl) // activities: handleMultiSign
   // ───────────────────────────────────────────────────────────────────────────────────────
 
   rootCtrl.init = () => runRootInit(rootCtrl)

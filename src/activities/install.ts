@@ -1,0 +1,15 @@
+// The root members of the activity screens: every screen may ask for the current sign round.
+import type { RootContext } from '@/shell/root'
+import { handleMultiSign } from './multiSign'
+import type { ActivityRecord, CurrentRound } from './types'
+
+declare module '@/shell/root' {
+  interface RootContext {
+    /** The sign round whose window holds now, or null (see `multiSign.ts`). */
+    handleMultiSign(activity: ActivityRecord | null | undefined): CurrentRound | null
+  }
+}
+
+export function installActivities(root: RootContext): void {
+  root.handleMultiSign = (activity) => handleMultiSign(activity)
+}

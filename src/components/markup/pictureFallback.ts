@@ -1,0 +1,35 @@
+// Every picture of the app: on its first load error a web picture shows its `err-src`, else the
+// school's default list picture (square or oblong by its shape). Device files keep their break.
+import { globals } from '@/frame/globals'
+
+const handled = new WeakSet<HTMLImageElement>()
+
+function defaultFor(img: HTMLImageElement): string {
+  const width = img.width
+  return width > 20 && img.height === width
+    ? globals.default_activityList
+    : globals.default_activityListJust
+}
+
+export function onPictureError(event: Event): void {
+  const img = event.target
+  if (!(img instanceof HTMLImageElement) || handled.has(img)) return
+  const address = img.getAttribute('src') ?? ''
+  if (!address.startsWith('http')) return
+  handled.add(img)
+  const errSrc = img.getAttribute('err-src')
+  if (errSrc && errSrc !== address) {
+    img.src = errSrc
+    return
+  }
+  if (address === globals.default_activityList || address === globals.default_activityListJust)
+    return
+  const fallback = defaultFor(img)
+  if (fallback) img.src = fallback
+}
+
+/** Load errors do not bubble: one capturing listener sees every picture of the document. */
+export function installPictureFallback(doc: Document = document): () => void {
+  doc.addEventListener('error', onPictureError, true)
+  return () => doc.removeEventListener('error', onPictureError, true)
+}
