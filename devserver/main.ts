@@ -1,5 +1,6 @@
 // Starts the fixture application server: `npm run devserver -- --port 3300`
 // (or DEVSERVER_PORT); it listens on 127.0.0.1 only.
+import { consoleLogger } from './logger'
 import { startFixtureServer } from './server'
 
 function portFrom(args: string[], env: string | undefined): number {
@@ -17,7 +18,6 @@ function portFrom(args: string[], env: string | undefined): number {
 async function main(): Promise<void> {
   const port = portFrom(process.argv.slice(2), process.env.DEVSERVER_PORT)
   const quiet = process.argv.includes('--quiet')
-  const { consoleLogger } = await import('./logger')
   const server = await startFixtureServer({ port, log: consoleLogger({ requests: !quiet }) })
   console.log(`[devserver] fixture server listening on ${server.url}`)
   const stop = () => {

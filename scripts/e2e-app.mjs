@@ -1,6 +1,6 @@
 // The app server of the end-to-end run (started by playwright.config.ts): builds the template
-// once (or takes E2E_TEMPLATE_DIR), fills it for the fixture server at E2E_SERVER_URL and serves
-// it with vite preview on 127.0.0.1:E2E_APP_PORT. Three forms are served side by side:
+// once in e2e mode (or takes E2E_TEMPLATE_DIR), fills it for the fixture server at
+// E2E_SERVER_URL and serves it with vite preview on 127.0.0.1:E2E_APP_PORT. Three forms are served side by side:
 //   /         the plain-browser build
 //   /job/     the recruitment-only build (isWeChatJob)
 //   /device/  the device host page (native layer's script tag enabled)

@@ -24,8 +24,7 @@ echo "== unit tests"
 TZ=Asia/Shanghai npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
 unit_status=$?
 run_step build npm run -s build
-echo "== end-to-end journeys"
-if [ -f dist/settings.js ]; then export E2E_TEMPLATE_DIR=dist; fi
+echo "== end-to-end journeys (their own build, in e2e mode with the test hooks)"
 PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
 e2e_status=$?
 

@@ -92,10 +92,10 @@ test('the home tab on home reloads once past the day cache and shows the strip u
   page,
   fixture,
 }) => {
-  // The login screen's theme request comes first; then home's own.
+  // The login screen asks for the theme on entry; home then reads the same answer from the day cache.
   await openServices(page, 'home', {}, () => fixture.waitForRequests({ path: MICRO_PAGE }))
-  await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 2 })
   await expect(page.locator('.services-home__block')).toHaveCount(2)
+  expect(await fixture.requests({ path: MICRO_PAGE })).toHaveLength(1)
   await fixture.override({
     path: MICRO_PAGE,
     answer: { code: 0, message: '', data: configOf('#7FBC3B', '我的校园') },
@@ -106,12 +106,12 @@ test('the home tab on home reloads once past the day cache and shows the strip u
   await homeTab.click()
   await expect(page.locator('#refreshing-alone')).toHaveCSS('top', '0px')
   await expect(page.locator('#firstHeadSearch')).toBeHidden()
-  await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 3 })
+  await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 2 })
   // The strip goes back 1300 ms after the answer, and the header shows again.
   await expect(page.locator('#refreshing-alone')).toHaveCSS('top', '-100px', { timeout: 5000 })
   await expect(page.locator('#firstHeadSearch')).toBeVisible()
   // A tap within 2 s of the answer does nothing.
   await homeTab.click()
-  expect(await fixture.requests({ path: MICRO_PAGE })).toHaveLength(3)
+  expect(await fixture.requests({ path: MICRO_PAGE })).toHaveLength(2)
   await expect(page.locator('#firstHeadSearch')).toBeVisible()
 })

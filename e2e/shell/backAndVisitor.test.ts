@@ -43,7 +43,9 @@ test.describe('back key', () => {
     await expect(page.locator('.quit-dialog')).toBeHidden()
   })
 
-  test('a page that goes back two pages lands two pages back, counted as a back', async ({ page }) => {
+  test('a page that goes back two pages lands two pages back, counted as a back', async ({
+    page,
+  }) => {
     await open(page, 'my_setting')
     await open(page, 'my_info')
     await open(page, 'my_baseInfo')
@@ -60,9 +62,7 @@ test.describe('back key', () => {
     await open(page, 'my_baseInfo')
     await page.evaluate(() => window.__shellTest!.root.goBackClearCache())
     await expectState(page, 'my_info')
-    await expect
-      .poll(() => page.evaluate(() => window.__shellTest!.log.built['/my_info']))
-      .toBe(2)
+    await expect.poll(() => page.evaluate(() => window.__shellTest!.log.built['/my_info'])).toBe(2)
     expect(await history(page)).toEqual(['/login', '/my_setting', '/my_info'])
     await page.evaluate(() => window.__shellTest!.root.historyBack())
     await expectState(page, 'my_setting')

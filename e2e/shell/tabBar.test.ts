@@ -11,7 +11,13 @@ test.describe('tab bar', () => {
     await openShell(page)
     await expect(page.locator('.tab-area')).toHaveCount(0) // login: no tab area at all
 
-    for (const state of ['home', 'activity_schedule', 'my_report_card', 'message_house', 'app_find']) {
+    for (const state of [
+      'home',
+      'activity_schedule',
+      'my_report_card',
+      'message_house',
+      'app_find',
+    ]) {
       await open(page, state)
       await expect(page.locator(strip)).toBeVisible()
     }
@@ -47,13 +53,19 @@ test.describe('tab bar', () => {
     await open(page, 'home')
     await page.evaluate(() => {
       const root = window.__shellTest!.root
-      root.userInfo = { ...(root.userInfo as object), enableIm: 1 }
-      root.chatUsers = { ...(root.chatUsers as object), allUnReadCount: 100 }
+      root.userInfo = { ...root.userInfo, enableIm: 1 } as typeof root.userInfo
+      root.chatUsers.allUnReadCount = 100
     })
-    await expect(page.locator('.tab-item__text')).toHaveText(['首页', '发现', '消息', '成绩', '我的'])
+    await expect(page.locator('.tab-item__text')).toHaveText([
+      '首页',
+      '发现',
+      '消息',
+      '成绩',
+      '我的',
+    ])
     await expect(page.locator('.tab-item__badge')).toHaveText('...')
     await page.evaluate(() => {
-      ;(window.__shellTest!.root.chatUsers as { allUnReadCount: number }).allUnReadCount = 0
+      window.__shellTest!.root.chatUsers.allUnReadCount = 0
     })
     await expect(page.locator('.tab-item__badge')).toHaveCount(0)
   })

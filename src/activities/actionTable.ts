@@ -65,7 +65,7 @@ export interface TextRow {
   /** 'enrol' is the enrolment group's own text: "马上报名" while open, else "已结束". */
   applyText?: Text | 'enrol'
   paperText?: Text
-  set?: Partial<Display>
+  set?: Partial<Display> | ((c: RuleContext) => Partial<Display>)
 }
 
 export interface FlagRow {
@@ -229,7 +229,12 @@ export const ACTION_TABLE: readonly ActionRow[] = [
       if (c.live.paperId) return '已交论文'
       return c.liveStatus === 1 ? '提交论文' : '未交论文'
     },
-    set: { isMember: true, isShowApply: false, isShowPaper: true },
+    set: (c) => ({
+      isMember: true,
+      isShowApply: false,
+      isShowPaper: true,
+      isNotPaper: !c.live.paperId && c.liveStatus === 2,
+    }),
   },
   {
     kind: 'text',

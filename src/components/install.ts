@@ -1,7 +1,7 @@
 // Registers the display filters and the small markup components once at start-up: directives
 // under their kebab-case names, filters callable by name in every template, and the behaviours
 // every picture and text field has (load-error fallback, typed-text filter).
-import type { App, Plugin } from 'vue'
+import type { App, Directive, Plugin } from 'vue'
 import * as filters from './filters'
 import {
   vActivityPlan,
@@ -39,7 +39,7 @@ declare module 'vue' {
   }
 }
 
-const DIRECTIVES = {
+const DIRECTIVES: Record<string, Directive<never, never>> = {
   'focus-me': vFocusMe,
   'add-arrow-right': vAddArrowRight,
   'add-plus-right': vAddPlusRight,

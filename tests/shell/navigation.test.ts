@@ -12,9 +12,18 @@ vi.mock('@/shell/services/socket', () => ({ Socket: vi.fn() }))
 
 describe('parseMiniProgramLink', () => {
   it.each([
-    ['wxmp://pages/index', { userName: 'gh_default', path: 'pages/index?uid=12', miniprogramType: 'release' }],
-    ['wxmp://gh_abc@pages/a', { userName: 'gh_abc', path: 'pages/a?uid=12', miniprogramType: 'release' }],
-    ['wxmp://gh_abc:test@pages/a?x=1', { userName: 'gh_abc', path: 'pages/a?x=1?uid=12', miniprogramType: 'test' }],
+    [
+      'wxmp://pages/index',
+      { userName: 'gh_default', path: 'pages/index?uid=12', miniprogramType: 'release' },
+    ],
+    [
+      'wxmp://gh_abc@pages/a',
+      { userName: 'gh_abc', path: 'pages/a?uid=12', miniprogramType: 'release' },
+    ],
+    [
+      'wxmp://gh_abc:test@pages/a?x=1',
+      { userName: 'gh_abc', path: 'pages/a?x=1?uid=12', miniprogramType: 'test' },
+    ],
     ['wxmp://:preview@p', { userName: 'gh_default', path: 'p?uid=12', miniprogramType: 'preview' }],
   ])('%s', (link, expected) => {
     expect(parseMiniProgramLink(link, 12, 'gh_default')).toEqual(expected)

@@ -7,7 +7,6 @@ import { rootCtrl } from '@/shell/root'
 import { navEvents } from '@/shell/outlet/events'
 import { currentNavigator } from '@/shell/outlet/navigator'
 import { hasUrlCache } from '@/shell/outlet/templateCache'
-import type { PageContext } from '@/shell/page'
 import {
   address,
   alive,
@@ -108,7 +107,11 @@ describe('view history', () => {
   it('makes home the history root: nothing to go back to', async () => {
     await go('my_setting')
     await go('home')
-    expect(currentNavigator()!.history.entries().map((entry) => entry.key)).toEqual(['/home'])
+    expect(
+      currentNavigator()!
+        .history.entries()
+        .map((entry) => entry.key),
+    ).toEqual(['/home'])
     expect(rootCtrl.historyBack()).toBe(false)
   })
 
@@ -131,7 +134,9 @@ describe('view history', () => {
     const countPage = vi.spyOn(appCounter, 'countPage')
     await back()
     await go('my_info')
-    expect(countPage.mock.calls.map(([to, , from]) => [to.name, from.name, from.isCountGoback])).toEqual([
+    expect(
+      countPage.mock.calls.map(([to, , from]) => [to.name, from.name, from.isCountGoback]),
+    ).toEqual([
       ['my_setting', 'my_info', true],
       ['my_info', 'my_setting', false],
     ])
@@ -205,7 +210,7 @@ describe('page lifecycle', () => {
   it('records the built page in currentViewScope, and calls buttonGoBack on the back key', async () => {
     await go('my_setting')
     await go('my_info')
-    const page = currentNavigator()!.activeView()!.context as PageContext
+    const page = currentNavigator()!.activeView()!.context
     expect(rootCtrl.currentViewScope.my_info).toEqual({ buttonGoBack: undefined, init: undefined })
     const ask = vi.fn()
     rootCtrl.currentViewScope.my_info = { buttonGoBack: ask }
@@ -219,7 +224,7 @@ describe('page lifecycle', () => {
   it('clears the timers of a page when its view is dropped', async () => {
     await go('my_setting')
     await go('my_info')
-    const page = currentNavigator()!.activeView()!.context as PageContext
+    const page = currentNavigator()!.activeView()!.context
     const late = vi.fn()
     page.setPageTimeout(late, 500)
     await back()

@@ -15,7 +15,10 @@ import { currentNavigator, installNavigator } from '@/shell/outlet/navigator'
 export const states: AppState[] = buildStates(stateList, { isWeChatJob: false, stamp: 't' })
 const byName = new Map(states.map((state) => [state.name, state]))
 
-export const counts = { built: {} as Record<string, number>, initPage: {} as Record<string, number> }
+export const counts = {
+  built: {} as Record<string, number>,
+  initPage: {} as Record<string, number>,
+}
 
 /** Counts its builds and entries; has an input and a tall body. */
 export const TestPage = defineComponent({
@@ -54,10 +57,13 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
     routes: stateRoutes(states, loaders, false),
   })
   installNavigator(router)
-  const wrapper = mount(defineComponent(() => () => h(AppOutlet)), {
-    global: { plugins: [router] },
-    attachTo: document.body,
-  })
+  const wrapper = mount(
+    defineComponent(() => () => h(AppOutlet)),
+    {
+      global: { plugins: [router] },
+      attachTo: document.body,
+    },
+  )
   await router.push(start)
   await settle()
   return { router, wrapper }

@@ -5,12 +5,7 @@ import { buildStates, stateList } from '@/frame/routes'
 import { EventBus } from '@/frame/store/eventBus'
 import { baseInfo } from '@/frame/config'
 import { rootCtrl } from '@/shell/root'
-import {
-  createPageContext,
-  destroyPageContext,
-  pictureSizes,
-  type PageContext,
-} from '@/shell/page'
+import { createPageContext, destroyPageContext, pictureSizes, type PageContext } from '@/shell/page'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 
 vi.mock('@/shell/services/socket', () => ({ Socket: vi.fn() }))
@@ -117,8 +112,24 @@ describe('page context', () => {
 
 describe('pictureSizes', () => {
   it.each([
-    [375, { activityImgHeight: 250, activityImgHeight20: 236, activityImg3Width: 'w_105,h_70', activity1Width: 215 }],
-    [414, { activityImgHeight: 276, activityImgHeight20: 262, activityImg3Width: 'w_117,h_78', activity1Width: 254 }],
+    [
+      375,
+      {
+        activityImgHeight: 250,
+        activityImgHeight20: 236,
+        activityImg3Width: 'w_105,h_70',
+        activity1Width: 215,
+      },
+    ],
+    [
+      414,
+      {
+        activityImgHeight: 276,
+        activityImgHeight20: 262,
+        activityImg3Width: 'w_117,h_78',
+        activity1Width: 254,
+      },
+    ],
   ])('for a body %i px wide', (width, expected) => {
     const sizes = pictureSizes(width)
     expect(sizes).toMatchObject(expected)

@@ -32,7 +32,13 @@ describe('tabItems', () => {
 
   it('gives hover titles to every tab but 消息', () => {
     const tabs = tabItems({ isWeChatJob: false, appFindEnable: 0, enableIm: true })
-    expect(tabs.map((tab) => tab.title)).toEqual(['显示首页', '显示日程', undefined, '显示成绩', '显示我的'])
+    expect(tabs.map((tab) => tab.title)).toEqual([
+      '显示首页',
+      '显示日程',
+      undefined,
+      '显示成绩',
+      '显示我的',
+    ])
   })
 })
 
@@ -51,9 +57,30 @@ describe('badgeText', () => {
 describe('create panel', () => {
   it.each([
     [false, false, [['活动', '新闻稿', '荣誉']]],
-    [true, true, [['活动', '新闻稿', '报销'], ['荣誉', '社团']]],
-    [false, true, [['活动', '新闻稿'], ['荣誉', '社团']]],
-    [true, false, [['活动', '新闻稿'], ['报销', '荣誉']]],
+    [
+      true,
+      true,
+      [
+        ['活动', '新闻稿', '报销'],
+        ['荣誉', '社团'],
+      ],
+    ],
+    [
+      false,
+      true,
+      [
+        ['活动', '新闻稿'],
+        ['荣誉', '社团'],
+      ],
+    ],
+    [
+      true,
+      false,
+      [
+        ['活动', '新闻稿'],
+        ['报销', '荣誉'],
+      ],
+    ],
   ])('isExpense %s, isSociety %s', (isExpense, isSociety, rows) => {
     expect(createRows(isExpense, isSociety).map((row) => row.map((item) => item.label))).toEqual(
       rows,
@@ -91,7 +118,8 @@ describe('create panel', () => {
     installCreatePanel(rootCtrl)
     const openWindow = vi.fn()
     rootCtrl.openWindow = openWindow
-    rootCtrl.userInfo = { isExpense: 1, isSociety: 1 }
+    const user = rootCtrl.userInfo
+    rootCtrl.userInfo = { ...user, isExpense: 1, isSociety: 1 } as typeof user
     const panel = mount(CreatePanel)
     for (const title of ['增加活动', '增加新闻稿', '增加报销', '增加社团']) {
       rootCtrl.openModal()
@@ -107,7 +135,7 @@ describe('create panel', () => {
       ['society_release', { id: '' }],
     ])
     panel.unmount()
-    delete rootCtrl.userInfo
+    rootCtrl.userInfo = user
   })
 })
 

@@ -45,7 +45,7 @@ export const navEvents = {
     }
   },
   emit<K extends NavEventName>(name: K, data: NavEventMap[K]): void {
-    for (const handler of [...((handlers[name] ?? []))]) {
+    for (const handler of [...(handlers[name] ?? [])]) {
       try {
         handler(data)
       } catch (error) {

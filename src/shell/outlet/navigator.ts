@@ -84,10 +84,7 @@ export function navigatorFor(router: Router): Navigator {
   return byRouter.get(router) ?? installNavigator(router)
 }
 
-export function installNavigator(
-  router: Router,
-  options: { cacheSize?: number } = {},
-): Navigator {
+export function installNavigator(router: Router, options: { cacheSize?: number } = {}): Navigator {
   const history = new ViewHistory()
   const cache = new ViewCache(options.cacheSize ?? VIEW_CACHE_SIZE)
   const views = shallowReactive<ViewRecord[]>([])
@@ -190,8 +187,7 @@ export function installNavigator(
       if (!previous) return
       history.truncateTo(history.below(2))
       const current = activeView()
-      for (const view of cache.ofState(previous.state.name))
-        if (view !== current) dropView(view)
+      for (const view of cache.ofState(previous.state.name)) if (view !== current) dropView(view)
       router.push(previous.key).catch((error: unknown) => {
         console.error(`returning to ${previous.state.name} failed`, error)
       })

@@ -69,7 +69,10 @@ export function exposeShellTestHooks(): void {
       log: shellTestLog,
       pressBackKey: () => pressBackKey(),
       views: () => currentNavigator()?.views.map((view) => view.key) ?? [],
-      history: () => currentNavigator()?.history.entries().map((entry) => entry.key) ?? [],
+      history: () =>
+        currentNavigator()
+          ?.history.entries()
+          .map((entry) => entry.key) ?? [],
       nextAfterEnter: () =>
         new Promise((resolve) => {
           const off = navEvents.on('viewAfterEnter', () => {

@@ -169,7 +169,7 @@ interface UserFlags {
 
 export function userFlags(root: RootContext): UserFlags {
   const user = root.userInfo
-  return user && typeof user === 'object' ? (user) : {}
+  return user && typeof user === 'object' ? user : {}
 }
 
 export function appFindEnable(root: RootContext): unknown {

@@ -1,0 +1,227 @@
+// The server operations of the activity screens, one typed function each. `ctx` is the asking
+// screen's context (its pull-down indicator ends with the answer).
+import { ajaxPost, ajaxThen, type RequestContext } from '@/frame/request'
+import {
+  isRecord,
+  type ActivityRecord,
+  type CommentPage,
+  type GroupNotice,
+  type IdValue,
+  type LiveRecord,
+  type PlanItem,
+  type QuotaRow,
+} from './types'
+
+const QUIET = true
+const SHOWN = false
+const NO_CACHE = false
+
+function asActivity(value: unknown): ActivityRecord | null {
+  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
+    ? (value as ActivityRecord)
+    : null
+}
+
+function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The activity record; null for an empty answer. */
+export async function getModel(
+  ctx: RequestContext,
+  id: IdValue,
+  options: { useCache: boolean; aciUserId?: IdValue; waiting?: boolean },
+): Promise<ActivityRecord | null> {
+  const body: Record<string, unknown> = { id }
+  if (options.aciUserId !== undefined) body.aciUserId = options.aciUserId
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitybaseinfo/getModel',
+    body,
+    '获取活动数据',
+    QUIET,
+    options.useCache,
+    options.waiting === true,
+  )
+  return asActivity(answer)
+}
+
+/** The caller's live situation; `type` is the phase (null outside every phase). */
+export async function getActivityCircum(
+  ctx: RequestContext,
+  abiId: IdValue,
+  type: 0 | 1 | 2 | null,
+): Promise<LiveRecord> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitymemberinfo/getActivityCircum',
+    { abiId, type },
+    '',
+    QUIET,
+    NO_CACHE,
+  )
+  return isRecord(answer) ? (answer as LiveRecord) : {}
+}
+
+export function updateCurrentTime(
+  ctx: RequestContext,
+  abiId: IdValue,
+  currentTime: number,
+): Promise<unknown> {
+  return ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitybaseinfo/updateCurrentTime',
+    { abiId, currentTime },
+    '活动的当前轮次',
+    QUIET,
+    NO_CACHE,
+  )
+}
+
+export async function getCommentList(ctx: RequestContext, abiId: IdValue): Promise<CommentPage> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitycommentinfo/getCommentList',
+    { abiId, limit: 5, skip: 0 },
+    '获取活动评论 ',
+    SHOWN,
+    NO_CACHE,
+  )
+  return isRecord(answer) ? (answer as CommentPage) : {}
+}
+
+export function likeComment(ctx: RequestContext, abiId: IdValue, aciId: IdValue): Promise<unknown> {
+  return ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitylikeinfo/addData',
+    { abiId, dataId: aciId, aliType: 1 },
+    '活动评论点赞',
+    SHOWN,
+    NO_CACHE,
+  )
+}
+
+export async function findApplyInfo(ctx: RequestContext, abiId: IdValue): Promise<QuotaRow[]> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitybaseinfo/findApplyInfo',
+    { abiId },
+    '获取报名信息',
+    SHOWN,
+    NO_CACHE,
+  )
+  return asList<QuotaRow>(answer)
+}
+
+/** The activity's chat group number, or null when it has none. */
+export async function getGroupByBusId(ctx: RequestContext, busId: IdValue): Promise<IdValue | null> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/group/getGroupByBusId',
+    { busId, busType: 1 },
+    '获取活动群组信息',
+    QUIET,
+    NO_CACHE,
+    true,
+  )
+  const mgiNum = isRecord(answer) ? answer.mgiNum : undefined
+  return typeof mgiNum === 'number' || (typeof mgiNum === 'string' && mgiNum !== '') ? mgiNum : null
+}
+
+/** The group's latest notice, or null. */
+export async function getGroupActNotice(
+  ctx: RequestContext,
+  groupId: IdValue,
+): Promise<GroupNotice | null> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/group/getGroupActNotice',
+    { limit: 1, groupId },
+    '获取群组通知',
+    QUIET,
+    NO_CACHE,
+    true,
+  )
+  const first = asList<unknown>(answer)[0]
+  return isRecord(first) ? (first as GroupNotice) : null
+}
+
+export async function getActivityTravel(ctx: RequestContext, abiId: IdValue): Promise<PlanItem[]> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitymultisigninfo/getActivityTravel',
+    { abiId },
+    '获取活动进程数据 ',
+    SHOWN,
+    NO_CACHE,
+  )
+  return asList<unknown>(answer).filter(isRecord) as PlanItem[]
+}
+
+export interface JoinCheckBody {
+  activityId: IdValue
+  userId: IdValue
+  totalCount: number | string | null | undefined
+  addFlag: boolean
+  allowClassId?: IdValue
+}
+
+/** Asks the seat counter; its verdict comes on the queue, so the answer is not awaited. */
+export function joinCk(ctx: RequestContext, body: JoinCheckBody): void {
+  ajaxPost.call(ctx, null, '/api/activityjoininfo/joinCk', { ...body }, '检查是否可以报名')
+}
+
+export interface QueuedEnrolBody {
+  abiId: IdValue
+  userId: IdValue
+  ubiId: string
+  gradeCode: string
+  uuiName: string
+  allowClassId: IdValue | ''
+}
+
+export const APPLY_PATH = '/api/activityjoininfo/apply2'
+
+/** The queued enrolment; its answer comes on the user's answer topic. */
+export function mqApply(ctx: RequestContext, body: QueuedEnrolBody): void {
+  ajaxPost.call(
+    ctx,
+    null,
+    '/api/activityjoininfo/mqApply',
+    { reqType: 'api', reqPath: APPLY_PATH, ...body },
+    '报名结果',
+  )
+}
+
+/** The direct enrolment of an activity with audited enrolment. */
+export function apply2(
+  ctx: RequestContext,
+  body: Omit<QueuedEnrolBody, 'allowClassId'>,
+): Promise<unknown> {
+  return ajaxThen.call(ctx, null, APPLY_PATH, { ...body }, '审核报名', SHOWN, NO_CACHE)
+}
+
+export interface QueuedSignBody {
+  reqPath: string
+  abiId: IdValue
+  userId: IdValue
+  ubiId: string
+  adminId?: IdValue
+}
+
+/** The queued sign-in or sign-out; its answer comes on the user's answer topic. */
+export function mqAppRequsert(ctx: RequestContext, body: QueuedSignBody): void {
+  const { adminId, ...rest } = body
+  const model: Record<string, unknown> = { reqType: 'api', ...rest }
+  if (adminId !== undefined) model.adminId = adminId
+  ajaxPost.call(ctx, null, '/api/activityjoininfo/mqAppRequsert', model)
+}
