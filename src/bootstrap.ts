@@ -21,6 +21,7 @@ import { _Wars2WgsByAlgorithm } from './frame/coords'
 import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/startup'
 import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
+import { markupComponents } from './components/install'
 
 export interface Started {
   app: VueApp
@@ -60,6 +61,8 @@ export function startApp(
     history: options.history,
   })
   app.use(router)
+  // The markup's directives and filters, registered once.
+  app.use(markupComponents)
 
   // Run block.
   globals.isAppRunLock = true

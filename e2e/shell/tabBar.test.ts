@@ -1,13 +1,34 @@
 // The tab bar: where it shows, its labels and hover titles, and the offline bar.
+import { readFileSync } from 'node:fs'
+import type { FixtureClient } from '../support/fixtureClient'
 import { expect, test } from '../support/test'
 import { open, openShell } from './shellPages'
+
+interface AppOptions {
+  fnJson: { appFindEnable: number }
+}
+const demoOptions = (
+  JSON.parse(readFileSync('devserver/fixtures/api/user/getAppOptionData.json', 'utf8')) as {
+    data: AppOptions
+  }
+).data
+
+/** The app options with the given discovery switch (the demo school's has 0: 日程). */
+async function appFindEnable(fixture: FixtureClient, value: number): Promise<void> {
+  await fixture.answer('/api/user/getAppOptionData', {
+    ...demoOptions,
+    fnJson: { ...demoOptions.fnJson, appFindEnable: value },
+  })
+}
 
 const strip = '.tab-strip'
 
 test.describe('tab bar', () => {
   test('shows on the tab states with its labels and titles, and hides elsewhere', async ({
     page,
+    fixture,
   }) => {
+    await appFindEnable(fixture, 1)
     await openShell(page)
     await expect(page.locator('.tab-area')).toHaveCount(0) // login: no tab area at all
 
@@ -48,7 +69,15 @@ test.describe('tab bar', () => {
     await expect(page.locator('.tab-item--active')).toHaveText('成绩')
   })
 
-  test('chat users see the 消息 tab with its badge', async ({ page }) => {
+  test('app options with appFindEnable 0 turn the second tab into 日程', async ({ page }) => {
+    await openShell(page)
+    await open(page, 'home')
+    await expect(page.locator('.tab-item').nth(1)).toHaveText('日程')
+    await expect(page.locator('.tab-item').nth(1)).toHaveAttribute('title', '显示日程')
+  })
+
+  test('chat users see the 消息 tab with its badge', async ({ page, fixture }) => {
+    await appFindEnable(fixture, 1)
     await openShell(page)
     await open(page, 'home')
     await page.evaluate(() => {
@@ -70,7 +99,11 @@ test.describe('tab bar', () => {
     await expect(page.locator('.tab-item__badge')).toHaveCount(0)
   })
 
-  test('the recruitment-only build shows 首页, the second tab and 我的', async ({ page }) => {
+  test('the recruitment-only build shows 首页, the second tab and 我的', async ({
+    page,
+    fixture,
+  }) => {
+    await appFindEnable(fixture, 1)
     await openShell(page, { form: '/job/' })
     await open(page, 'my_job_wanted')
     await expect(page.locator('.tab-item')).toHaveText(['首页', '发现', '我的'])

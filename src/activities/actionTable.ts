@@ -3,8 +3,9 @@
 // action flag of the bottom bar. One table, read in two ways:
 // - text rows: the first row that matches gives the texts (each caller group ends in a catch-all);
 // - flag rows: every row that matches sets its flag.
+import { isOutOfRange } from './detailRules'
 import { isAfter, isBefore, modeOf, withinInclusive } from './multiSign'
-import { num, type ActivityRecord, type LiveRecord, type SchoolRecord } from './types'
+import { isOn, num, type ActivityRecord, type LiveRecord, type SchoolRecord } from './types'
 
 /** The caller as the texts group them. */
 export type Caller = 'visitor' | 'pending' | 'rejected' | 'participant' | 'manager' | 'other'
@@ -89,15 +90,6 @@ function firstEnrolmentRemark(c: RuleContext): string {
   return join?.auditContent ? `报名不通过：${join.auditContent}` : '报名不通过'
 }
 
-function isOutOfRange(c: RuleContext): boolean {
-  const check = c.activity.isRangeCheck
-  return check === null || check === undefined || check === '' || String(check) === '0'
-}
-
-function isTruthyFlag(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false'
-  return Boolean(value)
-}
 
 /** Full: the enrolled count at or above a positive limit. */
 export function isFull(applyCount: number, limit: unknown): boolean {
@@ -107,8 +99,8 @@ export function isFull(applyCount: number, limit: unknown): boolean {
 
 function isCreditBlocked(c: RuleContext): boolean {
   return (
-    isTruthyFlag(c.school?.ubiCreditFlag) &&
-    isTruthyFlag(c.activity.creditFlag) &&
+    isOn(c.school?.ubiCreditFlag) &&
+    isOn(c.activity.creditFlag) &&
     num(c.live.creditCount) >= num(c.school?.creditTimes)
   )
 }
@@ -189,9 +181,9 @@ export const ACTION_TABLE: readonly ActionRow[] = [
     kind: 'text',
     name: 'A6',
     callers: ENROLLING,
-    when: isOutOfRange,
+    when: (c) => isOutOfRange(c.activity.isRangeCheck),
     altText: (c) =>
-      isTruthyFlag(c.activity.isCanRange)
+      isOn(c.activity.isCanRange)
         ? '你所在机构的报名人数已满员，换个活动试试吧'
         : '你不在活动的报名范围内',
     applyText: 'enrol',

@@ -170,14 +170,19 @@ export async function getActivityTravel(ctx: RequestContext, abiId: IdValue): Pr
 export interface JoinCheckBody {
   activityId: IdValue
   userId: IdValue
-  totalCount: number | string | null | undefined
+  /** The seat limit; only a request for a seat names it. */
+  totalCount?: number | string | null
   addFlag: boolean
   allowClassId?: IdValue
 }
 
-/** Asks the seat counter; its verdict comes on the queue, so the answer is not awaited. */
+/**
+ * Asks the seat counter for a seat (its verdict comes on the queue) or gives one back; the answer
+ * is not awaited.
+ */
 export function joinCk(ctx: RequestContext, body: JoinCheckBody): void {
-  ajaxPost.call(ctx, null, '/api/activityjoininfo/joinCk', { ...body }, '检查是否可以报名')
+  const title = body.addFlag ? '检查是否可以报名' : ''
+  ajaxPost.call(ctx, null, '/api/activityjoininfo/joinCk', { ...body }, title)
 }
 
 export interface QueuedEnrolBody {
@@ -224,4 +229,92 @@ export function mqAppRequsert(ctx: RequestContext, body: QueuedSignBody): void {
   const model: Record<string, unknown> = { reqType: 'api', ...rest }
   if (adminId !== undefined) model.adminId = adminId
   ajaxPost.call(ctx, null, '/api/activityjoininfo/mqAppRequsert', model)
+}
+
+export interface FavouriteState {
+  isExist: boolean
+  id?: IdValue
+}
+
+/** Whether the activity is among the caller's favourites. */
+export async function isFavorite(
+  ctx: RequestContext,
+  businessId: IdValue,
+): Promise<FavouriteState | null> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/userfavoriteinfo/isFavorite',
+    { businessId, ufiType: 1 },
+    '获取收藏信息',
+    SHOWN,
+    NO_CACHE,
+  )
+  if (!isRecord(answer)) return null
+  const id = answer.id
+  return {
+    isExist: answer.isExist === true || answer.isExist === 1 || answer.isExist === '1',
+    ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
+  }
+}
+
+/** The new favourite's id, or null when the answer names none. */
+export async function addFavorite(ctx: RequestContext, businessId: IdValue): Promise<IdValue | null> {
+  const answer = await ajaxThen.call(
+    ctx,
+    null,
+    '/api/userfavoriteinfo/addData',
+    { businessId, ufiType: 1 },
+    '收藏活动',
+    QUIET,
+    NO_CACHE,
+  )
+  const id = isRecord(answer) ? answer.id : undefined
+  return typeof id === 'number' || typeof id === 'string' ? id : null
+}
+
+export function deleteFavorite(ctx: RequestContext, id: IdValue): Promise<unknown> {
+  return ajaxThen.call(
+    ctx,
+    null,
+    '/api/userfavoriteinfo/deleteData',
+    { id },
+    '取消收藏',
+    QUIET,
+    NO_CACHE,
+  )
+}
+
+/** Starts (2) or ends (3) the activity. */
+export function changeActivityStatus(
+  ctx: RequestContext,
+  abiId: IdValue,
+  status: 2 | 3,
+): Promise<unknown> {
+  return ajaxThen.call(
+    ctx,
+    null,
+    '/api/activitybaseinfo/changeActivityStatus',
+    { abiId, status },
+    '更改活动状态 ',
+    SHOWN,
+    NO_CACHE,
+  )
+}
+
+/** Cancels the signed-in user's enrolment. */
+export function cancelApply2(
+  ctx: RequestContext,
+  abiId: IdValue,
+  allowClassId: IdValue,
+): Promise<unknown> {
+  return ajaxThen.call(
+    ctx,
+    null,
+    '/api/activityjoininfo/cancelApply2',
+    { abiId, allowClassId },
+    '取消报名 ',
+    SHOWN,
+    NO_CACHE,
+  )
 }

@@ -198,6 +198,21 @@ describe('navigation events', () => {
     expect(rootCtrl.countStateName).toBe('my_setting')
   })
 
+  it('logs a screen that cannot be loaded and leaves the current page shown', async () => {
+    await go('my_setting')
+    const record = harness.router.getRoutes().find((route) => route.name === 'my_info')!
+    record.components = { default: () => Promise.reject(new Error('chunk missing')) }
+    const failed = vi.fn()
+    const off = navEvents.on('stateChangeError', failed)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await go('my_info')
+    off()
+    error.mockRestore()
+    expect(failed).toHaveBeenCalledOnce()
+    expect(alive()).toEqual(['/my_setting'])
+    expect(currentNavigator()!.activeView()!.key).toBe('/my_setting')
+  })
+
   it('drops the template of add_activity when home is entered', async () => {
     await go('add_activity')
     expect(hasUrlCache('add_activity')).toBe(true)

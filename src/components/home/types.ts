@@ -1,6 +1,4 @@
 // Blocks of the home configuration and the records their lists hold.
-import type { MicroPageBlock } from '@/shell/services/home/types'
-
 export type PictureValue = string | string[] | null | undefined
 
 /** An activity row of `/api/activitybaseinfo/getData` as the blocks read it. */
@@ -67,7 +65,7 @@ export interface BlockOption {
 }
 
 /** One block of the micro page's `list`; the page adds the list it loaded. */
-export interface HomeBlock extends MicroPageBlock {
+export interface HomeBlock {
   type?: string
   option?: BlockOption
   iconColor?: string

@@ -54,8 +54,3 @@ export const navEvents = {
     }
   },
 }
-
-/** For tests only. */
-export function resetNavEvents(): void {
-  for (const name of Object.keys(handlers) as NavEventName[]) delete handlers[name]
-}

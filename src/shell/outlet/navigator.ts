@@ -9,6 +9,7 @@ import {
   type Router,
 } from 'vue-router'
 import type { AppState } from '@/frame/routes'
+import { rootCtrl } from '../root'
 import { createPageContext, destroyPageContext } from '../page'
 import { navEvents, type RouteParams, type StateChange } from './events'
 import { ViewHistory } from './history'
@@ -124,7 +125,8 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
       state,
       route: view.route,
       element: () => view.el,
-      historyBack: () => navigator.historyBack(),
+      // A page's own back goes through the root's wrapper, so it counts as a back.
+      historyBack: () => rootCtrl.historyBack(),
       generic: state.controller === 'pageCtrl',
     })
     cache.add(view)
@@ -160,7 +162,8 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
 
     await nextTick()
     if (arrival !== arrivals) return // a newer change took over before this one was shown
-    if (!built && view.el) view.el.scrollTop = view.scrollTop
+    // Shown again from display none it starts at 0; only a kept offset needs a layout now.
+    if (!built && view.el && view.scrollTop) view.el.scrollTop = view.scrollTop
     noteTemplateRead(state.name)
     const info = { stateName: state.name, stateParams: params }
     navEvents.emit('viewBeforeEnter', { ...info, target: view.context })

@@ -1,0 +1,256 @@
+// The loading of the activity detail screen (`getActivityDetail`): the record, then the caller's
+// live situation and the decision, then the blocks around them. Any failure ends the chain
+// silently; the screen keeps what it showed.
+import { reactive } from 'vue'
+import { hasMapPoint } from '@/frame/config'
+import { printLog } from '@/frame/feedback'
+import { qv } from '@/frame/bridge/qv'
+import { db } from '@/frame/store/db'
+import { getDeviceName } from '@/frame/texts'
+import type { PageContext } from '@/shell/page'
+import type { ExplainDescriptor } from '@/shell/services/overlays/types'
+import {
+  blockFlags,
+  enrolNotes,
+  isOutOfRange,
+  phaseType,
+  pictureSlides,
+  prizeList,
+  tripExplain,
+  type BlockFlags,
+} from './detailRules'
+import { applySignRecord, judgeAbiAction, memberOf, type Decision } from './judge'
+import { isMultiRound } from './multiSign'
+import { storeAllowClass } from './rangeCheck'
+import * as service from './service'
+import { readSignRecord } from './signRecords'
+import {
+  num,
+  type ActivityRecord,
+  type GroupNotice,
+  type IdValue,
+  type LiveRecord,
+  type PrizeEntry,
+  type SchoolRecord,
+} from './types'
+
+export const TRIP_EXPLAIN_KEY = 'activity_tripexplain'
+
+type DecisionFields = Omit<Decision, 'activity' | 'round' | 'status'>
+
+export interface DetailState extends DecisionFields, BlockFlags {
+  id: string
+  useCache: boolean
+  favourite: service.FavouriteState
+  hasActivityData: 0 | 1
+  selectedTab: number
+  activity: ActivityRecord | null
+  live: LiveRecord | null
+  pictures: string[]
+  isPaper: boolean
+  isShowGps: boolean
+  creditName: string
+  userScore: number | string | null | undefined
+  explainPanelData: ExplainDescriptor | null
+  ppsRule: string
+  ppsDetail: PrizeEntry[]
+  allowClassId: IdValue
+  activityGroupNum: IdValue | null
+  groupNotice: GroupNotice | null
+}
+
+function initialState(id: string): DetailState {
+  return {
+    id,
+    useCache: true,
+    favourite: { isExist: false },
+    applyCount: 0,
+    currentTimes: 0,
+    selectedTab: 0,
+    hasActivityData: 1,
+    activity: null,
+    live: null,
+    pictures: [],
+    flagCreateActivity: false,
+    flagChangeActivity: false,
+    isCheckOkStatus: false,
+    isCanSignIn: false,
+    isCanSignOut: false,
+    isSigninShow: false,
+    isSignOutShow: false,
+    isCanStartAbi: false,
+    isCanEndAbi: false,
+    isCanCancelStatus: false,
+    isCanComment: false,
+    isShowGps: false,
+    userScore: undefined,
+    isShowApply: true,
+    isCanApply: false,
+    isErrorAlt: false,
+    isShowAdmin: false,
+    isShowCredit: false,
+    isMember: false,
+    isPaper: false,
+    isShowPaper: false,
+    isNotPaper: false,
+    applyText: '请稍候...',
+    altText: '',
+    paperText: '',
+    abiStatusName: '',
+    explainPanelData: null,
+    ppsRule: '',
+    ppsDetail: [],
+    paperList: [],
+    paperList1: [],
+    creditName: '',
+    allowClassId: 0,
+    isShowNews: false,
+    isShowCreateNews: false,
+    isShowCreateExpense: false,
+    activityGroupNum: null,
+    groupNotice: null,
+  }
+}
+
+function favouriteKey(id: IdValue): string {
+  return `favoriteData_${String(id)}_1`
+}
+
+export function createDetailScreen(page: PageContext) {
+  const state = reactive<DetailState>(initialState(''))
+
+  const school = (): SchoolRecord | undefined =>
+    (page.userInfo?.ubiId as SchoolRecord | undefined) ?? undefined
+
+  function initParam(id: string): void {
+    Object.assign(state, initialState(id))
+  }
+
+  function applyRecord(record: ActivityRecord): void {
+    const check = record.isRangeCheck
+    if (isOutOfRange(check)) state.isShowApply = false
+    else if (record.abiRangeIds && check !== null && check !== undefined) {
+      storeAllowClass(check)
+      state.allowClassId = check
+    } else storeAllowClass(null)
+    state.isPaper = num(record.abiProperty) === 1
+    if (state.isPaper && record.prizeSetObj) {
+      state.ppsRule = record.prizeSetObj.ppsRule ?? ''
+      state.ppsDetail = prizeList(record.prizeSetObj.ppsDetail)
+    }
+    state.isShowGps = hasMapPoint(record.abiGpsLng, record.abiGpsLat)
+    state.pictures = pictureSlides(record, page.default_activityListJust)
+    state.activity = record
+    state.creditName = record.ubiCreditName ?? ''
+    if (getDeviceName() === 'wechat')
+      qv.wxShareConfig?.(page, null, {
+        title: record.abiName,
+        desc: record.abiGpsPlace,
+        imgUrl: state.pictures[0],
+        type: 2,
+        id: record.id,
+      })
+    state.explainPanelData = enrolNotes(record, school())
+  }
+
+  async function applyLive(record: ActivityRecord, live: LiveRecord): Promise<ActivityRecord> {
+    const member = memberOf(live)
+    record.ext_data = { amiCredit: member?.amiCredit, isUpStandard: member?.isUpStandard }
+    const decision = judgeAbiAction({ activity: record, live, school: school() })
+    if (member?.amiUserId !== undefined)
+      applySignRecord(decision, await readSignRecord(record.id, member.amiUserId))
+    const { activity, round: _round, status: _status, ...fields } = decision
+    Object.assign(state, fields, { live, activity })
+    if (isMultiRound(activity) && decision.currentTimes > (num(activity.currentSignTime) || 0))
+      updateCurrentTimes(activity)
+    state.userScore = member?.amiCredit
+    return activity
+  }
+
+  /** Posts the round found, never to go back; a failure waits for the next evaluation. */
+  function updateCurrentTimes(activity: ActivityRecord): void {
+    const round = state.currentTimes
+    service.updateCurrentTime(page, activity.id, round).then(
+      () => (activity.currentSignTime = round),
+      (failure: unknown) => printLog('活动的当前轮次未更新', failure),
+    )
+  }
+
+  async function loadFavourite(): Promise<void> {
+    const stored = await new Promise<unknown>((resolve) => db.get(favouriteKey(state.id), resolve))
+    if (stored && typeof stored === 'object') {
+      state.favourite = stored as service.FavouriteState
+      return
+    }
+    const answer = await service.isFavorite(page, state.id)
+    if (!answer) return
+    state.favourite = answer
+    db.add(favouriteKey(state.id), answer)
+  }
+
+  async function toggleFavourite(): Promise<void> {
+    const activity = state.activity
+    if (!activity) return
+    try {
+      if (state.favourite.isExist && state.favourite.id !== undefined) {
+        await service.deleteFavorite(page, state.favourite.id)
+        state.favourite = { isExist: false }
+      } else {
+        const id = await service.addFavorite(page, activity.id)
+        if (id === null) return
+        state.favourite = { isExist: true, id }
+      }
+      db.add(favouriteKey(activity.id), state.favourite)
+    } catch (failure) {
+      printLog('收藏未改变', failure)
+    }
+  }
+
+  function isManagerOrMember(): boolean {
+    return state.isCheckOkStatus || state.flagCreateActivity || state.flagChangeActivity
+  }
+
+  async function loadGroupNotice(activity: ActivityRecord): Promise<void> {
+    if (!isManagerOrMember()) return
+    const group = await service.getGroupByBusId(page, activity.id)
+    if (group === null) return
+    state.activityGroupNum = group
+    const notice = await service.getGroupActNotice(page, group)
+    if (notice) state.groupNotice = notice
+  }
+
+  async function getActivityDetail(withLive = true): Promise<void> {
+    try {
+      const record = await service.getModel(page, state.id, {
+        useCache: state.useCache,
+        waiting: true,
+      })
+      page.setClkRefresh(true)
+      if (!record) {
+        state.hasActivityData = 0
+        page.goBack()
+        return
+      }
+      applyRecord(record)
+      let shown = record
+      if (withLive) {
+        const live = await service.getActivityCircum(page, state.id, phaseType(record))
+        shown = await applyLive(record, live)
+      }
+      page.updateSlideBoxDelegate()
+      state.hasActivityData = 1
+      const userId = page.userInfo?.id
+      const status = num(shown.abiStatus)
+      Object.assign(state, blockFlags(shown, status, state.flagCreateActivity, userId))
+      db.add(TRIP_EXPLAIN_KEY, tripExplain(shown))
+      state.useCache = false
+      await Promise.allSettled([loadFavourite(), loadGroupNotice(shown)])
+    } catch (failure) {
+      printLog(`活动详情 ${state.id} 未加载完`, failure)
+    }
+  }
+
+  return { state, initParam, getActivityDetail, toggleFavourite, isManagerOrMember }
+}
+
+export type DetailScreen = ReturnType<typeof createDetailScreen>
