@@ -120,6 +120,22 @@ const logo: Paint = (x, y, w, h) => {
   return r < w / 4 && Math.abs(x - w / 2) < w / 12 ? [255, 255, 255] : SCHOOL
 }
 
+/** A head and shoulders on a tinted disc. */
+const avatar =
+  (tint: Rgb): Paint =>
+  (x, y, w, h) => {
+    const cx = w / 2
+    if (Math.hypot(x - cx, y - h / 2) > w / 2) return null
+    const head = Math.hypot(x - cx, y - h * 0.4) < w * 0.17
+    const body = Math.hypot((x - cx) / 1.4, y - h * 0.95) < w * 0.3
+    return head || body ? [255, 255, 255] : tint
+  }
+
+const band =
+  (top: Rgb, bottom: Rgb): Paint =>
+  (_x, y, _w, h) =>
+    y < h * 0.6 ? top : bottom
+
 const ring = (x: number, y: number) => {
   const r = Math.hypot(x - 30, y - 30)
   return r > 18 && r < 26 && !(x > 30 && y < 30)
@@ -131,6 +147,20 @@ const files: Record<string, Buffer> = {
   'public/img/default_square_960.png': png(960, 960, placeholder),
   'public/img/default_square_300.png': png(300, 300, placeholder),
   'public/img/pulling_icon.gif': gif(60, 60, [150, 150, 150], ring),
+  'public/img/uesr_default.png': png(200, 200, avatar([170, 178, 189])),
+  'public/img/uesr_boy.png': png(200, 200, avatar([120, 170, 230])),
+  'public/img/uesr_girl.png': png(200, 200, avatar([236, 150, 180])),
+  'public/img/my_portrait_bg_boy.png': png(750, 400, band([96, 156, 230], [70, 130, 210])),
+  'public/img/my_portrait_bg_girl.png': png(750, 400, band([236, 150, 180], [220, 120, 160])),
+  'public/img/example_honor_img.png': png(480, 340, placeholder),
+  'public/img/example_submit_img.png': png(480, 340, placeholder),
+  // Browsers sniff picture data, so the not-found picture keeps its designed name.
+  'public/img/404.jpg': png(300, 300, placeholder),
+  ...Object.fromEntries(
+    [SCHOOL, [57, 208, 231] as Rgb, [255, 160, 60] as Rgb, [120, 200, 120] as Rgb].map(
+      (tint, i) => [`public/img/appslide${i + 1}.png`, png(375, 667, band(tint, [255, 255, 255]))],
+    ),
+  ),
   'devserver/public/img/default/my_list_default.png': png(300, 300, placeholder),
   'devserver/public/img/default/my_list_default_just.png': png(480, 320, placeholder),
   'devserver/public/img/default/logo512.png': png(512, 512, logo),
