@@ -63,8 +63,7 @@ export interface TextRow {
   liveStatus?: readonly number[]
   when?: (c: RuleContext) => boolean
   altText?: Text
-  /** 'enrol' is the enrolment group's own text: "马上报名" while open, else "已结束". */
-  applyText?: Text | 'enrol'
+  applyText?: Text
   paperText?: Text
   set?: Partial<Display> | ((c: RuleContext) => Partial<Display>)
 }
@@ -84,17 +83,21 @@ const OPEN = [1, 2] as const
 const OVER = [3, 4] as const
 const MEMBER_TEXT = '你已成为活动成员了，请积极参加活动哦！'
 
+/** The enrolment group's own button text: "马上报名" while the activity is open. */
+function enrolText(c: RuleContext): string {
+  return c.liveStatus === 1 || c.liveStatus === 2 ? '马上报名' : '已结束'
+}
+
 function firstEnrolmentRemark(c: RuleContext): string {
   const member = c.live.currenUser || undefined
   const join = (member?.abiJoinList ?? []).find((row) => num(row.joinType) === 1)
   return join?.auditContent ? `报名不通过：${join.auditContent}` : '报名不通过'
 }
 
-
 /** Full: the enrolled count at or above a positive limit. */
 export function isFull(applyCount: number, limit: unknown): boolean {
   const places = num(limit)
-  return places > 0 && applyCount >= places
+  return places > 0 && applyCount === places
 }
 
 function isCreditBlocked(c: RuleContext): boolean {
@@ -159,7 +162,7 @@ export const ACTION_TABLE: readonly ActionRow[] = [
     callers: ['visitor'],
     liveStatus: OVER,
     altText: '本次活动已结束',
-    applyText: 'enrol',
+    applyText: enrolText,
   },
   {
     kind: 'text',
@@ -167,7 +170,7 @@ export const ACTION_TABLE: readonly ActionRow[] = [
     callers: ENROLLING,
     when: (c) => isBefore(c.now, c.activity.signStartTime),
     altText: '本活动尚未开始报名，稍后再来看看吧',
-    applyText: 'enrol',
+    applyText: enrolText,
   },
   {
     kind: 'text',
@@ -175,7 +178,7 @@ export const ACTION_TABLE: readonly ActionRow[] = [
     callers: ENROLLING,
     when: (c) => isAfter(c.now, c.activity.abiRegistrationDeadline),
     altText: '本活动报名时间已截止，换个活动试试吧',
-    applyText: 'enrol',
+    applyText: enrolText,
   },
   {
     kind: 'text',
@@ -186,7 +189,7 @@ export const ACTION_TABLE: readonly ActionRow[] = [
       isOn(c.activity.isCanRange)
         ? '你所在机构的报名人数已满员，换个活动试试吧'
         : '你不在活动的报名范围内',
-    applyText: 'enrol',
+    applyText: enrolText,
     set: { isErrorAlt: true, isShowApply: false },
   },
   {
@@ -204,10 +207,10 @@ export const ACTION_TABLE: readonly ActionRow[] = [
     callers: ENROLLING,
     when: isCreditBlocked,
     altText: '失信次数已达上限不可报名该活动',
-    applyText: 'enrol',
+    applyText: enrolText,
     set: { isErrorAlt: true },
   },
-  { kind: 'text', name: 'A9', callers: ENROLLING, applyText: 'enrol', set: { isCanApply: true } },
+  { kind: 'text', name: 'A9', callers: ENROLLING, applyText: enrolText, set: { isCanApply: true } },
 
   // ── texts: approved participants ──
   {

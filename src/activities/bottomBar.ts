@@ -36,8 +36,18 @@ interface BarRow {
 }
 
 const BAR_ROWS: readonly BarRow[] = [
-  { action: 'apply', text: (s) => s.applyText, when: (s) => s.isShowApply, inactive: (s) => !s.isCanApply },
-  { action: 'paper', text: (s) => s.paperText, when: (s) => s.isShowPaper, inactive: (s) => s.isNotPaper },
+  {
+    action: 'apply',
+    text: (s) => s.applyText,
+    when: (s) => s.isShowApply,
+    inactive: (s) => !s.isCanApply,
+  },
+  {
+    action: 'paper',
+    text: (s) => s.paperText,
+    when: (s) => s.isShowPaper,
+    inactive: (s) => s.isNotPaper,
+  },
   { action: 'members', text: '人员管理', when: (s) => s.isShowAdmin },
   { action: 'confirmSignIn', text: '马上签到', when: (s, i) => s.isCanSignIn && i === 1 },
   { action: 'ownSignInCode', text: '签到二维码', when: (s, i) => s.isCanSignIn && i === 3 },
@@ -50,7 +60,11 @@ const BAR_ROWS: readonly BarRow[] = [
   { action: 'start', text: '开始活动', when: (s) => s.isCanStartAbi },
   { action: 'activitySignInCode', text: '签到二维码', when: (s, i) => s.isSigninShow && i === 2 },
   { action: 'scan', text: '扫码签到', when: (s, i) => s.isSigninShow && i === 3 },
-  { action: 'activitySignOutCode', text: '签退二维码', when: (s, _i, o) => s.isSignOutShow && o === 2 },
+  {
+    action: 'activitySignOutCode',
+    text: '签退二维码',
+    when: (s, _i, o) => s.isSignOutShow && o === 2,
+  },
   { action: 'scan', text: '扫码签退', when: (s, _i, o) => s.isSignOutShow && o === 3 },
   {
     action: 'comment',

@@ -109,14 +109,19 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
       { title: '分享', action: () => page.openShareModal({ type: 2, id: activity.id }) },
     ]
     if (state.flagCreateActivity && [1, 2, 3].includes(status))
-      items.push({ title: '活动通知', myUrl: 'activity_sendmessage', myParams: { abiId: activity.id } })
+      items.push({
+        title: '活动通知',
+        myUrl: 'activity_sendmessage',
+        myParams: { abiId: activity.id },
+      })
     if (num(activity.maxSignTimes) && state.flagCreateActivity)
       items.push({
         title: '签注管理',
         myUrl: 'activity_multisignset',
         myParams: { abiId: activity.id, isMange: 1 },
       })
-    if (state.isCanCancelStatus) items.push({ title: '取消报名', action: () => void cancelEnrolment() })
+    if (state.isCanCancelStatus)
+      items.push({ title: '取消报名', action: () => void cancelEnrolment() })
     if (state.isCanEndAbi) items.push({ title: '结束活动', action: () => void changeStatus(3) })
     page.openSkipModal(items)
   }

@@ -3,7 +3,11 @@
 // and the record handed to the activity-process screen.
 import dayjs from 'dayjs'
 import { escapeHtml } from '@/frame/texts'
-import type { ExplainDescriptor, ExplainRow } from '@/shell/services/overlays/types'
+import type {
+  DurationCreditRecord,
+  ExplainDescriptor,
+  ExplainRow,
+} from '@/shell/services/overlays/types'
 import { isAfter, withinInclusive } from './multiSign'
 import {
   isOn,
@@ -84,7 +88,9 @@ export function enrolNotes(
       content: escapeHtml(activity.abiSignRequire ?? ''),
     })
   if (isOn(school?.ubiCreditFlag) && num(activity.creditFlag) === 1) {
-    const since = school?.creditCycleTime ? dayjs(school.creditCycleTime).format('YY年MM月DD号') : ''
+    const since = school?.creditCycleTime
+      ? dayjs(school.creditCycleTime).format('YY年MM月DD号')
+      : ''
     rows.push({
       icon: 'van-icon van-icon-shield-o',
       name: '信用评估',
@@ -162,5 +168,20 @@ export function tripExplain(activity: ActivityRecord): Record<string, unknown> {
 
 /** The caller's allowed institution: empty, 0 or "0" mean outside the enrolment range. */
 export function isOutOfRange(check: unknown): boolean {
-  return check === null || check === undefined || check === '' || String(check) === '0'
+  return check === null || check === undefined || check === '' || check === 0 || check === '0'
+}
+
+/** The record the duration and credit panel reads, its numbers as numbers. */
+export function creditPanelRecord(activity: ActivityRecord): DurationCreditRecord {
+  const ext = activity.ext_data
+  return {
+    ...activity,
+    abiType: num(activity.abiType),
+    abiStatus: num(activity.abiStatus),
+    abiValidHour: num(activity.abiValidHour),
+    abiCategorys: Array.isArray(activity.abiCategorys)
+      ? (activity.abiCategorys as DurationCreditRecord['abiCategorys'])
+      : undefined,
+    ext_data: ext ? { amiCredit: ext.amiCredit, isUpStandard: ext.isUpStandard } : null,
+  }
 }

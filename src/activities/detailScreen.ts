@@ -19,8 +19,7 @@ import {
   tripExplain,
   type BlockFlags,
 } from './detailRules'
-import { applySignRecord, judgeAbiAction, memberOf, type Decision } from './judge'
-import { isMultiRound } from './multiSign'
+import { applySignRecord, judgeAbiAction, memberOf, postsRound, type Decision } from './judge'
 import { storeAllowClass } from './rangeCheck'
 import * as service from './service'
 import { readSignRecord } from './signRecords'
@@ -119,8 +118,7 @@ function favouriteKey(id: IdValue): string {
 export function createDetailScreen(page: PageContext) {
   const state = reactive<DetailState>(initialState(''))
 
-  const school = (): SchoolRecord | undefined =>
-    (page.userInfo?.ubiId as SchoolRecord | undefined) ?? undefined
+  const school = (): SchoolRecord | undefined => page.userInfo?.ubiId
 
   function initParam(id: string): void {
     Object.assign(state, initialState(id))
@@ -161,8 +159,7 @@ export function createDetailScreen(page: PageContext) {
       applySignRecord(decision, await readSignRecord(record.id, member.amiUserId))
     const { activity, round: _round, status: _status, ...fields } = decision
     Object.assign(state, fields, { live, activity })
-    if (isMultiRound(activity) && decision.currentTimes > (num(activity.currentSignTime) || 0))
-      updateCurrentTimes(activity)
+    if (postsRound(decision)) updateCurrentTimes(activity)
     state.userScore = member?.amiCredit
     return activity
   }

@@ -130,11 +130,6 @@ function text(value: string | ((c: RuleContext) => string) | undefined, c: RuleC
   return typeof value === 'function' ? value(c) : value
 }
 
-/** The enrolment group's own button text. */
-function enrolText(c: RuleContext): string {
-  return c.liveStatus === 1 || c.liveStatus === 2 ? '马上报名' : '已结束'
-}
-
 /** Applies the current round to a copy of the record (`getMultiSignData`). */
 function applyRound(activity: ActivityRecord, now: number) {
   const round = handleMultiSign(activity, now)
@@ -216,7 +211,7 @@ export function judgeAbiAction(input: DecisionInput): Decision {
   )
   if (row) {
     decision.altText = text(row.altText, c)
-    decision.applyText = row.applyText === 'enrol' ? enrolText(c) : text(row.applyText, c)
+    decision.applyText = text(row.applyText, c)
     decision.paperText = text(row.paperText, c)
     Object.assign(decision, typeof row.set === 'function' ? row.set(c) : row.set)
   }
@@ -230,4 +225,10 @@ export function applySignRecord(decision: Decision, record: SignRecord | null | 
   if (!record || num(record.times) !== decision.currentTimes) return
   decision.isCanSignIn = false
   if (num(record.type) === 2) decision.isCanSignOut = false
+}
+
+/** A multi-round activity whose current round is past the one the server holds posts it. */
+export function postsRound(decision: Decision): boolean {
+  const held = num(decision.activity.currentSignTime) || 0
+  return isMultiRound(decision.activity) && decision.currentTimes > held
 }

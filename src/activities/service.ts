@@ -62,7 +62,7 @@ export async function getActivityCircum(
     QUIET,
     NO_CACHE,
   )
-  return isRecord(answer) ? (answer as LiveRecord) : {}
+  return isRecord(answer) ? answer : {}
 }
 
 export function updateCurrentTime(
@@ -91,7 +91,7 @@ export async function getCommentList(ctx: RequestContext, abiId: IdValue): Promi
     SHOWN,
     NO_CACHE,
   )
-  return isRecord(answer) ? (answer as CommentPage) : {}
+  return isRecord(answer) ? answer : {}
 }
 
 export function likeComment(ctx: RequestContext, abiId: IdValue, aciId: IdValue): Promise<unknown> {
@@ -120,7 +120,10 @@ export async function findApplyInfo(ctx: RequestContext, abiId: IdValue): Promis
 }
 
 /** The activity's chat group number, or null when it has none. */
-export async function getGroupByBusId(ctx: RequestContext, busId: IdValue): Promise<IdValue | null> {
+export async function getGroupByBusId(
+  ctx: RequestContext,
+  busId: IdValue,
+): Promise<IdValue | null> {
   const answer = await ajaxThen.call(
     ctx,
     null,
@@ -151,7 +154,7 @@ export async function getGroupActNotice(
     true,
   )
   const first = asList<unknown>(answer)[0]
-  return isRecord(first) ? (first as GroupNotice) : null
+  return isRecord(first) ? first : null
 }
 
 export async function getActivityTravel(ctx: RequestContext, abiId: IdValue): Promise<PlanItem[]> {
@@ -164,7 +167,7 @@ export async function getActivityTravel(ctx: RequestContext, abiId: IdValue): Pr
     SHOWN,
     NO_CACHE,
   )
-  return asList<unknown>(answer).filter(isRecord) as PlanItem[]
+  return asList<unknown>(answer).filter(isRecord)
 }
 
 export interface JoinCheckBody {
@@ -191,7 +194,8 @@ export interface QueuedEnrolBody {
   ubiId: string
   gradeCode: string
   uuiName: string
-  allowClassId: IdValue | ''
+  /** The stored allowed institution, or the empty text. */
+  allowClassId: IdValue
 }
 
 export const APPLY_PATH = '/api/activityjoininfo/apply2'
@@ -259,7 +263,10 @@ export async function isFavorite(
 }
 
 /** The new favourite's id, or null when the answer names none. */
-export async function addFavorite(ctx: RequestContext, businessId: IdValue): Promise<IdValue | null> {
+export async function addFavorite(
+  ctx: RequestContext,
+  businessId: IdValue,
+): Promise<IdValue | null> {
   const answer = await ajaxThen.call(
     ctx,
     null,

@@ -203,9 +203,13 @@ export function num(value: unknown): number {
   return NaN
 }
 
+function isScalar(value: unknown): value is number | string {
+  return typeof value === 'number' || typeof value === 'string'
+}
+
+/** Two ids or codes of the same value, whether sent as numbers or texts. */
 export function sameValue(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false
-  return String(a) === String(b)
+  return isScalar(a) && isScalar(b) && String(a) === String(b)
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

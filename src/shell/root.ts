@@ -15,7 +15,6 @@ import { qv } from '@/frame/bridge/qv'
 import { mq } from '@/frame/mq/mq'
 import { onPlatformReady } from '@/frame/platformReady'
 import { Socket } from './services/socket'
-import { callMember } from './rootMembers'
 import type { BackKeyEvent } from './outlet/backKeys'
 import type { ScrollPosition } from './outlet/scrollView'
 import { installNavigation } from './navigation/install'
@@ -44,7 +43,7 @@ export interface RootModel {
 export type KeyboardPolicy = 0 | 1 | 2 | 3
 
 export interface RootContext {
-  /** Members other modules attach; read them narrowed (see `rootMember`). */
+  /** Members other modules attach; read them narrowed, call them with `callMember`. */
   [member: string]: unknown
 
   title: string
@@ -149,16 +148,6 @@ function baseFields() {
 
 // Members are attached by the installers; until then a name reads as undefined.
 export const rootCtrl = reactive(baseFields()) as unknown as RootContext
-
-/** A root member another module attaches, or undefined while it is not installed. */
-export function rootMember(name: string): unknown {
-  return rootCtrl[name]
-}
-
-/** Calls a root member by name when it is installed; false when it is not (yet). */
-export function callRootMember(name: string, ...args: unknown[]): boolean {
-  return callMember(rootCtrl, name, ...args)
-}
 
 let created = false
 

@@ -8,7 +8,7 @@ import { callMember } from '../rootMembers'
 import { BACK_PRIORITY, connectHardwareBack, registerBackButtonAction } from '../outlet/backKeys'
 import { guardKeyboardShow } from './keyboard'
 
-export const AUTO_LOGIN_DELAY_MS = 100
+const AUTO_LOGIN_DELAY_MS = 100
 
 function call(root: RootContext, name: string): void {
   if (!callMember(root, name)) console.debug(`root member ${name} is not installed; skipped`)

@@ -17,10 +17,10 @@ import { removeUrlCache } from '../outlet/templateCache'
 import { KEEP_POSITION_STATES, KEYBOARD_ALLOWED_STATES, isNoLoginPage } from './pageRules'
 import { sendToLogin } from './backRules'
 
-export const COUNT_STATE_DELAY_MS = 1000
-export const VISITOR_REDIRECT_MS = 100
-export const INIT_APP_DELAY_MS = 10
-export const INIT_PAGE_DELAY_MS = 280
+const COUNT_STATE_DELAY_MS = 1000
+const VISITOR_REDIRECT_MS = 100
+const INIT_APP_DELAY_MS = 10
+const INIT_PAGE_DELAY_MS = 280
 
 function followCountStateName(root: RootContext, name: string): void {
   setTimeout(() => (root.countStateName = name), COUNT_STATE_DELAY_MS)
