@@ -1,6 +1,6 @@
 // Credentials and one-time codes stay out of the day cache and out of console lines.
 import { describe, expect, it } from 'vitest'
-import { isCacheableRequest, isCredentialRequest, redactForLog } from '@/frame/request/secrets'
+import { isCredentialRequest, redactForLog } from '@/frame/request/secrets'
 
 describe('requests that carry a credential', () => {
   it.each([
@@ -29,18 +29,6 @@ describe('requests that carry a credential', () => {
     ['http://login.school.test/api/news/list', { page: 1 }],
   ])('not %s with %j', (url, body) => {
     expect(isCredentialRequest(url, body)).toBe(false)
-  })
-})
-
-describe('answers the day cache keeps', () => {
-  it.each([
-    ['/api/activitybaseinfo/getList', { type: 1 }, true],
-    ['http://api.school.test/api/micropage/config', { type: 1 }, true],
-    ['/api/mq/join2', { roomName: ['a'] }, false],
-    ['http://api.school.test/api/mq/leave', { roomName: 'a' }, false],
-    ['/api/user/loginData', { loginName: 'a' }, false],
-  ])('%s with %j: %s', (url, body, kept) => {
-    expect(isCacheableRequest(url, body)).toBe(kept)
   })
 })
 

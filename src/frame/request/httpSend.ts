@@ -19,7 +19,7 @@ import {
   callError,
   type Judging,
 } from './judge'
-import { isCacheableRequest, redactForLog } from './secrets'
+import { isCredentialRequest, redactForLog } from './secrets'
 import { serverErrorText } from './texts'
 import { isRecord, type ErrorCallback, type SuccessCallback } from './types'
 
@@ -99,7 +99,7 @@ export function judgingOf(request: PreparedRequest, quiet = false): Judging {
   return {
     url: request.url,
     cacheKey: request.cacheKey,
-    cacheable: isCacheableRequest(request.url, request.body),
+    cacheable: !isCredentialRequest(request.url, request.body),
     successCB: request.successCB,
     errorCB: request.errorCB,
     isNotShowMsg: request.isNotShowMsg,

@@ -31,14 +31,6 @@ function pathOf(url: string): string {
   return url.replace(/^[a-z]+:\/\/[^/]*/i, '')
 }
 
-/** Room joins, leaves and broadcasts answer nothing worth keeping, and may land after a logout emptied the store. */
-const QUEUE_OPERATION = /^\/api\/mq\//i
-
-/** True for an answer that the day cache keeps: not a credential request, not a queue operation. */
-export function isCacheableRequest(url: string, body: RequestModel | null | undefined): boolean {
-  return !QUEUE_OPERATION.test(pathOf(url)) && !isCredentialRequest(url, body)
-}
-
 /** True for a request whose body or operation carries a credential or a one-time code. */
 export function isCredentialRequest(url: string, body: RequestModel | null | undefined): boolean {
   return CREDENTIAL_OPERATION.test(pathOf(url)) || holdsSecret(body, 0)
