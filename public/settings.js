@@ -12,4 +12,6 @@ window.APP_SETTINGS = {
   // The object-storage bucket (over http and https) shown through the image CDN instead.
   imgBucketUrls: [],
   imgCdnUrl: '',
+  // The default WeChat mini-program account of "wxmp://" links that name none.
+  miniProgramAccount: '',
 }

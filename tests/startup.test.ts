@@ -58,6 +58,16 @@ describe('build settings', () => {
   })
 
   it.each([
+    ['absent', undefined, ''],
+    ['a template placeholder', '$miniProgramAccount', ''],
+    ['set', 'gh_0123456789ab', 'gh_0123456789ab'],
+  ])('the default mini-program account %s reads as %j', (_name, account, expected) => {
+    expect(readSettings({ ...school, miniProgramAccount: account }).miniProgramAccount).toBe(
+      expected,
+    )
+  })
+
+  it.each([
     ['the bucket over https', 'https://bucket.example.com', 'http://img.example.com'],
     ['the bucket over http', 'http://bucket.example.com', 'http://img.example.com'],
     ['any other address', 'https://cdn.school.edu', 'https://cdn.school.edu'],

@@ -1,6 +1,7 @@
 // The one registration point of operation handlers. A handler answers one operation address
 // before the fixture file is read; add a module beside this one and spread its table below.
 // Handlers later in the list win over earlier ones for the same address.
+import { activityHandlers } from './activities'
 import { chatHandlers } from './chat'
 import { mqHandlers } from './mq'
 import { sessionHandlers } from './session'
@@ -10,4 +11,5 @@ export const handlers: HandlerTable = {
   ...mqHandlers,
   ...sessionHandlers,
   ...chatHandlers,
+  ...activityHandlers,
 }

@@ -53,7 +53,9 @@ test('signing in opens the home page drawn block by block, each loading its own 
   )
   await expect(activityCard(page, 'activity', '人工智能前沿讲座')).toContainText('200/200报名')
   await expect(homeBlock(page, 'societyHot')).toContainText('摄影协会')
-  await expect(homeBlock(page, 'noticeCarousel')).toContainText('官方通知：关于开展春季运动会报名的通知')
+  await expect(homeBlock(page, 'noticeCarousel')).toContainText(
+    '官方通知：关于开展春季运动会报名的通知',
+  )
   await expect(homeBlock(page, 'notice')).toContainText('官方通知：')
   // Tags of a news title are taken out.
   await expect(homeBlock(page, 'newsHot')).toContainText('春季马拉松报名火热进行中')
@@ -74,7 +76,9 @@ test('signing in opens the home page drawn block by block, each loading its own 
   )
   const [societies] = await fixture.requests({ path: '/api/societyexpandinfo/getList3' })
   expect(bodyOf(societies!)).toMatchObject({ isRecruit: 1, limit: 4 })
-  const notices = (await fixture.requests({ path: '/api/notifynewsinfo/getSysMsgList' })).map(bodyOf)
+  const notices = (await fixture.requests({ path: '/api/notifynewsinfo/getSysMsgList' })).map(
+    bodyOf,
+  )
   expect(notices).toEqual(
     expect.arrayContaining([
       expect.objectContaining({ limit: 3, sort: 'createDate,desc' }),
@@ -182,7 +186,9 @@ test('server HTML with a script, an event attribute and a javascript: link shows
             '<p>开头<script>window.__ran = "script"</script></p>' +
             '<img src="x.png" onerror="window.__ran = \'onerror\'">' +
             '<p onclick="window.__ran = \'onclick\'">点这里</p>' +
-            '<a href="javascript:window.__ran=\'link\'">链接</a>',
+            '<a href="javascript:window.__ran=\'link\'">链接</a>' +
+            '<style>p { display: none }</style><iframe src="https://example.com"></iframe>' +
+            '<form action="https://example.com"><input name="q">表单</form>',
         },
       ],
     },
@@ -193,5 +199,8 @@ test('server HTML with a script, an event attribute and a javascript: link shows
   await block.getByText('点这里').click()
   await block.getByText('链接').click()
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined()
-  expect(await block.innerHTML()).not.toMatch(/script|onerror|onclick|javascript:/i)
+  expect(await block.innerHTML()).not.toMatch(
+    /script|onerror|onclick|javascript:|style|iframe|form|input/i,
+  )
+  await expect(block).toContainText('表单')
 })

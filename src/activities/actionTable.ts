@@ -97,7 +97,7 @@ function firstEnrolmentRemark(c: RuleContext): string {
 /** Full: the enrolled count at or above a positive limit. */
 export function isFull(applyCount: number, limit: unknown): boolean {
   const places = num(limit)
-  return places > 0 && applyCount === places
+  return places > 0 && applyCount >= places
 }
 
 function isCreditBlocked(c: RuleContext): boolean {

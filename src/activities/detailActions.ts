@@ -137,10 +137,10 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
         : 'null'
     signCode.value = {
       title: '关闭二维码',
-      text: signCodeText(qv.versionInfo.url_scheme, state.id, type, payload, qv.isYiban()),
+      text: signCodeText(qv.versionInfo.url_scheme, String(state.id), type, payload, qv.isYiban()),
     }
     if (holder !== 1 || !user || !mq.isConnected) return
-    mq.SubscribeCB(`activity/sign/${type}/${state.id}${String(user.id)}`, (message) => {
+    mq.SubscribeCB(`activity/sign/${type}/${String(state.id)}${String(user.id)}`, (message) => {
       try {
         const data: unknown = JSON.parse(message.payload)
         if (isRecord(data) && typeof data.msg === 'string') showInfo(data.msg)

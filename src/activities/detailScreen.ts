@@ -25,6 +25,7 @@ import * as service from './service'
 import { readSignRecord } from './signRecords'
 import {
   num,
+  routeId,
   type ActivityRecord,
   type GroupNotice,
   type IdValue,
@@ -38,7 +39,8 @@ export const TRIP_EXPLAIN_KEY = 'activity_tripexplain'
 type DecisionFields = Omit<Decision, 'activity' | 'round' | 'status'>
 
 export interface DetailState extends DecisionFields, BlockFlags {
-  id: string
+  /** The route's id: the activity's id or number. */
+  id: IdValue
   useCache: boolean
   favourite: service.FavouriteState
   hasActivityData: 0 | 1
@@ -58,7 +60,7 @@ export interface DetailState extends DecisionFields, BlockFlags {
   groupNotice: GroupNotice | null
 }
 
-function initialState(id: string): DetailState {
+function initialState(id: IdValue): DetailState {
   return {
     id,
     useCache: true,
@@ -121,7 +123,7 @@ export function createDetailScreen(page: PageContext) {
   const school = (): SchoolRecord | undefined => page.userInfo?.ubiId
 
   function initParam(id: string): void {
-    Object.assign(state, initialState(id))
+    Object.assign(state, initialState(routeId(id)))
   }
 
   function applyRecord(record: ActivityRecord): void {

@@ -221,3 +221,8 @@ export function isOn(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false'
   return Boolean(value)
 }
+
+/** An id taken from the address: a text of digits becomes the number the server sent. */
+export function routeId(value: string): IdValue {
+  return /^\d{1,15}$/.test(value) ? Number(value) : value
+}

@@ -12,6 +12,8 @@ export interface RawSettings {
   /** The object-storage bucket over http and https, replaced by `imgCdnUrl` at start; empty by default. */
   imgBucketUrls?: string[]
   imgCdnUrl?: string
+  /** The default WeChat mini-program account of "wxmp://" links without one; empty by default. */
+  miniProgramAccount?: string
 }
 
 declare global {
@@ -41,6 +43,7 @@ export interface Settings {
   isWeChatJob: boolean
   imgBucketUrls: string[]
   imgCdnUrl: string
+  miniProgramAccount: string
 }
 
 export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
@@ -62,6 +65,7 @@ export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Sett
     isWeChatJob: raw.isWeChatJob === true,
     imgBucketUrls: (raw.imgBucketUrls ?? []).map(filled).filter(Boolean),
     imgCdnUrl: filled(raw.imgCdnUrl),
+    miniProgramAccount: filled(raw.miniProgramAccount),
   }
 }
 

@@ -201,9 +201,7 @@ export function installChatGlue(root: RootContext): void {
     void root.getNewMessage()
   })
 
-  setChatScroller(() => {
-    if (typeof root.scrollBottom === 'function') root.scrollBottom()
-  })
+  setChatScroller(() => root.scrollBottom())
   linkChat({
     msgOnline: (record) => root.msgOnline(record),
     msgOffline: () => root.msgOffline(),

@@ -43,7 +43,7 @@ export interface RootModel {
 export type KeyboardPolicy = 0 | 1 | 2 | 3
 
 export interface RootContext {
-  /** Members other modules attach; read them narrowed, call them with `callMember`. */
+  /** Pages add members of their own; read an unknown name narrowed. */
   [member: string]: unknown
 
   title: string
@@ -83,6 +83,8 @@ export interface RootContext {
   /** The view history's back, counted as a back; a negative count goes back that many pages. */
   historyBack: (count?: number) => boolean
   goBackClearCache: () => void
+  /** Drops every kept view (logout): the next entry of any state builds it anew. */
+  clearViewCache: () => void
   removeUrlCache: (name?: unknown) => void
   hasUrlCache: (name: string) => boolean
   brelixHideKeyboard: (policy: KeyboardPolicy) => void
@@ -103,8 +105,14 @@ export interface RootContext {
   openModal: () => void
   closeModal: (delay?: unknown) => void
 
+  // WeChat host hooks: the bridge's operations once `init` ran in the WeChat browser, else no-ops.
+  wechatLoginAuth: () => void
+  wechatAuthCallback: () => void
+
   init: () => void
 }
+
+function doNothing(): void {}
 
 function baseFields() {
   return {
@@ -143,8 +151,11 @@ function baseFields() {
     },
     qv,
     mq,
+    wechatLoginAuth: doNothing,
+    wechatAuthCallback: doNothing,
   }
 }
+
 
 // Members are attached by the installers; until then a name reads as undefined.
 export const rootCtrl = reactive(baseFields()) as unknown as RootContext

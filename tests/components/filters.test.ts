@@ -16,11 +16,23 @@ afterAll(() => vi.useRealTimers())
 describe('periods', () => {
   const start = at('2018-09-29T09:00:00')
   it.each([
-    ['one day', { abiStartTime: start, abiEndTime: at('2018-09-29T17:30:00') }, '2018/09/29 09:00 - 17:30'],
-    ['two days', { abiStartTime: start, abiEndTime: at('2018-09-30T17:30:00') }, '2018/09/29 - 2018/09/30'],
+    [
+      'one day',
+      { abiStartTime: start, abiEndTime: at('2018-09-29T17:30:00') },
+      '2018/09/29 09:00 - 17:30',
+    ],
+    [
+      'two days',
+      { abiStartTime: start, abiEndTime: at('2018-09-30T17:30:00') },
+      '2018/09/29 - 2018/09/30',
+    ],
     ['only the end', { abiEndTime: at('2018-09-30T17:30:00') }, ' - 2018/09/30 17:30'],
     ['only the start', { abiStartTime: start, abiEndTime: '' }, '2018/09/29 09:00 - '],
-    ['an unreadable end counts as missing', { abiStartTime: start, abiEndTime: 'soon' }, '2018/09/29 09:00 - '],
+    [
+      'an unreadable end counts as missing',
+      { abiStartTime: start, abiEndTime: 'soon' },
+      '2018/09/29 09:00 - ',
+    ],
     ['neither', { abiStartTime: null, abiEndTime: 0 }, ''],
     ['no record', null, ''],
   ])('dateregion of %s', (_case, record, expected) => {
@@ -44,7 +56,12 @@ describe('periods', () => {
   })
 
   it.each([
-    ['across a new year', '2024-12-31T20:00:00', '2025-01-01T02:00:00', '20:00-2025年01月01日 02:00'],
+    [
+      'across a new year',
+      '2024-12-31T20:00:00',
+      '2025-01-01T02:00:00',
+      '20:00-2025年01月01日 02:00',
+    ],
     ['one day', '2024-05-15T09:00:00', '2024-05-15T17:30:00', '09:00-17:30'],
     ['into another month', '2024-05-31T09:00:00', '2024-06-01T10:00:00', '09:00-06月01日 10:00'],
     ['into another day', '2024-05-15T09:00:00', '2024-05-16T10:00:00', '09:00-05月16日 10:00'],

@@ -7,7 +7,10 @@ const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
 Object.defineProperty(Node.prototype, 'nodeName', {
   configurable: true,
   get(this: Node): string {
-    for (let proto = Object.getPrototypeOf(this) as object | null; proto && proto !== Node.prototype; ) {
+    for (
+      let proto = Object.getPrototypeOf(this) as object | null;
+      proto && proto !== Node.prototype;
+    ) {
       const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
       if (own?.get) return own.get.call(this) as string
       proto = Object.getPrototypeOf(proto) as object | null

@@ -164,6 +164,14 @@ describe('logout', () => {
     linkChat({ clearConversationIndex: () => {} })
   })
 
+  it('drops every cached template and view before the next user can see them', async () => {
+    const root = await signedIn()
+    const { removeUrlCache, clearViewCache } = shellMocks(root)
+    root.userLogoutData()
+    expect(removeUrlCache).toHaveBeenCalledWith()
+    expect(clearViewCache).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['the server refuses it', (request: { fail(f: unknown): void }) => request.fail(-1)],
     ['the server never answers', () => vi.advanceTimersByTime(LOGOUT_ANSWER_GUARD_MS)],

@@ -9,7 +9,7 @@ import { posted, routerPush } from './fakeRequests'
 
 export { lastRequestTo, lastRoute, posted, requestsTo, routerPush } from './fakeRequests'
 
-/** The root of a test: `openWindow` and `microPageInit` are mocks. */
+/** The root of a test: the shell's members it needs (`openWindow`, `microPageInit`, …) are mocks. */
 export type TestRoot = RootContext
 
 export function createTestRoot(state = 'login'): TestRoot {
@@ -20,6 +20,7 @@ export function createTestRoot(state = 'login'): TestRoot {
     microPageInit: vi.fn(),
     mqDisconnect: vi.fn(),
     removeUrlCache: vi.fn(),
+    clearViewCache: vi.fn(),
   }) as unknown as TestRoot
   installSession(root)
   mocks.set(root, root as unknown as RootMocks)
@@ -30,6 +31,8 @@ interface RootMocks {
   openWindow: ReturnType<typeof vi.fn>
   microPageInit: ReturnType<typeof vi.fn>
   mqDisconnect: ReturnType<typeof vi.fn>
+  removeUrlCache: ReturnType<typeof vi.fn>
+  clearViewCache: ReturnType<typeof vi.fn>
 }
 const mocks = new WeakMap<object, RootMocks>()
 

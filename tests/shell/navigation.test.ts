@@ -1,8 +1,10 @@
 // Opening targets, the back rule, the keyboard policy and the no-login rule.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globals } from '@/frame/globals'
+import { settings } from '@/frame/settings'
+import { resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import { rootCtrl } from '@/shell/root'
-import { parseMiniProgramLink } from '@/shell/navigation/openWindow'
+import { openWindow, parseMiniProgramLink } from '@/shell/navigation/openWindow'
 import { addressFrame, closeAddressFrame, sandboxFor } from '@/shell/navigation/addressFrame'
 import { isAskingToQuit } from '@/shell/navigation/backRules'
 import { currentNavigator } from '@/shell/outlet/navigator'
@@ -27,6 +29,39 @@ describe('parseMiniProgramLink', () => {
     ['wxmp://:preview@p', { userName: 'gh_default', path: 'p?uid=12', miniprogramType: 'preview' }],
   ])('%s', (link, expected) => {
     expect(parseMiniProgramLink(link, 12, 'gh_default')).toEqual(expected)
+  })
+})
+
+describe('openWindow of a mini-program link', () => {
+  afterEach(() => {
+    settings.miniProgramAccount = ''
+    globals.uuiId = 0
+    resetPlugins()
+  })
+
+  it("launches the build's default account when the link names none", () => {
+    const launch = vi.fn(() => Promise.resolve('ok'))
+    usePlugins(true, { miniProgram: { launch } })
+    settings.miniProgramAccount = 'gh_school'
+    globals.uuiId = 42
+    openWindow('wxmp://pages/index')
+    expect(launch).toHaveBeenCalledWith({
+      userName: 'gh_school',
+      path: 'pages/index?uid=42',
+      miniprogramType: 'release',
+    })
+  })
+
+  it('opens nothing without the launcher', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    usePlugins(false, {})
+    openWindow('wxmp://gh_abc@pages/a')
+    expect(log).toHaveBeenCalledWith('no mini-program launcher here; not opened', {
+      userName: 'gh_abc',
+      path: 'pages/a?uid=0',
+      miniprogramType: 'release',
+    })
+    log.mockRestore()
   })
 })
 

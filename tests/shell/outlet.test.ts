@@ -91,6 +91,31 @@ describe('view cache', () => {
     expect(alive()).not.toContain('/activity_details/2')
   })
 
+  it('clearViewCache drops every kept view; the one shown goes once another is shown', async () => {
+    await go('my_setting')
+    await go('my_info')
+    const shownBefore = currentNavigator()!.activeView()!
+    rootCtrl.clearViewCache()
+    expect(alive()).toEqual(['/my_info']) // still on screen until the next change of page
+    await go('login')
+    expect(alive()).toEqual(['/login'])
+    expect(shownBefore.context.destroyed).toBe(true)
+    await go('my_setting')
+    await go('my_info')
+    expect(counts.built['/my_setting']).toBe(2)
+    expect(counts.built['/my_info']).toBe(2)
+  })
+
+  it('after clearViewCache going back to the page that was shown builds it anew', async () => {
+    await go('my_setting')
+    rootCtrl.clearViewCache()
+    await go('my_info')
+    await back()
+    expect(rootCtrl.currStateName).toBe('my_setting')
+    expect(counts.built['/my_setting']).toBe(2)
+    expect(alive()).toEqual(['/my_setting'])
+  })
+
   it('keeps one view per address, so two openings with different times are two views', async () => {
     await go('activity_timeset', { tempparam: 1 })
     await go('activity_timeset', { tempparam: 2 })

@@ -36,7 +36,11 @@ export function getActivities(
 }
 
 /** `/api/societyexpandinfo/getList3`: societies that recruit. */
-export function getSocieties(context: object, body: Body, useCache: boolean): Promise<SocietyRow[]> {
+export function getSocieties(
+  context: object,
+  body: Body,
+  useCache: boolean,
+): Promise<SocietyRow[]> {
   return list<SocietyRow>(
     context,
     '/api/societyexpandinfo/getList3',
@@ -84,7 +88,10 @@ export interface EnrolmentAnswer {
 }
 
 /** `/api/activitycheckinfo/getEnrollStatus`: whether the user has enrolled; never cached. */
-export function getEnrollStatus(context: object, abiId: number | string): Promise<EnrollStatus | null> {
+export function getEnrollStatus(
+  context: object,
+  abiId: number | string,
+): Promise<EnrollStatus | null> {
   return ajaxThen
     .call(
       context,

@@ -48,6 +48,7 @@ export function noticeLinkAddress(linkType: unknown, linkDataid: unknown): strin
   const target = TARGETS[String(linkType)]
   const state = target && stateNamed(target.state)
   if (!target || !state) return null
-  const id = typeof linkDataid === 'string' || typeof linkDataid === 'number' ? String(linkDataid) : ''
+  const id =
+    typeof linkDataid === 'string' || typeof linkDataid === 'number' ? String(linkDataid) : ''
   return '#' + stateAddress(state, target.params(id))
 }

@@ -5,7 +5,9 @@ import { writeBack } from './inputs'
 
 type Field = HTMLInputElement | HTMLTextAreaElement
 
-function filteredField(target: EventTarget | null): { field: Field; kind: 'input' | 'textarea' } | null {
+function filteredField(
+  target: EventTarget | null,
+): { field: Field; kind: 'input' | 'textarea' } | null {
   if (target instanceof HTMLTextAreaElement) return { field: target, kind: 'textarea' }
   if (target instanceof HTMLInputElement) {
     const type = target.getAttribute('type')

@@ -18,8 +18,14 @@ function mirror(textArea: HTMLTextAreaElement, screen: MessageScreen): void {
   const text = textArea.value
   screen.data.payload = text
   if (!box) return
-  // innerText writes line breaks as line-break elements, which the sending screens read.
-  box.innerText = text.endsWith('\n') ? text + LAST_LINE_MARK : text
+  // Line breaks become line-break elements, which the sending screens read from the box.
+  const shown = text.endsWith('\n') ? text + LAST_LINE_MARK : text
+  const lines = shown.split('\n')
+  box.replaceChildren(
+    ...lines.flatMap((line, index) =>
+      index === 0 ? [line] : [document.createElement('br'), line],
+    ),
+  )
   textArea.style.height = `${box.offsetHeight}px`
 }
 

@@ -3,14 +3,13 @@ import { closeDialog, showConfirmDialog } from 'vant'
 import { globals } from '@/frame/globals'
 import { exitApp } from '@/frame/bridge/services'
 import type { RootContext } from '../root'
-import { callMember } from '../rootMembers'
 import { BACK_PRIORITY, registerBackButtonAction, type BackKeyEvent } from '../outlet/backKeys'
 import { currentNavigator } from '../outlet/navigator'
 import { isNoLoginPage } from './pageRules'
 
-/** The session's `gotoLogin` when it is installed, else the login state itself. */
+/** The session ends locally and opens the login screen. */
 export function sendToLogin(root: RootContext): void {
-  if (!callMember(root, 'gotoLogin')) root.openWindow('login')
+  root.gotoLogin()
 }
 
 let asking: (() => void) | null = null

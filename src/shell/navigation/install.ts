@@ -49,6 +49,7 @@ export function installNavigation(root: RootContext): void {
       return navigator.historyBack(count)
     },
     goBackClearCache: () => currentNavigator()?.goBackClearCache(),
+    clearViewCache: () => currentNavigator()?.clearViewCache(),
     removeUrlCache,
     hasUrlCache,
     brelixHideKeyboard: (policy: 0 | 1 | 2 | 3) => brelixHideKeyboard(root, policy),

@@ -1,5 +1,6 @@
 // Opening a page state, a web address or a WeChat mini-program.
 import { globals } from '@/frame/globals'
+import { settings } from '@/frame/settings'
 import { stateAddress } from '@/frame/routes'
 import { isDocument } from '@/frame/bridge/fileNames'
 import { isDevice } from '@/frame/bridge/platform'
@@ -13,14 +14,6 @@ const MINI_PROGRAM_SCHEME = 'wxmp://'
 
 export function isWebAddress(target: string): boolean {
   return /^https?:\/\//i.test(target)
-}
-
-/** The build's default mini-program account (settings script field `miniProgramAccount`). */
-export function defaultMiniProgramAccount(): string {
-  const raw: unknown = window.APP_SETTINGS
-  if (!raw || typeof raw !== 'object') return ''
-  const account = (raw as { miniProgramAccount?: unknown }).miniProgramAccount
-  return typeof account === 'string' && !account.startsWith('$') ? account : ''
 }
 
 export interface MiniProgramLaunch {
@@ -46,7 +39,7 @@ export function parseMiniProgramLink(
 }
 
 function launchMiniProgram(link: string): void {
-  const launch = parseMiniProgramLink(link, globals.uuiId, defaultMiniProgramAccount())
+  const launch = parseMiniProgramLink(link, globals.uuiId, settings.miniProgramAccount)
   const launcher = isDevice() ? plugins().miniProgram : undefined
   if (!launcher) {
     console.log('no mini-program launcher here; not opened', launch)

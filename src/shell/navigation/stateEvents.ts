@@ -9,7 +9,6 @@ import { bridgeState } from '@/frame/bridge/state'
 import { pluginsKeyboard, windowStatusBar } from '@/frame/bridge/chrome'
 import { appCounter } from '@/frame/bridge/analytics'
 import type { RootContext } from '../root'
-import { callMember } from '../rootMembers'
 import type { PageContext } from '../page'
 import { navEvents, type StateChange } from '../outlet/events'
 import { currentNavigator } from '../outlet/navigator'
@@ -92,7 +91,7 @@ function onBeforeEnter(page: PageContext): void {
 
 function onAfterEnter(root: RootContext, name: string): void {
   root.currStateName = name
-  setTimeout(() => callMember(root, 'onScroll'), 10)
+  setTimeout(() => root.onScroll(), 10)
   if (KEYBOARD_ALLOWED_STATES.has(name)) root.isAllowShowKeyboard = 1
   else root.brelixHideKeyboard(1)
 }

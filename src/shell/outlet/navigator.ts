@@ -26,6 +26,8 @@ export interface Navigator {
   /** One view back (or `count` views); false when the history has no such view. */
   historyBack(count?: number): boolean
   goBackClearCache(): void
+  /** Drops every kept view; the one shown goes as soon as another view is shown. */
+  clearViewCache(): void
   /** The next view entered becomes the root of the history. */
   setNextViewHistoryRoot(): void
   stateNamed(name: string): AppState | undefined
@@ -152,7 +154,9 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
     activeId.value = view.id
 
     const dropped = new Set<ViewRecord>()
-    if (leaving && leaving !== view && !leaving.state.cache) dropped.add(leaving)
+    // A view of a state with `cache` false, or one the cache let go meanwhile, goes once left.
+    const kept = leaving && cache.byKey(leaving.key) === leaving && leaving.state.cache
+    if (leaving && leaving !== view && !kept) dropped.add(leaving)
     for (const entry of left) {
       const gone = cache.byKey(entry.key)
       if (gone && gone !== view && !history.has(entry.key)) dropped.add(gone)
@@ -194,6 +198,12 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
       router.push(previous.key).catch((error: unknown) => {
         console.error(`returning to ${previous.state.name} failed`, error)
       })
+    },
+    clearViewCache(): void {
+      const current = activeView()
+      for (const view of [...views]) if (view !== current) dropView(view)
+      // Still on screen: out of the cache now, so no later entry finds it again.
+      if (current) cache.remove(current)
     },
     setNextViewHistoryRoot(): void {
       nextIsRoot = true

@@ -31,10 +31,7 @@ function routerPush(state: string, params: Params = {}): void {
 }
 
 export function openState(root: RootContext, state: string, params: Params = {}): void {
-  const openWindow = root.openWindow
-  if (typeof openWindow === 'function') {
-    ;(openWindow as (target: string, params?: Params) => void).call(root, state, params)
-  } else routerPush(state, params)
+  root.openWindow(state, params)
 }
 
 /** The login screen, through the state machine rather than `openWindow`. */

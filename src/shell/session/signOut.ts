@@ -60,7 +60,7 @@ export function userLogoutData(root: RootContext, type?: number, message?: strin
   chat('msgOffline')
   // Every cached template and view goes, so no screen shows this user's data to the next one.
   root.removeUrlCache()
-  if (typeof root.clearViewCache === 'function') (root.clearViewCache as () => void)()
+  root.clearViewCache()
 
   analyticsSignOff()
   root.userInfo = null

@@ -5,7 +5,6 @@ import { settings } from '@/frame/settings'
 import { mq } from '@/frame/mq/mq'
 import { bridgeState } from '@/frame/bridge/state'
 import type { RootContext } from '../root'
-import { callMember } from '../rootMembers'
 
 export interface TabItem {
   label: string
@@ -209,12 +208,8 @@ export function createNavCtrl(root: RootContext): RootContext & NavCtrl {
       setTimeout(() => (ctrl.isRefreshing = false), REFRESH_GUARD_MS)
     },
     openTab(tab: TabItem): void {
-      const reloaded =
-        tab.home &&
-        (tab.state === 'home'
-          ? callMember(root, 'goHomeAndFlesh')
-          : callMember(root, 'goHomeAndFlesh', tab.state))
-      if (!reloaded) root.openWindow(tab.state, tab.params)
+      if (tab.home) root.goHomeAndFlesh(tab.state)
+      else root.openWindow(tab.state, tab.params)
     },
   } satisfies NavCtrl)
   return ctrl

@@ -1,0 +1,176 @@
+// Per-scope state of the demo activities: who is a member of what, the activities' statuses and
+// current rounds, the sign actions done, and the records as the app reads them.
+import type { Scope } from '../../scope'
+import {
+  DEMO_ACTIVITIES,
+  DEMO_MEMBERS,
+  HOUR,
+  isWithin,
+  timeAt,
+  type DemoActivity,
+} from './catalogue'
+
+/** The windows stay where they were laid for this long; then they are laid around now again. */
+const REBASE_AFTER_MS = 6 * HOUR
+
+export interface Member {
+  amiUserType: number
+  amiAuditStatus: number
+  amiUserId: number
+  amiCredit: number
+  abiJoinList: { joinType: number; auditContent?: string }[]
+}
+
+export interface ActivityState {
+  base: number
+  members: Map<number, Map<number, Member>>
+  status: Map<number, number>
+  currentSignTime: Map<number, number>
+  /** `${activity}_${user}_${round}_${type}` of every sign action done. */
+  signs: Set<string>
+}
+
+function freshMembers(): Map<number, Map<number, Member>> {
+  const members = new Map<number, Map<number, Member>>()
+  for (const activity of DEMO_ACTIVITIES) {
+    const table = new Map<number, Member>()
+    for (const [userId, [role, audit]] of Object.entries(DEMO_MEMBERS[activity.id] ?? {}))
+      table.set(Number(userId), member(Number(userId), role, audit))
+    members.set(activity.id, table)
+  }
+  return members
+}
+
+export function member(userId: number, role: number, audit: number): Member {
+  return {
+    amiUserType: role,
+    amiAuditStatus: audit,
+    amiUserId: userId,
+    amiCredit: 0,
+    abiJoinList: [{ joinType: 1 }],
+  }
+}
+
+export function activityState(scope: Scope): ActivityState {
+  const state = scope.state<ActivityState>('activities', () => ({
+    base: Date.now(),
+    members: freshMembers(),
+    status: new Map(),
+    currentSignTime: new Map(),
+    signs: new Set(),
+  }))
+  if (Date.now() - state.base > REBASE_AFTER_MS) state.base = Date.now()
+  return state
+}
+
+export function membersOf(state: ActivityState, activityId: number): Map<number, Member> {
+  let table = state.members.get(activityId)
+  if (!table) state.members.set(activityId, (table = new Map()))
+  return table
+}
+
+/** Enrolled members: the count before the scope plus the approved participants added since. */
+export function enrolledCount(state: ActivityState, activity: DemoActivity): number {
+  const demo = DEMO_MEMBERS[activity.id] ?? {}
+  let added = 0
+  for (const [userId, row] of membersOf(state, activity.id)) {
+    if (row.amiUserType === 3 && row.amiAuditStatus === 0 && !(userId in demo)) added += 1
+  }
+  return activity.enrolled + added
+}
+
+export function statusOf(state: ActivityState, activity: DemoActivity): number {
+  return state.status.get(activity.id) ?? activity.abiStatus
+}
+
+/** The round whose window holds now, with the kind of window: the last one in list order. */
+export function currentRound(
+  state: ActivityState,
+  activity: DemoActivity,
+  now: number = Date.now(),
+): { times: number; type: 1 | 2 } | null {
+  if (!activity.rounds) {
+    if (activity.signinType && isWithin(now, activity.signin, state.base)) return { times: 0, type: 1 }
+    if (activity.signoutType && isWithin(now, activity.signout, state.base))
+      return { times: 0, type: 2 }
+    return null
+  }
+  let found: { times: number; type: 1 | 2 } | null = null
+  for (const round of activity.rounds) {
+    if (round.amiSigninType && isWithin(now, round.signin, state.base))
+      found = { times: round.amiTimes, type: 1 }
+    if (round.amiSignoutType && isWithin(now, round.signout, state.base))
+      found = { times: round.amiTimes, type: 2 }
+  }
+  return found
+}
+
+/** The activity record of `getModel`, its times laid around the scope's base. */
+export function activityRecord(
+  state: ActivityState,
+  activity: DemoActivity,
+  rangeCheck: number | string,
+): Record<string, unknown> {
+  const at = (hours: number) => timeAt(state.base, hours)
+  const count = enrolledCount(state, activity)
+  return {
+    id: activity.id,
+    abiNum: activity.id,
+    abiName: activity.abiName,
+    abiStatus: statusOf(state, activity),
+    abiType: activity.abiType,
+    abiProperty: 0,
+    abiStartTime: at(activity.runs[0]),
+    abiEndTime: at(activity.runs[1]),
+    signStartTime: at(activity.enrol[0]),
+    abiRegistrationDeadline: at(activity.enrol[1]),
+    canSign: 1,
+    abiSignOpen: activity.abiSignOpen,
+    abiSignRequire: activity.abiSignOpen === 1 ? '需填写真实姓名与学号' : '',
+    abiRangeId: { id: 300, shortName: '演示大学' },
+    isRangeCheck: rangeCheck,
+    isCanRange: false,
+    limitSignNum: activity.limitSignNum,
+    abiSignNum: count,
+    isCanCancel: 0,
+    creditFlag: 0,
+    ubiCreditName: '学分',
+    imgUrl: [],
+    bannerUrl: '/img/default/my_list_default_just.png',
+    abiGpsLng: 121.4737,
+    abiGpsLat: 31.2304,
+    abiGpsPlace: activity.place,
+    abiSponsor: '校团委',
+    abiOrganizer: '学生会',
+    abiDescription: activity.description,
+    abiPurpose: activity.purpose,
+    abiValidHour: activity.abiValidHour,
+    abiGrade: activity.abiStatus >= 3 ? 4.5 : 0,
+    commentUserCount: activity.abiStatus >= 3 ? 2 : 0,
+    allowComment: 0,
+    signinType: activity.signinType,
+    signinStartTime: at(activity.signin[0]),
+    signinEndTime: at(activity.signin[1]),
+    signoutType: activity.signoutType,
+    signoutStartTime: at(activity.signout[0]),
+    signoutEndTime: at(activity.signout[1]),
+    maxSignTimes: activity.rounds?.length ?? 0,
+    multiSignObjs: (activity.rounds ?? []).map((round) => ({
+      amiTimes: round.amiTimes,
+      amiSigninType: round.amiSigninType,
+      amiSignoutType: round.amiSignoutType,
+      signinStarttime: at(round.signin[0]),
+      signinEndtime: at(round.signin[1]),
+      signoutStarttime: at(round.signout[0]),
+      signoutEndtime: at(round.signout[1]),
+    })),
+    currentSignTime: state.currentSignTime.get(activity.id) ?? activity.currentSignTime ?? 0,
+    activityNews: [],
+    activityExpenses: [],
+    haveExpenses: 0,
+    createId: { id: 2001 },
+    createName: '王老师',
+    createDate: at(-30 * 24),
+    auditContent: '',
+  }
+}

@@ -1,0 +1,202 @@
+// The home page's block loaders: what each block asks for, and where its answer goes.
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
+import type { PageContext } from '@/shell/page'
+import { createHomeHost } from '@/components/home/loaders'
+import type { HomeBlock, HomeModel } from '@/components/home/types'
+import { sent, sentTo } from './fakeAjax'
+
+vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))
+
+const GET_DATA = '/api/activitybaseinfo/getData'
+
+function setUp(clkrefresherenable = true) {
+  const page = reactive({
+    clkrefresherenable,
+    updateSlideBoxDelegate: vi.fn(),
+  }) as unknown as PageContext
+  const model = reactive<HomeModel>({ isMore: false, limit: 5, page: 1, item: null })
+  return { page, model, host: createHomeHost(page, model) }
+}
+
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, abiName: `活动${from + i}` }))
+
+beforeEach(() => {
+  sent.length = 0
+})
+
+describe('what each block asks for', () => {
+  it.each([
+    [
+      'the banner carousel',
+      'getActivityByNum',
+      { type: 'activityCarousel', activityNum: 3 },
+      GET_DATA,
+      '根据数量获取活动',
+      { limit: 3, type: 1, sort: 'abiWeight,desc,abiStartTime,asc', isBanner: 1 },
+    ],
+    [
+      'the hot activities',
+      'getActivityByNum',
+      { type: 'activityHot', activityNum: '2' },
+      GET_DATA,
+      '根据数量获取活动',
+      { limit: 2, type: 1, sort: 'abiSignNum,desc,abiStartTime,asc' },
+    ],
+    [
+      'the newest activities',
+      'getActivityByNum',
+      { type: 'activityNew', activityNum: 4 },
+      GET_DATA,
+      '根据数量获取活动',
+      { limit: 4, type: 1, sort: 'abiStartTime,asc' },
+    ],
+    [
+      'the chosen activities',
+      'getActivityByIds',
+      { type: 'activity', abiIds: [9001, 9002] },
+      GET_DATA,
+      '根据ID数组获取活动',
+      {
+        id: '9001,9002',
+        limit: 5,
+        offset: 0,
+        search_select_type: 1,
+        abiStatus: 1,
+        abiSignOpen_0: 33,
+        abiSignOpen_1: 1,
+        abiRegistrationDeadline: 1,
+        type: 1,
+      },
+    ],
+    [
+      'the societies',
+      'getSocietyByNum',
+      { type: 'societyHot', societyNum: 8 },
+      '/api/societyexpandinfo/getList3',
+      '根据数量获取社团',
+      { isRecruit: 1, limit: 4 },
+    ],
+    [
+      'the notice ticker',
+      'getNoticeByNum',
+      { type: 'noticeCarousel', noticeNum: 3 },
+      '/api/notifynewsinfo/getSysMsgList',
+      '根据数量获取公告',
+      { limit: 3, sort: 'createDate,desc' },
+    ],
+    [
+      'the chosen notices',
+      'getNoticeByIds',
+      { type: 'notice', nniIds: '501,502' },
+      '/api/notifynewsinfo/getSysMsgList',
+      '根据ID数组获取公告',
+      { id: '501,502' },
+    ],
+    [
+      'the news',
+      'getNewsByNum',
+      { type: 'newsHot', nhNum: 3 },
+      '/api/activitynewsinfo/getNewsList',
+      '根据数量获取热门新闻',
+      { limit: 3, sort: 'createDate,desc', status: 2, sdcDetaile: 'NO' },
+    ],
+  ] as const)('%s', (_case, loader, block, url, title, body) => {
+    const { host, page } = setUp()
+    host[loader]!(reactive({ ...block }) as HomeBlock)
+    expect(
+      sent.map(({ url, title, body, isNotShowMsg, useCache, context }) => ({
+        url,
+        title,
+        body,
+        isNotShowMsg,
+        useCache,
+        sameContext: context === page,
+      })),
+    ).toEqual([{ url, title, body, isNotShowMsg: false, useCache: true, sameContext: true }])
+  })
+
+  it.each([
+    ['getActivityByNum', { type: 'activityHot', activityNum: 0 }],
+    ['getActivityByNum', { type: 'activityNew' }],
+    ['getActivityByIds', { type: 'activity', abiIds: [] }],
+    ['getSocietyByNum', { type: 'societyHot', societyNum: '0' }],
+    ['getNoticeByNum', { type: 'noticeCarousel' }],
+    ['getNoticeByIds', { type: 'notice', nniIds: '' }],
+    ['getNewsByNum', { type: 'newsHot', nhNum: -1 }],
+  ] as const)('%s of %j sends nothing', (loader, block) => {
+    setUp().host[loader]!(reactive({ ...block }) as HomeBlock)
+    expect(sent).toEqual([])
+  })
+
+  it('a pull-down reload goes past the day cache', () => {
+    setUp(false).host.getSocietyByNum!(reactive({ type: 'societyHot', societyNum: 4 }))
+    expect(sent[0]!.useCache).toBe(false)
+  })
+})
+
+describe('where the answers go', () => {
+  it('each list lands on its block; a failure keeps the list it had', async () => {
+    const { host } = setUp()
+    const hot = reactive<HomeBlock>({ type: 'activityHot', activityNum: 2 })
+    const news = reactive<HomeBlock>({ type: 'newsHot', nhNum: 2, nhList: [{ id: 1 }] })
+    host.getActivityByNum!(hot)
+    host.getNewsByNum!(news)
+    await sentTo(GET_DATA)[0]!.answer(rows(2))
+    await sentTo('/api/activitynewsinfo/getNewsList')[0]!.fail({ code: 5, message: '失败' })
+    expect(hot.aListactivityHot).toEqual(rows(2))
+    expect(news.nhList).toEqual([{ id: 1 }])
+  })
+
+  it('news come from the answer’s queryData; a malformed list answer gives no rows', async () => {
+    const { host } = setUp()
+    const news = reactive<HomeBlock>({ type: 'newsHot', nhNum: 2 })
+    const hot = reactive<HomeBlock>({ type: 'activityHot', activityNum: 2 })
+    host.getNewsByNum!(news)
+    host.getActivityByNum!(hot)
+    await sent[0]!.answer({ queryData: [{ id: 801, aniTitle: '新闻' }] })
+    await sent[1]!.answer({ unexpected: true })
+    expect(news.nhList).toEqual([{ id: 801, aniTitle: '新闻' }])
+    expect(hot.aListactivityHot).toEqual([])
+  })
+
+  it('a carousel without banners shows the notices of a ticker that answered first', async () => {
+    const { host, page } = setUp()
+    const early = reactive<HomeBlock>({ type: 'activityCarousel', activityNum: 3 })
+    const ticker = reactive<HomeBlock>({ type: 'noticeCarousel', noticeNum: 2 })
+    const late = reactive<HomeBlock>({ type: 'activityCarousel', activityNum: 3 })
+    host.getActivityByNum!(early)
+    host.getNoticeByNum!(ticker)
+    host.getActivityByNum!(late)
+    await sent[0]!.answer([])
+    await sent[1]!.answer([{ id: 501, nniTitle: '通知' }])
+    await sent[2]!.answer([])
+    expect(early.aListactivityCarousel).toEqual([])
+    expect(late.aListactivityCarousel).toEqual([{ id: 501, nniTitle: '通知' }])
+    expect(page.updateSlideBoxDelegate).toHaveBeenCalledTimes(2)
+  })
+
+  it('the chosen activities page by five: page 1 replaces, later pages append, a short page ends', async () => {
+    const { host, model } = setUp()
+    const block = reactive<HomeBlock>({
+      type: 'activity',
+      abiIds: '1,2,3,4,5,6,7',
+      aList: rows(1, 99),
+    })
+    host.getActivityByIds!(block)
+    expect(model.item).toStrictEqual(block)
+    await sent[0]!.answer(rows(5))
+    expect([block.aList!.length, model.isMore]).toEqual([5, true])
+
+    // A second scroll to the end while the page is on its way asks nothing more.
+    void host.loadNextPage()
+    void host.loadNextPage()
+    expect(sentTo(GET_DATA).map((request) => request.body.offset)).toEqual([0, 5])
+    await sent[1]!.answer(rows(2, 6))
+    expect(block.aList!.map((row) => row.id)).toEqual([1, 2, 3, 4, 5, 6, 7])
+    expect([model.page, model.isMore]).toEqual([2, false])
+    await host.loadNextPage()
+    expect(sent).toHaveLength(2)
+  })
+})

@@ -1,0 +1,267 @@
+// The home page: blocks drawn from the micro page, reloads, the password question, the header,
+// and what the blocks do with their lists.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { reactive } from 'vue'
+import { globals } from '@/frame/globals'
+import type { BusEvent } from '@/frame/store/eventBus'
+import { pageContextKey, type PageContext } from '@/shell/page'
+import HomePage from '@/components/pages/home.vue'
+import type { HomeBlock } from '@/components/home/types'
+import { sent, sentTo } from './fakeAjax'
+
+vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))
+const confirm = vi.hoisted(() => vi.fn<(options: Record<string, string>) => Promise<void>>())
+vi.mock('vant', () => ({ showConfirmDialog: confirm }))
+
+const GET_DATA = '/api/activitybaseinfo/getData'
+
+function microPage(list: HomeBlock[], backColor = '#fafafa') {
+  return { page: { title: '首页', option: { appThemeColor: '#39D0E7', backColor } }, list }
+}
+
+function pageWith(list: HomeBlock[] | null, fields: Record<string, unknown> = {}) {
+  const handlers = new Map<string, (event: BusEvent) => void>()
+  const page = reactive({
+    microPage: list ? microPage(list) : undefined,
+    clkrefresherenable: true,
+    changePswFlag: false,
+    headerOpacity: 'rgba(57, 208, 231, 0)',
+    img_default_rectangle: './img/default_rectangle_960.png',
+    img_default_square: './img/default_square_960.png',
+    activityImgCut: 'w_960,h_640',
+    activityImgHeight: 260,
+    activityImgHeight20: 247,
+    formatDbImgUrl: (value: unknown) => String(value ?? ''),
+    microPageInit: vi.fn(),
+    setClkRefresh: vi.fn(),
+    wechatAuthCallback: vi.fn(),
+    userAuth: vi.fn(),
+    openWindow: vi.fn(),
+    qrcodeScan: vi.fn(),
+    openModal: vi.fn(),
+    onScroll: vi.fn(),
+    loadReviceData: vi.fn(),
+    updateSlideBoxDelegate: vi.fn(),
+    setTagsWithAlias: vi.fn(),
+    onBus: (type: string, handler: (event: BusEvent) => void) => handlers.set(type, handler),
+    ...fields,
+  }) as unknown as PageContext & { microPage: unknown }
+  const fire = (type: string) => handlers.get(type)?.({ type })
+  return { page, fire }
+}
+
+let wrapper: VueWrapper | null = null
+function show(built: ReturnType<typeof pageWith>) {
+  wrapper = mount(HomePage, { global: { provide: { [pageContextKey as symbol]: built.page } } })
+  return wrapper
+}
+
+beforeEach(() => {
+  sent.length = 0
+  confirm.mockReset()
+  confirm.mockResolvedValue(undefined)
+  globals.uuiId = 1001
+})
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  globals.uuiId = 0
+})
+
+describe('drawing the micro page', () => {
+  it('draws the known blocks in order with their padding and background; unknown types draw nothing', () => {
+    const w = show(
+      pageWith([
+        { type: 'separator', option: { padding: 12 } },
+        { type: 'somethingNew' },
+        { type: 'nullLine', option: { height: 30 } },
+        { type: 'richText', text: '<p>欢迎<script>x()</script></p>' },
+      ]),
+    )
+    const blocks = w.findAll('.home-block')
+    expect(blocks.map((block) => block.classes()[1])).toEqual([
+      'home-block--separator',
+      'home-block--nullLine',
+      'home-block--richText',
+    ])
+    expect((blocks[0]!.element as HTMLElement).style.paddingTop).toBe('12px')
+    expect((blocks[1]!.element as HTMLElement).style.backgroundColor).toBe('#fafafa')
+    expect(blocks.map((block) => block.classes().includes('home-block--divided'))).toEqual([
+      false,
+      true,
+      true,
+    ])
+    expect((w.find('.null-line').element as HTMLElement).style.height).toBe('30px')
+    expect(w.find('.add-bottom-tips').exists()).toBe(true)
+  })
+
+  it('an empty list draws only the end tip', () => {
+    const w = show(pageWith([]))
+    expect(w.findAll('.home-block')).toHaveLength(0)
+    expect(w.find('.add-bottom-tips').exists()).toBe(true)
+  })
+
+  it('loads the micro page on entry only when none is held', () => {
+    const held = pageWith([])
+    show(held)
+    held.page.initPage!()
+    expect(held.page.microPageInit).not.toHaveBeenCalled()
+    expect(held.page.wechatAuthCallback).toHaveBeenCalled()
+    wrapper!.unmount()
+
+    const none = pageWith(null)
+    show(none)
+    none.page.initPage!()
+    expect(none.page.microPageInit).toHaveBeenCalledWith(0)
+  })
+
+  it.each([
+    ['a pull-down', (built: ReturnType<typeof pageWith>) => built.page.pulldownRefresher!()],
+    ['home.reflesh', (built: ReturnType<typeof pageWith>) => built.fire('home.reflesh')],
+  ])('%s reloads the micro page past the day cache', (_case, reload) => {
+    const built = pageWith([])
+    show(built)
+    reload(built)
+    expect(built.page.setClkRefresh).toHaveBeenCalledWith(false)
+    expect(built.page.microPageInit).toHaveBeenCalledWith(0)
+  })
+
+  it('a new micro page draws every block anew, so each loads again', async () => {
+    const built = pageWith([{ type: 'societyHot', societyNum: 4 }])
+    show(built)
+    expect(sentTo('/api/societyexpandinfo/getList3')).toHaveLength(1)
+    built.page.microPage = microPage([{ type: 'societyHot', societyNum: 4 }])
+    await flushPromises()
+    expect(sentTo('/api/societyexpandinfo/getList3')).toHaveLength(2)
+  })
+})
+
+describe('the password question', () => {
+  it('asks once when the signed-in user has an over-simple password; "去修改" opens the change', async () => {
+    const built = pageWith([], { changePswFlag: true })
+    show(built)
+    await flushPromises()
+    expect(confirm).toHaveBeenCalledTimes(1)
+    expect(confirm).toHaveBeenCalledWith({
+      title: '提示',
+      message: '您的登录密码过于简单，为了您的账号安全，请立即修改',
+      confirmButtonText: '去修改',
+      cancelButtonText: '再看看',
+    })
+    expect(built.page.openWindow).toHaveBeenCalledWith('my_setting_password')
+    expect(built.page.userAuth).not.toHaveBeenCalled()
+  })
+
+  it('"再看看" stays on the home page', async () => {
+    confirm.mockRejectedValue(new Error('cancel'))
+    const built = pageWith([], { changePswFlag: true })
+    show(built)
+    await flushPromises()
+    expect(built.page.openWindow).not.toHaveBeenCalled()
+  })
+
+  it('for a visitor the page starts the login and asks once the user is known', async () => {
+    globals.uuiId = 0
+    const built = pageWith([])
+    show(built)
+    expect(built.page.userAuth).toHaveBeenCalledTimes(1)
+    expect(confirm).not.toHaveBeenCalled()
+    built.page.changePswFlag = true
+    built.fire('notice.index.getUser')
+    built.fire('notice.index.getUser')
+    expect(confirm).toHaveBeenCalledTimes(1)
+  })
+})
+
+it('the header scans, opens the search and the creation menu', async () => {
+  const built = pageWith([])
+  const w = show(built)
+  const buttons = w.findAll('.home-header__button')
+  await buttons[0]!.trigger('click')
+  await w.find('.home-header__search').trigger('click')
+  await buttons[1]!.trigger('click')
+  expect(built.page.qrcodeScan).toHaveBeenCalledTimes(1)
+  expect(built.page.openWindow).toHaveBeenCalledWith('activity_search')
+  expect(built.page.openModal).toHaveBeenCalledTimes(1)
+})
+
+describe('blocks', () => {
+  it.each([
+    ['an "#/" address becomes the app address', '#/activity_list/0//', null],
+    ['a state name opens that state', 'activity_search', 'activity_search'],
+    ['a web address goes to openWindow', 'https://www.school.edu', 'https://www.school.edu'],
+  ])('image navigation: %s', async (_case, imgNavUrl, opened) => {
+    window.location.hash = '#/home'
+    const built = pageWith([
+      { type: 'imageNavigation', imageNavigation: { imgs: [{ description: '入口', imgNavUrl }] } },
+    ])
+    const w = show(built)
+    await w.find('.image-navigation__entry').trigger('click')
+    if (opened) expect(built.page.openWindow).toHaveBeenCalledWith(opened)
+    else expect(window.location.hash).toBe(imgNavUrl)
+  })
+
+  it.each([
+    [1, 3, false],
+    [2, 4, false],
+    [3, 3, true],
+  ])('a carousel of %i banner(s) has %i slides, page dots %s', async (count, slides, dots) => {
+    const w = show(pageWith([{ type: 'activityCarousel', activityNum: 3 }]))
+    const banners = Array.from({ length: count }, (_, i) => ({
+      id: 9001 + i,
+      bannerUrl: `/b${i}.png`,
+    }))
+    await sentTo(GET_DATA)[0]!.answer(banners)
+    expect(w.findAll('.van-swipe-item')).toHaveLength(slides)
+    expect(w.find('.van-swipe__indicators').exists()).toBe(dots)
+  })
+
+  it('a carousel slide opens the activity, or the notice shown in its place', async () => {
+    const built = pageWith([{ type: 'activityCarousel', activityNum: 3 }])
+    const w = show(built)
+    await sentTo(GET_DATA)[0]!.answer([
+      { id: 9001, bannerUrl: '/b.png' },
+      { id: 501, nniTitle: '通知' },
+    ])
+    const items = w.findAll('.van-swipe-item')
+    await items[0]!.trigger('click')
+    await items[1]!.trigger('click')
+    expect(built.page.openWindow.mock.calls).toEqual([
+      ['activity_details', { id: 9001 }],
+      ['my_sysmsg_detail', { id: 501 }],
+    ])
+  })
+
+  it('the hot block invites to create an activity only after an empty answer', async () => {
+    const built = pageWith([{ type: 'activityHot', activityNum: 2 }])
+    const w = show(built)
+    expect(w.text()).not.toContain('暂时没有更多活动，去试试吧~')
+    await sentTo(GET_DATA)[0]!.answer([])
+    expect(w.text()).toContain('暂时没有更多活动，去试试吧~')
+    await w.find('.activity-hot__empty button').trigger('click')
+    expect(built.page.openWindow).toHaveBeenCalledWith('add_activity')
+  })
+
+  it('the chosen activities show title and rows only with rows; their counter asks about enrolment', async () => {
+    const built = pageWith([{ type: 'activity', theme: '精选活动', more: 0, abiIds: [9001] }])
+    const w = show(built)
+    expect(w.find('.block-title').exists()).toBe(false)
+    expect(w.find('.activity-block__all').text()).toBe('查看更多')
+    await sentTo(GET_DATA)[0]!.answer([
+      { id: 9001, abiName: '马拉松', abiSignNum: null, limitSignNum: 300 },
+    ])
+    expect(w.find('.block-title').text()).toContain('精选活动')
+    expect(w.find('.activity-card__counter').text()).toBe('0/300报名')
+    await w.find('.activity-card__counter').trigger('click')
+    expect(sentTo('/api/activitycheckinfo/getEnrollStatus').map((request) => request.body)).toEqual(
+      [{ abiId: 9001 }],
+    )
+    await w.find('.activity-card__name').trigger('click')
+    await w.find('.activity-block__all').trigger('click')
+    expect(built.page.openWindow.mock.calls).toEqual([
+      ['activity_details', { id: 9001 }],
+      ['activity_list', { type: 0 }],
+    ])
+  })
+})

@@ -1,0 +1,172 @@
+// The picture fallback of every picture and the home page's news ticker.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { globals } from '@/frame/globals'
+import { bridgeState } from '@/frame/bridge/state'
+import { rootCtrl } from '@/shell/root'
+import { installPictureFallback } from '@/components/markup/pictureFallback'
+import { TICK_MS, startTicker, stopTicker } from '@/components/markup/ticker'
+
+describe('picture fallback', () => {
+  let uninstall: () => void
+  beforeEach(() => {
+    uninstall = installPictureFallback()
+    globals.default_activityList = 'http://web.example/img/1/my_list_default.png'
+    globals.default_activityListJust = 'http://web.example/img/1/my_list_default_just.png'
+  })
+  afterEach(() => {
+    uninstall()
+    document.body.replaceChildren()
+  })
+
+  function picture(attributes: Record<string, string>): HTMLImageElement {
+    const img = document.createElement('img')
+    for (const [name, value] of Object.entries(attributes)) img.setAttribute(name, value)
+    document.body.appendChild(img)
+    return img
+  }
+  const fail = (img: HTMLImageElement) => img.dispatchEvent(new Event('error'))
+
+  it.each([
+    [
+      'a picture with err-src shows it',
+      { src: 'http://cdn.example/a.png', 'err-src': './img/avatar.png' },
+      './img/avatar.png',
+    ],
+    [
+      'a square 60 × 60 picture takes the square default',
+      { src: 'http://cdn.example/a.png', width: '60', height: '60' },
+      'http://web.example/img/1/my_list_default.png',
+    ],
+    [
+      'a 160 × 90 picture takes the oblong default',
+      { src: 'http://cdn.example/a.png', width: '160', height: '90' },
+      'http://web.example/img/1/my_list_default_just.png',
+    ],
+    [
+      'a square picture of 20 px takes the oblong default',
+      { src: 'http://cdn.example/a.png', width: '20', height: '20' },
+      'http://web.example/img/1/my_list_default_just.png',
+    ],
+    [
+      'a device file keeps its broken picture',
+      { src: 'file:///data/a.png', 'err-src': './img/avatar.png' },
+      'file:///data/a.png',
+    ],
+  ])('%s', (_case, attributes, shown) => {
+    const img = picture(attributes)
+    fail(img)
+    expect(img.getAttribute('src')).toBe(shown)
+  })
+
+  it('acts once per picture: a failing err-src is left as it is', () => {
+    const img = picture({ src: 'http://cdn.example/a.png', 'err-src': 'http://cdn.example/b.png' })
+    fail(img)
+    fail(img)
+    expect(img.getAttribute('src')).toBe('http://cdn.example/b.png')
+  })
+
+  it('a default picture that fails is not replaced by itself', () => {
+    const img = picture({ src: globals.default_activityListJust, width: '160', height: '90' })
+    fail(img)
+    expect(img.getAttribute('src')).toBe(globals.default_activityListJust)
+  })
+})
+
+describe('news ticker', () => {
+  const LINE = 30
+
+  /** A ticker list of `count` lines; the directive's element sits in the last line. */
+  function tickerList(count: number) {
+    const box = document.createElement('div')
+    const list = document.createElement('ul')
+    box.appendChild(list)
+    for (let i = 0; i < count; i += 1) {
+      const line = document.createElement('li')
+      Object.defineProperty(line, 'offsetHeight', { get: () => LINE })
+      line.appendChild(document.createElement('span'))
+      list.appendChild(line)
+    }
+    Object.defineProperty(list, 'offsetHeight', { get: () => LINE * count })
+    document.body.appendChild(box)
+    return { list, anchor: list.lastElementChild!.firstElementChild as HTMLElement }
+  }
+
+  /** The line shown after each beat, and whether it slid there. */
+  function beats(list: HTMLElement, count: number): string[] {
+    const seen: string[] = []
+    for (let i = 0; i < count; i += 1) {
+      vi.advanceTimersByTime(TICK_MS)
+      seen.push(`${list.style.transform} ${list.style.transition}`)
+    }
+    return seen
+  }
+
+  // The ticker remembers the last scroll across tests: each test starts an hour later.
+  let clock = Date.UTC(2030, 0, 1)
+  beforeEach(() => {
+    vi.useFakeTimers()
+    clock += 3_600_000
+    vi.setSystemTime(clock)
+    rootCtrl.currStateName = 'home'
+    bridgeState.isRunning = true
+  })
+  afterEach(() => {
+    stopTicker()
+    vi.useRealTimers()
+    document.body.replaceChildren()
+  })
+
+  it('with three lines shows 2, 3, then 1 without sliding, then slides to 2 again', () => {
+    const { list, anchor } = tickerList(3)
+    startTicker(anchor)
+    expect(beats(list, 4)).toEqual([
+      'translateY(-30px) transform 1s',
+      'translateY(-60px) transform 1s',
+      'translateY(-0px) none',
+      'translateY(-30px) transform 1s',
+    ])
+  })
+
+  it('with one line never moves', () => {
+    const { list, anchor } = tickerList(1)
+    startTicker(anchor)
+    beats(list, 3)
+    expect(list.style.transform).toBe('')
+  })
+
+  it('moves only on the home page while the app is in the foreground', () => {
+    const { list, anchor } = tickerList(3)
+    startTicker(anchor)
+    rootCtrl.currStateName = 'activity_details'
+    beats(list, 2)
+    bridgeState.isRunning = false
+    rootCtrl.currStateName = 'home'
+    beats(list, 2)
+    expect(list.style.transform).toBe('')
+    bridgeState.isRunning = true
+    beats(list, 1)
+    expect(list.style.transform).toBe('translateY(-30px)')
+  })
+
+  it('waits while the page is being scrolled', () => {
+    const { list, anchor } = tickerList(3)
+    startTicker(anchor)
+    vi.advanceTimersByTime(TICK_MS - 100)
+    document.dispatchEvent(new Event('scroll'))
+    vi.advanceTimersByTime(100)
+    expect(list.style.transform).toBe('')
+    beats(list, 1)
+    expect(list.style.transform).toBe('translateY(-30px)')
+  })
+
+  it('a new ticker stops the one before: one timer in the whole app', () => {
+    const first = tickerList(3)
+    const second = tickerList(2)
+    startTicker(first.anchor)
+    startTicker(second.anchor)
+    beats(second.list, 1)
+    expect(first.list.style.transform).toBe('')
+    expect(second.list.style.transform).toBe('translateY(-30px)')
+    expect(vi.getTimerCount()).toBe(1)
+  })
+})
