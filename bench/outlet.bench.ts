@@ -8,6 +8,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
+import type {} from '../src/testing/hooks'
 
 const SWITCHES = 200
 

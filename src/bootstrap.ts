@@ -29,6 +29,14 @@ export interface Started {
   stamp: string
 }
 
+/** Steps a caller may add to the start; the e2e build's test hooks use them. */
+export interface StartHooks {
+  /** Once the router exists, before its first change of page. */
+  routerCreated?(router: Router): void
+  /** Once the root markup is mounted: root controller, socket channel and chat service exist. */
+  mounted?(): void
+}
+
 /** The global objects of the bridge layer, created in their fixed order. */
 function createGlobalObjects() {
   chcp_update.listen()
@@ -48,7 +56,7 @@ function appReady() {
 }
 
 export function startApp(
-  options: { mountOn?: string | Element; history?: RouterHistory } = {},
+  options: { mountOn?: string | Element; history?: RouterHistory; hooks?: StartHooks } = {},
 ): Started {
   void mq // the queue client exists, not connected
   createGlobalObjects()
@@ -60,6 +68,7 @@ export function startApp(
     isWeChatJob: settings.isWeChatJob,
     history: options.history,
   })
+  options.hooks?.routerCreated?.(router)
   app.use(router)
   // The markup's directives and filters, registered once.
   app.use(markupComponents)
@@ -70,6 +79,22 @@ export function startApp(
 
   // Building the root markup creates the root controller, which opens the socket channel.
   app.mount(options.mountOn ?? '#app')
+  options.hooks?.mounted?.()
   whenPageLoaded()
   return { app, router, stamp }
+}
+
+/** The entry. Only an e2e-mode build loads the journeys' hooks; production has no such branch. */
+export function start(): void {
+  if (import.meta.env.MODE === 'e2e') {
+    import('./testing/hooks').then(
+      ({ testHooks }) => startApp({ hooks: testHooks }),
+      (error: unknown) => {
+        console.error('the test hooks did not load; starting without them', error)
+        startApp()
+      },
+    )
+    return
+  }
+  startApp()
 }

@@ -1,6 +1,6 @@
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './styles/app.css'
-import { startApp } from './bootstrap'
+import { start } from './bootstrap'
 
-startApp()
+start()

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { expectState, hashOf } from '../support/app'
 import type { FixtureClient } from '../support/fixtureClient'
 import { expect } from '../support/test'
+import type {} from '../../src/frame/bridge/globals'
 
 export interface DemoUser {
   id: number
@@ -59,17 +60,22 @@ export async function goTo(page: Page, state: string, params: Record<string, unk
   await expectState(page, state)
 }
 
+/** Elements of the view on show: cached views stay in the document, hidden. */
+export function shown(page: Page, selector: string, hasText?: string) {
+  return page.locator(selector, hasText === undefined ? {} : { hasText }).filter({ visible: true })
+}
+
 export async function openActivity(page: Page, id: number) {
   await goTo(page, 'activity_details', { id })
-  await expect(page.locator('.activity-details__name')).toBeVisible()
+  await expect(shown(page, '.activity-details__name')).toBeVisible()
 }
 
 export function barButton(page: Page, text: string) {
-  return page.locator('.bottom-bar__action', { hasText: text })
+  return shown(page, '.bottom-bar__action', text)
 }
 
 export function confirmAction(page: Page) {
-  return page.locator('.activity-confirm__action')
+  return shown(page, '.activity-confirm__action')
 }
 
 export async function expectResult(page: Page, message: string) {

@@ -1,6 +1,7 @@
 // Sign-in and sign-out: a participant by tap and by scanning the activity's code, an organiser
 // by scanning a participant's code, and the current round of a multi-round activity.
 import { expect, test } from '../support/test'
+import type {} from '../../src/frame/bridge/globals'
 import { expectState } from '../support/app'
 import {
   ACTIVITY,
@@ -152,4 +153,29 @@ test('a refused sign-in shows the reason and the failure result', async ({ page,
   await confirmAction(page).click()
   await expect(page.getByText('已签到，请勿重复签到')).toBeVisible()
   await expectResult(page, '签到失败！')
+})
+
+test("a participant's own code closes when a manager's scan is reported on its topic", async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page, fixture)
+  await openActivity(page, ACTIVITY.scanSign)
+  await barButton(page, '签到二维码').click()
+  const overlay = page.locator('.sign-code')
+  await expect(overlay).toContainText('关闭二维码')
+  await expect(overlay.locator('img')).toBeVisible()
+  const topic = `activity/sign/1/${ACTIVITY.scanSign}${STUDENT.id}`
+  await fixture.waitForRoom(topic)
+  const loads = (await fixture.requests({ path: '/api/activitymemberinfo/getActivityCircum' }))
+    .length
+  await fixture.push(topic, { msg: '王老师已为你签到' })
+  await expect(page.getByText('王老师已为你签到')).toBeVisible()
+  await expect(overlay).toHaveCount(0)
+  await expect
+    .poll(
+      async () =>
+        (await fixture.requests({ path: '/api/activitymemberinfo/getActivityCircum' })).length,
+    )
+    .toBe(loads + 1)
 })

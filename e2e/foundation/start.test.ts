@@ -25,6 +25,14 @@ test.describe('start', () => {
     expect((await shownStates(page))[0]).toBe('login')
   })
 
+  test('the root controller is bound to the document root alone', async ({ page }) => {
+    await openApp(page, 'login')
+    const holders = await page.evaluate(() =>
+      [...document.querySelectorAll('#rootCtrl')].map((el) => el === document.documentElement),
+    )
+    expect(holders).toEqual([true])
+  })
+
   test('the filled build carries the school settings and its pictures load', async ({ page }) => {
     await openApp(page, undefined, { expectState: null })
     const settings = await page.evaluate(
@@ -34,6 +42,7 @@ test.describe('start', () => {
       API_appserverurl: serverUrl,
       APP_ID: '20240001',
       isWeChatJob: false,
+      miniProgramAccount: '',
     })
     const sizes = await page.evaluate(async (base) => {
       const load = (src: string) =>

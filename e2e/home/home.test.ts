@@ -71,7 +71,7 @@ test('signing in opens the home page drawn block by block, each loading its own 
       expect.objectContaining({ isBanner: 1, limit: 3, sort: 'abiWeight,desc,abiStartTime,asc' }),
       expect.objectContaining({ limit: 2, sort: 'abiSignNum,desc,abiStartTime,asc' }),
       expect.objectContaining({ limit: 2, sort: 'abiStartTime,asc' }),
-      expect.objectContaining({ id: '9001,9002,9004', limit: 5, offset: 0, search_select_type: 1 }),
+      expect.objectContaining({ id: '9001,9002,9005', limit: 5, offset: 0, search_select_type: 1 }),
     ]),
   )
   const [societies] = await fixture.requests({ path: '/api/societyexpandinfo/getList3' })
@@ -146,11 +146,11 @@ test('an audited enrolment says so and a joined activity is cancelled; neither c
   fixture,
 }) => {
   await signInToHome(page)
-  const audited = activityCard(page, 'activity', '新生摄影大赛')
+  const audited = activityCard(page, 'activity', '英语角交流会')
   await audited.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定报名吗？')
   await expect(page.getByText('报名已提交，留意接收报名审核结果')).toBeVisible()
-  await expect(audited).toContainText('1/50报名')
+  await expect(audited).toContainText('13/30报名')
 
   const joined = activityCard(page, 'activity', '人工智能前沿讲座')
   await joined.locator('.activity-card__counter').click()
@@ -203,4 +203,30 @@ test('server HTML with a script, an event attribute and a javascript: link shows
     /script|onerror|onclick|javascript:|style|iframe|form|input/i,
   )
   await expect(block).toContainText('表单')
+})
+
+test('a tap on the home tab while home is shown reloads the micro page and every block past the day cache', async ({
+  page,
+  fixture,
+}) => {
+  await signInToHome(page)
+  await expect(activityCard(page, 'activityHot', '春季校园马拉松')).toBeVisible()
+  // The sign-in's micro page answer opens the refresh guard 2 s later.
+  await expect
+    .poll(() => page.evaluate(() => window.__chatTest!.root.clkrefresherenable), { timeout: 5000 })
+    .toBe(true)
+  const since = Math.max(...(await fixture.log()).map((entry) => entry.seq))
+
+  await page.locator('.tab-strip .tab-item').filter({ hasText: '首页' }).click()
+  const [reload] = await fixture.waitForRequests({ path: MICRO_PAGE, since })
+  expect(String(bodyOf(reload!).type)).toBe('0')
+  // Every block loads again: the four activity blocks, societies, both notice blocks, news.
+  await fixture.waitForRequests({ path: GET_DATA, since }, { count: 4 })
+  await fixture.waitForRequests({ path: '/api/societyexpandinfo/getList3', since })
+  await fixture.waitForRequests({ path: '/api/notifynewsinfo/getSysMsgList', since }, { count: 2 })
+  await fixture.waitForRequests({ path: '/api/activitynewsinfo/getNewsList', since })
+  await expect(activityCard(page, 'activityHot', '春季校园马拉松')).toBeVisible()
+  // The refresh strip goes and the header comes back once the answers are in.
+  await expect(page.locator('#refreshing-alone')).toHaveCSS('top', '-100px')
+  await expect(page.locator('#firstHeadSearch')).toBeVisible()
 })

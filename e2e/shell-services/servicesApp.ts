@@ -1,7 +1,7 @@
 // The app opened on the services' test pages (an e2e-mode build with `?servicesTestPages`).
 import type { Page } from '@playwright/test'
 import { expectState } from '../support/app'
-import type { ServicesTestHooks } from '../../src/shell/services/e2e/testPages'
+import type { ServicesTestHooks } from '../../src/testing/hooks'
 
 export type { ServicesTestHooks }
 

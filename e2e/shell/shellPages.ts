@@ -4,17 +4,20 @@
 import type { Page } from '@playwright/test'
 import { expect } from '../support/test'
 import { expectState } from '../support/app'
-import type { ShellTestLog } from '../../src/shell/outlet/testPages'
+import type { ShellTestLog } from '../../src/testing/hooks'
 
 export interface ShellOptions {
   /** Signed in as user 1 (default), or a visitor. */
   signedIn?: boolean
   /** '/' the plain-browser build, '/job/' the recruitment-only one. */
   form?: '/' | '/job/'
+  /** Further hooks to ask for, such as 'sessionTest'. */
+  alsoHooks?: string[]
 }
 
 export async function openShell(page: Page, options: ShellOptions = {}): Promise<void> {
-  await page.goto(`${options.form ?? '/'}?shellTestPages`)
+  const flags = ['shellTestPages', ...(options.alsoHooks ?? [])].join('&')
+  await page.goto(`${options.form ?? '/'}?${flags}`)
   await page.waitForFunction(() => window.__shellTest !== undefined, undefined, { timeout: 10_000 })
   // The recruitment build starts on my_job_wanted, which sends a visitor on to login.
   await expectState(page, 'login')

@@ -75,6 +75,22 @@ test.describe('view cache', () => {
   })
 })
 
+test('logout drops every kept view, so the next user sees no page of the last one', async ({
+  page,
+}) => {
+  await openShell(page, { alsoHooks: ['sessionTest'] })
+  await open(page, 'my_setting')
+  await shownView(page).locator('input').fill('the last user typed this')
+  await open(page, 'my_info')
+  await page.evaluate(() => window.__sessionTest!.logout())
+  await expect.poll(() => aliveViews(page)).toEqual(['/login'])
+
+  await page.evaluate(() => (window.__shellTest!.globals.uuiId = 2))
+  await open(page, 'my_setting')
+  await expect(shownView(page).locator('input')).toHaveValue('')
+  expect((await testLog(page)).built['/my_setting']).toBe(2)
+})
+
 test.describe('keep-position states', () => {
   test.beforeEach(async ({ page }) => openShell(page))
   const list = '/activity_list/1//'

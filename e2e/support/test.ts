@@ -4,6 +4,8 @@
 import { randomUUID } from 'node:crypto'
 import { test as base, expect } from '@playwright/test'
 import { FixtureClient } from './fixtureClient'
+// The app's `window.__…Test` hooks of the e2e-mode build, typed for every journey.
+import type {} from '../../src/testing/hooks'
 
 export const serverUrl = process.env.E2E_SERVER_URL ?? 'http://127.0.0.1:3300'
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4173'

@@ -6,7 +6,7 @@ import { reactive } from 'vue'
 import { handleMultiSign } from './multiSign'
 import type { JoinCheckBody, QueuedEnrolBody, QueuedSignBody } from './service'
 import type { SignRecord } from './signRecords'
-import { isRecord, num, sameValue, type ActivityRecord, type IdValue } from './types'
+import { isRecord, num, routeId, sameValue, type ActivityRecord, type IdValue } from './types'
 
 export const WAIT_MS = 15000
 export const ENROL_WAIT_TEXT = '正在报名,请勿离开页面...'
@@ -59,7 +59,7 @@ export function actorOf(payload: string | undefined, user: SignedInUser): Actor 
   const parts = (payload ?? '').split(',')
   if (parts.length >= 2) {
     return {
-      userId: parts[0] ?? '',
+      userId: routeId(parts[0] ?? ''),
       adminId: user.id,
       name: parts[1] ?? '',
       sexName: parts[2] ?? '',
@@ -258,13 +258,17 @@ export function createConfirmFlow(setup: ConfirmSetup, ports: ConfirmPorts) {
 
   return {
     state,
-    /** The activity loaded; the stored sign record of this round may turn the action off. */
+    /**
+     * The activity loaded; the stored record of the asked sign action in the current round turns
+     * the action off. (A sign-in record must not block the sign-out while both windows hold.)
+     */
     loaded(activity: ActivityRecord, signRecord: SignRecord | null): void {
       state.activity = activity
       const round = signRecord ? handleMultiSign(activity) : null
       if (
         round &&
         signRecord &&
+        round.signType === state.type &&
         signRecord.times === round.currentTimes &&
         signRecord.type === round.signType
       ) {

@@ -36,7 +36,7 @@ export function signCodeText(
 
 async function confirmed(message: string): Promise<boolean> {
   try {
-    await showConfirmDialog({ message, cancelButtonText: '取消 ', confirmButtonText: '确认' })
+    await showConfirmDialog({ message, cancelButtonText: '取消', confirmButtonText: '确定' })
     return true
   } catch (reason) {
     if (reason !== 'cancel') printLog('确认框关闭', reason)

@@ -122,8 +122,11 @@ export function createDetailScreen(page: PageContext) {
 
   const school = (): SchoolRecord | undefined => page.userInfo?.ubiId
 
+  // Only the first entry of the screen may take the record from the day cache.
+  let loadedOnce = false
+
   function initParam(id: string): void {
-    Object.assign(state, initialState(routeId(id)))
+    Object.assign(state, initialState(routeId(id)), { useCache: !loadedOnce })
   }
 
   function applyRecord(record: ActivityRecord): void {
@@ -242,6 +245,7 @@ export function createDetailScreen(page: PageContext) {
       const status = num(shown.abiStatus)
       Object.assign(state, blockFlags(shown, status, state.flagCreateActivity, userId))
       db.add(TRIP_EXPLAIN_KEY, tripExplain(shown))
+      loadedOnce = true
       state.useCache = false
       await Promise.allSettled([loadFavourite(), loadGroupNotice(shown)])
     } catch (failure) {

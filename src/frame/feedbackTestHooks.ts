@@ -1,21 +1,3 @@
-// Journeys drive the loading and info boxes directly to check their timings; only the e2e build
-// (`vite build --mode e2e`) carries this, production builds drop it.
-import { hideLoading, showInfoBox, showLoading } from './feedback'
-
-export interface FeedbackTestHooks {
-  showLoading: typeof showLoading
-  hideLoading: typeof hideLoading
-  showInfoBox: typeof showInfoBox
-}
-
-declare global {
-  interface Window {
-    __feedbackTest?: FeedbackTestHooks
-  }
-}
-
-export function exposeFeedbackTestHooks(): void {
-  if (import.meta.env.MODE === 'e2e') {
-    window.__feedbackTest = { showLoading, hideLoading, showInfoBox }
-  }
-}
+// The feedback journeys' hooks are registered in src/testing/hooks.ts. This no-op stays only until
+// src/components/FeedbackBoxes.vue drops its call; then this file goes.
+export function exposeFeedbackTestHooks(): void {}

@@ -10,7 +10,6 @@ import { currentRouter } from '@/frame/router'
 import { EventBus } from '@/frame/store/eventBus'
 import { getDeviceName } from '@/frame/texts'
 import { catchUpOpenDialog, type OpenRoute } from '@/messaging/catchUp'
-import { exposeChatTestHooks } from '@/messaging/e2eHooks'
 import { setChatScroller } from '@/messaging/frameWiring'
 import { Chat, chatPorts, Users } from '@/messaging/service'
 import type { ChatUser, IndexEntry, UsersIndex } from '@/messaging/types'
@@ -209,5 +208,4 @@ export function installChatGlue(root: RootContext): void {
     unsubscribe: () => void chat.unsubscribe(),
     clearConversationIndex: emptyIndex,
   })
-  exposeChatTestHooks(root, chat, users)
 }

@@ -156,7 +156,6 @@ function baseFields() {
   }
 }
 
-
 // Members are attached by the installers; until then a name reads as undefined.
 export const rootCtrl = reactive(baseFields()) as unknown as RootContext
 

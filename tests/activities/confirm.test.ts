@@ -249,7 +249,7 @@ describe('sign-in and sign-out', () => {
     const { flow, ports, fire } = setup(running({ signinType: 3 }), 1, '1002,李小红,女,外国语学院')
     flow.userAction()
     expect(ports.mqAppRequsert).toHaveBeenCalledWith(
-      expect.objectContaining({ userId: '1002', adminId: 1001 }),
+      expect.objectContaining({ userId: 1002, adminId: 1001 }),
     )
     fire(SIGN_IN_ANSWER_EVENT, ok(0, 1))
     expect(ports.writeSignRecord).not.toHaveBeenCalled()
@@ -268,12 +268,23 @@ describe('sign-in and sign-out', () => {
     expect(ports.openResult).toHaveBeenCalledWith(1, 2)
   })
 
-  it('turns the action off when this round is already signed, whatever the route type', () => {
+  it.each([
+    [
+      'a sign-in done in this round turns the sign-in off',
+      1,
+      { times: 0, type: 1 },
+      DONE_TYPE,
+      '已经签到',
+    ],
+    ['it leaves the sign-out while both windows hold', 2, { times: 0, type: 1 }, 2, '确认签退'],
+    ['it leaves the enrolment', 0, { times: 0, type: 1 }, 0, '确认报名'],
+    ['a record of another round does nothing', 1, { times: 1, type: 1 }, 1, '确认签到'],
+  ])('%s', (_name, type, record, expectedType, text) => {
     const fake = fakePorts()
     const flow = createConfirmFlow(
       {
         actId: 9001,
-        type: 0,
+        type,
         actor: actorOf('null', USER),
         user: USER,
         ubiId: '1',
@@ -281,11 +292,10 @@ describe('sign-in and sign-out', () => {
       },
       fake.ports,
     )
-    flow.loaded(running(), { times: 0, type: 1 })
-    expect(flow.state).toMatchObject({ type: DONE_TYPE, actionText: '已经签到', footerShown: true })
+    flow.loaded(running(), record)
+    expect(flow.state).toMatchObject({ type: expectedType, actionText: text, footerShown: true })
     flow.userAction()
-    expect(fake.ports.showLayer).not.toHaveBeenCalled()
-    expect(flow.state.footerShown).toBe(true)
+    expect(fake.ports.showLayer).toHaveBeenCalledTimes(expectedType === DONE_TYPE ? 0 : 1)
   })
 
   it('keeps the action outside every sign window, where no round is current', () => {
@@ -308,7 +318,7 @@ describe('who the screen acts for', () => {
       'a participant code of four parts',
       '1002,lixiaohong,女,外国语学院',
       {
-        userId: '1002',
+        userId: 1002,
         adminId: 1001,
         name: 'lixiaohong',
         sexName: '女',
@@ -319,7 +329,7 @@ describe('who the screen acts for', () => {
     [
       'a participant code of two parts',
       '1002,李小红',
-      { userId: '1002', sexName: '', organisation: '' },
+      { userId: 1002, sexName: '', organisation: '' },
     ],
   ])('%s', (_name, payload, expected) => {
     expect(actorOf(payload, USER)).toMatchObject(expected)

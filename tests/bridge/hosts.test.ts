@@ -18,6 +18,7 @@ import {
   WECHAT_USER_KEY,
 } from '@/frame/bridge/hosts/wechatAuth'
 import type { WeChatWebSdk } from '@/frame/bridge/hosts/wechatTypes'
+import { takePageAuth } from '@/frame/bridge/hosts/pageAuth'
 import { UploadFailure } from '@/frame/bridge/plugins/types'
 import { feedbackBoxes } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
@@ -215,6 +216,15 @@ describe('WeChat configuration and sign-in', () => {
     wechatAuthCallback(context)
     await settle(10)
     expect(vi.mocked(ajaxThen).mock.calls).toHaveLength(2)
+  })
+
+  it("takes no answer once the Yiban callback took this page load's authorisation", async () => {
+    db.add(AUTH_STATE_KEY, 'abc')
+    returnTo('?state=abc&code=C1')
+    takePageAuth() // as the Yiban callback does when it finds its answer
+    wechatAuthCallback(root())
+    await settle()
+    expect(ajaxThen).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -38,7 +38,9 @@ export function fakeAjaxThen(
         return settle()
       },
       fail: (failure) => {
-        reject(failure as Error)
+        // The request functions reject with the failure value itself (an envelope, or -1).
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+        reject(failure)
         return settle()
       },
     })

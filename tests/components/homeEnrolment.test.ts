@@ -25,11 +25,13 @@ vi.mock('@/frame/mq/statistics', async (original) => ({
 const STATUS = '/api/activitycheckinfo/getEnrollStatus'
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
+const setTagsWithAlias = vi.fn()
+
 function setUp(confirmed = true) {
   mocks.confirm.mockImplementation(() =>
     confirmed ? Promise.resolve() : Promise.reject(new Error('cancel')),
   )
-  const page = reactive({ setTagsWithAlias: vi.fn() }) as unknown as PageContext
+  const page = reactive({ setTagsWithAlias }) as unknown as PageContext
   const row = reactive<ActivityRow>({ id: 9001, abiSignNum: 128, limitSignNum: 300 })
   return { page, row, done: enrolFromRow(page, row) }
 }
@@ -39,6 +41,7 @@ beforeEach(() => {
   mocks.confirm.mockReset()
   mocks.info.mockReset()
   mocks.publish.mockReset()
+  setTagsWithAlias.mockReset()
 })
 
 describe('from the counter', () => {
@@ -73,7 +76,7 @@ describe('from the counter', () => {
   ])(
     '%s asks, sends, takes the new count and says so',
     async (_case, isEnroll, answer, question, url, text, statistics) => {
-      const { page, row, done } = setUp()
+      const { row, done } = setUp()
       expect(sentTo(STATUS).map((request) => [request.body, request.useCache])).toEqual([
         [{ abiId: 9001 }, false],
       ])
@@ -89,7 +92,7 @@ describe('from the counter', () => {
       await sentTo(url)[0]!.answer(answer)
       await done
       expect(row.abiSignNum).toBe(answer.abiSignNum)
-      expect(page.setTagsWithAlias).toHaveBeenCalled()
+      expect(setTagsWithAlias).toHaveBeenCalled()
       expect(mocks.info).toHaveBeenCalledWith(text)
       expect(mocks.publish.mock.calls).toEqual(statistics)
     },

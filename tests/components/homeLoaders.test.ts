@@ -10,11 +10,11 @@ vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax'))
 
 const GET_DATA = '/api/activitybaseinfo/getData'
 
+const updateSlideBoxDelegate = vi.fn()
+
 function setUp(clkrefresherenable = true) {
-  const page = reactive({
-    clkrefresherenable,
-    updateSlideBoxDelegate: vi.fn(),
-  }) as unknown as PageContext
+  updateSlideBoxDelegate.mockReset()
+  const page = reactive({ clkrefresherenable, updateSlideBoxDelegate }) as unknown as PageContext
   const model = reactive<HomeModel>({ isMore: false, limit: 5, page: 1, item: null })
   return { page, model, host: createHomeHost(page, model) }
 }
@@ -162,7 +162,7 @@ describe('where the answers go', () => {
   })
 
   it('a carousel without banners shows the notices of a ticker that answered first', async () => {
-    const { host, page } = setUp()
+    const { host } = setUp()
     const early = reactive<HomeBlock>({ type: 'activityCarousel', activityNum: 3 })
     const ticker = reactive<HomeBlock>({ type: 'noticeCarousel', noticeNum: 2 })
     const late = reactive<HomeBlock>({ type: 'activityCarousel', activityNum: 3 })
@@ -174,7 +174,7 @@ describe('where the answers go', () => {
     await sent[2]!.answer([])
     expect(early.aListactivityCarousel).toEqual([])
     expect(late.aListactivityCarousel).toEqual([{ id: 501, nniTitle: '通知' }])
-    expect(page.updateSlideBoxDelegate).toHaveBeenCalledTimes(2)
+    expect(updateSlideBoxDelegate).toHaveBeenCalledTimes(2)
   })
 
   it('the chosen activities page by five: page 1 replaces, later pages append, a short page ends', async () => {

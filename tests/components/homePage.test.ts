@@ -16,12 +16,26 @@ vi.mock('vant', () => ({ showConfirmDialog: confirm }))
 
 const GET_DATA = '/api/activitybaseinfo/getData'
 
-function microPage(list: HomeBlock[], backColor = '#fafafa') {
-  return { page: { title: '首页', option: { appThemeColor: '#39D0E7', backColor } }, list }
+function microPage(list: HomeBlock[], backColor = '#fafafa'): PageContext['microPage'] {
+  const body = { page: { title: '首页', option: { appThemeColor: '#39D0E7', backColor } }, list }
+  return body as unknown as PageContext['microPage']
+}
+
+function rootMocks() {
+  return {
+    microPageInit: vi.fn(),
+    setClkRefresh: vi.fn(),
+    wechatAuthCallback: vi.fn(),
+    userAuth: vi.fn(),
+    openWindow: vi.fn(),
+    qrcodeScan: vi.fn(),
+    openModal: vi.fn(),
+  }
 }
 
 function pageWith(list: HomeBlock[] | null, fields: Record<string, unknown> = {}) {
   const handlers = new Map<string, (event: BusEvent) => void>()
+  const mocks = rootMocks()
   const page = reactive({
     microPage: list ? microPage(list) : undefined,
     clkrefresherenable: true,
@@ -32,23 +46,17 @@ function pageWith(list: HomeBlock[] | null, fields: Record<string, unknown> = {}
     activityImgCut: 'w_960,h_640',
     activityImgHeight: 260,
     activityImgHeight20: 247,
-    formatDbImgUrl: (value: unknown) => String(value ?? ''),
-    microPageInit: vi.fn(),
-    setClkRefresh: vi.fn(),
-    wechatAuthCallback: vi.fn(),
-    userAuth: vi.fn(),
-    openWindow: vi.fn(),
-    qrcodeScan: vi.fn(),
-    openModal: vi.fn(),
+    formatDbImgUrl: (value: unknown) => (typeof value === 'string' ? value : ''),
+    ...mocks,
     onScroll: vi.fn(),
     loadReviceData: vi.fn(),
     updateSlideBoxDelegate: vi.fn(),
     setTagsWithAlias: vi.fn(),
     onBus: (type: string, handler: (event: BusEvent) => void) => handlers.set(type, handler),
     ...fields,
-  }) as unknown as PageContext & { microPage: unknown }
+  }) as unknown as PageContext
   const fire = (type: string) => handlers.get(type)?.({ type })
-  return { page, fire }
+  return { page, mocks, fire }
 }
 
 let wrapper: VueWrapper | null = null
@@ -106,14 +114,14 @@ describe('drawing the micro page', () => {
     const held = pageWith([])
     show(held)
     held.page.initPage!()
-    expect(held.page.microPageInit).not.toHaveBeenCalled()
-    expect(held.page.wechatAuthCallback).toHaveBeenCalled()
+    expect(held.mocks.microPageInit).not.toHaveBeenCalled()
+    expect(held.mocks.wechatAuthCallback).toHaveBeenCalled()
     wrapper!.unmount()
 
     const none = pageWith(null)
     show(none)
     none.page.initPage!()
-    expect(none.page.microPageInit).toHaveBeenCalledWith(0)
+    expect(none.mocks.microPageInit).toHaveBeenCalledWith(0)
   })
 
   it.each([
@@ -123,8 +131,8 @@ describe('drawing the micro page', () => {
     const built = pageWith([])
     show(built)
     reload(built)
-    expect(built.page.setClkRefresh).toHaveBeenCalledWith(false)
-    expect(built.page.microPageInit).toHaveBeenCalledWith(0)
+    expect(built.mocks.setClkRefresh).toHaveBeenCalledWith(false)
+    expect(built.mocks.microPageInit).toHaveBeenCalledWith(0)
   })
 
   it('a new micro page draws every block anew, so each loads again', async () => {
@@ -149,8 +157,8 @@ describe('the password question', () => {
       confirmButtonText: '去修改',
       cancelButtonText: '再看看',
     })
-    expect(built.page.openWindow).toHaveBeenCalledWith('my_setting_password')
-    expect(built.page.userAuth).not.toHaveBeenCalled()
+    expect(built.mocks.openWindow).toHaveBeenCalledWith('my_setting_password')
+    expect(built.mocks.userAuth).not.toHaveBeenCalled()
   })
 
   it('"再看看" stays on the home page', async () => {
@@ -158,14 +166,14 @@ describe('the password question', () => {
     const built = pageWith([], { changePswFlag: true })
     show(built)
     await flushPromises()
-    expect(built.page.openWindow).not.toHaveBeenCalled()
+    expect(built.mocks.openWindow).not.toHaveBeenCalled()
   })
 
-  it('for a visitor the page starts the login and asks once the user is known', async () => {
+  it('for a visitor the page starts the login and asks once the user is known', () => {
     globals.uuiId = 0
     const built = pageWith([])
     show(built)
-    expect(built.page.userAuth).toHaveBeenCalledTimes(1)
+    expect(built.mocks.userAuth).toHaveBeenCalledTimes(1)
     expect(confirm).not.toHaveBeenCalled()
     built.page.changePswFlag = true
     built.fire('notice.index.getUser')
@@ -181,9 +189,9 @@ it('the header scans, opens the search and the creation menu', async () => {
   await buttons[0]!.trigger('click')
   await w.find('.home-header__search').trigger('click')
   await buttons[1]!.trigger('click')
-  expect(built.page.qrcodeScan).toHaveBeenCalledTimes(1)
-  expect(built.page.openWindow).toHaveBeenCalledWith('activity_search')
-  expect(built.page.openModal).toHaveBeenCalledTimes(1)
+  expect(built.mocks.qrcodeScan).toHaveBeenCalledTimes(1)
+  expect(built.mocks.openWindow).toHaveBeenCalledWith('activity_search')
+  expect(built.mocks.openModal).toHaveBeenCalledTimes(1)
 })
 
 describe('blocks', () => {
@@ -198,7 +206,7 @@ describe('blocks', () => {
     ])
     const w = show(built)
     await w.find('.image-navigation__entry').trigger('click')
-    if (opened) expect(built.page.openWindow).toHaveBeenCalledWith(opened)
+    if (opened) expect(built.mocks.openWindow).toHaveBeenCalledWith(opened)
     else expect(window.location.hash).toBe(imgNavUrl)
   })
 
@@ -227,7 +235,7 @@ describe('blocks', () => {
     const items = w.findAll('.van-swipe-item')
     await items[0]!.trigger('click')
     await items[1]!.trigger('click')
-    expect(built.page.openWindow.mock.calls).toEqual([
+    expect(vi.mocked(built.mocks.openWindow).mock.calls).toEqual([
       ['activity_details', { id: 9001 }],
       ['my_sysmsg_detail', { id: 501 }],
     ])
@@ -240,7 +248,7 @@ describe('blocks', () => {
     await sentTo(GET_DATA)[0]!.answer([])
     expect(w.text()).toContain('暂时没有更多活动，去试试吧~')
     await w.find('.activity-hot__empty button').trigger('click')
-    expect(built.page.openWindow).toHaveBeenCalledWith('add_activity')
+    expect(built.mocks.openWindow).toHaveBeenCalledWith('add_activity')
   })
 
   it('the chosen activities show title and rows only with rows; their counter asks about enrolment', async () => {
@@ -259,7 +267,7 @@ describe('blocks', () => {
     )
     await w.find('.activity-card__name').trigger('click')
     await w.find('.activity-block__all').trigger('click')
-    expect(built.page.openWindow.mock.calls).toEqual([
+    expect(vi.mocked(built.mocks.openWindow).mock.calls).toEqual([
       ['activity_details', { id: 9001 }],
       ['activity_list', { type: 0 }],
     ])

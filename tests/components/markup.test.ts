@@ -1,5 +1,6 @@
 // The small markup components: number fields, row marks, the end-of-list line, the folding
 // plan section, the search shade, focus on entry, typed-text filters and the chat input.
+/* eslint-disable vue/one-component-per-file -- each case mounts its own small host */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, nextTick, ref } from 'vue'

@@ -16,6 +16,7 @@ const school = {
   appSecret: '0123456789ABCDEF0123456789ABCDEF',
   isWeChatJob: true,
   imgCdnUrl: 'http://cdn.school.edu',
+  miniProgramAccount: 'gh_school',
 }
 
 let dir: string
@@ -70,6 +71,7 @@ describe('filling a build', () => {
       isWeChatJob: true,
       imgBucketUrls: [],
       imgCdnUrl: 'http://cdn.school.edu',
+      miniProgramAccount: 'gh_school',
     })
     const html = await readFile(path.join(out, 'index.html'), 'utf8')
     expect(html).toContain('<script type="text/plain" data-native-layer')

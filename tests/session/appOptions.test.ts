@@ -7,7 +7,8 @@ import { EventBus } from '@/frame/store/eventBus'
 import { fillDeviceFacts, referrerDomainOf } from '@/shell/appOptions/deviceFacts'
 import { applyAppOptionAnswer } from '@/shell/appOptions/initBaseInfo'
 import { useOptionsFiles, type OptionsFileStore } from '@/shell/appOptions/optionsFile'
-import { resetYibanCallback, randomState } from '@/shell/appOptions/yiban'
+import { randomState } from '@/shell/appOptions/yiban'
+import { resetPageAuth, takePageAuth } from '@/frame/bridge/hosts/pageAuth'
 import {
   createTestRoot,
   shellMocks,
@@ -42,7 +43,7 @@ function memoryFiles(initial?: string): OptionsFileStore & { text?: string } {
 
 beforeEach(() => {
   resetSessionTest()
-  resetYibanCallback()
+  resetPageAuth()
 })
 afterEach(() => {
   useOptionsFiles(null)
@@ -205,6 +206,14 @@ describe('the Yiban sign-in', () => {
     await callback(root, '?state=123&yb_uid=u1')
     expect(requestsTo('/api/yiban/getUserInfoByUid')).toHaveLength(1)
     expect(lastRequestTo('/api/yiban/getUserInfoByUid').model).toEqual({ yb_uid: 'u1' })
+  })
+
+  it("takes no answer once the WeChat callback took this page load's authorisation", async () => {
+    localStorage.setItem('yibanAuthKey', '5')
+    takePageAuth() // as the WeChat callback does when it finds its code
+    await callback(createTestRoot('login'), '?yb_uid=u1&state=5')
+    expect(requestsTo('/api/yiban/getUserInfoByUid')).toHaveLength(0)
+    expect(localStorage.getItem('yibanAuthKey')).toBe('5')
   })
 
   it('leads a user the server does not know to registration with its verification data', async () => {

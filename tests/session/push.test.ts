@@ -1,12 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { sysConfigData } from '@/frame/config'
 import { EventBus } from '@/frame/store/eventBus'
 import { bridgeState } from '@/frame/bridge/state'
 import { resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import type { PushFacility } from '@/frame/bridge/plugins/vendorTypes'
+import { initJpushEventListener, PUSH_EVENTS } from '@/frame/bridge/push'
+import { rootCtrl } from '@/shell/root'
 import { ALIAS_RETRY_MS, READY_RETRY_MS } from '@/shell/push/push'
-import { createTestRoot, resetSessionTest, stored } from './support'
+import { createTestRoot, resetSessionTest, shellMocks, stored } from './support'
 
+// The bridge's push listeners reach this stand-in of the app's root.
 vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
 
 function fakePush(badge = 0) {
@@ -79,6 +82,32 @@ describe('counting an opened notification', () => {
     expect(stored('receiveNotificationCount')).toMatchObject({ msgAllcount: 1 })
     expect(events).toHaveLength(1)
     expect(root.sysConfigData).toBe(sysConfigData)
+  })
+})
+
+describe('opening a notification', () => {
+  beforeAll(initJpushEventListener)
+
+  it.each([
+    ['iOS counts it once, then opens the conversation list', 'iOS', { npiType: 1, npiKind: 2 }, 1],
+    ['Android only opens the conversation list', 'android', {}, 0],
+  ] as const)('%s', (_case, platform, detail, counted) => {
+    const push = onDevice(platform)
+    Object.assign(push, { openNotification: { extras: { npiType: 1, npiKind: 2 } } })
+    const root = createTestRoot('home')
+    Object.assign(rootCtrl, {
+      receiveNotification: (data: unknown) => root.receiveNotification(data),
+      openWindow: shellMocks(root).openWindow,
+    })
+    const events: unknown[] = []
+    EventBus.on('notice.index.receiveNotification', 'test', (event) => events.push(event.data))
+    document.dispatchEvent(new CustomEvent(PUSH_EVENTS.opened, { detail }))
+    expect(sysConfigData.notification).toMatchObject({
+      msgAllcount: counted,
+      activityNoticeCount: counted,
+    })
+    expect(events).toHaveLength(counted)
+    expect(shellMocks(root).openWindow.mock.calls).toEqual([['chats_list']])
   })
 })
 

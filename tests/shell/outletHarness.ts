@@ -46,6 +46,11 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
     firePlatformReady()
     installNavigation(rootCtrl)
     installCreatePanel(rootCtrl)
+    // What the session and the home header put on the real root, as far as navigation calls it.
+    Object.assign(rootCtrl, {
+      gotoLogin: () => rootCtrl.openWindow('login'),
+      onScroll: () => undefined,
+    } satisfies Partial<typeof rootCtrl>)
     rootCtrl.addStateEvent()
     installed = true
   }

@@ -161,6 +161,24 @@ describe('refreshCurrPage', () => {
     vi.useRealTimers()
   })
 
+  it.each([
+    ['the home tab', { state: 'home', home: true }, ['home'], []],
+    ['the recruitment home tab', { state: 'my_job_wanted', home: true }, ['my_job_wanted'], []],
+    [
+      'another tab',
+      { state: 'report_card', params: { type: 0 } },
+      [],
+      [['report_card', { type: 0 }]],
+    ],
+  ])('openTab: %s', (_case, tab, reloads, opens) => {
+    const goHomeAndFlesh = vi.fn((): true => true)
+    const openWindow = vi.fn()
+    const root = { ...rootCtrl, goHomeAndFlesh, openWindow } as typeof rootCtrl
+    createNavCtrl(root).openTab({ label: '', icon: '', activeIcon: '', activeName: '', ...tab })
+    expect(goHomeAndFlesh.mock.calls).toEqual(reloads.map((state) => [state]))
+    expect(openWindow.mock.calls).toEqual(opens)
+  })
+
   it('checkView is a substring test, so my_report_card marks 成绩', () => {
     const nav = createNavCtrl(rootCtrl)
     rootCtrl.currStateName = 'my_report_card'

@@ -72,7 +72,8 @@ function signOutcome(
   if (!open) return { isOk: false, code: 1051, message: `不在${word}时间内` }
   const times = round?.times ?? 0
   const key = `${activity.id}_${userId}_${times}_${kind}`
-  if (state.signs.has(key)) return { isOk: false, code: 1052, message: `已${word}，请勿重复${word}` }
+  if (state.signs.has(key))
+    return { isOk: false, code: 1052, message: `已${word}，请勿重复${word}` }
   state.signs.add(key)
   row.abiJoinList.push({ joinType: kind + 1 })
   return { isOk: true, code: 0, message: `${word}成功`, times }
@@ -184,7 +185,10 @@ export const activityHandlers: HandlerTable = {
     const actingId = Number(text(ctx.body.userId))
     const adminId = text(ctx.body.adminId)
     // Acting for someone else needs the sender as the admin, in charge of the activity.
-    if (actingId !== user.id && (adminId !== String(user.id) || !isManager(state, activity, user.id)))
+    if (
+      actingId !== user.id &&
+      (adminId !== String(user.id) || !isManager(state, activity, user.id))
+    )
       return fail(403, '没有权限进行此操作')
     const outcome = signOutcome(state, activity, kind, actingId)
     const params: Record<string, unknown> = { reqType: 'api', abiId: activity.id, userId: actingId }

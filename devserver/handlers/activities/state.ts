@@ -90,7 +90,8 @@ export function currentRound(
   now: number = Date.now(),
 ): { times: number; type: 1 | 2 } | null {
   if (!activity.rounds) {
-    if (activity.signinType && isWithin(now, activity.signin, state.base)) return { times: 0, type: 1 }
+    if (activity.signinType && isWithin(now, activity.signin, state.base))
+      return { times: 0, type: 1 }
     if (activity.signoutType && isWithin(now, activity.signout, state.base))
       return { times: 0, type: 2 }
     return null

@@ -1,6 +1,6 @@
 // Input behaviours: focus on entry, digits only, and the shade of the shared search bar.
 import type { Directive } from 'vue'
-import { pluginsKeyboard } from '@/frame/bridge/chrome'
+import { qv } from '@/frame/bridge/qv'
 import { CheckNumber } from '@/frame/validate'
 import './markup.css'
 
@@ -13,7 +13,7 @@ export const vFocusMe: Directive<HTMLElement> = {
   mounted(el) {
     const timer = setTimeout(() => {
       el.focus()
-      pluginsKeyboard.show()
+      qv.pluginsKeyboard.show()
     }, FOCUS_DELAY_MS)
     focusTimers.set(el, timer)
   },

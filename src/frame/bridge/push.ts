@@ -21,14 +21,6 @@ export interface AliasAnswer {
 /** 6002: the alias setting timed out. */
 const ALIAS_TIMED_OUT = '6002'
 
-type RootMember = (...args: unknown[]) => unknown
-
-function rootMember(name: string): RootMember {
-  const member = (rootCtrl as Record<string, unknown>)[name]
-  if (typeof member !== 'function') throw new Error(`root controller has no ${name}`)
-  return member as RootMember
-}
-
 /** Android keeps the payload on the plugin; iOS hands it in the event. Throws while the device is unknown. */
 function payloadOf(
   event: Event,
@@ -56,12 +48,13 @@ function onAlias(event: Event): void {
   }
 }
 
+/** The one road of an opened notification: counted by the root on iOS, then the conversation list. */
 function onOpened(event: Event): void {
   try {
     const payload = payloadOf(event, 'openNotification')
     if (bridgeState.device?.platform.toLowerCase() !== 'android')
-      rootMember('receiveNotification')(payload)
-    rootMember('openWindow')('chats_list')
+      rootCtrl.receiveNotification(payload)
+    rootCtrl.openWindow('chats_list')
   } catch (error) {
     console.error('JPushPlugin:onOpenNotification', error)
   }

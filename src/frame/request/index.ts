@@ -1,5 +1,4 @@
 // The request road: screens use `ajaxPost`/`ajaxThen`; the rest is for the frame's own modules.
-import { exposeRequestTestHooks } from './e2eHooks'
 
 export { ajaxDelete, ajaxGet, ajaxPost, ajaxPut, ajaxThen } from './ajax'
 export { getUrlHashKey } from './cacheKey'
@@ -12,5 +11,3 @@ export { ioSend } from './ioSend'
 export { MalformedAnswerError } from './judge'
 export { cancelLoginSwitch, scheduleLoginSwitch } from './loginSwitch'
 export type { ErrorCallback, SocketAnswer, SuccessCallback } from './types'
-
-exposeRequestTestHooks()

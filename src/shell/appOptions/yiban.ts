@@ -8,13 +8,11 @@ import { yibanOpenUrl } from '@/shell/session/sessionSettings'
 import { acceptLoginAnswer } from '@/shell/session/loginRoad'
 import { getterNewUserRegisterData } from '@/shell/session/savedRecord'
 import { openState } from '@/shell/session/navigation'
+import { takePageAuth } from '@/frame/bridge/hosts/pageAuth'
 import { postYibanAppKey, postYibanUserInfo } from './api'
 
 export const YIBAN_STATE_KEY = 'yibanAuthKey'
 const STATE_LIMIT = 1000000
-
-/** Set once the callback ran in this page load. */
-let isAuth = false
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -68,16 +66,15 @@ function onYibanUser(root: RootContext, answer: unknown): void {
   openState(root, 'user_register_account', { ticket: '' })
 }
 
-/** Finishes a returning authorisation once per page load, else starts one. */
+/** Finishes a returning authorisation once per page load (shared with WeChat's), else starts one. */
 export function yibanAuthCallback(root: RootContext, location: Location = window.location): void {
   const query = pageQuery(location)
   const ybUid = query.get('yb_uid')
   const state = query.get('state')
-  if (ybUid === null || state === null || isAuth) {
+  if (ybUid === null || state === null || !takePageAuth()) {
     yibanLoginAuth(root, location)
     return
   }
-  isAuth = true
   db.get(YIBAN_STATE_KEY, (held) => {
     db.del(YIBAN_STATE_KEY)
     const heldText = typeof held === 'string' || typeof held === 'number' ? String(held) : null
@@ -87,9 +84,4 @@ export function yibanAuthCallback(root: RootContext, location: Location = window
     }
     postYibanUserInfo(root, ybUid, (answer) => onYibanUser(root, answer))
   })
-}
-
-/** For tests: a new page load. */
-export function resetYibanCallback(): void {
-  isAuth = false
 }

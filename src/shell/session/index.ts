@@ -3,7 +3,6 @@ import type { RootContext } from '@/shell/root'
 import { installAppOptions } from '@/shell/appOptions/install'
 import { installPush } from '@/shell/push/install'
 import { installSessionMembers } from './install'
-import { exposeSessionTestHooks } from './e2eHooks'
 
 export { linkChat, type SessionChatLink } from './chatLink'
 export { GET_USER_EVENT } from './applyUser'
@@ -12,5 +11,4 @@ export function installSession(root: RootContext): void {
   installAppOptions(root)
   installPush(root)
   installSessionMembers(root)
-  exposeSessionTestHooks(root)
 }

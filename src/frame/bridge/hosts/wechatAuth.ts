@@ -8,6 +8,7 @@ import { printLog, showInfo } from '@/frame/feedback'
 import { acceptLoginAnswer } from '@/shell/session/loginRoad'
 import { openState } from '@/shell/session/navigation'
 import { isWechat } from '../platform'
+import { pageAuthTaken, resetPageAuth, takePageAuth } from './pageAuth'
 
 export const AUTHORIZE_PAGE = 'https://open.weixin.qq.com/connect/oauth2/authorize'
 export const AUTH_STATE_KEY = 'wechatAuthState'
@@ -22,8 +23,8 @@ const SDK_INTERFACES = [
   'onMenuShareQZone',
 ]
 
-/** One configuration request and one authorisation answer per page load. */
-const pageLoad = { configured: false, isAuth: false }
+/** One configuration request per page load. */
+const pageLoad = { configured: false }
 
 /** Where the page goes when it leaves the app; tests look here instead of leaving. */
 export const pageNavigator = {
@@ -130,15 +131,14 @@ function bindOrSignIn(root: RootContext, wechatUser: Record<string, unknown>): v
 }
 
 /**
- * Finishes a WeChat authorisation: only in the WeChat browser, once per page load, and only for
- * the `state` this app sent; the code is read by its name.
+ * Finishes a WeChat authorisation: only in the WeChat browser, once per page load (shared with
+ * the Yiban callback), and only for the `state` this app sent; the code is read by its name.
  */
 export function wechatAuthCallback(root: RootContext): void {
-  if (!isWechat() || pageLoad.isAuth) return
+  if (!isWechat() || pageAuthTaken()) return
   const query = pageQuery()
   const code = query.get('code')
-  if (!code) return
-  pageLoad.isAuth = true
+  if (!code || !takePageAuth()) return
   const state = query.get('state')
   db.get(AUTH_STATE_KEY, (held) => {
     db.del(AUTH_STATE_KEY)
@@ -162,5 +162,5 @@ export function wechatAuthCallback(root: RootContext): void {
 /** For tests: a new page load. */
 export function resetWechatPageLoad(): void {
   pageLoad.configured = false
-  pageLoad.isAuth = false
+  resetPageAuth()
 }

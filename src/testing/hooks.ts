@@ -1,0 +1,53 @@
+// The journeys' window hooks, registered here and nowhere else. Only `src/bootstrap.ts` loads
+// this module, and only in an e2e-mode build (`vite build --mode e2e`): a production build holds
+// none of it. Each group but the feedback boxes appears only when the app is opened with its
+// query flag, so the other journeys of the same build see the app as it is.
+import type { StartHooks } from '@/bootstrap'
+import { Chat, Users } from '@/messaging/service'
+import { rootCtrl } from '@/shell/root'
+import { chatTestHooks, type ChatTestHooks } from './chat'
+import { feedbackTestHooks, type FeedbackTestHooks } from './feedback'
+import { requestTestHooks, type RequestTestHooks } from './request'
+import { useServicesTestPages, type ServicesTestHooks } from './services'
+import { sessionTestHooks, type SessionTestHooks } from './session'
+import { useShellTestPages, type ShellTestHooks } from './shell'
+
+export type {
+  ChatTestHooks,
+  FeedbackTestHooks,
+  RequestTestHooks,
+  ServicesTestHooks,
+  SessionTestHooks,
+  ShellTestHooks,
+}
+export type { ShellTestLog } from './shell'
+
+declare global {
+  interface Window {
+    __feedbackTest?: FeedbackTestHooks
+    __requestTest?: RequestTestHooks
+    __shellTest?: ShellTestHooks
+    __servicesTest?: ServicesTestHooks
+    __sessionTest?: SessionTestHooks
+    __chatTest?: ChatTestHooks
+  }
+}
+
+function asked(flag: string): boolean {
+  return new URLSearchParams(window.location.search).has(flag)
+}
+
+export const testHooks: StartHooks = {
+  // Test pages take over their states before the first change of page reads a screen.
+  routerCreated(router) {
+    window.__feedbackTest = feedbackTestHooks()
+    if (asked('requestTest')) window.__requestTest = requestTestHooks()
+    if (asked('shellTestPages')) window.__shellTest = useShellTestPages(router)
+    if (asked('servicesTestPages')) window.__servicesTest = useServicesTestPages(router)
+  },
+  // The root controller and the chat service exist once the root markup is mounted.
+  mounted() {
+    if (asked('sessionTest')) window.__sessionTest = sessionTestHooks(rootCtrl)
+    if (asked('chatTest')) window.__chatTest = chatTestHooks(rootCtrl, Chat(), Users())
+  },
+}

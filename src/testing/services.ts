@@ -1,0 +1,28 @@
+// Small test pages at real state names for the shell services' journeys (`?servicesTestPages`):
+// `home` (header and micro page) and `user_home_info` (a detail page: transparent header,
+// sharing, verification code, editor).
+import type { Router } from 'vue-router'
+import { qv } from '@/frame/bridge/qv'
+import { rootCtrl, type RootContext } from '@/shell/root'
+import { GVerify } from '@/shell/services/gverify'
+import { safeHtml } from '@/shell/services/safeHtml'
+
+export interface ServicesTestHooks {
+  root: RootContext
+  qv: typeof qv
+  GVerify: typeof GVerify
+  safeHtml: typeof safeHtml
+}
+
+const PAGES: Record<string, () => Promise<unknown>> = {
+  home: () => import('./views/ServicesHomePage.vue'),
+  user_home_info: () => import('./views/ServicesDetailPage.vue'),
+}
+
+export function useServicesTestPages(router: Router): ServicesTestHooks {
+  for (const record of router.getRoutes()) {
+    const load = typeof record.name === 'string' ? PAGES[record.name] : undefined
+    if (load) record.components = { default: load }
+  }
+  return { root: rootCtrl, qv, GVerify, safeHtml }
+}
