@@ -7,11 +7,11 @@ import { settings } from '../settings'
 import { contextOf, refreshEnd, viewUpdate, type RequestContext } from './context'
 import { readDayCache } from './dayCache'
 import type { RequestModel } from './envelope'
-import { prepare, sendHttp, type HttpClient, type PreparedRequest } from './httpSend'
+import { prepare, prepareFrom, sendHttp, type HttpClient, type PreparedRequest } from './httpSend'
 import { sendOverSocket } from './ioSend'
 import { deliverSuccess, MalformedAnswerError } from './judge'
 import { isCredentialRequest } from './secrets'
-import type { ErrorCallback, SuccessCallback } from './types'
+import type { ErrorCallback, RequestArguments, SuccessCallback } from './types'
 
 /** An address of its own (another server) rather than a path on the data server. */
 function isAbsolute(url: string): boolean {
@@ -120,39 +120,20 @@ export function ajaxThen<T = unknown>(
   })
 }
 
-/** Verbs other than POST go straight to a leg: no address completion, no cache. */
-function sendVerb(
-  verb: string,
-  context: RequestContext | undefined,
-  http: HttpClient | null | undefined,
-  url: string,
-  model: RequestModel | null | undefined,
-  successCB: SuccessCallback | undefined,
-  errorCB: ErrorCallback | undefined,
-  isNotShowMsg: boolean | undefined,
-  showWaiting: unknown,
-): void {
-  const request = prepare(verb, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
-  if (globals.isAjaxToIO && !isAbsolute(url) && mq.isConnected) sendOverSocket(context, request)
-  else sendHttp(context, http, request)
-}
-
 type VerbSender = (
   this: RequestContext | void,
   http: HttpClient | null | undefined,
   url: string,
-  model?: RequestModel | null,
-  title?: string,
-  successCB?: SuccessCallback,
-  errorCB?: ErrorCallback,
-  isNotShowMsg?: boolean,
-  useCache?: boolean,
-  showWaiting?: unknown,
+  ...args: RequestArguments
 ) => void
 
+/** Verbs other than POST go straight to a leg: no address completion, no cache. */
 function verbSender(verb: string): VerbSender {
-  return function (this, http, url, model, _title, successCB, errorCB, isNotShowMsg, _c, wait) {
-    sendVerb(verb, contextOf(this), http, url, model, successCB, errorCB, isNotShowMsg, wait)
+  return function (this, http, url, ...args) {
+    const context = contextOf(this)
+    const request = prepareFrom(verb, url, args)
+    if (globals.isAjaxToIO && !isAbsolute(url) && mq.isConnected) sendOverSocket(context, request)
+    else sendHttp(context, http, request)
   }
 }
 

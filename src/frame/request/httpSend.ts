@@ -21,7 +21,7 @@ import {
 } from './judge'
 import { isCredentialRequest, redactForLog } from './secrets'
 import { serverErrorText } from './texts'
-import { isRecord, type ErrorCallback, type SuccessCallback } from './types'
+import { isRecord, type ErrorCallback, type RequestArguments, type SuccessCallback } from './types'
 
 export const REQUEST_TIMEOUT_MS = 8000
 /** A leg hides the loading box this long after a successful answer. */
@@ -93,6 +93,12 @@ export function prepare(
     isNotShowMsg: isNotShowMsg === true,
     showWaiting,
   }
+}
+
+/** The same from a request function's arguments; `title` and `useCache` are the entry's alone. */
+export function prepareFrom(verb: string, url: string, args: RequestArguments): PreparedRequest {
+  const [model, , successCB, errorCB, isNotShowMsg, , showWaiting] = args
+  return prepare(verb, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
 }
 
 export function judgingOf(request: PreparedRequest, quiet = false): Judging {
@@ -224,14 +230,7 @@ export function httpSend(
   type: string,
   http: HttpClient | null | undefined,
   url: string,
-  model?: RequestModel | null,
-  _title?: string,
-  successCB?: SuccessCallback,
-  errorCB?: ErrorCallback,
-  isNotShowMsg?: boolean,
-  _useCache?: boolean,
-  showWaiting?: unknown,
+  ...args: RequestArguments
 ): void {
-  const request = prepare(type, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
-  sendHttp(contextOf(this), http, request)
+  sendHttp(contextOf(this), http, prepareFrom(type, url, args))
 }

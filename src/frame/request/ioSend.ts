@@ -10,7 +10,7 @@ import type { RequestModel } from './envelope'
 import {
   HIDE_WAITING_AFTER_MS,
   judgingOf,
-  prepare,
+  prepareFrom,
   refusedOffline,
   REQUEST_TIMEOUT_MS,
   versionHeader,
@@ -26,7 +26,7 @@ import {
   type Judging,
 } from './judge'
 import { serverErrorText } from './texts'
-import { isRecord, type ErrorCallback, type SocketAnswer, type SuccessCallback } from './types'
+import { isRecord, type RequestArguments, type SocketAnswer } from './types'
 
 /** What goes over the channel for one request. */
 export interface SocketRequest {
@@ -123,14 +123,7 @@ export function ioSend(
   this: RequestContext | void,
   type: string,
   url: string,
-  model?: RequestModel | null,
-  _title?: string,
-  successCB?: SuccessCallback,
-  errorCB?: ErrorCallback,
-  isNotShowMsg?: boolean,
-  _useCache?: boolean,
-  showWaiting?: unknown,
+  ...args: RequestArguments
 ): void {
-  const request = prepare(type, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
-  sendOverSocket(contextOf(this), request)
+  sendOverSocket(contextOf(this), prepareFrom(type, url, args))
 }

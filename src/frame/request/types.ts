@@ -1,4 +1,5 @@
 // Shapes shared by the request entry and its two legs.
+import type { RequestModel } from './envelope'
 
 /** The socket channel's acknowledgement of one request. */
 export interface SocketAnswer {
@@ -15,6 +16,17 @@ export type SuccessCallback = (value: unknown, record?: SocketAnswer) => void
  * HTTP status or the socket answer record.
  */
 export type ErrorCallback = (failure: unknown, detail?: number | SocketAnswer) => void
+
+/** What every request function takes after the address, in this order. */
+export type RequestArguments = [
+  model?: RequestModel | null,
+  title?: string,
+  successCB?: SuccessCallback,
+  errorCB?: ErrorCallback,
+  isNotShowMsg?: boolean,
+  useCache?: boolean,
+  showWaiting?: unknown,
+]
 
 /** The response envelope of the application server. */
 export interface ResponseEnvelope {
