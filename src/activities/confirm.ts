@@ -3,6 +3,7 @@
 // turns the event into the result screen's flag. Its ports are injected, so the 15 s wait and
 // the order of events can be driven in tests.
 import { reactive } from 'vue'
+import { ANSWER_EVENTS, SEAT_VERDICT_EVENT } from '@/messaging/router'
 import { handleMultiSign } from './multiSign'
 import type { JoinCheckBody, QueuedEnrolBody, QueuedSignBody } from './service'
 import type { SignRecord } from './signRecords'
@@ -10,10 +11,11 @@ import { isRecord, num, routeId, sameValue, type ActivityRecord, type IdValue } 
 
 export const WAIT_MS = 15000
 export const ENROL_WAIT_TEXT = '正在报名,请勿离开页面...'
-export const SEAT_VERDICT_EVENT = 'notice.common_confirm_1010.enroll'
-export const ENROL_ANSWER_EVENT = 'notice.enroll.back'
-export const SIGN_IN_ANSWER_EVENT = 'notice.signIn.back'
-export const SIGN_OUT_ANSWER_EVENT = 'notice.signOut.back'
+export { SEAT_VERDICT_EVENT }
+/** The bus events the chat service makes of the queued answers. */
+export const ENROL_ANSWER_EVENT = ANSWER_EVENTS['/api/activityjoininfo/apply2']!
+export const SIGN_IN_ANSWER_EVENT = ANSWER_EVENTS['/api/activityjoininfo/signIn21']!
+export const SIGN_OUT_ANSWER_EVENT = ANSWER_EVENTS['/api/activityjoininfo/signOut21']!
 /** The screen's type once the action of this round is done: nothing is sent. */
 export const DONE_TYPE = 100
 

@@ -18,15 +18,9 @@ import {
   settle,
 } from './support'
 
-vi.mock('@/frame/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  ajaxPost: (await import('./fakeRequests')).fakeAjaxPost,
-}))
+vi.mock('@/frame/request', async (real) => (await import('./fakeRequests')).requestModule(real))
 vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
-vi.mock('@/frame/router', async () => {
-  const { routerPush } = await import('./fakeRequests')
-  return { currentRouter: () => ({ push: routerPush }) }
-})
+vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
 
 function memoryFiles(initial?: string): OptionsFileStore & { text?: string } {
   const files: OptionsFileStore & { text?: string } = {

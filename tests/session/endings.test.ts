@@ -3,7 +3,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { globals } from '@/frame/globals'
-import { baseInfo } from '@/frame/config'
 import { linkChat } from '@/shell/session'
 import { LOGOUT_ANSWER_GUARD_MS } from '@/shell/session/signOut'
 import {
@@ -18,26 +17,20 @@ import {
   lastRoute,
   loginAnswer,
   requestsTo,
-  resetSessionTest,
+  startSessionTest,
   settle,
   stored,
   type TestRoot,
 } from './support'
 
-vi.mock('@/frame/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  ajaxPost: (await import('./fakeRequests')).fakeAjaxPost,
-}))
+vi.mock('@/frame/request', async (real) => (await import('./fakeRequests')).requestModule(real))
 // The bridge's push listeners reach the app's root; these tests build roots of their own.
 vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
-vi.mock('@/frame/router', async () => {
-  const { routerPush } = await import('./fakeRequests')
-  return { currentRouter: () => ({ push: routerPush }) }
-})
+vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
 
 const LOGIN = '/api/user/loginData'
 const LOGOUT = '/api/user/logoutData'
-let store: ReturnType<typeof resetSessionTest>
+let store: ReturnType<typeof startSessionTest>
 
 function notice(): HTMLElement | null {
   return document.querySelector('.offline-notice')
@@ -66,10 +59,7 @@ async function signedIn(): Promise<TestRoot> {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  store = resetSessionTest()
-  globals.uuiId = 0
-  baseInfo.osName = 'Android'
+  store = startSessionTest()
   document.body.innerHTML = ''
 })
 afterEach(() => {

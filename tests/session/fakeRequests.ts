@@ -1,5 +1,7 @@
 // A request entry and a router that send nothing: tests answer what was posted. Imports no app
-// module, so the module mocks of the tests can load it.
+// module, so the module mocks of the tests can load it:
+//   vi.mock('@/frame/request', async (real) => (await import('./fakeRequests')).requestModule(real))
+//   vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
 import { vi } from 'vitest'
 import type { ErrorCallback, SuccessCallback } from '@/frame/request'
 
@@ -49,6 +51,16 @@ export function lastRequestTo(url: string): Posted {
 }
 
 export const routerPush = vi.fn((_to: unknown) => Promise.resolve())
+
+/** The request module as it is, but for `ajaxPost`. */
+export async function requestModule(real: () => Promise<unknown>): Promise<object> {
+  return { ...((await real()) as object), ajaxPost: fakeAjaxPost }
+}
+
+/** The router module: `currentRouter()` pushes into `routerPush`. */
+export function routerModule(): object {
+  return { currentRouter: () => ({ push: routerPush }) }
+}
 
 /** Where the router was last sent, by state name. */
 export function lastRoute(): string | undefined {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globals } from '@/frame/globals'
-import { baseInfo, chatMessage } from '@/frame/config'
+import { chatMessage } from '@/frame/config'
 import { EventBus } from '@/frame/store/eventBus'
 import { linkChat } from '@/shell/session'
 import { LOGIN_ANSWER_GUARD_MS } from '@/shell/session/loginRoad'
@@ -13,24 +13,18 @@ import {
   lastRoute,
   loginAnswer,
   requestsTo,
-  resetSessionTest,
+  startSessionTest,
   settle,
   stored,
 } from './support'
 
-vi.mock('@/frame/request', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  ajaxPost: (await import('./fakeRequests')).fakeAjaxPost,
-}))
+vi.mock('@/frame/request', async (real) => (await import('./fakeRequests')).requestModule(real))
 // The bridge's push listeners reach the app's root; these tests build roots of their own.
 vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
-vi.mock('@/frame/router', async () => {
-  const { routerPush } = await import('./fakeRequests')
-  return { currentRouter: () => ({ push: routerPush }) }
-})
+vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
 
 const LOGIN = '/api/user/loginData'
-let store: ReturnType<typeof resetSessionTest>
+let store: ReturnType<typeof startSessionTest>
 
 /** A saved full record of yesterday's run, with its password held as on a device. */
 async function savedUser(fields: Record<string, unknown> = {}) {
@@ -47,12 +41,9 @@ function getUserEvents() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  store = resetSessionTest()
-  globals.uuiId = 0
+  store = startSessionTest()
   globals.enableIm = false
   chatMessage.timeDiff = 0
-  baseInfo.osName = 'Android'
 })
 afterEach(() => {
   EventBus.off('notice.index.getUser')

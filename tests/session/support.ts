@@ -2,6 +2,8 @@
 // entry that records what was posted and lets a test answer it, and a fake router.
 import { reactive } from 'vue'
 import { vi } from 'vitest'
+import { baseInfo } from '@/frame/config'
+import { globals } from '@/frame/globals'
 import type { RootContext } from '@/shell/root'
 import { installSession } from '@/shell/session'
 import { memoryCredentialStore, useCredentialStore } from '@/shell/session/credentialStore'
@@ -48,6 +50,15 @@ export function resetSessionTest(): ReturnType<typeof memoryCredentialStore> {
   routerPush.mockClear()
   const store = memoryCredentialStore()
   useCredentialStore(store)
+  return store
+}
+
+/** The start of a session test: fake timers, a fresh credential store, nobody signed in on Android. */
+export function startSessionTest(): ReturnType<typeof memoryCredentialStore> {
+  vi.useFakeTimers()
+  const store = resetSessionTest()
+  globals.uuiId = 0
+  baseInfo.osName = 'Android'
   return store
 }
 
