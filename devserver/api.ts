@@ -1,20 +1,12 @@
 // One road for every operation request, whichever leg carried it: the test's override, then the
 // operation's handler, then the fixture file. Every request is logged in its scope first, so a
 // request that is never answered still shows in the log.
-import type { Socket } from 'socket.io'
 import { FIXTURE_CODES, FixtureError, loadFixture, matches, type FixtureAnswer } from './fixtures'
-import type { HandlerTable } from './handlers/types'
-import type { Leg, LogEntry, Scope } from './scope'
+import type { HandlerTable, ReceivedRequest } from './handlers/types'
+import type { LogEntry, Scope } from './scope'
 import type { Logger } from './logger'
 
-export interface ApiRequest {
-  leg: Leg
-  method: string
-  path: string
-  body: Record<string, unknown>
-  headers: Record<string, string>
-  scope: Scope
-  socket?: Socket
+export interface ApiRequest extends ReceivedRequest {
   files?: LogEntry['files']
 }
 

@@ -10,17 +10,9 @@ import {
 } from '@/frame/platformReady'
 import { readSettings, type RawSettings } from '@/frame/settings'
 import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from '@/frame/startup'
+import { TEMPLATE_SETTINGS } from './templateSettings'
 
-const template: RawSettings = {
-  API_appserverurl: '$apiHost',
-  API_webserverurl: '$adminHost',
-  API_imgcdnurl: '$cdnHost',
-  API_user_center: '$userCenterHost',
-  APP_ID: '$appId',
-  API_appkey: '$appKey',
-  API_secret: '$appSecret',
-  isWeChatJob: false,
-}
+const template: RawSettings = TEMPLATE_SETTINGS
 
 const school: RawSettings = {
   API_appserverurl: 'https://api.school.edu/',

@@ -4,7 +4,8 @@ import type { Socket } from 'socket.io'
 import type { FixtureAnswer } from '../fixtures'
 import type { Leg, Scope } from '../scope'
 
-export interface ApiContext {
+/** One operation request as a leg received it. */
+export interface ReceivedRequest {
   leg: Leg
   /** "post", "get", … */
   method: string
@@ -15,6 +16,9 @@ export interface ApiContext {
   scope: Scope
   /** The requesting socket, on the socket leg. */
   socket?: Socket
+}
+
+export interface ApiContext extends ReceivedRequest {
   /** The fixture file's answer for this request; throws a FixtureError when there is none. */
   fixture(): Promise<FixtureAnswer>
   /** Sends the queue message {topic, data} to the scope's sockets in rooms that take the topic. */

@@ -4,15 +4,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, serverUrl } from '../support/test'
 import { expectState, openApp } from '../support/app'
-
-interface UploadedInfo {
-  fileName: string
-  image: string
-  url: string
-  size: number
-  type: string
-  extName: string
-}
+import type { FileInfo as UploadedInfo } from '../../src/frame/bridge/pictures'
 
 /** What these journeys reach of the page's bridge globals. */
 interface PageBridge {

@@ -1,6 +1,6 @@
 // Answers of queued requests become bus events only for the awaited activity and the user.
 import { expect, test } from '../support/test'
-import { openChatApp, signIn, STUDENT, waitForJoins } from './chatApp'
+import { openSignedIn, STUDENT } from './chatApp'
 
 const ANSWER_TOPIC = `Brel/AppRequest/Back/${STUDENT.id}`
 
@@ -17,9 +17,7 @@ test('a pushed queued answer becomes its bus event, one for another user or acti
   page,
   fixture,
 }) => {
-  await openChatApp(page, fixture)
-  await signIn(page, fixture)
-  await waitForJoins(fixture, 2)
+  await openSignedIn(page, fixture)
   await fixture.waitForRoom(ANSWER_TOPIC)
   await page.evaluate(() => {
     const hooks = window.__chatTest!

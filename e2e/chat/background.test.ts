@@ -1,15 +1,13 @@
 // The channel follows the app into the background and back.
 import { expect, test } from '../support/test'
-import { GROUP_ROOMS, openChatApp, PERSONAL_ROOMS, signIn, waitForJoins } from './chatApp'
+import { GROUP_ROOMS, openSignedIn, PERSONAL_ROOMS, waitForJoins } from './chatApp'
 
 test('a pause of more than 10 s closes the socket and a resume reconnects and re-subscribes', async ({
   page,
   fixture,
 }) => {
   await page.clock.install()
-  await openChatApp(page, fixture)
-  await signIn(page, fixture)
-  await waitForJoins(fixture, 2)
+  await openSignedIn(page, fixture)
   await fixture.waitForRoom(GROUP_ROOMS[1]!)
   const isConnected = () => page.evaluate(() => window.__chatTest!.root.mq.isConnected)
 

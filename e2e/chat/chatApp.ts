@@ -34,6 +34,13 @@ export async function signIn(page: Page, fixture: FixtureClient): Promise<void> 
   await fixture.waitForRequests({ path: '/api/user/loginData' })
 }
 
+/** Opens the app, signs the student in and waits for both joins: the seven rooms, the groups'. */
+export async function openSignedIn(page: Page, fixture: FixtureClient): Promise<string[][]> {
+  await openChatApp(page, fixture)
+  await signIn(page, fixture)
+  return waitForJoins(fixture, 2)
+}
+
 /** The rooms of every `/api/mq/join2` the app sent, one list per request. */
 export function joinedLists(entries: LogEntry[]): string[][] {
   return entries.map((entry) => {

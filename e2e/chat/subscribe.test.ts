@@ -3,9 +3,8 @@ import { expect, test } from '../support/test'
 import {
   broadcasts,
   GROUP_ROOMS,
-  openChatApp,
+  openSignedIn,
   PERSONAL_ROOMS,
-  signIn,
   STUDENT,
   waitForJoins,
 } from './chatApp'
@@ -14,10 +13,7 @@ test('after sign-in the seven rooms, then the group rooms are joined and the use
   page,
   fixture,
 }) => {
-  await openChatApp(page, fixture)
-  await signIn(page, fixture)
-
-  expect(await waitForJoins(fixture, 2)).toEqual([PERSONAL_ROOMS, GROUP_ROOMS])
+  expect(await openSignedIn(page, fixture)).toEqual([PERSONAL_ROOMS, GROUP_ROOMS])
   for (const room of [...PERSONAL_ROOMS, ...GROUP_ROOMS]) await fixture.waitForRoom(room)
 
   await expect.poll(() => broadcasts(fixture, 'Status/RT/1001/Online')).toHaveLength(1)
@@ -33,9 +29,7 @@ test('after the server drops the socket every room is joined again and 104 goes 
   page,
   fixture,
 }) => {
-  await openChatApp(page, fixture)
-  await signIn(page, fixture)
-  await waitForJoins(fixture, 2)
+  await openSignedIn(page, fixture)
   await fixture.waitForRoom(GROUP_ROOMS[1]!)
 
   const statistics = async () =>

@@ -1,14 +1,12 @@
 // A pushed chat message reaches the conversation index and the 消息 tab's badge.
 import { expect, test } from '../support/test'
-import { expectUnread, openChatApp, signIn, STUDENT, waitForJoins } from './chatApp'
+import { expectUnread, openSignedIn, STUDENT } from './chatApp'
 
 test('a pushed chat message raises the unread count of its conversation and the tab badge', async ({
   page,
   fixture,
 }) => {
-  await openChatApp(page, fixture)
-  await signIn(page, fixture)
-  await waitForJoins(fixture, 2)
+  await openSignedIn(page, fixture)
   // The fixture's conversation list: 2 unread from 李小红, 1 in the student union's group.
   await expectUnread(page, 1002, 1, 2)
   const badge = page.locator('.tab-item[data-tab="chats_list"] .tab-item__badge')

@@ -4,7 +4,7 @@ import { currentNavigator } from '@/shell/outlet/navigator'
 import type { PageContext } from '@/shell/page'
 
 /** The state of the view below the current one, if any. */
-export function backStateName(): string | undefined {
+function backStateName(): string | undefined {
   return currentNavigator()?.history.below(1)?.state.name
 }
 

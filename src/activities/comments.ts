@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { printLog } from '@/frame/feedback'
 import type { RequestContext } from '@/frame/request'
 import * as service from './service'
-import { num, type CommentRecord, type IdValue } from './types'
+import { isRecord, num, type CommentRecord, type IdValue } from './types'
 
 export interface ShownComment extends Omit<CommentRecord, 'aciImgUrl'> {
   pictures: string[]
@@ -30,7 +30,8 @@ export function createComments(ctx: RequestContext) {
       try {
         const page = await service.getCommentList(ctx, abiId)
         state.isEdit = page.isControl === true
-        state.list = (page.arydata ?? []).map(({ aciImgUrl, ...comment }) => ({
+        const rows = Array.isArray(page.arydata) ? page.arydata.filter(isRecord) : []
+        state.list = (rows as CommentRecord[]).map(({ aciImgUrl, ...comment }) => ({
           ...comment,
           pictures: picturesOf(aciImgUrl),
         }))

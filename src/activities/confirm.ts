@@ -10,7 +10,7 @@ import type { SignRecord } from './signRecords'
 import { isRecord, num, routeId, sameValue, type ActivityRecord, type IdValue } from './types'
 
 export const WAIT_MS = 15000
-export const ENROL_WAIT_TEXT = '正在报名,请勿离开页面...'
+const ENROL_WAIT_TEXT = '正在报名,请勿离开页面...'
 export { SEAT_VERDICT_EVENT }
 /** The bus events the chat service makes of the queued answers. */
 export const ENROL_ANSWER_EVENT = ANSWER_EVENTS['/api/activityjoininfo/apply2']!
@@ -78,7 +78,7 @@ export function actorOf(payload: string | undefined, user: SignedInUser): Actor 
   }
 }
 
-export function signRequestPath(type: 1 | 2, activity: ActivityRecord): string {
+function signRequestPath(type: 1 | 2, activity: ActivityRecord): string {
   const multi = num(activity.maxSignTimes) ? '22' : '21'
   return `/api/activityjoininfo/${type === 1 ? 'signIn' : 'signOut'}${multi}`
 }
@@ -279,10 +279,10 @@ export function createConfirmFlow(setup: ConfirmSetup, ports: ConfirmPorts) {
       }
       state.footerShown = true
     },
-    /** `userAction`: the footer goes at once, so the action cannot be sent twice. */
+    /** `userAction`: the footer goes at once, and a tap without it sends nothing. */
     userAction(): void {
       const activity = state.activity
-      if (!activity || state.type === DONE_TYPE) return
+      if (!activity || !state.footerShown || state.type === DONE_TYPE) return
       state.footerShown = false
       if (state.type === 0) {
         if (num(activity.abiSignOpen) === 0) enroll(activity)

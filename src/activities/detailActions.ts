@@ -15,7 +15,7 @@ import { sexName } from './confirm'
 import type { DetailScreen } from './detailScreen'
 import * as service from './service'
 import { deleteActivitySignRecords } from './signRecords'
-import { isRecord, num, type ActivityRecord } from './types'
+import { isRecord, num } from './types'
 
 export interface SignCode {
   text: string
@@ -23,7 +23,7 @@ export interface SignCode {
 }
 
 /** The deep link of a sign code: participants scan "null", managers a participant's payload. */
-export function signCodeText(
+function signCodeText(
   scheme: string,
   abiId: string,
   type: 1 | 2,
@@ -49,12 +49,8 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
   const signCode = shallowRef<SignCode | null>(null)
   const reload = () => screen.getActivityDetail(true)
 
-  function activityOf(): ActivityRecord | null {
-    return state.activity
-  }
-
   async function changeStatus(status: 2 | 3): Promise<void> {
-    const activity = activityOf()
+    const activity = state.activity
     if (!activity) return
     const text = status === 2 ? '开始活动将停止报名，确认开始活动吗？ ' : '确认结束活动吗？ '
     if (!(await confirmed(text))) return
@@ -72,7 +68,7 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
   }
 
   async function cancelEnrolment(): Promise<void> {
-    const activity = activityOf()
+    const activity = state.activity
     if (!activity) return
     if (!(await confirmed(`确认取消  ${activity.abiName ?? ''} 报名吗？`))) return
     try {
@@ -97,7 +93,7 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
   }
 
   function openMoreSheet(): void {
-    const activity = activityOf()
+    const activity = state.activity
     if (!activity) return
     db.add(STORE_KEYS.shareData, {
       tit: activity.abiName,
@@ -128,7 +124,7 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
 
   /** A participant's own code (holder 1) or the activity's code (holder 2). */
   function showSignQrcode(type: 1 | 2, holder: 1 | 2): void {
-    const activity = activityOf()
+    const activity = state.activity
     const user = page.userInfo
     if (!activity || (holder === 1 && !user)) return
     const payload =
@@ -153,7 +149,7 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
   }
 
   async function openPaper(): Promise<void> {
-    const activity = activityOf()
+    const activity = state.activity
     if (!activity || state.isNotPaper) return
     db.add(`activity_data_${String(activity.id)}`, activity)
     let id: unknown = state.live?.paperId
@@ -165,14 +161,14 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
   }
 
   function openMembers(): void {
-    const activity = activityOf()
+    const activity = state.activity
     if (!activity) return
     db.add('activityDetailsModel', activity)
     page.openWindow('activity_members', { abiId: activity.abiNum ?? activity.id })
   }
 
   function openTravel(): void {
-    const activity = activityOf()
+    const activity = state.activity
     if (!activity) return
     db.add(`activity_data_${String(activity.id)}`, activity)
     page.openWindow('activity_travel', { abiId: activity.id })
@@ -190,4 +186,3 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
   }
 }
 
-export type DetailActions = ReturnType<typeof createDetailActions>

@@ -1,7 +1,7 @@
 // Pure rules of the activity detail screen around its decision: the phase sent with the live
 // request, the picture list, the enrolment notes, the quota line, the news and expense blocks
 // and the record handed to the activity-process screen.
-import dayjs from 'dayjs'
+import { formatDateTime } from '@/components/filters'
 import { escapeHtml } from '@/frame/texts'
 import type {
   DurationCreditRecord,
@@ -11,6 +11,7 @@ import type {
 import { isAfter, withinInclusive } from './multiSign'
 import {
   isOn,
+  isRecord,
   num,
   sameValue,
   type ActivityRecord,
@@ -42,19 +43,12 @@ export function pictureSlides(activity: ActivityRecord, defaultPicture: string):
   return banner ? [banner, ...list] : list
 }
 
-/** 1 picture three times, 2 pictures twice, so that the carousel can loop. */
-export function carouselSlides(pictures: string[]): string[] {
-  if (pictures.length === 1) return [...pictures, ...pictures, ...pictures]
-  if (pictures.length === 2) return [...pictures, ...pictures]
-  return pictures
-}
-
 /** The prize list of a paper activity; a text that is not a JSON list gives none. */
 export function prizeList(text: unknown): PrizeEntry[] {
   if (typeof text !== 'string' || text === '') return []
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? (parsed as PrizeEntry[]) : []
+    return Array.isArray(parsed) ? (parsed.filter(isRecord) as PrizeEntry[]) : []
   } catch (error) {
     console.warn('prize list is not JSON', error)
     return []
@@ -88,9 +82,7 @@ export function enrolNotes(
       content: escapeHtml(activity.abiSignRequire ?? ''),
     })
   if (isOn(school?.ubiCreditFlag) && num(activity.creditFlag) === 1) {
-    const since = school?.creditCycleTime
-      ? dayjs(school.creditCycleTime).format('YY年MM月DD号')
-      : ''
+    const since = formatDateTime(school?.creditCycleTime, 'YY年MM月DD号')
     rows.push({
       icon: 'van-icon van-icon-shield-o',
       name: '信用评估',

@@ -190,9 +190,13 @@ export function createDetailScreen(page: PageContext) {
     db.add(favouriteKey(state.id), answer)
   }
 
+  // A second tap while the first is on its way would add the favourite twice.
+  let togglingFavourite = false
+
   async function toggleFavourite(): Promise<void> {
     const activity = state.activity
-    if (!activity) return
+    if (!activity || togglingFavourite) return
+    togglingFavourite = true
     try {
       if (state.favourite.isExist && state.favourite.id !== undefined) {
         await service.deleteFavorite(page, state.favourite.id)
@@ -205,6 +209,8 @@ export function createDetailScreen(page: PageContext) {
       db.add(favouriteKey(activity.id), state.favourite)
     } catch (failure) {
       printLog('收藏未改变', failure)
+    } finally {
+      togglingFavourite = false
     }
   }
 

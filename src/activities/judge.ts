@@ -23,7 +23,7 @@ import {
   type SchoolRecord,
 } from './types'
 
-export const STATUS_NAMES = [
+const STATUS_NAMES = [
   '待审核',
   '待开始',
   '进行中',
@@ -86,7 +86,7 @@ function isApproved(member: MemberRecord): boolean {
   return audit === null || audit === undefined || audit === '' || num(audit) === 0
 }
 
-export function callerOf(member: MemberRecord | null): Caller {
+function callerOf(member: MemberRecord | null): Caller {
   if (!member) return 'visitor'
   const audit = num(member.amiAuditStatus)
   if (audit === 2) return 'rejected'

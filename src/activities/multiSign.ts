@@ -3,7 +3,7 @@
 import { num, type ActivityRecord, type CurrentRound } from './types'
 
 /** Milliseconds of a server time text, or null when there is none. */
-export function timeOf(value: unknown): number | null {
+function timeOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   if (typeof value !== 'string' && typeof value !== 'number') return null
   const ms = new Date(value).getTime()
@@ -18,7 +18,7 @@ export function withinInclusive(now: number, start: unknown, end: unknown): bool
 }
 
 /** start < now < end, each side only when the bound is there. */
-export function withinExclusive(now: number, start: unknown, end: unknown): boolean {
+function withinExclusive(now: number, start: unknown, end: unknown): boolean {
   const from = timeOf(start)
   const to = timeOf(end)
   return (from === null || now > from) && (to === null || now < to)

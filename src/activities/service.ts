@@ -12,9 +12,20 @@ import {
   type QuotaRow,
 } from './types'
 
-const QUIET = true
-const SHOWN = false
-const NO_CACHE = false
+interface Asked {
+  title: string
+  /** Server messages suppressed. */
+  quiet: boolean
+  useCache?: boolean
+  /** The waiting box while the answer is out. */
+  waiting?: boolean
+}
+
+/** One answered request; the day cache only where the caller asks for it. */
+function ask(ctx: RequestContext, url: string, body: object, asked: Asked): Promise<unknown> {
+  const { title, quiet, useCache = false, waiting = false } = asked
+  return ajaxThen.call(ctx, null, url, { ...body }, title, quiet, useCache, waiting)
+}
 
 function asActivity(value: unknown): ActivityRecord | null {
   return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
@@ -26,6 +37,10 @@ function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
+function asId(value: unknown): IdValue | null {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null
+}
+
 /** The activity record; null for an empty answer. */
 export async function getModel(
   ctx: RequestContext,
@@ -34,16 +49,12 @@ export async function getModel(
 ): Promise<ActivityRecord | null> {
   const body: Record<string, unknown> = { id }
   if (options.aciUserId !== undefined) body.aciUserId = options.aciUserId
-  const answer = await ajaxThen.call(
-    ctx,
-    null,
-    '/api/activitybaseinfo/getModel',
-    body,
-    '获取活动数据',
-    QUIET,
-    options.useCache,
-    options.waiting === true,
-  )
+  const answer = await ask(ctx, '/api/activitybaseinfo/getModel', body, {
+    title: '获取活动数据',
+    quiet: true,
+    useCache: options.useCache,
+    waiting: options.waiting,
+  })
   return asActivity(answer)
 }
 
@@ -53,14 +64,11 @@ export async function getActivityCircum(
   abiId: IdValue,
   type: 0 | 1 | 2 | null,
 ): Promise<LiveRecord> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/activitymemberinfo/getActivityCircum',
     { abiId, type },
-    '',
-    QUIET,
-    NO_CACHE,
+    { title: '', quiet: true },
   )
   return isRecord(answer) ? answer : {}
 }
@@ -70,51 +78,39 @@ export function updateCurrentTime(
   abiId: IdValue,
   currentTime: number,
 ): Promise<unknown> {
-  return ajaxThen.call(
+  return ask(
     ctx,
-    null,
     '/api/activitybaseinfo/updateCurrentTime',
     { abiId, currentTime },
-    '活动的当前轮次',
-    QUIET,
-    NO_CACHE,
+    { title: '活动的当前轮次', quiet: true },
   )
 }
 
 export async function getCommentList(ctx: RequestContext, abiId: IdValue): Promise<CommentPage> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/activitycommentinfo/getCommentList',
     { abiId, limit: 5, skip: 0 },
-    '获取活动评论 ',
-    SHOWN,
-    NO_CACHE,
+    { title: '获取活动评论 ', quiet: false },
   )
   return isRecord(answer) ? answer : {}
 }
 
 export function likeComment(ctx: RequestContext, abiId: IdValue, aciId: IdValue): Promise<unknown> {
-  return ajaxThen.call(
+  return ask(
     ctx,
-    null,
     '/api/activitylikeinfo/addData',
     { abiId, dataId: aciId, aliType: 1 },
-    '活动评论点赞',
-    SHOWN,
-    NO_CACHE,
+    { title: '活动评论点赞', quiet: false },
   )
 }
 
 export async function findApplyInfo(ctx: RequestContext, abiId: IdValue): Promise<QuotaRow[]> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/activitybaseinfo/findApplyInfo',
     { abiId },
-    '获取报名信息',
-    SHOWN,
-    NO_CACHE,
+    { title: '获取报名信息', quiet: false },
   )
   return asList<QuotaRow>(answer)
 }
@@ -124,18 +120,13 @@ export async function getGroupByBusId(
   ctx: RequestContext,
   busId: IdValue,
 ): Promise<IdValue | null> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/group/getGroupByBusId',
     { busId, busType: 1 },
-    '获取活动群组信息',
-    QUIET,
-    NO_CACHE,
-    true,
+    { title: '获取活动群组信息', quiet: true, waiting: true },
   )
-  const mgiNum = isRecord(answer) ? answer.mgiNum : undefined
-  return typeof mgiNum === 'number' || (typeof mgiNum === 'string' && mgiNum !== '') ? mgiNum : null
+  return asId(isRecord(answer) ? answer.mgiNum : undefined)
 }
 
 /** The group's latest notice, or null. */
@@ -143,29 +134,22 @@ export async function getGroupActNotice(
   ctx: RequestContext,
   groupId: IdValue,
 ): Promise<GroupNotice | null> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/group/getGroupActNotice',
     { limit: 1, groupId },
-    '获取群组通知',
-    QUIET,
-    NO_CACHE,
-    true,
+    { title: '获取群组通知', quiet: true, waiting: true },
   )
   const first = asList<unknown>(answer)[0]
   return isRecord(first) ? first : null
 }
 
 export async function getActivityTravel(ctx: RequestContext, abiId: IdValue): Promise<PlanItem[]> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/activitymultisigninfo/getActivityTravel',
     { abiId },
-    '获取活动进程数据 ',
-    SHOWN,
-    NO_CACHE,
+    { title: '获取活动进程数据 ', quiet: false },
   )
   return asList<unknown>(answer).filter(isRecord)
 }
@@ -198,7 +182,7 @@ export interface QueuedEnrolBody {
   allowClassId: IdValue
 }
 
-export const APPLY_PATH = '/api/activityjoininfo/apply2'
+const APPLY_PATH = '/api/activityjoininfo/apply2'
 
 /** The queued enrolment; its answer comes on the user's answer topic. */
 export function mqApply(ctx: RequestContext, body: QueuedEnrolBody): void {
@@ -216,7 +200,7 @@ export function apply2(
   ctx: RequestContext,
   body: Omit<QueuedEnrolBody, 'allowClassId'>,
 ): Promise<unknown> {
-  return ajaxThen.call(ctx, null, APPLY_PATH, { ...body }, '审核报名', SHOWN, NO_CACHE)
+  return ask(ctx, APPLY_PATH, body, { title: '审核报名', quiet: false })
 }
 
 export interface QueuedSignBody {
@@ -245,20 +229,17 @@ export async function isFavorite(
   ctx: RequestContext,
   businessId: IdValue,
 ): Promise<FavouriteState | null> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/userfavoriteinfo/isFavorite',
     { businessId, ufiType: 1 },
-    '获取收藏信息',
-    SHOWN,
-    NO_CACHE,
+    { title: '获取收藏信息', quiet: false },
   )
   if (!isRecord(answer)) return null
-  const id = answer.id
+  const id = asId(answer.id)
   return {
     isExist: answer.isExist === true || answer.isExist === 1 || answer.isExist === '1',
-    ...(typeof id === 'number' || typeof id === 'string' ? { id } : {}),
+    ...(id !== null ? { id } : {}),
   }
 }
 
@@ -267,29 +248,17 @@ export async function addFavorite(
   ctx: RequestContext,
   businessId: IdValue,
 ): Promise<IdValue | null> {
-  const answer = await ajaxThen.call(
+  const answer = await ask(
     ctx,
-    null,
     '/api/userfavoriteinfo/addData',
     { businessId, ufiType: 1 },
-    '收藏活动',
-    QUIET,
-    NO_CACHE,
+    { title: '收藏活动', quiet: true },
   )
-  const id = isRecord(answer) ? answer.id : undefined
-  return typeof id === 'number' || typeof id === 'string' ? id : null
+  return asId(isRecord(answer) ? answer.id : undefined)
 }
 
 export function deleteFavorite(ctx: RequestContext, id: IdValue): Promise<unknown> {
-  return ajaxThen.call(
-    ctx,
-    null,
-    '/api/userfavoriteinfo/deleteData',
-    { id },
-    '取消收藏',
-    QUIET,
-    NO_CACHE,
-  )
+  return ask(ctx, '/api/userfavoriteinfo/deleteData', { id }, { title: '取消收藏', quiet: true })
 }
 
 /** Starts (2) or ends (3) the activity. */
@@ -298,14 +267,11 @@ export function changeActivityStatus(
   abiId: IdValue,
   status: 2 | 3,
 ): Promise<unknown> {
-  return ajaxThen.call(
+  return ask(
     ctx,
-    null,
     '/api/activitybaseinfo/changeActivityStatus',
     { abiId, status },
-    '更改活动状态 ',
-    SHOWN,
-    NO_CACHE,
+    { title: '更改活动状态 ', quiet: false },
   )
 }
 
@@ -315,13 +281,10 @@ export function cancelApply2(
   abiId: IdValue,
   allowClassId: IdValue,
 ): Promise<unknown> {
-  return ajaxThen.call(
+  return ask(
     ctx,
-    null,
     '/api/activityjoininfo/cancelApply2',
     { abiId, allowClassId },
-    '取消报名 ',
-    SHOWN,
-    NO_CACHE,
+    { title: '取消报名 ', quiet: false },
   )
 }

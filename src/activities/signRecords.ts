@@ -15,7 +15,7 @@ export interface SignRecord {
 export type SignMap = Record<string, SignRecord>
 
 /** Activity id, "_" and user id: ids written one after the other could name two pairs. */
-export function signKey(abiId: IdValue, userId: IdValue): string {
+function signKey(abiId: IdValue, userId: IdValue): string {
   return `${String(abiId)}_${String(userId)}`
 }
 

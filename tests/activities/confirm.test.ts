@@ -111,6 +111,17 @@ describe('public enrolment', () => {
     expect(flow.state.footerShown).toBe(false)
   })
 
+  it.each([
+    ['a public enrolment', activity()],
+    ['an audited enrolment', activity({ abiSignOpen: 1 })],
+  ])('a second tap before the answer of %s sends nothing more', (_kind, record) => {
+    const { flow, ports } = setup(record, 0)
+    flow.userAction()
+    flow.userAction()
+    expect(ports.joinCk.mock.calls.length + ports.apply2.mock.calls.length).toBe(1)
+    expect(ports.showLayer).toHaveBeenCalledTimes(1)
+  })
+
   it('stops at a refusing verdict with its message, the footer staying away', () => {
     const { flow, ports, fire } = setup(activity(), 0)
     flow.userAction()

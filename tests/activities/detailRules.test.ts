@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import {
   blockFlags,
-  carouselSlides,
   enrolNotes,
   phaseType,
   pictureSlides,
@@ -10,6 +9,7 @@ import {
   quotaText,
 } from '@/activities/detailRules'
 import { resultView } from '@/activities/result'
+import { loopSlides } from '@/components/loopSlides'
 import {
   ACTIVITY_SIGN_KEY,
   deleteActivitySignRecords,
@@ -45,9 +45,9 @@ describe('pictures', () => {
   })
 
   it('repeats one or two pictures so that the carousel can loop', () => {
-    expect(carouselSlides(['a'])).toEqual(['a', 'a', 'a'])
-    expect(carouselSlides(['a', 'b'])).toEqual(['a', 'b', 'a', 'b'])
-    expect(carouselSlides(['a', 'b', 'c'])).toEqual(['a', 'b', 'c'])
+    expect(loopSlides(['a'])).toEqual(['a', 'a', 'a'])
+    expect(loopSlides(['a', 'b'])).toEqual(['a', 'b', 'a', 'b'])
+    expect(loopSlides(['a', 'b', 'c'])).toEqual(['a', 'b', 'c'])
   })
 })
 
@@ -83,6 +83,15 @@ describe('enrolment notes and quotas', () => {
     expect(notes.rows?.map((row) => row.content)).toEqual(['', '公开报名'])
   })
 
+  it('leaves the breach date out when the school names no readable date', () => {
+    const notes = enrolNotes(activity({ creditFlag: 1 }), {
+      ubiCreditFlag: 1,
+      creditTimes: 3,
+      creditCycleTime: '未设置',
+    })
+    expect(notes.rows?.at(-1)?.content).toContain('（自后的失信活动次数大于等于3次')
+  })
+
   it('writes each quota as full name (quota/used);', () => {
     const text = quotaText([
       { uoiId: { fullName: '计算机学院' }, allowCount: 50, usedCount: 30 },
@@ -95,6 +104,7 @@ describe('enrolment notes and quotas', () => {
     expect(prizeList('[{"name":"一等奖","count":1}]')).toEqual([{ name: '一等奖', count: 1 }])
     expect(prizeList('一等奖')).toEqual([])
     expect(prizeList('{"name":1}')).toEqual([])
+    expect(prizeList('[null,{"name":"二等奖","count":2}]')).toEqual([{ name: '二等奖', count: 2 }])
   })
 })
 

@@ -14,6 +14,7 @@ vi.mock('@/activities/service', () => ({
   getActivityCircum: vi.fn(),
   updateCurrentTime: vi.fn(() => Promise.resolve(null)),
   isFavorite: vi.fn(() => Promise.resolve({ isExist: false })),
+  addFavorite: vi.fn(),
   getGroupByBusId: vi.fn(() => Promise.resolve(null)),
   getGroupActNotice: vi.fn(() => Promise.resolve(null)),
 }))
@@ -122,5 +123,20 @@ describe('getActivityDetail', () => {
       useCache: false,
       waiting: true,
     })
+  })
+})
+
+describe('the favourite toggle', () => {
+  it('a second tap while the first is on its way adds nothing more', async () => {
+    let answer: (id: number) => void = () => undefined
+    vi.mocked(service.addFavorite).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    )
+    const { screen, state } = await load(activity())
+    void screen.toggleFavourite()
+    void screen.toggleFavourite()
+    answer(55)
+    await vi.waitFor(() => expect(state.favourite).toEqual({ isExist: true, id: 55 }))
+    expect(service.addFavorite).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,33 +3,17 @@
 import { vi } from 'vitest'
 import { resetPlugins, usePlugins, type PluginSet } from '@/frame/bridge/plugins/registry'
 import type { DeviceRecord } from '@/frame/bridge/plugins/types'
-import { bridgeState } from '@/frame/bridge/state'
+import { bridgeState, initialBridgeState } from '@/frame/bridge/state'
 
 export const ANDROID: DeviceRecord = { platform: 'Android', version: '9.0', uuid: 'dev-1' }
 export const IOS: DeviceRecord = { platform: 'iOS', version: '16.2', uuid: 'dev-2' }
 
+/** The bridge record as at start; the version record stays the same object, refilled. */
 export function resetBridge(): void {
   resetPlugins()
-  Object.assign(bridgeState, {
-    popupService: null,
-    modalService: null,
-    online: true,
-    isRunning: true,
-    deviceready: false,
-    device: null,
-    connectionStatus: '',
-    connectionDataStatus: false,
-    openUrl: null,
-  })
-  Object.assign(bridgeState.versionInfo, {
-    identifier: '',
-    version: '',
-    name: '',
-    release: '',
-    url_scheme: '',
-    code: 0,
-    description: '',
-  })
+  const { versionInfo, ...fresh } = initialBridgeState()
+  Object.assign(bridgeState, fresh)
+  Object.assign(bridgeState.versionInfo, versionInfo)
 }
 
 /** Runs in the native shell with these facilities, on a device of this kind (null: not known yet). */

@@ -199,4 +199,27 @@ describe('where the answers go', () => {
     await host.loadNextPage()
     expect(sent).toHaveLength(2)
   })
+
+  it('a next page that fails keeps the rows and the page, and asks nothing more until a reload', async () => {
+    const { host, model } = setUp()
+    const block = reactive<HomeBlock>({ type: 'activity', abiIds: '1,2,3,4,5,6' })
+    host.getActivityByIds!(block)
+    await sent[0]!.answer(rows(5))
+    void host.loadNextPage()
+    await sent[1]!.fail({ code: 5, message: '失败' })
+    expect([block.aList!.length, model.page, model.isMore]).toEqual([5, 1, false])
+    await host.loadNextPage()
+    expect(sent).toHaveLength(2)
+  })
+
+  it('only the activity block drawn last pages', async () => {
+    const { host, model } = setUp()
+    const first = reactive<HomeBlock>({ type: 'activity', abiIds: '1,2,3,4,5,6' })
+    const last = reactive<HomeBlock>({ type: 'activity', abiIds: '7,8' })
+    host.getActivityByIds!(first)
+    host.getActivityByIds!(last)
+    await sent[1]!.answer(rows(2, 7))
+    await sent[0]!.answer(rows(5))
+    expect(model.isMore).toBe(false)
+  })
 })

@@ -110,6 +110,15 @@ describe('drawing the micro page', () => {
     expect(w.find('.add-bottom-tips').exists()).toBe(true)
   })
 
+  it.each([
+    ['a list that is no list', { type: 'separator' }, 0],
+    ['an entry that is no record', [null, 'separator', { type: 'separator' }], 1],
+  ])('a micro page with %s draws what it can', (_case, list, drawn) => {
+    const w = show(pageWith(list as unknown as HomeBlock[]))
+    expect(w.findAll('.home-block')).toHaveLength(drawn)
+    expect(w.find('.add-bottom-tips').exists()).toBe(true)
+  })
+
   it('loads the micro page on entry only when none is held', () => {
     const held = pageWith([])
     show(held)

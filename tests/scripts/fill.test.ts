@@ -5,6 +5,7 @@ import path from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SettingsError, checkSchool, fillBuild } from '../../scripts/lib/fill.mjs'
+import { TEMPLATE_SETTINGS } from '../templateSettings'
 
 const school = {
   apiHost: 'https://api.school.edu/',
@@ -42,16 +43,7 @@ afterAll(() => rm(dir, { recursive: true, force: true }))
 
 describe('the build template', () => {
   it('keeps the seven placeholders literally', async () => {
-    expect(evaluate(await readFile('public/settings.js', 'utf8'))).toMatchObject({
-      API_appserverurl: '$apiHost',
-      API_webserverurl: '$adminHost',
-      API_imgcdnurl: '$cdnHost',
-      API_user_center: '$userCenterHost',
-      APP_ID: '$appId',
-      API_appkey: '$appKey',
-      API_secret: '$appSecret',
-      isWeChatJob: false,
-    })
+    expect(evaluate(await readFile('public/settings.js', 'utf8'))).toMatchObject(TEMPLATE_SETTINGS)
   })
 })
 

@@ -27,6 +27,8 @@ function rootMocks() {
     openWindow: vi.fn(),
     KeyboardShowHide: vi.fn(),
     yibanLoginAuth: vi.fn(),
+    setPageTimeout: (handler: () => void, ms?: number) => setTimeout(handler, ms),
+    clearPageTimer: (timer?: ReturnType<typeof setTimeout>) => clearTimeout(timer),
   }
 }
 type RootMocks = ReturnType<typeof rootMocks>

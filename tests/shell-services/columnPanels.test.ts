@@ -1,28 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import type {
   GridDescriptor,
   SelectItem,
   ThreeColumnDescriptor,
 } from '@/shell/services/pickers/types'
-import { mountLayer, texts, visible } from './layer'
+import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
 vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
 
-let mounted: VueWrapper | undefined
-afterEach(() => {
-  mounted?.unmount()
-  document.body.innerHTML = ''
-})
-const click = (el: Element | undefined) =>
-  el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+afterEach(unmountLayers)
 const widths = () => visible('.column').map((el) => el.style.width)
-
-function layer() {
-  const opened = mountLayer()
-  mounted = opened.wrapper
-  return opened
-}
 
 const provinces: SelectItem[] = [{ name: '广东' }, { name: '湖南' }]
 const cities: SelectItem[] = [{ name: '深圳' }, { name: '广州' }]
@@ -30,7 +17,7 @@ const districts: SelectItem[] = [{ name: '南山' }]
 
 describe('three-column panel', () => {
   it('two columns share the width; a third makes them 20%, 40%, 40%', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openFromSelectPannel({ bottom: true, data: provinces, secendData: cities })
     await settle()
     expect(widths()).toEqual(['50%', '50%'])
@@ -47,7 +34,7 @@ describe('three-column panel', () => {
   })
 
   it('calls the column callbacks and shows the column the screen fills in them', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     const descriptor: ThreeColumnDescriptor = {
       bottom: true,
       data: provinces,
@@ -77,7 +64,7 @@ describe('three-column panel', () => {
   })
 
   it('the variant asks getList for the next column and lastCb for the last', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     const getList = vi.fn()
     const lastCb = vi.fn()
     root.openFromSelectPannelNew({
@@ -114,7 +101,7 @@ describe('button-grid panel', () => {
   })
 
   it('shows the groups and hands the callbacks their arguments', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     const d = descriptor()
     root.openJobSelectPannel(d)
     await settle()
@@ -137,11 +124,11 @@ describe('button-grid panel', () => {
   })
 
   it('any tap outside calls cancle()', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     const d = descriptor()
     root.openJobSelectPannel(d)
     await settle()
-    click(document.querySelector('.van-overlay')!)
+    click(document.querySelector('.van-overlay'))
     expect(d.cancle).toHaveBeenCalledTimes(1)
     root.closeJobSelectPannel()
     await settle()
@@ -151,7 +138,7 @@ describe('button-grid panel', () => {
 
 describe('tree picker', () => {
   it('opens with the defaults under the caller’s options', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     root.openSelectTree({ isMultiple: true, dataFilterObj: { isTakeLayer: 1 } }, vi.fn())
     expect(root.modalSelectTreeData?.opt).toEqual({
       url: '/api/sysofficeinfo/getList',
@@ -169,7 +156,7 @@ describe('tree picker', () => {
   })
 
   it('清除 on a single-choice picker sets none, and 确定 hands none over and closes', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     const callback = vi.fn()
     root.openSelectTree({}, callback)
     root.modalSelectTreeData!.model = [{ id: 1, fullName: '计算机学院' }]
@@ -183,7 +170,7 @@ describe('tree picker', () => {
   })
 
   it('清除 on a multiple-choice picker empties the same list', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     const callback = vi.fn()
     root.openSelectTree({ isMultiple: true }, callback)
     root.modalSelectTreeData!.model = [{ id: 1 }, { id: 2 }]
@@ -194,11 +181,11 @@ describe('tree picker', () => {
   })
 
   it('closes without an answer on a tap outside or a change of page', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     const callback = vi.fn()
     root.openSelectTree({}, callback)
     await settle()
-    click(document.querySelector('.van-overlay')!)
+    click(document.querySelector('.van-overlay'))
     expect(root.modalSelectTreeData).toBeNull()
     root.openSelectTree({}, callback)
     root.currStateName = 'account'
@@ -208,7 +195,7 @@ describe('tree picker', () => {
   })
 
   it('opens nothing without an options record', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     root.openSelectTree(null as never)
     expect(root.modalSelectTreeData).toBeNull()
   })

@@ -1,24 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { EditorScope } from '@/shell/services/overlays/types'
-import { mountLayer, texts, visible } from './layer'
+import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
 vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
 
-let mounted: VueWrapper | undefined
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  mounted?.unmount()
-  document.body.innerHTML = ''
+  unmountLayers()
   vi.useRealTimers()
 })
-const click = (el: Element | null | undefined) =>
-  el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
 
 /** Opens the editor and waits until the editor library has taken over its body. */
 async function openEditor(model: string) {
   const opened = mountLayer()
-  mounted = opened.wrapper
   const scope: EditorScope = { localScope: { title: '活动介绍', model } }
   const cb = vi.fn()
   opened.root.openEditor(scope, cb)
@@ -84,8 +79,7 @@ describe('editor', () => {
   })
 
   it('opens nothing without a scope', () => {
-    const { root, wrapper } = mountLayer()
-    mounted = wrapper
+    const { root } = mountLayer()
     root.openEditor(null as never)
     expect(root.editorData).toBeNull()
   })

@@ -1,5 +1,5 @@
 // The services' layer mounted over the app's root context, with navigation faked.
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { rootCtrl } from '@/shell/root'
@@ -7,6 +7,7 @@ import { installShellServices } from '@/shell/services'
 import ShellServicesLayer from '@/shell/services/ShellServicesLayer.vue'
 
 let installed = false
+const mountedLayers: VueWrapper[] = []
 
 export function mountLayer() {
   if (!installed) {
@@ -26,7 +27,18 @@ export function mountLayer() {
   }
   rootCtrl.editorData = null
   const wrapper = mount(ShellServicesLayer, { attachTo: document.body })
+  mountedLayers.push(wrapper)
   return { root: rootCtrl, wrapper, settle: () => nextTick() }
+}
+
+/** Unmounts every layer mounted so far and empties the document, where Vant keeps its popups. */
+export function unmountLayers(): void {
+  for (const wrapper of mountedLayers.splice(0)) wrapper.unmount()
+  document.body.innerHTML = ''
+}
+
+export function click(el: Element | null | undefined): void {
+  el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
 }
 
 /** Visible elements only: closed Vant popups stay in the page, hidden. */

@@ -1,20 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import type { OptionPanelDescriptor, SelectItem } from '@/shell/services/pickers/types'
-import { mountLayer, texts, visible } from './layer'
+import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
 vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
 
-let mounted: VueWrapper | undefined
-afterEach(() => {
-  mounted?.unmount()
-  mounted = undefined
-  document.body.innerHTML = ''
-})
+afterEach(unmountLayers)
 
 function open(descriptor: Partial<OptionPanelDescriptor>) {
   const layer = mountLayer()
-  mounted = layer.wrapper
   const options: SelectItem[] = [
     { id: 1, name: '全部' },
     { id: 2, name: '讲座', selected: true },
@@ -24,9 +17,6 @@ function open(descriptor: Partial<OptionPanelDescriptor>) {
   layer.root.openSelectPannel(full)
   return { ...layer, options, descriptor: full }
 }
-
-const click = (el: Element | undefined) =>
-  el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
 
 describe('option panel', () => {
   it('single choice at the bottom: the title row, no buttons, an answer at the first tap', async () => {
@@ -77,7 +67,7 @@ describe('option panel', () => {
     const { settle } = open({ bottom: true, format: (item) => `<i>${String(item.name)}</i>!` })
     await settle()
     expect(texts('.select-item .item-text')).toEqual(['全部!', '讲座!', '比赛!'])
-    mounted?.unmount()
+    unmountLayers()
     const other = open({ bottom: true, displayProp: 'id' })
     await other.settle()
     expect(texts('.select-item')).toEqual(['1', '2', '3'])
@@ -87,10 +77,10 @@ describe('option panel', () => {
     const close = vi.fn(() => true)
     const { root, settle } = open({ top: true, offtop: 120, close })
     await settle()
-    click(document.querySelector('[data-test="clear-area"]')!)
+    click(document.querySelector('[data-test="clear-area"]'))
     expect(close).toHaveBeenCalledTimes(1)
     expect(root.modalSelectPannelData).not.toBeNull()
-    click(document.querySelector('[data-test="dim-layer"]')!)
+    click(document.querySelector('[data-test="dim-layer"]'))
     await settle()
     expect(root.modalSelectPannelData).toBeNull()
     expect(root.showSelectPannel).toBe(false)
@@ -101,7 +91,7 @@ describe('option panel', () => {
     const close = vi.fn(() => undefined)
     const { root, settle } = open({ bottom: true, close })
     await settle()
-    click(document.querySelector('.van-overlay')!)
+    click(document.querySelector('.van-overlay'))
     await settle()
     expect(close).toHaveBeenCalled()
     expect(root.modalSelectPannelData).toBeNull()
@@ -132,22 +122,19 @@ describe('option panel', () => {
     ['no list', undefined],
   ])('opens nothing for %s', (_case, data) => {
     const { root } = mountLayer()
-    mounted = undefined
     root.openSelectPannel({ data } as unknown as OptionPanelDescriptor)
     expect(root.modalSelectPannelData).toBeNull()
     expect(root.showSelectPannel).toBe(false)
   })
 
   it('a close with nothing open does nothing', () => {
-    const { root, wrapper } = mountLayer()
-    mounted = wrapper
+    const { root } = mountLayer()
     expect(() => root.closeSelectPannel()).not.toThrow()
     expect(() => root.closeJobSelectPannel()).not.toThrow()
   })
 
   it('resetSelectItemList clears only true marks of a list', () => {
-    const { root, wrapper } = mountLayer()
-    mounted = wrapper
+    const { root } = mountLayer()
     const list = [{ selected: true }, { selected: 'yes' }, {}]
     root.resetSelectItemList(list)
     expect(list).toEqual([{ selected: false }, { selected: 'yes' }, {}])

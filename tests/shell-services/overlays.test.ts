@@ -1,30 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { socialPlatform } from '@/frame/bridge/social'
 import { registerSlideBox } from '@/shell/services/overlays/slideBoxes'
 import type { DurationCreditRecord } from '@/shell/services/overlays/types'
-import { mountLayer, texts, visible } from './layer'
+import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
 vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
 
-let mounted: VueWrapper | undefined
-function layer() {
-  const opened = mountLayer()
-  mounted = opened.wrapper
-  return opened
-}
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
-  mounted?.unmount()
-  document.body.innerHTML = ''
+  unmountLayers()
   vi.useRealTimers()
 })
-const click = (el: Element | null | undefined) =>
-  el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
 
 describe('explanation panel', () => {
   it('shows the title and rows and closes by 确定 or a tap outside', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openExplainPanel({
       title: '签到说明',
       rows: [{ icon: 'icon-time', name: '签到时间', content: '活动开始前30分钟' }],
@@ -43,7 +33,7 @@ describe('explanation panel', () => {
   })
 
   it('opens nothing without a record', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     root.openExplainPanel(null as never)
     expect(root.explainPanelModalData).toBeNull()
   })
@@ -61,7 +51,7 @@ describe('hours-and-credit explanation', () => {
   })
 
   it('writes the category texts into the record and shows the credit block', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     const record = activity({})
     root.openDurationCredit(record)
     await settle()
@@ -85,7 +75,7 @@ describe('hours-and-credit explanation', () => {
     ['an hours activity missed', { abiType: 0, ext_data: { isUpStandard: 2 } }, '未达标'],
     ['an hours activity met', { abiType: 0, ext_data: { isUpStandard: 1 } }, ''],
   ])('%s', async (_case, over, result) => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openDurationCredit(activity(over))
     await settle()
     expect(texts('[data-test="result"]')).toEqual([result])
@@ -95,7 +85,7 @@ describe('hours-and-credit explanation', () => {
   })
 
   it('a category name without brackets stays whole', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     const record = activity({
       abiCategorys: [{ value: '', sdiName: '志愿服务', pid: { sdiName: '社会实践' } }],
     })
@@ -105,7 +95,7 @@ describe('hours-and-credit explanation', () => {
   })
 
   it('closes by 确定 and on a change of page', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openDurationCredit(activity({}))
     await settle()
     click(visible('.credit-panel .van-button')[0])
@@ -119,7 +109,7 @@ describe('hours-and-credit explanation', () => {
 
 describe('image viewer', () => {
   it('shows full-size pictures from the index, dots only for several, and closes on a tap', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.showBigImg(['http://cdn.cn/a.jpg,http://cdn.cn/b.jpg', 'http://cdn.cn/c.jpg'], 1)
     await settle()
     expect(root.modalimages).toEqual(['http://cdn.cn/a.jpg', 'http://cdn.cn/c.jpg'])
@@ -137,20 +127,20 @@ describe('image viewer', () => {
   })
 
   it('a single picture has no dots', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openImgModal(['http://cdn.cn/a.jpg'], 0)
     await settle()
     expect(visible('.van-swipe__indicators')).toHaveLength(0)
   })
 
   it.each([[[]], [null], ['a.jpg']])('opens nothing for %j', (list) => {
-    const { root } = layer()
+    const { root } = mountLayer()
     root.openImgModal(list)
     expect(root.modalimages).toEqual([])
   })
 
   it('slideHasChanged records the slide shown', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     root.slideHasChanged(3)
     expect(root.CurrentActiveSlide).toBe(3)
   })
@@ -158,7 +148,7 @@ describe('image viewer', () => {
 
 describe('updateSlideBoxDelegate', () => {
   it('refreshes every slide box once, 50 ms after the last of ten calls', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     const first = vi.fn()
     const second = vi.fn()
     const offFirst = registerSlideBox(first)
@@ -178,7 +168,7 @@ describe('updateSlideBoxDelegate', () => {
 
 describe('action sheet', () => {
   it('shows the rows and 取消; a function target gets the row’s params after the sheet closed', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     let openWhenCalled: unknown = 'not called'
     const target = vi.fn(() => (openWhenCalled = root.skipModalData))
     root.openSkipModal([
@@ -209,7 +199,7 @@ describe('action sheet', () => {
   })
 
   it('取消 and a tap outside close it', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openSkipModal([{ title: 'x', action: vi.fn(() => undefined) }])
     await settle()
     click(visible('.van-action-sheet__cancel')[0])
@@ -222,7 +212,7 @@ describe('action sheet', () => {
 
   it('with nothing given opens nothing and logs it', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { root } = layer()
+    const { root } = mountLayer()
     root.openSkipModal()
     root.openSkipModal([])
     expect(root.skipModalData).toBeNull()
@@ -230,7 +220,7 @@ describe('action sheet', () => {
   })
 
   it('goSkipUrl without a target does nothing', () => {
-    const { root } = layer()
+    const { root } = mountLayer()
     root.openSkipModal([{ title: 'x' }])
     root.goSkipUrl(undefined)
     expect(root.skipModalData).not.toBeNull()
@@ -246,7 +236,7 @@ describe('share sheet', () => {
   })
 
   it('without any of the apps holds only 取消', async () => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openShareModal({ type: 2, id: 9 })
     await settle()
     expect(visible('.van-share-sheet__option')).toHaveLength(0)
@@ -259,7 +249,7 @@ describe('share sheet', () => {
     socialPlatform.weixin.isInstall = true
     socialPlatform.qq.isInstall = false
     socialPlatform.weibo.isInstall = false
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openShareModal({ type: 2, id: 9 })
     await settle()
     expect(texts('.van-share-sheet__title')).toEqual(['分享到'])
@@ -282,7 +272,7 @@ describe('example popover', () => {
     [1, './img/example_honor_img.png'],
     [2, './img/example_submit_img.png'],
   ])('type %i shows %s and a tap on it closes', async (imgType, src) => {
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openExample({ imgType })
     await settle()
     const picture = visible('.example-picture')[0]!
@@ -295,7 +285,7 @@ describe('example popover', () => {
 describe('back key', () => {
   it('closes the open overlay first, and does not close the editor', async () => {
     const { pressBackKey } = await import('@/shell/outlet/backKeys')
-    const { root, settle } = layer()
+    const { root, settle } = mountLayer()
     root.openSkipModal([{ title: 'x', action: vi.fn(() => undefined) }])
     await settle()
     pressBackKey()

@@ -171,29 +171,22 @@ describe('view history', () => {
 
 describe('navigation events', () => {
   it('come in the order of one change of page, with page.initApp 10 ms after success', async () => {
-    const order: string[] = []
-    const offs = (
-      [
-        'stateChangeStart',
-        'viewContentLoading',
-        'stateChangeSuccess',
-        'viewBeforeEnter',
-        'viewEnter',
-        'viewAfterEnter',
-      ] as const
-    ).map((name) => navEvents.on(name, () => order.push(name)))
-    const initApp = vi.fn()
-    EventBus.on('page.initApp', 'outlet-test', initApp)
-    await go('my_setting')
-    offs.forEach((off) => off())
-    expect(order).toEqual([
+    const oneChange = [
       'stateChangeStart',
       'viewContentLoading',
       'stateChangeSuccess',
       'viewBeforeEnter',
       'viewEnter',
       'viewAfterEnter',
-    ])
+    ] as const
+    const order: string[] = []
+    // Listened to in reverse, so the order seen is the order they come in.
+    const offs = [...oneChange].reverse().map((name) => navEvents.on(name, () => order.push(name)))
+    const initApp = vi.fn()
+    EventBus.on('page.initApp', 'outlet-test', initApp)
+    await go('my_setting')
+    offs.forEach((off) => off())
+    expect(order).toEqual(oneChange)
     expect(initApp).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(10)
     expect(initApp).toHaveBeenCalledWith(
@@ -236,6 +229,13 @@ describe('navigation events', () => {
     expect(failed).toHaveBeenCalledOnce()
     expect(alive()).toEqual(['/my_setting'])
     expect(currentNavigator()!.activeView()!.key).toBe('/my_setting')
+  })
+
+  it('keeps the scroll position of chats_list for its return', async () => {
+    await go('chats_list')
+    shown().scrollTop = 240
+    await go('my_setting')
+    expect(rootCtrl.chatUsers.beforeLocation).toBe(240)
   })
 
   it('drops the template of add_activity when home is entered', async () => {

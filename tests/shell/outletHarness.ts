@@ -46,10 +46,12 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
     firePlatformReady()
     installNavigation(rootCtrl)
     installCreatePanel(rootCtrl)
-    // What the session and the home header put on the real root, as far as navigation calls it.
+    // What the session, the home header and the chat glue put on the real root, as far as
+    // navigation uses it.
     Object.assign(rootCtrl, {
       gotoLogin: () => rootCtrl.openWindow('login'),
       onScroll: () => undefined,
+      chatUsers: { allUnReadCount: 0, beforeLocation: 0 },
     } satisfies Partial<typeof rootCtrl>)
     rootCtrl.addStateEvent()
     installed = true

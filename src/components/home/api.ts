@@ -5,6 +5,11 @@ import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from './types'
 
 type Body = Record<string, unknown>
 
+/** A failed block request: the request layer showed its message; the console keeps the error. */
+export function logFailure(failure: unknown): void {
+  console.log('错误信息：' + JSON.stringify(failure))
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }

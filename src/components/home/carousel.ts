@@ -1,12 +1,5 @@
-// The slides of a carousel and the picture of each entry.
+// The banner carousel's entries: activities, or the notices shown in their place.
 import type { ActivityRow, NoticeRow, PictureValue } from './types'
-
-/** One entry fills three slides and two fill four, so a looping box always has a neighbour. */
-export function slidesOf<T>(list: readonly T[]): T[] {
-  if (list.length === 1) return [list[0]!, list[0]!, list[0]!]
-  if (list.length === 2) return [...list, ...list]
-  return [...list]
-}
 
 export type CarouselEntry = ActivityRow | NoticeRow
 

@@ -4,14 +4,10 @@ import { showConfirmDialog } from 'vant'
 import { showInfo } from '@/frame/feedback'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
-import { cancelCheck, enroll, getEnrollStatus, type EnrolmentAnswer } from './api'
+import { cancelCheck, enroll, getEnrollStatus, logFailure, type EnrolmentAnswer } from './api'
 import type { ActivityRow } from './types'
 
-export const AUDIT_PENDING_TEXT = '报名已提交，留意接收报名审核结果'
-
-function logFailure(failure: unknown): void {
-  console.log('错误信息：' + JSON.stringify(failure))
-}
+const AUDIT_PENDING_TEXT = '报名已提交，留意接收报名审核结果'
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'

@@ -1,8 +1,10 @@
 // The home page's block loaders: each asks for its block's list and writes it on the block.
 // Requests use the day cache while the root's `clkrefresherenable` holds; a failure keeps the
 // list as it was (the request layer shows the message).
+import { toRaw } from 'vue'
 import type { PageContext } from '@/shell/page'
-import { getActivities, getNewsList, getSocieties, getSysMsgList } from './api'
+import { getActivities, getNewsList, getSocieties, getSysMsgList, logFailure } from './api'
+import { positiveNumber } from './blockValues'
 import type { BlockHost } from './host'
 import { enrolFromRow } from './enrolment'
 import type { ActivityByNumType, ActivityRow, HomeBlock, HomeModel } from './types'
@@ -16,17 +18,8 @@ const SORT_BY_TYPE: Record<ActivityByNumType, string> = {
   activityNew: 'abiStartTime,asc',
 }
 
-function logFailure(failure: unknown): void {
-  console.log('错误信息：' + JSON.stringify(failure))
-}
-
-function count(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
-
 /** Ids as one comma-separated text; the empty text for none. */
-export function joinedIds(ids: unknown): string {
+function joinedIds(ids: unknown): string {
   if (Array.isArray(ids)) return ids.map(String).join(',')
   return typeof ids === 'string' || typeof ids === 'number' ? String(ids) : ''
 }
@@ -60,15 +53,16 @@ export function createHomeHost(page: PageContext, model: HomeModel): HomeHost {
     }
     return getActivities(page, body, '根据ID数组获取活动', useCache()).then((rows) => {
       block.aList = pageNumber === 1 ? rows : [...(block.aList ?? []), ...rows]
-      model.isMore = rows.length >= PAGE_ROWS
-    }, logFailure)
+      // Only the block drawn last pages; an answer for a replaced block says nothing about it.
+      if (toRaw(model.item) === toRaw(block)) model.isMore = rows.length >= PAGE_ROWS
+    })
   }
 
   const host: HomeHost = {
     notice: [],
 
     getActivityByNum(block) {
-      const limit = count(block.activityNum)
+      const limit = positiveNumber(block.activityNum)
       const type = block.type
       if (limit === 0 || !isByNumType(type)) return
       const body: Record<string, unknown> = { limit, type: 1, sort: SORT_BY_TYPE[type] }
@@ -86,19 +80,30 @@ export function createHomeHost(page: PageContext, model: HomeModel): HomeHost {
 
     getActivityByIds(block) {
       model.item = block
-      void activityPage(block, model.page)
+      activityPage(block, model.page).catch(logFailure)
     },
 
     loadNextPage() {
       const block = model.item
       if (!block || !model.isMore || paging) return Promise.resolve()
       paging = true
-      model.page += 1
-      return activityPage(block, model.page).finally(() => (paging = false))
+      const next = model.page + 1
+      return activityPage(block, next)
+        .then(
+          () => {
+            if (toRaw(model.item) === toRaw(block)) model.page = next
+          },
+          (failure: unknown) => {
+            // No retry: the page stays unasked (the list would ask again at once) until a reload.
+            model.isMore = false
+            logFailure(failure)
+          },
+        )
+        .finally(() => (paging = false))
     },
 
     getSocietyByNum(block) {
-      if (count(block.societyNum) === 0) return
+      if (positiveNumber(block.societyNum) === 0) return
       getSocieties(page, { isRecruit: 1, limit: 4 }, useCache()).then(
         (rows) => (block.sList = rows),
         logFailure,
@@ -106,7 +111,7 @@ export function createHomeHost(page: PageContext, model: HomeModel): HomeHost {
     },
 
     getNoticeByNum(block) {
-      const limit = count(block.noticeNum)
+      const limit = positiveNumber(block.noticeNum)
       if (limit === 0) return
       getSysMsgList(page, { limit, sort: 'createDate,desc' }, '根据数量获取公告', useCache()).then(
         (rows) => {
@@ -127,7 +132,7 @@ export function createHomeHost(page: PageContext, model: HomeModel): HomeHost {
     },
 
     getNewsByNum(block) {
-      const limit = count(block.nhNum)
+      const limit = positiveNumber(block.nhNum)
       if (limit === 0) return
       const body = { limit, sort: 'createDate,desc', status: 2, sdcDetaile: 'NO' }
       getNewsList(page, body, useCache()).then((rows) => (block.nhList = rows), logFailure)

@@ -21,7 +21,7 @@ import SeparatorBlock from './blocks/SeparatorBlock.vue'
 import SocietyHot from './blocks/SocietyHot.vue'
 import WantedSearch from './blocks/WantedSearch.vue'
 
-export const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = {
+const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = {
   imageAds: ImageAds,
   imageNavigation: ImageNavigation,
   activityCarousel: ActivityCarousel,

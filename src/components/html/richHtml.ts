@@ -12,14 +12,14 @@ export function unsafe(html: unknown): string {
 }
 
 /** The upload server and the two hosts of the image store (settings of the build). */
-export function imageHosts(): string[] {
+function imageHosts(): string[] {
   return [settings.API_imgbaseurl, settings.imgCdnUrl, ...settings.imgBucketUrls].filter(
     (host) => host !== '',
   )
 }
 
 /** The CDN address of a picture on one of the image hosts, or null for any other picture. */
-export function cdnPictureAddress(src: string, hosts: string[] = imageHosts()): string | null {
+function cdnPictureAddress(src: string, hosts: string[] = imageHosts()): string | null {
   const lower = src.toLowerCase()
   const host = hosts.find((candidate) => lower.startsWith(candidate.toLowerCase()))
   if (host === undefined) return null

@@ -6,7 +6,7 @@ import './markup.css'
 const ON = 'activity_plan_on'
 const OFF = 'activity_plan_off'
 
-export function toggleActivityPlan(header: HTMLElement): void {
+function toggleActivityPlan(header: HTMLElement): void {
   const section = header.nextElementSibling
   if (!(section instanceof HTMLElement)) return
   const open = (section.dataset.open ?? 'on') === 'on'

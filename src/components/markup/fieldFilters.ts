@@ -16,7 +16,7 @@ function filteredField(
   return null
 }
 
-export function onFieldChange(event: Event): void {
+function onFieldChange(event: Event): void {
   // Mid-composition text is the input method's, not yet the user's.
   if ((event as InputEvent).isComposing) return
   const found = filteredField(event.target)

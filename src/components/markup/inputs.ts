@@ -4,7 +4,7 @@ import { qv } from '@/frame/bridge/qv'
 import { CheckNumber } from '@/frame/validate'
 import './markup.css'
 
-export const FOCUS_DELAY_MS = 500
+const FOCUS_DELAY_MS = 500
 
 const focusTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>()
 

@@ -3,9 +3,9 @@
 // bound it does nothing.
 import type { Directive } from 'vue'
 
-export const SCROLL_DELAY_MS = 500
+const SCROLL_DELAY_MS = 500
 /** Keeps an empty last line high enough to count; the sending screens remove it again. */
-export const LAST_LINE_MARK = '`^'
+const LAST_LINE_MARK = '`^'
 
 export interface MessageScreen {
   data: { payload?: unknown }

@@ -11,7 +11,7 @@ function defaultFor(img: HTMLImageElement): string {
     : globals.default_activityListJust
 }
 
-export function onPictureError(event: Event): void {
+function onPictureError(event: Event): void {
   const img = event.target
   if (!(img instanceof HTMLImageElement) || handled.has(img)) return
   const address = img.getAttribute('src') ?? ''

@@ -18,6 +18,24 @@ function sdk<K extends SocialName>(name: K) {
   return isDevice() ? plugins()[name] : undefined
 }
 
+/** true once the SDK call succeeded; a rejection with false when it failed or there is no SDK. */
+function doneOrFalse(call: Promise<unknown> | undefined): Promise<true> {
+  if (!call) return Promise.reject(false)
+  return call.then(
+    () => true as const,
+    () => Promise.reject(false),
+  )
+}
+
+/** The link-card share of one SDK; the scene is the SDK's own (ignored by Weibo). */
+type LinkShare = (
+  scene: number | null | undefined,
+  url: string,
+  title: string,
+  description: string,
+  image: string,
+) => Promise<true>
+
 function logged(what: string) {
   return (error: unknown) => {
     console.error(what, error)
@@ -39,29 +57,19 @@ const qq = {
     return api ? api.ssoLogin(this.client) : Promise.reject(false)
   },
   logout(): Promise<true> {
-    const api = sdk('qq')
-    return api
-      ? api.logout().then(
-          () => true as const,
-          () => Promise.reject(false),
-        )
-      : Promise.reject(false)
+    return doneOrFalse(sdk('qq')?.logout())
   },
-  share(
-    scene: number | null | undefined,
-    url: string,
-    title: string,
-    description: string,
-    image: string,
-  ): Promise<true> {
-    const api = sdk('qq')
-    if (!api) return Promise.reject(false)
-    return api
-      .shareNews({ client: this.client, scene: scene || QQ_FRIEND, url, title, description, image })
-      .then(
-        () => true as const,
-        () => Promise.reject(false),
-      )
+  share(...[scene, url, title, description, image]: Parameters<LinkShare>): Promise<true> {
+    return doneOrFalse(
+      sdk('qq')?.shareNews({
+        client: this.client,
+        scene: scene || QQ_FRIEND,
+        url,
+        title,
+        description,
+        image,
+      }),
+    )
   },
 }
 
@@ -78,13 +86,7 @@ const weixin = {
     const api = sdk('weixin')
     return api ? api.auth('snsapi_userinfo', '_' + Date.now()) : Promise.reject(false)
   },
-  share(
-    scene: number | null | undefined,
-    url: string,
-    title: string,
-    description: string,
-    image: string,
-  ): Promise<true> {
+  share(...[scene, url, title, description, image]: Parameters<LinkShare>): Promise<true> {
     const api = sdk('weixin')
     if (!api) return Promise.reject(false)
     return api
@@ -122,28 +124,11 @@ const weibo = {
     return api ? api.ssoLogin() : Promise.reject(false)
   },
   logout(): Promise<true> {
-    const api = sdk('weibo')
-    return api
-      ? api.logout().then(
-          () => true as const,
-          () => Promise.reject(false),
-        )
-      : Promise.reject(false)
+    return doneOrFalse(sdk('weibo')?.logout())
   },
   /** Weibo knows no scene; the first argument is ignored. */
-  share(
-    _scene: number | null | undefined,
-    url: string,
-    title: string,
-    description: string,
-    image: string,
-  ): Promise<true> {
-    const api = sdk('weibo')
-    if (!api) return Promise.reject(false)
-    return api.shareToWeibo({ url, title, description, image }).then(
-      () => true as const,
-      () => Promise.reject(false),
-    )
+  share(...[, url, title, description, image]: Parameters<LinkShare>): Promise<true> {
+    return doneOrFalse(sdk('weibo')?.shareToWeibo({ url, title, description, image }))
   },
 }
 

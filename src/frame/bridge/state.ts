@@ -46,26 +46,31 @@ export interface BridgeState {
   openUrl: string | null
 }
 
-export const bridgeState: Reactive<BridgeState> = reactive<BridgeState>({
-  popupService: null,
-  modalService: null,
-  online: true,
-  isRunning: true,
-  deviceready: false,
-  device: null,
-  versionInfo: {
-    identifier: '',
-    version: '',
-    name: '',
-    release: '',
-    url_scheme: '',
-    code: 0,
-    description: '',
-  },
-  connectionStatus: '',
-  connectionDataStatus: false,
-  openUrl: null,
-})
+/** The record as it is at start: online and running, nothing known of the device yet. */
+export function initialBridgeState(): BridgeState {
+  return {
+    popupService: null,
+    modalService: null,
+    online: true,
+    isRunning: true,
+    deviceready: false,
+    device: null,
+    versionInfo: {
+      identifier: '',
+      version: '',
+      name: '',
+      release: '',
+      url_scheme: '',
+      code: 0,
+      description: '',
+    },
+    connectionStatus: '',
+    connectionDataStatus: false,
+    openUrl: null,
+  }
+}
+
+export const bridgeState: Reactive<BridgeState> = reactive<BridgeState>(initialBridgeState())
 
 const UNKNOWN: readonly [string, string] = ['未知网络状态', '您是火星手机网络吗，请尽快连接地球']
 const UNSTEADY = '当前网络状态不稳定，请刷新重试'

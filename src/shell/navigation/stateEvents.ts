@@ -26,11 +26,8 @@ function followCountStateName(root: RootContext, name: string): void {
 }
 
 function onChangeStart(root: RootContext, { toState, fromState }: StateChange): void {
-  if (fromState?.name === 'chats_list') {
-    const users = root.chatUsers
-    if (users && typeof users === 'object')
-      (users as { beforeLocation?: number }).beforeLocation = root.getScrollPosition().top
-  }
+  // The conversation list puts its scroll position back from here.
+  if (fromState?.name === 'chats_list') root.chatUsers.beforeLocation = root.getScrollPosition().top
   root.brelixHideKeyboard(0)
   followCountStateName(root, toState.name)
   root.currStateName = toState.name
