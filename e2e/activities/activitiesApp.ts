@@ -83,6 +83,12 @@ export async function expectResult(page: Page, message: string) {
   await expect(page.locator('.activity-result__message')).toHaveText(message)
 }
 
+/** Back from a result: past the confirmation, to the activity. */
+export async function backToDetail(page: Page) {
+  await page.locator('.activity-result__back').click()
+  await expectState(page, 'activity_details')
+}
+
 /** The statistics messages the app published on the queue. */
 export async function statistics(fixture: FixtureClient): Promise<unknown[]> {
   const entries = await fixture.requests({ path: '/api/mq/broadcast' })

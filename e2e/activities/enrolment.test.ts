@@ -4,6 +4,7 @@ import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
 import {
   ACTIVITY,
+  backToDetail,
   barButton,
   confirmAction,
   expectResult,
@@ -53,8 +54,7 @@ test('a student enrols from the home page through the seat counter and the queue
     .toContainEqual(expect.objectContaining({ type: 102, businessInfo: { activityId: 9001 } }))
 
   // Back leads past the confirmation, to the activity, where the student is now a member.
-  await page.locator('.activity-result__back').click()
-  await expectState(page, 'activity_details')
+  await backToDetail(page)
   await expect(page.getByText('你已成为活动成员了，请积极参加活动哦！')).toBeVisible()
   await expect(barButton(page, '已报名')).toBeVisible()
 })
@@ -124,7 +124,6 @@ test('an activity with audited enrolment gives the awaiting-audit result', async
   expect(apply!.body).toMatchObject({ abiId: 9005, userId: STUDENT.id })
   expect(await statistics(fixture)).not.toContainEqual(expect.objectContaining({ type: 102 }))
 
-  await page.locator('.activity-result__back').click()
-  await expectState(page, 'activity_details')
+  await backToDetail(page)
   await expect(page.getByText('你的报名正在审核中')).toBeVisible()
 })

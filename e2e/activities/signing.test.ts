@@ -5,6 +5,7 @@ import type {} from '../../src/frame/bridge/globals'
 import { expectState } from '../support/app'
 import {
   ACTIVITY,
+  backToDetail,
   barButton,
   confirmAction,
   expectResult,
@@ -44,16 +45,14 @@ test('a participant signs in and out by tap, and the done action leaves the bar'
   expect(signInRequest!.body).not.toHaveProperty('adminId')
   expect(await storedSigns(page)).toEqual({ '9007_1001': { times: 0, type: 1 } })
 
-  await page.locator('.activity-result__back').click()
-  await expectState(page, 'activity_details')
+  await backToDetail(page)
   await expect(barButton(page, '马上签退')).toBeVisible()
   await expect(barButton(page, '马上签到')).toHaveCount(0)
 
   await barButton(page, '马上签退').click()
   await confirmAction(page).click()
   await expectResult(page, '签退成功！')
-  await page.locator('.activity-result__back').click()
-  await expectState(page, 'activity_details')
+  await backToDetail(page)
   await expect(barButton(page, '马上签退')).toHaveCount(0)
   expect(await storedSigns(page)).toEqual({ '9007_1001': { times: 0, type: 2 } })
 })
@@ -78,8 +77,7 @@ test('a participant signs into the current round of a multi-round activity', asy
   expect(await storedSigns(page)).toEqual({ '9006_1001': { times: 2, type: 1 } })
 
   // Signed in this round: opening the confirmation again shows it done and sends nothing.
-  await page.locator('.activity-result__back').click()
-  await expectState(page, 'activity_details')
+  await backToDetail(page)
   await expect(barButton(page, '马上签到')).toHaveCount(0)
   expect(await fixture.requests({ path: '/api/activitybaseinfo/updateCurrentTime' })).toHaveLength(
     1,

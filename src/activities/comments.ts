@@ -31,7 +31,7 @@ export function createComments(ctx: RequestContext) {
         const page = await service.getCommentList(ctx, abiId)
         state.isEdit = page.isControl === true
         const rows = Array.isArray(page.arydata) ? page.arydata.filter(isRecord) : []
-        state.list = (rows as CommentRecord[]).map(({ aciImgUrl, ...comment }) => ({
+        state.list = rows.map(({ aciImgUrl, ...comment }) => ({
           ...comment,
           pictures: picturesOf(aciImgUrl),
         }))

@@ -185,4 +185,3 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
     openTravel,
   }
 }
-

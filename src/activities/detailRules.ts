@@ -48,7 +48,7 @@ export function prizeList(text: unknown): PrizeEntry[] {
   if (typeof text !== 'string' || text === '') return []
   try {
     const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? (parsed.filter(isRecord) as PrizeEntry[]) : []
+    return Array.isArray(parsed) ? parsed.filter(isRecord) : []
   } catch (error) {
     console.warn('prize list is not JSON', error)
     return []

@@ -36,7 +36,7 @@ import {
 
 export const TRIP_EXPLAIN_KEY = 'activity_tripexplain'
 
-type DecisionFields = Omit<Decision, 'activity' | 'round' | 'status'>
+type DecisionFields = Omit<Decision, 'activity' | 'status'>
 
 export interface DetailState extends DecisionFields, BlockFlags {
   /** The route's id: the activity's id or number. */
@@ -162,7 +162,7 @@ export function createDetailScreen(page: PageContext) {
     const decision = judgeAbiAction({ activity: record, live, school: school() })
     if (member?.amiUserId !== undefined)
       applySignRecord(decision, await readSignRecord(record.id, member.amiUserId))
-    const { activity, round: _round, status: _status, ...fields } = decision
+    const { activity, status: _status, ...fields } = decision
     Object.assign(state, fields, { live, activity })
     if (postsRound(decision)) updateCurrentTimes(activity)
     state.userScore = member?.amiCredit

@@ -16,7 +16,6 @@ import type { SignRecord } from './signRecords'
 import {
   num,
   type ActivityRecord,
-  type CurrentRound,
   type LiveRecord,
   type MemberRecord,
   type PaperRow,
@@ -55,7 +54,6 @@ export interface Decision extends Display, ActionFlags {
   applyCount: number
   /** The screen's round: the current one found, else the record's `currentSignTime` (0 single). */
   currentTimes: number
-  round: CurrentRound | null
   /** The record with the live status and the current round's windows and modes. */
   activity: ActivityRecord
   paperList: PaperRow[][]
@@ -152,7 +150,7 @@ function applyRound(activity: ActivityRecord, now: number) {
       roundSignOut = true
     }
   }
-  return { round, patched, currentTimes, roundSignIn, roundSignOut }
+  return { patched, currentTimes, roundSignIn, roundSignOut }
 }
 
 export function judgeAbiAction(input: DecisionInput): Decision {
@@ -161,7 +159,7 @@ export function judgeAbiAction(input: DecisionInput): Decision {
   const member = memberOf(live)
   const liveStatus = num(live.abiRet?.abiStatus)
   const status = liveStatus ? liveStatus : num(input.activity.abiStatus)
-  const { round, patched, currentTimes, roundSignIn, roundSignOut } = applyRound(
+  const { patched, currentTimes, roundSignIn, roundSignOut } = applyRound(
     { ...input.activity, abiStatus: status },
     now,
   )
@@ -195,7 +193,6 @@ export function judgeAbiAction(input: DecisionInput): Decision {
     status,
     applyCount,
     currentTimes,
-    round,
     activity: patched,
     paperList: [],
     paperList1: [],

@@ -250,6 +250,45 @@ describe('blocks', () => {
     ])
   })
 
+  const ROW = {
+    id: 9001,
+    abiName: '马拉松',
+    abiGpsPlace: '东区',
+    abiStartTime: '2024-03-20T01:00:00Z',
+    abiEndTime: '2024-03-20T09:30:00Z',
+    signStartTime: '2024-03-01T00:00:00Z',
+    abiRegistrationDeadline: '2024-03-15T00:00:00Z',
+  }
+  it.each([
+    [
+      'activityHot',
+      { canSign: 0 },
+      '热门活动',
+      3,
+      ['活动时间：2024年03月20日 09:00 - 17:30', '报名时间：2024年03月01日 - 2024年03月15日'],
+    ],
+    ['activityNew', { canSign: 0 }, '最新活动', 1, ['活动时间：2024/03/20 09:00 - 17:30']],
+    [
+      'activityNew',
+      { canSign: 1 },
+      '最新活动',
+      1,
+      ['活动时间：2024/03/20 09:00 - 17:30', '报名时间：2024/03/01 - 2024/03/15'],
+    ],
+  ])(
+    'a %s row %o shows its periods; "更多" opens its list',
+    async (type, fields, title, listType, periods) => {
+      const built = pageWith([{ type, activityNum: 2 }])
+      const w = show(built)
+      await sentTo(GET_DATA)[0]!.answer([{ ...ROW, ...fields }])
+      expect(w.find('.block-title').text()).toContain(title)
+      const lines = w.findAll('.activity-card__line').map((line) => line.text())
+      expect(lines).toEqual(['活动地点：东区', ...periods])
+      await w.find('.block-title__more').trigger('click')
+      expect(built.mocks.openWindow).toHaveBeenCalledWith('activity_list', { type: listType })
+    },
+  )
+
   it('the hot block invites to create an activity only after an empty answer', async () => {
     const built = pageWith([{ type: 'activityHot', activityNum: 2 }])
     const w = show(built)

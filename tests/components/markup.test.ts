@@ -191,4 +191,12 @@ describe('messagecontent', () => {
     expect(screen.scrollBottom).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
+
+  it('does not scroll a chat whose input is gone', () => {
+    const { wrapper, screen, textArea } = chat()
+    textArea.focus()
+    wrapper.unmount()
+    vi.advanceTimersByTime(500)
+    expect(screen.scrollBottom).not.toHaveBeenCalled()
+  })
 })

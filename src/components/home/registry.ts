@@ -3,8 +3,7 @@
 import type { Component } from 'vue'
 import ActivityBlock from './blocks/ActivityBlock.vue'
 import ActivityCarousel from './blocks/ActivityCarousel.vue'
-import ActivityHot from './blocks/ActivityHot.vue'
-import ActivityNew from './blocks/ActivityNew.vue'
+import ActivityCountBlock from './blocks/ActivityCountBlock.vue'
 import ActivitySearch from './blocks/ActivitySearch.vue'
 import EmptyBlock from './blocks/EmptyBlock.vue'
 import EnterpriseNew from './blocks/EnterpriseNew.vue'
@@ -25,8 +24,8 @@ const BLOCK_COMPONENTS: Readonly<Record<string, Component>> = {
   imageAds: ImageAds,
   imageNavigation: ImageNavigation,
   activityCarousel: ActivityCarousel,
-  activityHot: ActivityHot,
-  activityNew: ActivityNew,
+  activityHot: ActivityCountBlock,
+  activityNew: ActivityCountBlock,
   activity: ActivityBlock,
   societyHot: SocietyHot,
   noticeCarousel: NoticeCarousel,

@@ -29,13 +29,19 @@ function mirror(textArea: HTMLTextAreaElement, screen: MessageScreen): void {
   textArea.style.height = `${box.offsetHeight}px`
 }
 
-function scrollLater(screen: MessageScreen): void {
-  setTimeout(() => {
+const screens = new WeakMap<HTMLTextAreaElement, MessageScreen | null | undefined>()
+const scrollTimers = new WeakMap<HTMLTextAreaElement, Set<ReturnType<typeof setTimeout>>>()
+
+/** The pending scrolls go with the input, so a dialog that is gone is not scrolled. */
+function scrollLater(textArea: HTMLTextAreaElement, screen: MessageScreen): void {
+  const pending = scrollTimers.get(textArea) ?? new Set()
+  scrollTimers.set(textArea, pending)
+  const timer = setTimeout(() => {
+    pending.delete(timer)
     if (screen.isChatPage) screen.scrollBottom()
   }, SCROLL_DELAY_MS)
+  pending.add(timer)
 }
-
-const screens = new WeakMap<HTMLTextAreaElement, MessageScreen | null | undefined>()
 
 export const vMessagecontent: Directive<HTMLTextAreaElement, MessageScreen | null | undefined> = {
   mounted(textArea, binding) {
@@ -48,7 +54,7 @@ export const vMessagecontent: Directive<HTMLTextAreaElement, MessageScreen | nul
     })
     textArea.addEventListener('focus', () => {
       const current = screen()
-      if (current) scrollLater(current)
+      if (current) scrollLater(textArea, current)
     })
     textArea.addEventListener('blur', () => {
       const current = screen()
@@ -59,10 +65,14 @@ export const vMessagecontent: Directive<HTMLTextAreaElement, MessageScreen | nul
         textArea.focus()
         return
       }
-      scrollLater(current)
+      scrollLater(textArea, current)
     })
   },
   updated(textArea, binding) {
     if (screens.has(textArea)) screens.set(textArea, binding.value)
+  },
+  unmounted(textArea) {
+    for (const timer of scrollTimers.get(textArea) ?? []) clearTimeout(timer)
+    scrollTimers.delete(textArea)
   },
 }

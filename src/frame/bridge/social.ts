@@ -27,14 +27,14 @@ function doneOrFalse(call: Promise<unknown> | undefined): Promise<true> {
   )
 }
 
-/** The link-card share of one SDK; the scene is the SDK's own (ignored by Weibo). */
-type LinkShare = (
+/** What a link-card share of each SDK takes; the scene is the SDK's own (ignored by Weibo). */
+type LinkShare = [
   scene: number | null | undefined,
   url: string,
   title: string,
   description: string,
   image: string,
-) => Promise<true>
+]
 
 function logged(what: string) {
   return (error: unknown) => {
@@ -59,7 +59,7 @@ const qq = {
   logout(): Promise<true> {
     return doneOrFalse(sdk('qq')?.logout())
   },
-  share(...[scene, url, title, description, image]: Parameters<LinkShare>): Promise<true> {
+  share(...[scene, url, title, description, image]: LinkShare): Promise<true> {
     return doneOrFalse(
       sdk('qq')?.shareNews({
         client: this.client,
@@ -86,7 +86,7 @@ const weixin = {
     const api = sdk('weixin')
     return api ? api.auth('snsapi_userinfo', '_' + Date.now()) : Promise.reject(false)
   },
-  share(...[scene, url, title, description, image]: Parameters<LinkShare>): Promise<true> {
+  share(...[scene, url, title, description, image]: LinkShare): Promise<true> {
     const api = sdk('weixin')
     if (!api) return Promise.reject(false)
     return api
@@ -127,7 +127,7 @@ const weibo = {
     return doneOrFalse(sdk('weibo')?.logout())
   },
   /** Weibo knows no scene; the first argument is ignored. */
-  share(...[, url, title, description, image]: Parameters<LinkShare>): Promise<true> {
+  share(...[, url, title, description, image]: LinkShare): Promise<true> {
     return doneOrFalse(sdk('weibo')?.shareToWeibo({ url, title, description, image }))
   },
 }
