@@ -6,12 +6,14 @@ import { socialPlatform } from './social'
 import { appCounter } from './analytics'
 import { handleOpenURL } from './deepLink'
 
+// Typed loosely on purpose: the bridge's own types reach `Window` (a web view handle), and naming
+// `typeof qv` here would make the compiler chase that circle. Code imports the modules instead.
 declare global {
   interface Window {
-    qv?: typeof qv
-    chcp_update?: typeof chcp_update
-    socialPlatform?: typeof socialPlatform
-    appCounter?: typeof appCounter
+    qv?: object
+    chcp_update?: object
+    socialPlatform?: object
+    appCounter?: object
     handleOpenURL?: typeof handleOpenURL
   }
 }
