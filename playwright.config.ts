@@ -3,19 +3,7 @@
 // on one machine do not meet; E2E_APP_PORT / E2E_SERVER_PORT fix the ports instead.
 import { execFileSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('no chromium on PATH: apt-get install chromium, or set CHROMIUM_PATH')
-}
+import { findChromium } from './e2e/support/chromium'
 
 function freePort(): string {
   const script =

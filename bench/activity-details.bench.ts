@@ -3,7 +3,6 @@
 // work once the request round trips are taken off. Debian's Chromium, the e2e-mode build filled
 // for the fixture server (requests over the socket channel), a signed-in student; each open
 // builds the screen anew (going back drops it).
-import { execFileSync } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
@@ -13,34 +12,15 @@ import { memoryLogger } from '../devserver/logger'
 import { startFixtureServer } from '../devserver/server'
 import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
 import type {} from '../src/testing/hooks'
+import { findChromium } from '../e2e/support/chromium'
+import { summary } from './figures'
 
 const OPENS = 40
 const ACTIVITIES = [9001, 9002, 9003, 9005, 9006, 9007, 9008]
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('no chromium on PATH: apt-get install chromium, or set CHROMIUM_PATH')
-}
-
 interface Open {
   total: number
   network: number
-}
-
-function summary(label: string, values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b)
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!
-  const mean = values.reduce((sum, v) => sum + v, 0) / values.length
-  const ms = (v: number) => v.toFixed(1).padStart(7)
-  return `${label.padEnd(34)} mean ${ms(mean)}  median ${ms(at(0.5))}  p95 ${ms(at(0.95))}  max ${ms(sorted[sorted.length - 1]!)}  ms`
 }
 
 const fixtureServer = await startFixtureServer({ port: 0, log: memoryLogger() })
@@ -65,7 +45,7 @@ try {
   const url = app.resolvedUrls?.local[0]
   if (!url) throw new Error('the preview server has no address')
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   const context = await browser.newContext({
@@ -147,18 +127,24 @@ try {
     summary(
       'to the activity shown',
       opens.map((o) => o.total),
+      34,
+      1,
     ),
   )
   console.log(
     summary(
       'request round trips on the way',
       opens.map((o) => o.network),
+      34,
+      1,
     ),
   )
   console.log(
     summary(
       'work (shown minus round trips)',
       opens.map((o) => o.total - o.network),
+      34,
+      1,
     ),
   )
   await browser.close()

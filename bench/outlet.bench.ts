@@ -2,40 +2,20 @@
 // switches each, in Debian's Chromium on the e2e-mode build with the page framework's test pages.
 // "work" ends at the view's after-enter event (the DOM is up to date, the page's entry handling
 // ran), "frame" at the next animation frame after it.
-import { execFileSync } from 'node:child_process'
 import { mkdtemp, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import type {} from '../src/testing/hooks'
+import { findChromium } from '../e2e/support/chromium'
+import { summary } from './figures'
 
 const SWITCHES = 200
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // not on PATH: try the next name
-    }
-  }
-  throw new Error('no chromium on PATH: apt-get install chromium, or set CHROMIUM_PATH')
-}
 
 interface Figures {
   work: number[]
   frame: number[]
-}
-
-function summary(label: string, values: number[]): string {
-  const sorted = [...values].sort((a, b) => a - b)
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!
-  const mean = values.reduce((sum, v) => sum + v, 0) / values.length
-  const ms = (v: number) => v.toFixed(2).padStart(7)
-  return `${label.padEnd(22)} mean ${ms(mean)}  median ${ms(at(0.5))}  p95 ${ms(at(0.95))}  max ${ms(sorted[sorted.length - 1]!)}  ms`
 }
 
 const work = await mkdtemp(path.join(os.tmpdir(), 'outlet-bench-'))
@@ -49,12 +29,15 @@ try {
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('the preview server has no address')
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true })
   await page.goto(`${url}?shellTestPages`)
   await page.waitForFunction(() => window.__shellTest !== undefined)
+  // Without a saved login the start ends on login; only then may the bench pose as a user.
+  await page.waitForFunction(() => window.location.hash === '#/login')
+  await page.waitForTimeout(500)
   await page.evaluate(() => (window.__shellTest!.globals.uuiId = 1))
 
   const measure = (states: [string, string], switches: number) =>

@@ -35,6 +35,7 @@ declare module 'vue' {
     NoticeCarousel: typeof import('./components/home/blocks/NoticeCarousel.vue')['default']
     NullLine: typeof import('./components/home/blocks/NullLine.vue')['default']
     PageBlock: typeof import('./components/home/blocks/PageBlock.vue')['default']
+    PictureTile: typeof import('./components/home/blocks/PictureTile.vue')['default']
     PullRefresh: typeof import('./components/PullRefresh.vue')['default']
     RichText: typeof import('./components/home/blocks/RichText.vue')['default']
     RouterLink: typeof import('vue-router')['RouterLink']

@@ -70,12 +70,29 @@ export async function openActivity(page: Page, id: number) {
   await expect(shown(page, '.activity-details__name')).toBeVisible()
 }
 
+/** Signs in and opens an activity's detail screen. */
+export async function signInAndOpen(
+  page: Page,
+  fixture: FixtureClient,
+  id: number,
+  user: DemoUser = STUDENT,
+) {
+  await signIn(page, fixture, user)
+  await openActivity(page, id)
+}
+
 export function barButton(page: Page, text: string) {
   return shown(page, '.bottom-bar__action', text)
 }
 
 export function confirmAction(page: Page) {
   return shown(page, '.activity-confirm__action')
+}
+
+/** Takes an action of the detail screen's bar and confirms it on the confirmation screen. */
+export async function confirmFromBar(page: Page, action: string) {
+  await barButton(page, action).click()
+  await confirmAction(page).click()
 }
 
 export async function expectResult(page: Page, message: string) {

@@ -7,9 +7,11 @@ import {
   backToDetail,
   barButton,
   confirmAction,
+  confirmFromBar,
   expectResult,
   openActivity,
   signIn,
+  signInAndOpen,
   statistics,
   STUDENT,
 } from './activitiesApp'
@@ -60,8 +62,7 @@ test('a student enrols from the home page through the seat counter and the queue
 })
 
 test('a full activity offers no enrolment', async ({ page, fixture }) => {
-  await signIn(page, fixture)
-  await openActivity(page, ACTIVITY.fullLecture)
+  await signInAndOpen(page, fixture, ACTIVITY.fullLecture)
   await expect(page.getByText('活动人数已满，换个活动试试吧')).toBeVisible()
   const button = barButton(page, '报名已满')
   await expect(button).toHaveClass(/bottom-bar__action--inactive/)
@@ -77,8 +78,7 @@ test('a refusing verdict stops the enrolment; a verdict about another activity d
   // The seat counter stays silent; the test gives its verdicts.
   await fixture.answer(JOIN_CHECK, null)
   await openActivity(page, ACTIVITY.marathon)
-  await barButton(page, '马上报名').click()
-  await confirmAction(page).click()
+  await confirmFromBar(page, '马上报名')
   await fixture.waitForRequests({ path: JOIN_CHECK })
 
   await fixture.push(VERDICT_TOPIC, { activityId: 9002, isOk: false, message: '别的活动满了' })
@@ -96,8 +96,7 @@ test('without an answer the action comes back after 15 s', async ({ page, fixtur
   // The queue takes the request and never answers.
   await fixture.answer(QUEUED_APPLY, null)
   await openActivity(page, ACTIVITY.marathon)
-  await barButton(page, '马上报名').click()
-  await confirmAction(page).click()
+  await confirmFromBar(page, '马上报名')
   await fixture.waitForRequests({ path: QUEUED_APPLY })
   await expect(page.getByText('正在报名,请勿离开页面...')).toBeVisible()
   await expect(confirmAction(page)).toHaveCount(0)
@@ -114,10 +113,8 @@ test('an activity with audited enrolment gives the awaiting-audit result', async
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
-  await openActivity(page, ACTIVITY.audited)
-  await barButton(page, '马上报名').click()
-  await confirmAction(page).click()
+  await signInAndOpen(page, fixture, ACTIVITY.audited)
+  await confirmFromBar(page, '马上报名')
   await expectResult(page, '报名成功，该活动报名需要审核，请留意审核结果！')
   expect(await fixture.requests({ path: JOIN_CHECK })).toHaveLength(0)
   const [apply] = await fixture.requests({ path: '/api/activityjoininfo/apply2' })

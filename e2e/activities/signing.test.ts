@@ -3,20 +3,28 @@
 import { expect, test } from '../support/test'
 import type {} from '../../src/frame/bridge/globals'
 import { expectState } from '../support/app'
+import type { FixtureClient } from '../support/fixtureClient'
 import {
   ACTIVITY,
   backToDetail,
   barButton,
   confirmAction,
+  confirmFromBar,
   expectResult,
-  openActivity,
   scanNext,
   signIn,
+  signInAndOpen,
   STUDENT,
   TEACHER,
 } from './activitiesApp'
 
 const SIGN_REQUEST = '/api/activityjoininfo/mqAppRequsert'
+
+/** What the app sent with its first sign request. */
+async function sentSign(fixture: FixtureClient) {
+  const [request] = await fixture.requests({ path: SIGN_REQUEST })
+  return request!.body
+}
 
 function storedSigns(page: import('@playwright/test').Page) {
   return page.evaluate(() => JSON.parse(localStorage.getItem('activitySign') ?? 'null') as unknown)
@@ -26,8 +34,7 @@ test('a participant signs in and out by tap, and the done action leaves the bar'
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
-  await openActivity(page, ACTIVITY.tapSign)
+  await signInAndOpen(page, fixture, ACTIVITY.tapSign)
   await expect(barButton(page, '马上签退')).toBeVisible()
   await barButton(page, '马上签到').click()
   await expectState(page, 'activity_confirm')
@@ -35,22 +42,21 @@ test('a participant signs in and out by tap, and the done action leaves the bar'
   await confirmAction(page).click()
   await expectResult(page, '签到成功！')
 
-  const [signInRequest] = await fixture.requests({ path: SIGN_REQUEST })
-  expect(signInRequest!.body).toMatchObject({
+  const signInRequest = await sentSign(fixture)
+  expect(signInRequest).toMatchObject({
     reqType: 'api',
     reqPath: '/api/activityjoininfo/signIn21',
     abiId: 9007,
     userId: STUDENT.id,
   })
-  expect(signInRequest!.body).not.toHaveProperty('adminId')
+  expect(signInRequest).not.toHaveProperty('adminId')
   expect(await storedSigns(page)).toEqual({ '9007_1001': { times: 0, type: 1 } })
 
   await backToDetail(page)
   await expect(barButton(page, '马上签退')).toBeVisible()
   await expect(barButton(page, '马上签到')).toHaveCount(0)
 
-  await barButton(page, '马上签退').click()
-  await confirmAction(page).click()
+  await confirmFromBar(page, '马上签退')
   await expectResult(page, '签退成功！')
   await backToDetail(page)
   await expect(barButton(page, '马上签退')).toHaveCount(0)
@@ -61,16 +67,13 @@ test('a participant signs into the current round of a multi-round activity', asy
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
-  await openActivity(page, ACTIVITY.multiRound)
+  await signInAndOpen(page, fixture, ACTIVITY.multiRound)
   // The round the server held was 1; the detail screen posts round 2 once.
   const [round] = await fixture.waitForRequests({ path: '/api/activitybaseinfo/updateCurrentTime' })
   expect(round!.body).toMatchObject({ abiId: 9006, currentTime: 2 })
-  await barButton(page, '马上签到').click()
-  await confirmAction(page).click()
+  await confirmFromBar(page, '马上签到')
   await expectResult(page, '签到成功！')
-  const [request] = await fixture.requests({ path: SIGN_REQUEST })
-  expect(request!.body).toMatchObject({
+  expect(await sentSign(fixture)).toMatchObject({
     reqPath: '/api/activityjoininfo/signIn22',
     userId: STUDENT.id,
   })
@@ -85,8 +88,7 @@ test('a participant signs into the current round of a multi-round activity', asy
 })
 
 test('a participant signs out by scanning the activity code', async ({ page, fixture }) => {
-  await signIn(page, fixture)
-  await openActivity(page, ACTIVITY.scanSign)
+  await signInAndOpen(page, fixture, ACTIVITY.scanSign)
   // Sign-in is the manager's scan: the participant shows a code; sign-out is scanned here.
   await expect(barButton(page, '签到二维码')).toBeVisible()
   await scanNext(page, 'campusdemo://activity_confirm/9008/2/null')
@@ -96,8 +98,7 @@ test('a participant signs out by scanning the activity code', async ({ page, fix
   await expect(page.locator('.activity-confirm__person')).toHaveCount(0)
   await confirmAction(page).click()
   await expectResult(page, '签退成功！')
-  const [request] = await fixture.requests({ path: SIGN_REQUEST })
-  expect(request!.body).toMatchObject({
+  expect(await sentSign(fixture)).toMatchObject({
     reqPath: '/api/activityjoininfo/signOut21',
     userId: STUDENT.id,
   })
@@ -107,8 +108,7 @@ test('an organiser signs a participant in by scanning the participant code', asy
   page,
   fixture,
 }) => {
-  await signIn(page, fixture, TEACHER)
-  await openActivity(page, ACTIVITY.scanSign)
+  await signInAndOpen(page, fixture, ACTIVITY.scanSign, TEACHER)
   await expect(page.getByText('你已成为管理者，开始管理活动吧')).toBeVisible()
   await scanNext(page, 'campusdemo://activity_confirm/9008/1/1002,李小红,女,外国语学院')
   await barButton(page, '扫码签到').click()
@@ -119,8 +119,7 @@ test('an organiser signs a participant in by scanning the participant code', asy
   await expect(person).toContainText('组织：外国语学院')
   await confirmAction(page).click()
   await expectResult(page, '签到成功！')
-  const [request] = await fixture.requests({ path: SIGN_REQUEST })
-  expect(request!.body).toMatchObject({ userId: 1002, adminId: TEACHER.id })
+  expect(await sentSign(fixture)).toMatchObject({ userId: 1002, adminId: TEACHER.id })
   // The manager's phone keeps no sign record for the participant.
   expect(await storedSigns(page)).toBeNull()
 })
@@ -134,15 +133,12 @@ test('a sign code opened as a deep link signs the user in for himself', async ({
   await expectState(page, 'activity_confirm')
   await confirmAction(page).click()
   await expectResult(page, '签到成功！')
-  const [request] = await fixture.requests({ path: SIGN_REQUEST })
-  expect(request!.body).toMatchObject({ abiId: 9007, userId: STUDENT.id })
+  expect(await sentSign(fixture)).toMatchObject({ abiId: 9007, userId: STUDENT.id })
 })
 
 test('a refused sign-in shows the reason and the failure result', async ({ page, fixture }) => {
-  await signIn(page, fixture)
-  await openActivity(page, ACTIVITY.tapSign)
-  await barButton(page, '马上签到').click()
-  await confirmAction(page).click()
+  await signInAndOpen(page, fixture, ACTIVITY.tapSign)
+  await confirmFromBar(page, '马上签到')
   await expectResult(page, '签到成功！')
   // A second sign-in of the same round, through the route, is refused by the server.
   await page.evaluate(() => localStorage.removeItem('activitySign'))
@@ -157,8 +153,7 @@ test("a participant's own code closes when a manager's scan is reported on its t
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
-  await openActivity(page, ACTIVITY.scanSign)
+  await signInAndOpen(page, fixture, ACTIVITY.scanSign)
   await barButton(page, '签到二维码').click()
   const overlay = page.locator('.sign-code')
   await expect(overlay).toContainText('关闭二维码')

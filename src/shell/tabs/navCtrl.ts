@@ -104,41 +104,23 @@ export interface CreateItem {
   closeDelay?: number
 }
 
-const ACTIVITY: CreateItem = {
-  label: '活动',
-  title: '增加活动',
-  icon: 'flag-o',
-  state: 'add_activity',
-  closeDelay: 300,
+/** An entry of the create panel; its hover title is always "增加" and the label. */
+function createItem(
+  label: string,
+  icon: string,
+  state: string,
+  extra: Pick<CreateItem, 'params' | 'closeDelay'> = {},
+): CreateItem {
+  return { label, title: `增加${label}`, icon, state, ...extra }
 }
-const NEWS: CreateItem = {
-  label: '新闻稿',
-  title: '增加新闻稿',
-  icon: 'newspaper-o',
-  state: 'news_release',
+
+const ACTIVITY = createItem('活动', 'flag-o', 'add_activity', { closeDelay: 300 })
+const NEWS = createItem('新闻稿', 'newspaper-o', 'news_release', {
   params: { id: '', abiId: '', abiName: '' },
-}
-const HONOUR: CreateItem = {
-  label: '荣誉',
-  title: '增加荣誉',
-  icon: 'award-o',
-  state: 'honor_release',
-  params: { id: '' },
-}
-const EXPENSE: CreateItem = {
-  label: '报销',
-  title: '增加报销',
-  icon: 'balance-o',
-  state: 'apply_expense',
-  params: { abiId: '' },
-}
-const SOCIETY: CreateItem = {
-  label: '社团',
-  title: '增加社团',
-  icon: 'friends-o',
-  state: 'society_release',
-  params: { id: '' },
-}
+})
+const HONOUR = createItem('荣誉', 'award-o', 'honor_release', { params: { id: '' } })
+const EXPENSE = createItem('报销', 'balance-o', 'apply_expense', { params: { abiId: '' } })
+const SOCIETY = createItem('社团', 'friends-o', 'society_release', { params: { id: '' } })
 
 /** Rows of the create panel by the user's flags (the close row follows them). */
 export function createRows(isExpense: boolean, isSociety: boolean): CreateItem[][] {
