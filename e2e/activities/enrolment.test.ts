@@ -1,7 +1,7 @@
 // Enrolment: the typical road from the home page through the seat counter and the queued
 // request to the result, and the roads where it fails.
 import { expect, test } from '../support/test'
-import { expectState } from '../support/app'
+import { expectState, pauseClock } from '../support/app'
 import {
   ACTIVITY,
   backToDetail,
@@ -101,9 +101,12 @@ test('without an answer the action comes back after 15 s', async ({ page, fixtur
   await expect(page.getByText('正在报名,请勿离开页面...')).toBeVisible()
   await expect(confirmAction(page)).toHaveCount(0)
 
-  await page.clock.fastForward(14_000)
+  // From here the page's time moves only by hand; the wait began at most a few seconds ago.
+  await pauseClock(page)
+  await page.clock.fastForward(10_000)
   await expect(confirmAction(page)).toHaveCount(0)
-  await page.clock.fastForward(1_500)
+  await page.clock.fastForward(5_000)
+  await page.clock.resume()
   await expect(confirmAction(page)).toHaveText('确认报名')
   await expect(page.getByText('正在报名,请勿离开页面...')).toBeHidden()
   await expectState(page, 'activity_confirm')

@@ -1,5 +1,6 @@
 // The channel follows the app into the background and back.
 import { expect, test } from '../support/test'
+import { pauseClock } from '../support/app'
 import { GROUP_ROOMS, openSignedIn, PERSONAL_ROOMS, waitForJoins } from './chatApp'
 
 test('a pause of more than 10 s closes the socket and a resume reconnects and re-subscribes', async ({
@@ -9,6 +10,8 @@ test('a pause of more than 10 s closes the socket and a resume reconnects and re
   await page.clock.install()
   await openSignedIn(page, fixture)
   await fixture.waitForRoom(GROUP_ROOMS[1]!)
+  // From here the page's time moves only by hand, so a slow machine can't stretch the absences.
+  await pauseClock(page)
   const isConnected = () => page.evaluate(() => window.__chatTest!.root.mq.isConnected)
 
   // A short absence keeps the channel.
@@ -25,6 +28,7 @@ test('a pause of more than 10 s closes the socket and a resume reconnects and re
   await expect.poll(isConnected).toBe(false)
   expect((await fixture.rooms()).sockets).toEqual([])
 
+  await page.clock.resume()
   await page.evaluate(() => document.dispatchEvent(new Event('resume')))
   await fixture.waitForLog({ method: 'connect', since: before!.seq })
   const joins = await waitForJoins(fixture, 1, before!.seq)

@@ -118,7 +118,11 @@ test.describe('both legs', () => {
       .poll(() => page.evaluate(() => window.raw!.messages))
       .toEqual([{ topic: 'Messages/RT/2002/1001', data: { content: '在吗' } }])
 
-    const requests = await fixture.requests({ leg: 'socket' })
+    // The app's own start-up requests may share the socket leg; only the raw client's count here.
+    const rawPaths = new Set(['/api/demo/echo', '/api/mq/join2'])
+    const requests = (await fixture.requests({ leg: 'socket' })).filter((entry) =>
+      rawPaths.has(entry.path),
+    )
     expect(requests.map((entry) => [entry.path, entry.body])).toEqual([
       ['/api/demo/echo', { id: 7 }],
       ['/api/mq/join2', { roomName: ['Messages/RT/+/1001'] }],

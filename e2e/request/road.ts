@@ -91,9 +91,3 @@ export function lastSeq(entries: LogEntry[]): number {
 export function consoleLine(page: Page, text: string): Promise<unknown> {
   return page.waitForEvent('console', { predicate: (message) => message.text().includes(text) })
 }
-
-/** Pauses the page's clock now, so the test moves time on by hand. */
-export async function pauseClock(page: Page): Promise<void> {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 1000)
-}

@@ -1,15 +1,7 @@
 // The road's timers under a controlled clock: the login screen after refusals, the time-outs.
-import { expectState, hashOf } from '../support/app'
+import { expectState, hashOf, pauseClock } from '../support/app'
 import { expect, serverUrl, test } from '../support/test'
-import {
-  consoleLine,
-  INFO_TEXT,
-  openRoad,
-  pauseClock,
-  postFromPage,
-  seenInPage,
-  socketDown,
-} from './road'
+import { consoleLine, INFO_TEXT, openRoad, postFromPage, seenInPage, socketDown } from './road'
 
 const ROAD = '/api/demo/guarded'
 

@@ -1,6 +1,6 @@
 // History root, the exit question and the visitor redirect.
 import { expect, test } from '../support/test'
-import { expectState } from '../support/app'
+import { expectState, pauseClock } from '../support/app'
 import { open, openShell } from './shellPages'
 
 async function history(page: import('@playwright/test').Page): Promise<string[]> {
@@ -74,7 +74,7 @@ test.describe('visitor', () => {
     await page.clock.install()
     await openShell(page, { signedIn: false })
     // From here on the page's time moves only when the test says so.
-    await page.clock.pauseAt(Date.now() + 1000)
+    await pauseClock(page)
   })
 
   test('a visitor on my_activity lands on login 100 ms after the change started', async ({

@@ -77,3 +77,12 @@ export async function recordStates(page: Page): Promise<void> {
 export async function shownStates(page: Page): Promise<string[]> {
   return page.evaluate(() => [...((window as { __shownStates?: string[] }).__shownStates ?? [])])
 }
+
+/**
+ * Pauses the page's clock (after `page.clock.install()`) a second ahead of its present, so the
+ * test moves time on by hand and a slow machine can't stretch a wait.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}
