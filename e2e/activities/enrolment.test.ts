@@ -96,16 +96,18 @@ test('without an answer the action comes back after 15 s', async ({ page, fixtur
   // The queue takes the request and never answers.
   await fixture.answer(QUEUED_APPLY, null)
   await openActivity(page, ACTIVITY.marathon)
-  await confirmFromBar(page, '马上报名')
+  await barButton(page, '马上报名').click()
+  await expect(confirmAction(page)).toHaveText('确认报名')
+  // From the tap on, the page's time moves only by hand, so a slow machine can't shorten the wait.
+  await pauseClock(page)
+  await confirmAction(page).click()
   await fixture.waitForRequests({ path: QUEUED_APPLY })
   await expect(page.getByText('正在报名,请勿离开页面...')).toBeVisible()
   await expect(confirmAction(page)).toHaveCount(0)
 
-  // From here the page's time moves only by hand; the wait began at most a few seconds ago.
-  await pauseClock(page)
-  await page.clock.fastForward(10_000)
+  await page.clock.fastForward(14_000)
   await expect(confirmAction(page)).toHaveCount(0)
-  await page.clock.fastForward(5_000)
+  await page.clock.fastForward(1_500)
   await page.clock.resume()
   await expect(confirmAction(page)).toHaveText('确认报名')
   await expect(page.getByText('正在报名,请勿离开页面...')).toBeHidden()
