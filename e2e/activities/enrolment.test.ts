@@ -81,10 +81,11 @@ test('a refusing verdict stops the enrolment; a verdict about another activity d
   await confirmFromBar(page, '马上报名')
   await fixture.waitForRequests({ path: JOIN_CHECK })
 
+  // Both verdicts come down one socket in order: once the second is shown, the first was read.
   await fixture.push(VERDICT_TOPIC, { activityId: 9002, isOk: false, message: '别的活动满了' })
-  await expect(page.getByText('正在报名,请勿离开页面...')).toBeVisible()
   await fixture.push(VERDICT_TOPIC, { activityId: 9001, isOk: false, message: '' })
   await expect(page.getByText('报名人员已满')).toBeVisible()
+  await expect(page.getByText('别的活动满了')).toHaveCount(0)
   await expectState(page, 'activity_confirm')
   await expect(confirmAction(page)).toHaveCount(0)
   expect(await fixture.requests({ path: QUEUED_APPLY })).toHaveLength(0)
