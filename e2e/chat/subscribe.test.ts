@@ -3,6 +3,7 @@ import { expect, test } from '../support/test'
 import {
   broadcasts,
   GROUP_ROOMS,
+  joinedLists,
   openSignedIn,
   PERSONAL_ROOMS,
   STUDENT,
@@ -13,8 +14,16 @@ test('after sign-in the seven rooms, then the group rooms are joined and the use
   page,
   fixture,
 }) => {
-  expect(await openSignedIn(page, fixture)).toEqual([PERSONAL_ROOMS, GROUP_ROOMS])
+  await openSignedIn(page, fixture)
   for (const room of [...PERSONAL_ROOMS, ...GROUP_ROOMS]) await fixture.waitForRoom(room)
+  // A join the server is slow to answer is repeated, so look at the first of each kind only.
+  const joins = joinedLists(await fixture.requests({ path: '/api/mq/join2' }))
+  const firstGroupJoin = joins.findIndex((rooms) =>
+    rooms.some((room) => GROUP_ROOMS.includes(room)),
+  )
+  expect(joins[0]).toEqual(PERSONAL_ROOMS)
+  expect(firstGroupJoin).toBeGreaterThan(0)
+  expect(joins[firstGroupJoin]).toEqual(GROUP_ROOMS)
 
   await expect.poll(() => broadcasts(fixture, 'Status/RT/1001/Online')).toHaveLength(1)
   const [online] = (await broadcasts(fixture, 'Status/RT/1001/Online')) as Record<string, unknown>[]

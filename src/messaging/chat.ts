@@ -12,6 +12,8 @@ import type { ChatMessage, ChatUser } from './types'
 
 export const GROUP_LIST_URL = '/api/group/getGroup2'
 export const INDEX_REBUILT_EVENT = 'message.online.getcurrentMessage'
+/** A group list still unanswered by then ends its run (past the legs' 8000 ms time-out). */
+export const SUBSCRIBE_GUARD_MS = 10000
 
 export interface ChatService {
   setUsername(user: ChatUser): void
@@ -40,6 +42,8 @@ function groupIds(answer: unknown): (number | string)[] {
 export function createChat(ports: ChatPorts): ChatService {
   let user: ChatUser | null = null
   let subscribing = false
+  /** Numbers the subscription runs, so a late answer of an ended run leaves the flag alone. */
+  let runs = 0
   let runStatisticSent = false
   let activeDate = ''
   let dialogScreen: unknown = null
@@ -63,16 +67,32 @@ export function createChat(ports: ChatPorts): ChatService {
     }
   }
 
-  async function subscribeGroups(): Promise<void> {
-    try {
-      const answer = await ports.post(GROUP_LIST_URL, {}, { title: '获取用户群组', quiet: true })
-      const rooms = groupIds(answer).map(groupRoom)
-      if (rooms.length > 0) ports.queue.subscribe(rooms)
-    } catch (failure) {
-      ports.log('group list failed; no group room joined in this run', failure)
-    } finally {
-      subscribing = false
-    }
+  // Some outcomes of a request call neither callback (code 10, a refusal, no network): without
+  // this guard the flag would stay set and no later connection or login could subscribe again.
+  function subscribeGroups(): Promise<void> {
+    const run = ++runs
+    return new Promise<void>((done) => {
+      const release = () => {
+        clearTimeout(guard)
+        if (runs === run) subscribing = false
+        done()
+      }
+      const guard = setTimeout(() => {
+        ports.log('group list not answered; the subscription run ends')
+        release()
+      }, SUBSCRIBE_GUARD_MS)
+      ports
+        .post(GROUP_LIST_URL, {}, { title: '获取用户群组', quiet: true })
+        .then(
+          (answer) => {
+            const rooms = groupIds(answer).map(groupRoom)
+            if (rooms.length > 0) ports.queue.subscribe(rooms)
+          },
+          (failure: unknown) =>
+            ports.log('group list failed; no group room joined in this run', failure),
+        )
+        .finally(release)
+    })
   }
 
   async function subscribe(): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createChat, type ChatService } from '@/messaging/chat'
+import { createChat, SUBSCRIBE_GUARD_MS, type ChatService } from '@/messaging/chat'
 import { fakeFrame, settle, type FakeFrame } from './fakePorts'
 
 const OWN = 7
@@ -76,6 +76,39 @@ describe('a subscription run', () => {
     expect(frame.subscribed).toEqual([PERSONAL])
     await chat.subscribe()
     expect(frame.subscribed).toEqual([PERSONAL, PERSONAL])
+  })
+
+  describe('when the group list calls back neither way (code 10, a refusal, no network)', () => {
+    const personalRuns = () => frame.subscribed.filter((s) => String(s) === String(PERSONAL))
+
+    it('ends the run after 10 s, so the next connection subscribes again', () => {
+      frame.answers['/api/group/getGroup2'] = { pending: new Promise(() => undefined) }
+      void chat.subscribe()
+      vi.advanceTimersByTime(SUBSCRIBE_GUARD_MS - 1)
+      void chat.subscribe()
+      expect(personalRuns()).toHaveLength(1)
+      vi.advanceTimersByTime(1)
+      expect(frame.logs).toContain('group list not answered; the subscription run ends')
+      void chat.subscribe()
+      expect(personalRuns()).toHaveLength(2)
+    })
+
+    it("keeps the flag of the run under way when an ended run's answer comes late", async () => {
+      let lateAnswer: (rows: unknown) => void = () => undefined
+      frame.answers['/api/group/getGroup2'] = {
+        pending: new Promise((resolve) => (lateAnswer = resolve)),
+      }
+      void chat.subscribe()
+      vi.advanceTimersByTime(SUBSCRIBE_GUARD_MS)
+      frame.answers['/api/group/getGroup2'] = { pending: new Promise(() => undefined) }
+      void chat.subscribe()
+      lateAnswer([{ id: 50 }])
+      await settle()
+      // The late list still joins its rooms; the second run is still under way.
+      expect(frame.subscribed).toContainEqual(['Messages/RT/Group/50'])
+      void chat.subscribe()
+      expect(personalRuns()).toHaveLength(2)
+    })
   })
 
   it('does nothing without a chat user', async () => {

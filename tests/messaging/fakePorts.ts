@@ -9,7 +9,8 @@ export interface PostCall {
   options: RequestOptions
 }
 
-export type Answer = { data: unknown } | { failure: unknown }
+/** `pending`: the request settles with that promise (one that never settles: no callback at all). */
+export type Answer = { data: unknown } | { failure: unknown } | { pending: Promise<unknown> }
 
 export interface FakeFrame {
   ports: ChatPorts
@@ -62,6 +63,7 @@ export function fakeFrame(): FakeFrame {
       const rule = frame.answers[url]
       const answer = typeof rule === 'function' ? rule(body) : (rule ?? { data: [] })
       if ('data' in answer) return Promise.resolve(answer.data)
+      if ('pending' in answer) return answer.pending
       // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- the request functions reject with the envelope
       return Promise.reject(answer.failure)
     },
