@@ -274,6 +274,38 @@ describe('uploadImg (native road)', () => {
     expect(options.params.userid).toBe('0')
   })
 
+  it('still sends and answers a picture whose file cannot be resolved for its size', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const result = { responseCode: 200, response: '/upload/p.jpg', bytesSent: 3 }
+    const files = transfer(() => Promise.resolve(result))
+    onDevice({
+      fileTransfer: files,
+      fileSystem: {
+        dataDirectory: () => '',
+        fileSize: () => Promise.reject(new Error('not resolvable')),
+        lookup: vi.fn(),
+      },
+    })
+    const cb = vi.fn()
+    qv.uploadImg('file:///gone.jpg', user, cb)
+    await settle(8)
+    const options = files.upload.mock.calls[0]?.[2] as NativeUploadOptions
+    expect(options.params.fileSize).toBeUndefined()
+    expect(cb).toHaveBeenCalledWith(null, result)
+  })
+
+  it('loses its loading box when the first box times out at 15 s, while the upload still runs', async () => {
+    vi.useFakeTimers()
+    onDevice({ fileTransfer: transfer(() => new Promise(() => undefined)) })
+    qv.uploadImg('file:///slow.jpg', user, vi.fn())
+    await vi.advanceTimersByTimeAsync(0)
+    expect(feedbackBoxes.loadingText).toBe('上传中...')
+    await vi.advanceTimersByTimeAsync(14_999)
+    expect(feedbackBoxes.loadingShown).toBe(true)
+    await vi.advanceTimersByTimeAsync(201)
+    expect(feedbackBoxes.loadingShown).toBe(false)
+  })
+
   it.each([
     [1, '上传图片失败: [文件不存在]'],
     [3, '上传图片失败: [连接错误]'],

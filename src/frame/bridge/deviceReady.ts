@@ -155,9 +155,10 @@ function onOffline(): void {
 }
 
 /**
- * The platform's foreground and background changes become the document events "resume" and
- * "pause", which the bridge and the chat glue listen to; then the bridge's ready work is
- * registered as the first platform-ready handler.
+ * Foreground and background changes are the document events "resume" and "pause", which the
+ * bridge and the chat glue listen to: the native web view fires them itself, and where a
+ * lifecycle facility is registered (a browser's page visibility, a test) it fires them. Then
+ * the bridge's ready work is registered as the first platform-ready handler.
  */
 export function initEventListener(): void {
   const lifecycle = plugins().lifecycle

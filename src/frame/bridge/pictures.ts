@@ -154,9 +154,14 @@ export function uploadImg(
   showWaiting()
   const extension = pictureExtension(fileURL)
   const params = uploadFields(userInfo, extension)
-  const size = plugins().fileSystem?.fileSize(fileURL) ?? Promise.resolve(null)
+  const size = (plugins().fileSystem?.fileSize(fileURL) ?? Promise.resolve(null)).catch(
+    (error: unknown) => {
+      console.error('picture size unknown', error)
+      return null
+    },
+  )
   void size.then((bytes) => {
-    // An unknown size is left out; the upload still goes.
+    // An unknown size, or a file that cannot be resolved, is left out; the upload still goes.
     if (bytes !== null && bytes > 0) params.fileSize = String(bytes)
     showWaiting('上传中...', 0)
     transfer

@@ -3,13 +3,7 @@
 // platform offers. Facilities without an installed plugin stay absent in both.
 import { Capacitor } from '@capacitor/core'
 import { usePlugins, type PluginSet } from './registry'
-import {
-  nativeAppExit,
-  nativeAppVersion,
-  nativeHardwareBack,
-  nativeLifecycle,
-  nativeUrlScheme,
-} from './native/app'
+import { nativeAppExit, nativeAppVersion, nativeHardwareBack, nativeUrlScheme } from './native/app'
 import { nativeDeviceFacts, nativeNetwork } from './native/device'
 import { nativeKeyboard, nativeSplash, nativeStatusBar, nativeToast } from './native/chrome'
 import { nativeCamera, nativeFileSystem } from './native/media'
@@ -23,7 +17,8 @@ export function nativePluginSet(): PluginSet {
     appVersion: nativeAppVersion(),
     appExit: nativeAppExit(),
     urlScheme: nativeUrlScheme(),
-    lifecycle: nativeLifecycle(),
+    // No lifecycle facility: the native web view fires the document events "pause" and
+    // "resume" itself; firing them again from the app plugin would count each change twice.
     hardwareBack: nativeHardwareBack(),
     deviceFacts: nativeDeviceFacts(),
     network: nativeNetwork(),

@@ -1,11 +1,11 @@
-// App facilities over @capacitor/app: version facts, exit, links of the app's scheme,
-// foreground/background and the hardware back key.
+// App facilities over @capacitor/app: version facts, exit, links of the app's scheme and the
+// hardware back key. Foreground and background need no facility here: the native web view
+// fires the document events "pause" and "resume" itself.
 import { App, type AppInfo } from '@capacitor/app'
 import type {
   AppExitFacility,
   AppVersionFacility,
   HardwareBackFacility,
-  LifecycleFacility,
   UrlSchemeFacility,
 } from '../types'
 
@@ -34,17 +34,6 @@ export function nativeUrlScheme(): UrlSchemeFacility {
       void App.addListener('appUrlOpen', (event) => handler(event.url)).catch(
         logFailure('appUrlOpen listener'),
       )
-    },
-  }
-}
-
-export function nativeLifecycle(): LifecycleFacility {
-  return {
-    onPause(handler) {
-      void App.addListener('pause', handler).catch(logFailure('pause listener'))
-    },
-    onResume(handler) {
-      void App.addListener('resume', handler).catch(logFailure('resume listener'))
     },
   }
 }

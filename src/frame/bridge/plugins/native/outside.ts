@@ -14,8 +14,16 @@ export function nativeInAppBrowser(): InAppBrowserFacility {
       }).catch((error: unknown) => console.error('in-app browser failed', error))
       return {
         close: () => void Browser.close().catch((error: unknown) => console.error(error)),
+        // The plugin's finish event is shared by every browser opened: each handler hears only
+        // the close of its own browser and then stops listening.
         onExit(handler) {
-          Browser.addListener('browserFinished', handler).catch((error: unknown) =>
+          const listening = Browser.addListener('browserFinished', () => {
+            listening
+              .then((registered) => registered.remove())
+              .catch((error: unknown) => console.error('in-app browser listener removal', error))
+            handler()
+          })
+          listening.catch((error: unknown) =>
             console.error('in-app browser listener failed', error),
           )
         },
