@@ -370,4 +370,37 @@ describe('queue session', () => {
     expect(mq.isMQConnected).toBe(true)
     expect(onConnect).toHaveBeenCalledWith({ client_id: 'c' })
   })
+
+  it('legacy mq_message raises its document event, then a topic callback, else onMessage', async () => {
+    vi.resetModules()
+    sockets.length = 0
+    ;({ mq } = await import('@/frame/mq/mq'))
+    const onMessage = vi.fn((message: unknown) => {
+      if ((message as { topic: string }).topic === 'bad') throw new Error('screen bug')
+    })
+    mq.Connect('http://api.test', undefined, onMessage)
+    socket = sockets[0]!
+    const raised: unknown[] = []
+    const listener = (event: Event) => raised.push((event as CustomEvent).detail)
+    document.addEventListener('mq_message', listener)
+    const taken = vi.fn()
+    mq.SubscribeCB('Brel/AppRequest/Back/+', taken)
+    try {
+      socket.fire('mq_message', { topic: 'Brel/AppRequest/Back/3', data: 1 })
+      socket.fire('mq_message', { topic: 'other', data: 2 })
+      expect(() => socket.fire('mq_message', { topic: 'bad', data: 3 })).not.toThrow()
+    } finally {
+      document.removeEventListener('mq_message', listener)
+    }
+    expect(raised.map((m) => (m as { topic: string }).topic)).toEqual([
+      'Brel/AppRequest/Back/3',
+      'other',
+      'bad',
+    ])
+    expect(taken.mock.calls.map(([m]) => (m as QueueMessage).payload)).toEqual(['1'])
+    expect(onMessage.mock.calls.map(([m]) => (m as { topic: string }).topic)).toEqual([
+      'other',
+      'bad',
+    ])
+  })
 })

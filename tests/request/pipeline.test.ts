@@ -214,4 +214,26 @@ describe('what goes over HTTP', () => {
       ['tags[]', 'a b'],
     ])
   })
+
+  it('sends a text cut inside an emoji instead of throwing into the screen', async () => {
+    const success = vi.fn()
+    expect(() =>
+      ajaxPost(
+        http.client,
+        PATH,
+        { content: '好\uD83D' },
+        't',
+        success,
+        undefined,
+        false,
+        false,
+        true,
+      ),
+    ).not.toThrow()
+    expect(formFields(http.last().request.body)).toContainEqual(['content', '好\uFFFD'])
+    http.last().answer(200, { code: 0, data: 1 })
+    await vi.runAllTimersAsync()
+    expect(success).toHaveBeenCalledWith(1, undefined)
+    expect(feedbackBoxes.loadingShown).toBe(false)
+  })
 })

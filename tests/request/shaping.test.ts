@@ -89,6 +89,10 @@ describe('date conversion of bodies (time zone Asia/Shanghai)', () => {
     ['a date-time text without seconds', '2024-05-01 08:00', '2024-05-01T00:00:00.000Z'],
     ['a date text', '2024-05-01', '2024-04-30T16:00:00.000Z'],
     ['the zero date', '0000-00-00 00:00:00', '0000-00-00 00:00:00'],
+    ['a day that does not exist', '2024-02-30 08:00', '2024-02-30 08:00'],
+    ['month 13', '2024-13-01', '2024-13-01'],
+    ['29 February of a leap year', '2024-02-29', '2024-02-28T16:00:00.000Z'],
+    ['29 February of another year', '2023-02-29', '2023-02-29'],
     ['a text that is no date', '明天', '明天'],
     ['the empty text', '', ''],
     ['none', null, null],
@@ -131,6 +135,11 @@ describe('form encoding', () => {
       'at=2024-01-02T00%3A00%3A00.000Z',
     ],
     ['no field', {}, ''],
+    [
+      'halves of a surrogate pair as U+FFFD, whole pairs kept',
+      { cut: 'ok\uD83D', tail: '\uDE00x', whole: '\uD83D\uDE00' },
+      'cut=ok%EF%BF%BD&tail=%EF%BF%BDx&whole=%F0%9F%98%80',
+    ],
   ])('%s', (_what, record, encoded) => {
     expect(postDataTransform(record)).toBe(encoded)
   })

@@ -53,10 +53,23 @@ export function formatPostData(model: RequestModel | null | undefined): RequestM
   return copy
 }
 
+const LEADING_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/
+
+/** False for a text that begins with a day that does not exist (the parser would roll it over). */
+function namesRealDay(text: string): boolean {
+  const match = LEADING_DATE.exec(text)
+  if (!match) return true
+  const [year, month, day] = numbers(match, 1, 3) as [number, number, number]
+  const lastDay = new Date(Date.UTC(2000, 0, 1))
+  lastDay.setUTCFullYear(year, month, 0)
+  return month >= 1 && month <= 12 && day >= 1 && day <= lastDay.getUTCDate()
+}
+
 /** A valid date value or date text becomes its UTC ISO-8601 text; anything else is unchanged. */
 export function formatIsoDateTime<T>(value: T): T | string {
   if (!(value instanceof Date) && typeof value !== 'string') return value
   if (typeof value === 'string' && (value === '' || value.includes('0000-00-00'))) return value
+  if (typeof value === 'string' && !namesRealDay(value)) return value
   const moment = dayjs(value)
   return moment.isValid() ? moment.toISOString() : value
 }

@@ -1,8 +1,12 @@
 // Form encoding of HTTP bodies: nested records and lists in bracket names, blanks as "+".
 
+// Half of a surrogate pair (an emoji cut by a length limit) has no UTF-8 form and would make
+// encodeURIComponent throw; like the browser's own form encoder, it becomes U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
 function encode(text: string): string {
   // encodeURIComponent leaves exactly letters, digits and - _ . ! ~ * ' ( ) unencoded.
-  return encodeURIComponent(text).replace(/%20/g, '+')
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(/%20/g, '+')
 }
 
 type Plain = string | number | boolean | bigint | Date | null | undefined
