@@ -7,6 +7,8 @@ import { expect } from '../support/test'
 export const DEMO_USER = { loginName: '2021010101', password: 'demo2021', id: 1001 }
 export const LOGIN = '/api/user/loginData'
 export const LOGOUT = '/api/user/logoutData'
+/** The root's login lock after an answer. */
+const LOGIN_LOCK_MS = 300
 
 /** Opens the app on a state with `window.__sessionTest` present. */
 export async function openSession(page: Page, state = 'login'): Promise<void> {
@@ -26,6 +28,14 @@ export async function signIn(page: Page, user = DEMO_USER): Promise<void> {
   await fillLogin(page, user.loginName, user.password)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expectState(page, 'home')
+}
+
+/**
+ * The root keeps its login lock for 300 ms after an answer, so a user refresh sent sooner is
+ * swallowed. Moves the page clock (installed before the app opened) past that lock.
+ */
+export async function letLoginLockLapse(page: Page): Promise<void> {
+  await page.clock.runFor(LOGIN_LOCK_MS + 100)
 }
 
 export async function storedRecord(page: Page, key: string): Promise<unknown> {

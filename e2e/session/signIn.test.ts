@@ -1,6 +1,6 @@
 // Signing in through the login screen, being signed in again, and what the browser keeps.
 import { expect, test } from '../support/test'
-import { expectState } from '../support/app'
+import { expectState, pauseClock } from '../support/app'
 import {
   DEMO_USER,
   LOGIN,
@@ -63,10 +63,14 @@ test('a refused first login shows the server message and keeps only the name', a
   page,
   fixture,
 }) => {
+  await page.clock.install()
   await openSession(page)
   await fillLogin(page, DEMO_USER.loginName, 'wrong-password')
+  // The message box hides itself after 3 s: the clock stands still until it has been seen.
+  await pauseClock(page)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('用户名或密码错误')).toBeVisible()
+  await page.clock.resume()
   await fixture.waitForRequests({ path: LOGIN })
   await expect
     .poll(() => storedRecord(page, 'login_model'))

@@ -8,6 +8,7 @@ import {
   LOGOUT,
   everythingKept,
   expectSignedOut,
+  letLoginLockLapse,
   offlineNotice,
   openSession,
   signIn,
@@ -29,8 +30,10 @@ test('code 402000 on the confirming request signs out with the notice and status
   page,
   fixture,
 }) => {
+  await page.clock.install()
   await openSession(page)
   await signIn(page)
+  await letLoginLockLapse(page)
   await fixture.override({ path: LOGIN, answer: { code: 402000, message: '已在其它设备登录' } })
   await page.evaluate(() => window.__sessionTest!.refreshUser())
 
@@ -61,9 +64,36 @@ test('code 402000 on the confirming request signs out with the notice and status
     .toBe(DEMO_USER.id)
 })
 
-test('code 402003 saves status 2 and opens the login screen', async ({ page, fixture }) => {
+test('the back key closes the offline notice and opens the login screen', async ({
+  page,
+  fixture,
+}) => {
+  await page.clock.install()
   await openSession(page)
   await signIn(page)
+  await letLoginLockLapse(page)
+  await fixture.override({ path: LOGIN, answer: { code: 402000, message: '' } })
+  await page.evaluate(() => window.__sessionTest!.refreshUser())
+  const notice = offlineNotice(page)
+  await expect(notice).toBeVisible()
+  await fixture.waitForRequests({ path: LOGOUT })
+
+  await page.goBack()
+  await expect(notice).toBeHidden()
+  await expectState(page, 'login')
+  await expectSignedOut(page)
+  // No choice was made: the status stays, so the next start asks again.
+  await expect
+    .poll(() => storedRecord(page, 'login_model'))
+    .toMatchObject({ login_status: { code: 1 } })
+  expect(await fixture.requests({ path: LOGIN })).toHaveLength(2)
+})
+
+test('code 402003 saves status 2 and opens the login screen', async ({ page, fixture }) => {
+  await page.clock.install()
+  await openSession(page)
+  await signIn(page)
+  await letLoginLockLapse(page)
   await fixture.override({ path: LOGIN, answer: { code: 402003, message: '' } })
   await page.evaluate(() => window.__sessionTest!.refreshUser())
   await expectState(page, 'login')

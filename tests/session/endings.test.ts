@@ -82,6 +82,45 @@ describe('a refused login', () => {
   })
 
   it.each([
+    ['no network', -1, undefined],
+    ['an HTTP server error', { code: 500, message: 'boom' }, 500],
+    ['a socket server error', { code: 502 }, { statusCode: 502, body: { code: 502 } }],
+  ])(
+    'of an automatic login nobody is signed in to keeps the record and password on %s',
+    async (_case, failure, detail) => {
+      // A record a registration screen wrote takes no fast path, so nobody is signed in yet.
+      const record = { loginName: 'S2023001', platformType: 'Android' }
+      localStorage.setItem('login_model', JSON.stringify(record))
+      await store.set('S2023001', 'secret-1')
+      const root = createTestRoot('login')
+      root.userAuth()
+      await settle()
+      lastRequestTo(LOGIN).fail(failure, detail)
+      await settle()
+      expect(await store.get('S2023001')).toBe('secret-1')
+      expect(stored('login_model')).toEqual(record)
+      expect(root.isLoginIng).toBe(false)
+      // The next start tries again with the held password.
+      root.userAuth()
+      await settle()
+      expect(requestsTo(LOGIN)).toHaveLength(2)
+      expect(lastRequestTo(LOGIN).model).toMatchObject({ password: 'secret-1' })
+    },
+  )
+
+  it('of an automatic login nobody is signed in to, refused by the server, drops the password', async () => {
+    localStorage.setItem('login_model', JSON.stringify({ loginName: 'S2023001' }))
+    await store.set('S2023001', 'secret-1')
+    const root = createTestRoot('login')
+    root.userAuth()
+    await settle()
+    lastRequestTo(LOGIN).fail({ code: 1, message: '用户名或密码错误' })
+    await settle()
+    expect(stored('login_model')).toEqual({ loginName: 'S2023001' })
+    expect(await store.get('S2023001')).toBeNull()
+  })
+
+  it.each([
     [402000, 1, KICKED_OUT_MESSAGE, true],
     [402003, 2, PASSWORD_CHANGED_MESSAGE, true],
     [402010, 3, '账号已停用', false],

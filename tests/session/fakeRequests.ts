@@ -3,7 +3,7 @@
 //   vi.mock('@/frame/request', async (real) => (await import('./fakeRequests')).requestModule(real))
 //   vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
 import { vi } from 'vitest'
-import type { ErrorCallback, SuccessCallback } from '@/frame/request'
+import type { ErrorCallback, SocketAnswer, SuccessCallback } from '@/frame/request'
 
 export interface Posted {
   url: string
@@ -11,7 +11,7 @@ export interface Posted {
   isNotShowMsg?: boolean
   showWaiting?: unknown
   answer(value: unknown): void
-  fail(failure: unknown): void
+  fail(failure: unknown, detail?: number | SocketAnswer): void
 }
 
 export const posted: Posted[] = []
@@ -35,7 +35,7 @@ export function fakeAjaxPost(
     isNotShowMsg,
     showWaiting,
     answer: (value) => ok?.(value),
-    fail: (failure) => fail?.(failure),
+    fail: (failure, detail) => fail?.(failure, detail),
   })
 }
 

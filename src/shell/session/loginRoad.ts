@@ -6,7 +6,7 @@ import { db } from '@/frame/store/db'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
 import { globals } from '@/frame/globals'
 import { mq } from '@/frame/mq/mq'
-import { classifyLoginFailure } from './answerCodes'
+import { classifyLoginFailure, type FailureDetail } from './answerCodes'
 import { getUser } from './applyUser'
 import { chat } from './chatLink'
 import { credentialStore } from './credentialStore'
@@ -144,7 +144,7 @@ export async function loginAction(
       sessionKey: model.sessionKey ?? '',
     },
     (answer) => onLoginAnswer(root, model, password, answer),
-    (failure) => onLoginFailure(root, model, failure),
+    (failure, detail) => onLoginFailure(root, model, failure, detail),
   )
 }
 
@@ -179,10 +179,15 @@ export function acceptLoginAnswer(root: RootContext, answer: Record<string, unkn
   onLoginAnswer(root, { loginName, platformType: baseInfo.osName }, '', answer)
 }
 
-function onLoginFailure(root: RootContext, model: LoginModel, failure: unknown): void {
+function onLoginFailure(
+  root: RootContext,
+  model: LoginModel,
+  failure: unknown,
+  detail?: FailureDetail,
+): void {
   splashHide()
   releaseLoginIng(root)
-  const refusal = classifyLoginFailure(failure, globals.uuiId !== 0)
+  const refusal = classifyLoginFailure(failure, globals.uuiId !== 0, detail)
   switch (refusal.kind) {
     case 'first-login':
       root.userLoginModelDb = { loginName: model.loginName }

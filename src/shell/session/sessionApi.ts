@@ -1,5 +1,5 @@
 // The server operations of the session, one typed function each.
-import { ajaxPost } from '@/frame/request'
+import { ajaxPost, type SocketAnswer } from '@/frame/request'
 
 export interface LoginRequestBody {
   loginName: string
@@ -13,7 +13,7 @@ export function postLoginData(
   context: object,
   body: LoginRequestBody,
   onAnswer: (answer: unknown) => void,
-  onFailure: (failure: unknown) => void,
+  onFailure: (failure: unknown, detail?: number | SocketAnswer) => void,
 ): void {
   // Field order is the server's: name, password, platform, session key.
   const model = {
