@@ -1,5 +1,6 @@
 // The micro page sets the title and the theme, once per colour; the header follows the scroll.
 import { expect, test } from '../support/test'
+import { pauseClock } from '../support/app'
 import { openServices, scrollContent } from './servicesApp'
 
 const MICRO_PAGE = '/api/micropage/config'
@@ -35,15 +36,13 @@ test('the micro page answer sets the title and one style rule for its colour; th
     'rgba(127, 188, 59, 0)',
   )
 
-  // A reload past the day cache with the same answer.
+  // A reload past the day cache with the same colour; its new title shows it has been applied.
+  await fixture.answer(MICRO_PAGE, configOf('#7FBC3B', '我的校园 · 新'))
   await page.evaluate(() => {
     window.__servicesTest!.root.setClkRefresh(false)
     window.__servicesTest!.root.microPageInit(0)
   })
-  await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 2 })
-  await expect
-    .poll(() => page.evaluate(() => window.__servicesTest!.root.clkrefresherenable))
-    .toBe(true)
+  await expect(page).toHaveTitle('我的校园 · 新')
   await expect(themeStyles).toHaveCount(1)
 
   // The themed elements take the colour.
@@ -92,26 +91,40 @@ test('the home tab on home reloads once past the day cache and shows the strip u
   page,
   fixture,
 }) => {
+  await page.clock.install()
   // The login screen asks for the theme on entry; home then reads the same answer from the day cache.
   await openServices(page, 'home', {}, () => fixture.waitForRequests({ path: MICRO_PAGE }))
   await expect(page.locator('.services-home__block')).toHaveCount(2)
   expect(await fixture.requests({ path: MICRO_PAGE })).toHaveLength(1)
-  await fixture.override({
-    path: MICRO_PAGE,
-    answer: { code: 0, message: '', data: configOf('#7FBC3B', '我的校园') },
-    delayMs: 600,
-  })
+  await fixture.answer(MICRO_PAGE, configOf('#7FBC3B', '刷新后'))
+  // From here the page's time moves only by hand: the 1300 ms strip and the 2000 ms guard can't
+  // run out between two steps on a slow machine.
+  await pauseClock(page)
   const homeTab = page.locator('.tab-item[data-tab="home"]')
+  const strip = page.locator('#refreshing-alone')
+  const header = page.locator('#firstHeadSearch')
   await homeTab.click()
   await homeTab.click()
-  await expect(page.locator('#refreshing-alone')).toHaveCSS('top', '0px')
-  await expect(page.locator('#firstHeadSearch')).toBeHidden()
-  await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 2 })
-  // The strip goes back 1300 ms after the answer, and the header shows again.
-  await expect(page.locator('#refreshing-alone')).toHaveCSS('top', '-100px', { timeout: 5000 })
-  await expect(page.locator('#firstHeadSearch')).toBeVisible()
-  // A tap within 2 s of the answer does nothing.
-  await homeTab.click()
+  await expect(strip).toHaveCSS('top', '0px')
+  await expect(header).toBeHidden()
+  // The answer's title shows that it has been applied.
+  await expect(page).toHaveTitle('刷新后')
   expect(await fixture.requests({ path: MICRO_PAGE })).toHaveLength(2)
-  await expect(page.locator('#firstHeadSearch')).toBeVisible()
+
+  // The strip goes back 1300 ms after the answer, and the header shows again.
+  await page.clock.runFor(1299)
+  await expect(strip).toHaveCSS('top', '0px')
+  await page.clock.runFor(1)
+  await expect(strip).toHaveCSS('top', '-100px')
+  await expect(header).toBeVisible()
+
+  // A tap within 2 s of the answer does nothing: the strip stays away.
+  await homeTab.click()
+  await expect(strip).toHaveCSS('top', '-100px')
+  expect(await page.evaluate(() => window.__servicesTest!.root.clkrefresherenable)).toBe(false)
+  await page.clock.runFor(700)
+  expect(await page.evaluate(() => window.__servicesTest!.root.clkrefresherenable)).toBe(true)
+  await homeTab.click()
+  await expect(strip).toHaveCSS('top', '0px')
+  await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 3 })
 })

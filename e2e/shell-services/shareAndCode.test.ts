@@ -15,7 +15,7 @@ test('sharing an activity registers one share record for two taps and links the 
   page,
   fixture,
 }) => {
-  // The first answer is slow, so the second tap falls while the first is being registered.
+  // A slow answer: nothing is shared before both taps are in.
   await fixture.override({
     path: ADD_SHARE,
     answer: { code: 0, message: '', data: { id: 57 } },
@@ -31,9 +31,11 @@ test('sharing an activity registers one share record for two taps and links the 
     }
   })
 
-  const share = page.locator('.services-detail__share')
-  await share.click()
-  await share.click()
+  // Both taps in one go, so the second surely falls while the first is being registered.
+  await page.locator('.services-detail__share').evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
 
   await expect.poll(() => page.evaluate(() => window.__shared!.length)).toBe(1)
   const web = await page.evaluate(() => window.__servicesTest!.root.API_webserverurl)

@@ -170,9 +170,10 @@ describe('action sheet', () => {
   it('shows the rows and 取消; a function target gets the row’s params after the sheet closed', async () => {
     const { root, settle } = mountLayer()
     let openWhenCalled: unknown = 'not called'
-    const target = vi.fn(() => (openWhenCalled = root.skipModalData))
+    const target = vi.fn((_params: unknown) => (openWhenCalled = root.skipModalData))
+    const editParams = { id: 7 }
     root.openSkipModal([
-      { title: '编辑', myUrl: target, myParams: { id: 7 } },
+      { title: '编辑', myUrl: target, myParams: editParams },
       { title: '<span>删除</span>', action: target },
       { title: '下载附件', link: 'https://files.school.cn/a.pdf' },
       { title: '活动详情', myUrl: 'activity_details', myParams: { id: 3 }, themeFtColor: true },
@@ -185,6 +186,8 @@ describe('action sheet', () => {
 
     click(visible('.skip-row')[0])
     expect(target).toHaveBeenCalledWith({ id: 7 })
+    // The screen's own params record, not a reactive view of it.
+    expect(target.mock.calls[0]![0]).toBe(editParams)
     expect(openWhenCalled).toBeNull()
 
     root.openSkipModal([{ title: '删除', action: target }])

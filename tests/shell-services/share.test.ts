@@ -269,6 +269,18 @@ describe('hosts', () => {
     expect(root.skipModalData).toEqual({ kind: 'hint' })
   })
 
+  it('the hint’s timer leaves alone a sheet opened after the hint was tapped away', () => {
+    vi.spyOn(qv, 'isWechat').mockReturnValue(true)
+    const root = makeRoot()
+    root.openShareAlt()
+    vi.advanceTimersByTime(1000)
+    root.closeSkipModal()
+    const items = [{ title: '举报', action: 'report' }]
+    root.openSkipModal(items)
+    vi.advanceTimersByTime(2000)
+    expect(root.skipModalData).toEqual({ kind: 'list', items })
+  })
+
   it('inside Yiban the sheet shows the hint while a share item opens share-config', () => {
     vi.spyOn(qv, 'isYiban').mockReturnValue(true)
     const root = makeRoot()

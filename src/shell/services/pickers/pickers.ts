@@ -10,6 +10,7 @@ import type {
   TreeNode,
   TreeOptions,
 } from './types'
+import { watchGivenDescriptor } from './givenRecords'
 
 const TREE_DEFAULTS: TreeOptions = {
   url: '/api/sysofficeinfo/getList',
@@ -33,6 +34,7 @@ function usableList(data: unknown): boolean {
 
 function openPannel(root: RootContext, kind: SelectPannelKind, descriptor: SelectPannelDescriptor) {
   if (!isRecord(descriptor) || !usableList(descriptor.data)) return
+  watchGivenDescriptor(descriptor)
   root.selectPannelKind = kind
   root.modalSelectPannelData = descriptor
   root.showSelectPannel = true

@@ -116,7 +116,10 @@ export function getShareDataUrl(root: RootContext, data: ShareRecord, cb?: Share
 export function openShareAlt(root: RootContext): void {
   openSkipSlot(root, { kind: 'hint' })
   clearTimeout(hintTimer)
-  hintTimer = setTimeout(() => closeSkipModal(root), HINT_MS)
+  // Only the hint goes: a sheet opened after the hint was tapped away stays open.
+  hintTimer = setTimeout(() => {
+    if (root.skipModalData?.kind === 'hint') closeSkipModal(root)
+  }, HINT_MS)
 }
 
 export function openShareModal(root: RootContext, data?: ShareTarget): void {
