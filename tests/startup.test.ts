@@ -156,6 +156,8 @@ describe('start-up details', () => {
     ['javascript:alert(1)', 'unsafe:javascript:alert(1)'],
     [' data:text/html,x', 'unsafe: data:text/html,x'],
     ['weixin://dl/scan', 'unsafe:weixin://dl/scan'],
+    ['java\nscript:alert(1)', 'unsafe:java\nscript:alert(1)'],
+    ['\u0001\tjavascript:alert(1)', 'unsafe:\u0001\tjavascript:alert(1)'],
     ['#/activity_details/1', '#/activity_details/1'],
     ['./img/a.png', './img/a.png'],
   ])('link %s becomes %s', (href, safe) => {

@@ -7,10 +7,22 @@ import { RegExp2$x } from './texts'
 
 export type TimeValue = string | number | Date | null | undefined
 
+const DATE_HEAD = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/
+
+/** Whether a text's leading date names a day of the calendar (the date library rolls 31 February into March). */
+function namesRealDay(text: string): boolean {
+  const head = DATE_HEAD.exec(text)
+  if (!head) return true
+  const [year, month, day] = [Number(head[1]), Number(head[2]), Number(head[3])]
+  const date = new Date(2000, month - 1, day)
+  date.setFullYear(year)
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+}
+
 /** Present, no "0000-00-00" text, and a valid time. */
 export function isDate(v: unknown): v is string | number | Date {
   if (v === null || v === undefined || v === '') return false
-  if (typeof v === 'string' && v.includes('0000-00-00')) return false
+  if (typeof v === 'string' && (v.includes('0000-00-00') || !namesRealDay(v))) return false
   if (typeof v !== 'string' && typeof v !== 'number' && !(v instanceof Date)) return false
   return dayjs(v).isValid()
 }
@@ -25,11 +37,16 @@ function formatLocal(time: Dayjs, pattern: string): string {
 
 export const DEFAULT_DATE_TIME = 'YYYY年MM月DD日 HH:mm'
 
-/** Within the current year a pattern that begins with "YYYY" loses its first five characters. */
-export function formatDateTime(dt: TimeValue, ft: string = DEFAULT_DATE_TIME): string {
+/**
+ * Within the current year a pattern that begins with "YYYY" loses its first five characters.
+ * An empty pattern counts as missing: the date library would otherwise answer its ISO text.
+ */
+export function formatDateTime(dt: TimeValue, ft?: string | null): string {
   if (!isDate(dt)) return ''
+  const given = ft || DEFAULT_DATE_TIME
   const time = dayjs(dt)
-  const pattern = ft.startsWith('YYYY') && time.year() === dayjs().year() ? ft.slice(5) : ft
+  const pattern =
+    given.startsWith('YYYY') && time.year() === dayjs().year() ? given.slice(5) : given
   return formatLocal(time, pattern)
 }
 

@@ -70,7 +70,12 @@ export function GetCreditString(row: DictionaryRow, ubiCreditName?: string | nul
   const unit = escapeHtml(ubiCreditName ?? '')
   const [first, second, organiserLabel, organiserCredits, initiatorLabel, initiatorCredits] = values
   if (values.length === 3 && typeof first === 'number') return `成绩：${String(first)}${unit}`
-  if (values.length === 6 && Array.isArray(second) && (first === '' || typeof first === 'string')) {
+  // An empty participant label may come as null as well as "".
+  if (
+    values.length === 6 &&
+    Array.isArray(second) &&
+    (first === null || typeof first === 'string')
+  ) {
     return (
       rolePart(initiatorLabel, initiatorCredits, DEFAULT_ROLE_LABELS.initiator, unit) +
       rolePart(organiserLabel, organiserCredits, DEFAULT_ROLE_LABELS.organiser, unit) +

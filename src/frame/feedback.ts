@@ -74,7 +74,15 @@ export function showInfo(txt?: string | null): void {
 
 function errorText(value: unknown): string {
   if (value instanceof Error) return value.message
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value)
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return JSON.stringify(value) ?? Object.prototype.toString.call(value)
+    } catch (error) {
+      // A record with a cycle has no JSON text; its plain text form still tells something.
+      console.error('showError: the record has no JSON text', error)
+      return Object.prototype.toString.call(value)
+    }
+  }
   return String(value)
 }
 

@@ -3,18 +3,24 @@
 
 type PinyinModule = typeof import('pinyin-pro')
 
-let pinyinModule: Promise<PinyinModule> | null = null
+let pinyinModule: Promise<PinyinModule | null> | null = null
 
-function loadPinyin(): Promise<PinyinModule> {
-  pinyinModule ??= import('pinyin-pro')
+/** The library, or null when its chunk could not be loaded (asked again on the next call). */
+function loadPinyin(): Promise<PinyinModule | null> {
+  pinyinModule ??= import('pinyin-pro').catch((error: unknown) => {
+    pinyinModule = null
+    console.error('getFirstPY.catch::参数异常 ', error)
+    return null
+  })
   return pinyinModule
 }
 
-function firstLetter(pinyin: PinyinModule['pinyin'], str: unknown): string {
+function firstLetter(pinyin: PinyinModule['pinyin'] | undefined, str: unknown): string {
   if (typeof str !== 'string' || str === '') {
     console.error('getFirstPY::参数异常 ', str)
     return ''
   }
+  if (!pinyin) return ''
   try {
     const first = Array.from(str)[0] ?? ''
     // Surname readings: 曾 reads zeng and 单 shan when they begin a name.
@@ -33,8 +39,8 @@ function firstLetter(pinyin: PinyinModule['pinyin'], str: unknown): string {
 
 /** The upper-case Latin initial of the first character's reading, or "". */
 export async function getFirstPY(str: unknown): Promise<string> {
-  const { pinyin } = await loadPinyin()
-  return firstLetter(pinyin, str)
+  const library = await loadPinyin()
+  return firstLetter(library?.pinyin, str)
 }
 
 export interface IndexGroup<T> {
@@ -54,7 +60,8 @@ export async function getArrayByUpper<T extends Record<string, unknown>>(
   oldarr: T[],
   keyname: string,
 ): Promise<IndexGroup<T & { upperName: string }>[]> {
-  const { pinyin } = await loadPinyin()
+  // Without the library every entry stands in the group without a letter: the list stays whole.
+  const pinyin = (await loadPinyin())?.pinyin
   const groups = new Map<string, (T & { upperName: string })[]>()
   for (const record of oldarr) {
     const upperName = firstLetter(pinyin, record[keyname])

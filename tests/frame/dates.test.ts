@@ -33,6 +33,10 @@ describe('isDate', () => {
     ['nothing', undefined, false],
     ['the empty text', '', false],
     ['words', 'gestern', false],
+    ['a 31 February', '2024-02-31T01:00:00Z', false],
+    ['a month 13', '2024-13-01 08:00', false],
+    ['a 29 February of a leap year', '2024/2/29 08:00', true],
+    ['a 29 February of another year', '2023-02-29', false],
     ['a record', {}, false],
   ])('%s: %s', (_label, value, expected) => {
     expect(isDate(value)).toBe(expected)
@@ -50,6 +54,7 @@ describe('formatDateTime', () => {
     ['"YYYY年MM月" this year', '2024-07-08T00:00:00Z', 'YYYY年MM月', '07月'],
     ['a pattern not beginning with YYYY', '2024-07-08T00:00:00Z', 'YY年MM月DD号', '24年07月08号'],
     ['the weekday letters', '2024-03-10T02:00:00Z', 'E d', '7 0'],
+    ['an empty pattern, as the default', '2024-03-05T01:07:00Z', '', '03月05日 09:07'],
     ['a zero date text', '0000-00-00 00:00:00', undefined, ''],
     ['null', null, undefined, ''],
     ['the empty text', '', undefined, ''],

@@ -46,6 +46,12 @@ describe('GetCreditString', () => {
       '发起人:3学分&nbsp;&nbsp;组织人：2学分&nbsp;&nbsp;报名人：1学分&nbsp;&nbsp;',
     ],
     [
+      'six entries whose empty labels are null',
+      '[null,[1],null,[2],null,[3]]',
+      '学分',
+      '发起人:3学分&nbsp;&nbsp;组织人：2学分&nbsp;&nbsp;报名人：1学分&nbsp;&nbsp;',
+    ],
+    [
       'six entries with labels',
       '["参与者",[1],"组织者",[2],"发起者",[3]]',
       '分',

@@ -80,4 +80,18 @@ describe('EventBus', () => {
     EventBus.fire({ type: 't' })
     expect(calls).toEqual(['A', 'C'])
   })
+
+  it('calls a handler replaced during a fire in its new form, and one added then only next time', () => {
+    EventBus.on('t', 'A', () => {
+      calls.push('A')
+      EventBus.on('t', 'B', handler('B2'))
+      EventBus.on('t', 'C', handler('C'))
+    })
+    EventBus.on('t', 'B', handler('B1'))
+    EventBus.fire({ type: 't' })
+    expect(calls).toEqual(['A', 'B2'])
+    calls = []
+    EventBus.fire({ type: 't' })
+    expect(calls).toEqual(['A', 'B2', 'C'])
+  })
 })

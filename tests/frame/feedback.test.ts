@@ -164,6 +164,16 @@ describe('messages', () => {
     })
   })
 
+  it('shows a record that has no JSON text (a cycle) by its plain text instead of throwing', () => {
+    const native = vi.fn()
+    setNativeToast(native)
+    const looped: Record<string, unknown> = { code: 5 }
+    looped.self = looped
+    expect(() => showError(looped)).not.toThrow()
+    expect(native).toHaveBeenCalledWith('[object Object]')
+    expect(JSON.parse(lastError() ?? '{}')).toMatchObject({ desc: '"[object Object]"' })
+  })
+
   it('keeps the last 10 errors', () => {
     for (let n = 1; n <= 12; n += 1) showError(`错误${n}`)
     const desc = (i?: number) => (JSON.parse(lastError(i) ?? '{}') as { desc?: string }).desc
