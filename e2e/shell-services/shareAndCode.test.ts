@@ -106,3 +106,21 @@ test('server and user HTML is sanitised before it is shown', async ({ page }) =>
   )
   expect(clean).toBe('<b>好</b><img src="x.png"><a>链</a><p>段</p>')
 })
+
+test('links keep only the app’s schemes and relative addresses', async ({ page }) => {
+  await openServices(page, 'user_home_info', { uuiId: 1 })
+  const links: [string, string][] = [
+    ['https://a.example/x', '<a href="https://a.example/x">链</a>'],
+    ['tel:10086', '<a href="tel:10086">链</a>'],
+    ['chrome-extension://abc/page.html', '<a href="chrome-extension://abc/page.html">链</a>'],
+    ['#/activity_details/1', '<a href="#/activity_details/1">链</a>'],
+    ['callto:10086', '<a>链</a>'],
+    ['java\nscript:alert(1)', '<a>链</a>'],
+    ['vbscript:msgbox(1)', '<a>链</a>'],
+  ]
+  const cleaned = await page.evaluate(
+    (hrefs) => hrefs.map((href) => window.__servicesTest!.safeHtml(`<a href="${href}">链</a>`)),
+    links.map(([href]) => href),
+  )
+  expect(cleaned).toEqual(links.map(([, clean]) => clean))
+})

@@ -213,6 +213,19 @@ describe('action sheet', () => {
     expect(root.skipModalData).toBeNull()
   })
 
+  it('a download row whose address has another scheme goes nowhere', async () => {
+    const { root, settle } = mountLayer()
+    root.openSkipModal([
+      { title: '附件', link: 'javascript:alert(1)' },
+      { title: '电话', link: 'tel:10086' },
+    ])
+    await settle()
+    expect(visible('a.skip-row').map((row) => row.getAttribute('href'))).toEqual([
+      'unsafe:javascript:alert(1)',
+      'tel:10086',
+    ])
+  })
+
   it('with nothing given opens nothing and logs it', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { root } = mountLayer()

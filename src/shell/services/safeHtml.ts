@@ -1,6 +1,7 @@
 // HTML from the server or the user (option texts, titles, rows, edited text) is shown only
 // through this allow-list: no scripts, no event attributes, no javascript: addresses.
 import DOMPurify from 'dompurify'
+import { LINK_SCHEMES } from '@/frame/links'
 
 const ALLOWED_TAGS = [
   'a',
@@ -54,8 +55,16 @@ const ALLOWED_ATTR = [
   'target',
 ]
 
+/**
+ * Addresses in links and pictures: one of the app's link schemes, or no scheme at all (a relative
+ * address). DOMPurify drops an address of any other scheme, so such a link goes nowhere.
+ */
+const ALLOWED_URI_REGEXP = new RegExp(
+  `^(?:(?:${LINK_SCHEMES.map((scheme) => scheme.replace(/[.+-]/g, '\\$&')).join('|')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`,
+  'i',
+)
+
 export function safeHtml(html: unknown): string {
   if (typeof html !== 'string') return ''
-  // DOMPurify's own address rule already refuses javascript: and similar schemes.
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR })
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP })
 }
