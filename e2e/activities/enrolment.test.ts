@@ -105,8 +105,12 @@ test('without an answer the action comes back after 15 s', async ({ page, fixtur
   await fixture.waitForRequests({ path: QUEUED_APPLY })
   await expect(page.getByText('正在报名,请勿离开页面...')).toBeVisible()
   await expect(confirmAction(page)).toHaveCount(0)
+  // The requests' answers (seat counter, queue) end no wait: the layer stays.
+  await page.clock.runFor(1_000)
+  await expect(page.getByText('正在报名,请勿离开页面...')).toBeVisible()
 
-  await page.clock.fastForward(14_000)
+  await page.clock.fastForward(13_000)
+  await expect(page.getByText('正在报名,请勿离开页面...')).toBeVisible()
   await expect(confirmAction(page)).toHaveCount(0)
   await page.clock.fastForward(1_500)
   await page.clock.resume()

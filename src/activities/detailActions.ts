@@ -131,12 +131,14 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
       holder === 1 && user
         ? [user.id, user.uuiName ?? '', sexName(user), user.uoiId?.fullName ?? ''].join(',')
         : 'null'
+    // The record's id, not the route's: a list may have opened the screen with the number.
+    const abiId = String(activity.id)
     signCode.value = {
       title: '关闭二维码',
-      text: signCodeText(qv.versionInfo.url_scheme, String(state.id), type, payload, qv.isYiban()),
+      text: signCodeText(qv.versionInfo.url_scheme, abiId, type, payload, qv.isYiban()),
     }
     if (holder !== 1 || !user || !mq.isConnected) return
-    mq.SubscribeCB(`activity/sign/${type}/${String(state.id)}${String(user.id)}`, (message) => {
+    mq.SubscribeCB(`activity/sign/${type}/${abiId}${String(user.id)}`, (message) => {
       try {
         const data: unknown = JSON.parse(message.payload)
         if (isRecord(data) && typeof data.msg === 'string') showInfo(data.msg)

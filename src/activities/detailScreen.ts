@@ -26,6 +26,7 @@ import { readSignRecord } from './signRecords'
 import {
   num,
   routeId,
+  sameValue,
   type ActivityRecord,
   type GroupNotice,
   type IdValue,
@@ -125,8 +126,15 @@ export function createDetailScreen(page: PageContext) {
   // Only the first entry of the screen may take the record from the day cache.
   let loadedOnce = false
 
+  /**
+   * Every entry starts from the initial state, except the activity shown so far: a reload that
+   * fails (no network on the way back) keeps it on screen.
+   */
   function initParam(id: string): void {
+    const shown = sameValue(state.id, routeId(id))
+    const { activity, pictures, creditName, live } = state
     Object.assign(state, initialState(routeId(id)), { useCache: !loadedOnce })
+    if (shown) Object.assign(state, { activity, pictures, creditName, live })
   }
 
   function applyRecord(record: ActivityRecord): void {
@@ -235,6 +243,7 @@ export function createDetailScreen(page: PageContext) {
       })
       page.setClkRefresh(true)
       if (!record) {
+        state.activity = null
         state.hasActivityData = 0
         page.goBack()
         return

@@ -111,6 +111,33 @@ describe('getActivityDetail', () => {
     expect(state.isShowApply).toBe(showApply)
   })
 
+  it('keeps the activity shown when the reload of a later entry fails, the bar back at its start', async () => {
+    const { screen, state } = await load(running())
+    expect(state.isCanSignIn).toBe(true)
+    getModel.mockRejectedValue(-1)
+    screen.initParam('9001')
+    expect(state.activity?.abiName).toBe('春季校园马拉松')
+    await screen.getActivityDetail(true)
+    expect(state.activity?.abiName).toBe('春季校园马拉松')
+    expect(state.pictures).toEqual(['default.png'])
+    expect(state).toMatchObject({
+      hasActivityData: 1,
+      isCanSignIn: false,
+      isCanApply: false,
+      applyText: '请稍候...',
+    })
+  })
+
+  it('drops the activity shown when a later entry finds it gone', async () => {
+    const { page, screen, state } = await load(running())
+    getModel.mockResolvedValue(null)
+    screen.initParam('9001')
+    await screen.getActivityDetail(true)
+    expect(state.activity).toBeNull()
+    expect(state.hasActivityData).toBe(0)
+    expect(page.goBack).toHaveBeenCalled()
+  })
+
   it('asks the record from the day cache on the first entry only', async () => {
     const { screen } = await load(activity())
     expect(getModel).toHaveBeenLastCalledWith(expect.anything(), 9001, {
