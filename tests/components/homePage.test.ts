@@ -6,6 +6,7 @@ import { reactive } from 'vue'
 import { globals } from '@/frame/globals'
 import type { BusEvent } from '@/frame/store/eventBus'
 import { pageContextKey, type PageContext } from '@/shell/page'
+import { rootCtrl } from '@/shell/root'
 import HomePage from '@/components/pages/home.vue'
 import type { HomeBlock } from '@/components/home/types'
 import { sent, sentTo } from './fakeAjax'
@@ -189,6 +190,16 @@ describe('the password question', () => {
     built.fire('notice.index.getUser')
     expect(confirm).toHaveBeenCalledTimes(1)
   })
+})
+
+it('a resume of the app frees the root’s share guard and reloads the push counters', () => {
+  rootCtrl.isShareClick = false
+  const built = pageWith([])
+  show(built)
+  document.dispatchEvent(new Event('resume'))
+  expect(rootCtrl.isShareClick).toBe(true)
+  expect(Object.prototype.hasOwnProperty.call(built.page, 'isShareClick')).toBe(false)
+  expect(built.page.loadReviceData).toHaveBeenCalledTimes(1)
 })
 
 it('the header scans, opens the search and the creation menu', async () => {
