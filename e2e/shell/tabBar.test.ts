@@ -35,6 +35,9 @@ test.describe('tab bar', () => {
     for (const state of [
       'home',
       'activity_schedule',
+      'chats_list',
+      'report_card',
+      'account',
       'my_report_card',
       'message_house',
       'app_find',

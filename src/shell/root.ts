@@ -12,6 +12,7 @@ import { globals } from '@/frame/globals'
 import { img_default_rectangle, img_default_square } from '@/frame/config'
 import { formatDbImgUrl, formatImgUrl } from '@/frame/imageUrl'
 import { qv } from '@/frame/bridge/qv'
+import { isWechat } from '@/frame/bridge/platform'
 import { mq } from '@/frame/mq/mq'
 import { onPlatformReady } from '@/frame/platformReady'
 import { Socket } from './services/socket'
@@ -130,7 +131,8 @@ function baseFields() {
       isShowFullNavBk: false,
       isShowFullNav: false,
     },
-    isOverflowScroll: true,
+    // Native (touch) scrolling of the content areas, except inside the WeChat browser.
+    isOverflowScroll: !isWechat(),
     showHonorModal: false,
     formatImgUrl,
     formatDbImgUrl,

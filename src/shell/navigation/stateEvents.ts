@@ -10,7 +10,7 @@ import { pluginsKeyboard, windowStatusBar } from '@/frame/bridge/chrome'
 import { appCounter } from '@/frame/bridge/analytics'
 import type { RootContext } from '../root'
 import type { PageContext } from '../page'
-import { navEvents, type StateChange } from '../outlet/events'
+import { navEvents, type NavEventMap, type StateChange } from '../outlet/events'
 import { currentNavigator } from '../outlet/navigator'
 import { removeUrlCache } from '../outlet/templateCache'
 import { KEEP_POSITION_STATES, KEYBOARD_ALLOWED_STATES, isNoLoginPage } from './pageRules'
@@ -93,6 +93,23 @@ function onAfterEnter(root: RootContext, name: string): void {
   else root.brelixHideKeyboard(1)
 }
 
+/**
+ * The change start already set the target's name, footer flag and keyboard lock; a change that
+ * fails hands them back to the page still shown, so a failed load from `home` keeps its tab bar.
+ */
+function onChangeError(
+  root: RootContext,
+  { error, toPath, shown }: NavEventMap['stateChangeError'],
+): void {
+  console.error(`change of page to ${toPath} failed`, error)
+  if (!shown) return
+  root.currStateName = shown.name
+  root.hideNavFooterBar = shown.hidefooter
+  root.isCountGoback = false
+  root.isAllowShowKeyboard = 1
+  followCountStateName(root, shown.name)
+}
+
 let registered = false
 
 export function addStateEvent(root: RootContext): void {
@@ -104,8 +121,6 @@ export function addStateEvent(root: RootContext): void {
   navEvents.on('viewBeforeEnter', ({ target }) => onBeforeEnter(target as PageContext))
   navEvents.on('viewEnter', ({ stateName }) => (root.currStateName = stateName))
   navEvents.on('viewAfterEnter', ({ stateName }) => onAfterEnter(root, stateName))
-  navEvents.on('stateChangeError', ({ error, toPath }) =>
-    console.error(`change of page to ${toPath} failed`, error),
-  )
+  navEvents.on('stateChangeError', (failure) => onChangeError(root, failure))
   navEvents.on('stateNotFound', ({ target }) => console.warn(`no state named ${target}`))
 }

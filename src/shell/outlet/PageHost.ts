@@ -1,6 +1,6 @@
 // One built view: gives the screen its page context and its own route (so `useRoute()` inside a
 // kept view keeps answering that view's address), and records the page's back and init members.
-import { defineComponent, h, onMounted, provide, type PropType } from 'vue'
+import { defineComponent, h, onMounted, provide, toRaw, type PropType } from 'vue'
 import { routeLocationKey } from 'vue-router'
 import { rootCtrl } from '../root'
 import { pageContextKey } from '../page'
@@ -13,11 +13,15 @@ export const PageHost = defineComponent({
     const { view } = props
     provide(pageContextKey, view.context)
     provide(routeLocationKey, view.route)
-    // The page function has run once the screen is mounted.
+    // The page function has run once the screen is mounted. Only the page's own members count:
+    // read through the context, a missing `init` would be the root's start-up.
     onMounted(() => {
+      const own = toRaw(view.context) as Partial<Record<'buttonGoBack' | 'init', () => void>>
+      const member = (name: 'buttonGoBack' | 'init') =>
+        Object.prototype.hasOwnProperty.call(own, name) ? own[name] : undefined
       rootCtrl.currentViewScope[view.state.name] = {
-        buttonGoBack: view.context.buttonGoBack,
-        init: view.context.init,
+        buttonGoBack: member('buttonGoBack'),
+        init: member('init'),
       }
     })
     return () => h(view.component)

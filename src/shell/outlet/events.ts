@@ -26,7 +26,12 @@ export interface NavEventMap {
   viewBeforeEnter: ViewInfo & { target: object }
   viewEnter: ViewInfo
   viewAfterEnter: ViewInfo
-  stateChangeError: { error: unknown; toPath: string }
+  stateChangeError: {
+    error: unknown
+    toPath: string
+    /** The state still shown, when no newer change has started since the one that failed. */
+    shown?: AppState
+  }
   stateNotFound: { target: string }
 }
 

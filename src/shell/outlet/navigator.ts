@@ -101,6 +101,9 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
   let clock = 0
   let arrivals = 0
   let nextIsRoot = false
+  // The change under way: an older one that fails or is replaced must not undo what the newer
+  // one started (the footer flag, the history root of `home`).
+  let starting: RouteLocationNormalized | null = null
 
   const activeView = () => views.find((view) => view.id === activeId.value)
 
@@ -215,9 +218,23 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
 
   trackPositions(router, history)
 
+  /** A change that ends without arriving; true when no newer change has started since. */
+  function changeEnded(to: RouteLocationNormalized): boolean {
+    if (to !== starting) return false
+    starting = null
+    nextIsRoot = false
+    return true
+  }
+
+  function changeFailed(error: unknown, to: RouteLocationNormalized): void {
+    const shown = changeEnded(to) ? activeView()?.state : undefined
+    navEvents.emit('stateChangeError', { error, toPath: to.fullPath, shown })
+  }
+
   router.beforeEach((to, from) => {
     const toState = stateOf(to)
     if (!toState) return true
+    starting = to
     const missed = to.redirectedFrom
     if (missed && !missed.matched.some((record) => record.meta.state))
       navEvents.emit('stateNotFound', { target: missed.fullPath })
@@ -230,19 +247,16 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
   })
   router.afterEach((to, from, failure) => {
     if (failure) {
-      nextIsRoot = false
-      if (isNavigationFailure(failure, NavigationFailureType.aborted))
-        navEvents.emit('stateChangeError', { error: failure, toPath: to.fullPath })
+      if (isNavigationFailure(failure, NavigationFailureType.aborted)) changeFailed(failure, to)
+      else changeEnded(to)
       return
     }
+    if (to === starting) starting = null
     if (!stateOf(to)) return
     navEvents.emit('stateChangeSuccess', stateChange(to, from))
     void arrive(to)
   })
-  router.onError((error, to) => {
-    nextIsRoot = false
-    navEvents.emit('stateChangeError', { error, toPath: to.fullPath })
-  })
+  router.onError((error, to) => changeFailed(error, to))
 
   active = navigator
   byRouter.set(router, navigator)
