@@ -1,6 +1,6 @@
 // The app opened on the services' test pages (an e2e-mode build with `?servicesTestPages`).
 import type { Page } from '@playwright/test'
-import { expectState } from '../support/app'
+import { expectState, startupLoginChecked, watchStartupLogin } from '../support/app'
 import type { ServicesTestHooks } from '../../src/testing/hooks'
 
 export type { ServicesTestHooks }
@@ -16,11 +16,13 @@ export async function openServices(
   params: Record<string, unknown> = {},
   beforeOpen?: () => Promise<unknown>,
 ): Promise<void> {
+  await watchStartupLogin(page)
   await page.goto('/?servicesTestPages')
   await page.waitForFunction(() => window.__servicesTest !== undefined, undefined, {
     timeout: 10_000,
   })
   await expectState(page, 'login')
+  await startupLoginChecked(page)
   await beforeOpen?.()
   await page.evaluate(([name, values]) => window.__servicesTest!.root.openWindow(name, values), [
     state,

@@ -3,7 +3,7 @@
 // views alive.
 import type { Page } from '@playwright/test'
 import { expect } from '../support/test'
-import { expectState } from '../support/app'
+import { expectState, startupLoginChecked, watchStartupLogin } from '../support/app'
 import type { ShellTestLog } from '../../src/testing/hooks'
 
 export interface ShellOptions {
@@ -15,40 +15,14 @@ export interface ShellOptions {
   alsoHooks?: string[]
 }
 
-type AutoLoginWatch = Window & { __autoLoginAsked?: boolean }
-
-/**
- * The automatic login (100 ms after the root's start) finds no saved record and signs the visitor
- * out at once, in the task that reads the record: a test may pose as a user only after that task,
- * else the late sign-out sends it to login in the middle of its steps.
- */
-async function watchAutoLogin(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const getItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem')!.value as (
-      this: Storage,
-      key: string,
-    ) => string | null
-    Storage.prototype.getItem = function (this: Storage, key: string) {
-      if (key === 'login_model') (window as AutoLoginWatch).__autoLoginAsked = true
-      return getItem.call(this, key)
-    }
-  })
-}
-
 export async function openShell(page: Page, options: ShellOptions = {}): Promise<void> {
   const flags = ['shellTestPages', ...(options.alsoHooks ?? [])].join('&')
-  await watchAutoLogin(page)
+  await watchStartupLogin(page)
   await page.goto(`${options.form ?? '/'}?${flags}`)
   await page.waitForFunction(() => window.__shellTest !== undefined, undefined, { timeout: 10_000 })
   // The recruitment build starts on my_job_wanted, which sends a visitor on to login.
   await expectState(page, 'login')
-  await page.waitForFunction(
-    () => (window as AutoLoginWatch).__autoLoginAsked === true,
-    undefined,
-    {
-      timeout: 10_000,
-    },
-  )
+  await startupLoginChecked(page)
   if (options.signedIn !== false)
     await page.evaluate(() => {
       window.__shellTest!.globals.uuiId = 1

@@ -86,3 +86,34 @@ export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
 }
+
+type StartupLoginWatch = Window & { __startupLoginAsked?: boolean }
+
+/**
+ * Call before `page.goto`. The automatic login (about 100 ms after the root's start) finds no
+ * saved record and signs the visitor out in the task that reads the record; a test that poses as
+ * a user must wait for that task (`startupLoginChecked`), else the late sign-out sends it to login
+ * in the middle of its steps.
+ */
+export async function watchStartupLogin(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const getItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem')!.value as (
+      this: Storage,
+      key: string,
+    ) => string | null
+    Storage.prototype.getItem = function (this: Storage, key: string) {
+      if (key === 'login_model') (window as StartupLoginWatch).__startupLoginAsked = true
+      return getItem.call(this, key)
+    }
+  })
+}
+
+export async function startupLoginChecked(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as StartupLoginWatch).__startupLoginAsked === true,
+    undefined,
+    {
+      timeout: 10_000,
+    },
+  )
+}
