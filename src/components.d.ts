@@ -19,6 +19,7 @@ declare module 'vue' {
     AddBottomTips: typeof import('./components/AddBottomTips.vue')['default']
     AddStartRight: typeof import('./components/AddStartRight.vue')['default']
     BlockTitle: typeof import('./components/home/blocks/BlockTitle.vue')['default']
+    BrelixGroupSelect: typeof import('./components/tree/BrelixGroupSelect.vue')['default']
     DealLink: typeof import('./components/DealLink.vue')['default']
     EmptyBlock: typeof import('./components/home/blocks/EmptyBlock.vue')['default']
     EnterpriseNew: typeof import('./components/home/blocks/EnterpriseNew.vue')['default']
@@ -59,6 +60,7 @@ declare module 'vue' {
     VanShareSheet: typeof import('vant/es')['ShareSheet']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    WaitingPanel: typeof import('./components/WaitingPanel.vue')['default']
     WantedSearch: typeof import('./components/home/blocks/WantedSearch.vue')['default']
   }
 }

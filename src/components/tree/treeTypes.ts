@@ -1,0 +1,28 @@
+// Records and settings of the tree picker element.
+
+/** One record of a level as the server answers it, plus what the element keeps on it. */
+export interface TreeEntry {
+  [field: string]: unknown
+  /** 1 for the top level; set by the element from where the entry was loaded. */
+  level: number
+  /** Not loaded yet (undefined), a leaf (empty), or the loaded entries of the next level. */
+  children?: TreeEntry[]
+  /** Ticked in the list. */
+  checked?: boolean
+}
+
+/** 1 any level, 2 only below `selectLevel`, 3 only leaves. */
+export type SelectType = 1 | 2 | 3
+
+export interface TreeSettings {
+  url: string
+  nameKey: string
+  idKey: string
+  isMultiple: boolean
+  showSelect: boolean
+  maxTreeLevel: number
+  selectType: SelectType
+  selectLevel: number
+  dataFilterObj?: Record<string, unknown> | null
+  initSelectPath?: string | unknown[] | null
+}
