@@ -26,3 +26,16 @@ export interface TreeSettings {
   dataFilterObj?: Record<string, unknown> | null
   initSelectPath?: string | unknown[] | null
 }
+
+/** The tree picker's settings when the caller gives none. */
+export const TREE_DEFAULTS: TreeSettings = {
+  url: '/api/sysofficeinfo/getList',
+  nameKey: 'shortName',
+  idKey: 'id',
+  isMultiple: false,
+  showSelect: false,
+  maxTreeLevel: 99,
+  selectType: 1,
+  selectLevel: 3,
+  initSelectPath: '',
+}

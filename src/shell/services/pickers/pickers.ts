@@ -11,18 +11,7 @@ import type {
   TreeOptions,
 } from './types'
 import { watchGivenDescriptor } from './givenRecords'
-
-const TREE_DEFAULTS: TreeOptions = {
-  url: '/api/sysofficeinfo/getList',
-  nameKey: 'shortName',
-  idKey: 'id',
-  isMultiple: false,
-  showSelect: false,
-  maxTreeLevel: 99,
-  selectType: 1,
-  selectLevel: 3,
-  initSelectPath: '',
-}
+import { TREE_DEFAULTS } from '@/components/tree/treeTypes'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

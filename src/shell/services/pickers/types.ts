@@ -1,4 +1,5 @@
 // Descriptors with which screens open the shared pickers.
+import type { TreeSettings } from '@/components/tree/treeTypes'
 
 export interface SelectItem {
   selected?: boolean
@@ -80,17 +81,7 @@ export type SelectPannelKind = 'option' | 'three' | 'threeNew' | 'grid'
 export type SelectPannelDescriptor = OptionPanelDescriptor | ThreeColumnDescriptor | GridDescriptor
 
 /** `brelix-group-select`'s options; see the tree component. */
-export interface TreeOptions {
-  url: string
-  nameKey: string
-  idKey: string
-  isMultiple: boolean
-  showSelect: boolean
-  maxTreeLevel: number
-  selectType: 1 | 2 | 3
-  selectLevel: number
-  initSelectPath?: string | unknown[]
-  dataFilterObj?: Record<string, unknown>
+export interface TreeOptions extends TreeSettings {
   [option: string]: unknown
 }
 
