@@ -194,12 +194,13 @@ describe('the password question', () => {
 
 it('a resume of the app frees the root’s share guard and reloads the push counters', () => {
   rootCtrl.isShareClick = false
-  const built = pageWith([])
+  const loadReviceData = vi.fn()
+  const built = pageWith([], { loadReviceData })
   show(built)
   document.dispatchEvent(new Event('resume'))
   expect(rootCtrl.isShareClick).toBe(true)
   expect(Object.prototype.hasOwnProperty.call(built.page, 'isShareClick')).toBe(false)
-  expect(built.page.loadReviceData).toHaveBeenCalledTimes(1)
+  expect(loadReviceData).toHaveBeenCalledTimes(1)
 })
 
 it('the header scans, opens the search and the creation menu', async () => {
