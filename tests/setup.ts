@@ -1,7 +1,7 @@
 // Shared set-up for unit tests: a clean local store per test, and no component left mounted
 // (a mounted Vant component's timers would otherwise fire after the test's window is gone).
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 
 enableAutoUnmount(afterEach)
 
@@ -10,4 +10,13 @@ afterEach(() => {
   if (typeof localStorage === 'undefined') return
   localStorage.clear()
   sessionStorage.clear()
+})
+
+// Vant's bars measure themselves up to 300 ms after mounting, on timers that unmounting doesn't
+// cancel: let them run out while the file's window still exists.
+const VANT_MEASURE_MS = 300
+afterAll(async () => {
+  if (typeof window === 'undefined') return
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, VANT_MEASURE_MS + 20))
 })
