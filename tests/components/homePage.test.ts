@@ -111,6 +111,18 @@ describe('drawing the micro page', () => {
     expect(w.find('.add-bottom-tips').exists()).toBe(true)
   })
 
+  it.each<[string, HomeBlock[] | null, boolean]>([
+    ['nothing', null, true],
+    ['an empty list', [], true],
+    ['a block', [{ type: 'separator' }], false],
+  ])(
+    'with %s to draw, the end tip sits below the header only when nothing is drawn',
+    (_case, list, alone) => {
+      const w = show(pageWith(list))
+      expect(w.find('.add-bottom-tips').classes('home-page__tip--alone')).toBe(alone)
+    },
+  )
+
   it.each([
     ['a list that is no list', { type: 'separator' }, 0],
     ['an entry that is no record', [null, 'separator', { type: 'separator' }], 1],

@@ -1,0 +1,25 @@
+// A school whose home micro page answers nothing readable: the page stays usable and nothing it
+// shows hides under the header.
+import { expect, test } from '../support/test'
+import { MICRO_PAGE, signInToHome } from './homeApp'
+
+test.describe('a home micro page with nothing to draw', () => {
+  for (const [name, data] of [
+    ['no data', null],
+    ['a text where the page is expected', 'oops'],
+  ] as const) {
+    test(`${name}: the end tip shows below the header`, async ({ page, fixture }) => {
+      await fixture.answer(MICRO_PAGE, data)
+      await signInToHome(page)
+      const home = page.locator('.app-view[data-state="home"]')
+      await expect(home.locator('.home-block')).toHaveCount(0)
+      const tip = home.getByText('我是有底线的')
+      await expect(tip).toBeVisible()
+      const header = await home.locator('#firstHeadSearch').boundingBox()
+      const tipBox = await tip.boundingBox()
+      expect(header && tipBox).toBeTruthy()
+      expect(tipBox!.y).toBeGreaterThanOrEqual(header!.y + header!.height)
+      await expect(home.getByPlaceholder('搜索活动')).toBeVisible()
+    })
+  }
+})
