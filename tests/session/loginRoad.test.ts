@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globals } from '@/frame/globals'
 import { chatMessage } from '@/frame/config'
 import { EventBus } from '@/frame/store/eventBus'
+import { feedbackBoxes } from '@/frame/feedback'
 import { linkChat } from '@/shell/session'
 import { LOGIN_ANSWER_GUARD_MS } from '@/shell/session/loginRoad'
 import { mq } from '@/frame/mq/mq'
@@ -171,14 +172,20 @@ describe('login from a sign-in screen', () => {
     expect(shellMocks(root).openWindow).not.toHaveBeenCalledWith('home', {})
   })
 
-  it('opens the login screen for an answer without a session key', async () => {
+  it.each([
+    ['a record without a session key', loginAnswer({ sessionKey: '' })],
+    ['no record', null],
+    ['a text', 'ok'],
+  ])('opens the login screen and says the answer is wrong for %s', async (_case, answer) => {
+    feedbackBoxes.infoText = ''
     const root = createTestRoot('home')
     root.userAuth({ loginName: 'S2023001', password: 'p' })
     await settle()
-    lastRequestTo(LOGIN).answer(loginAnswer({ sessionKey: '' }))
+    lastRequestTo(LOGIN).answer(answer)
     expect(globals.uuiId).toBe(0)
     expect(lastRoute()).toBe('login')
     expect(root.isLoginIng).toBe(false)
+    expect(feedbackBoxes.infoText).toBe('服务器返回的数据有误, 请稍候再试!')
   })
 
   it('signs in with the defaults when the answer lacks fields the app reads', async () => {

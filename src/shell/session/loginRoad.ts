@@ -15,6 +15,8 @@ import { afterLoginChrome, isYiban, splashHide, wxConfiginit } from './platform'
 import { getterAppNoFirstLoadDb, getterUserLoginModelDb } from './savedRecord'
 import { postLoginData } from './sessionApi'
 import { cancelLoginSwitch } from '@/frame/request/loginSwitch'
+import { MALFORMED_TEXT } from '@/frame/request/texts'
+import { showInfo } from '@/frame/feedback'
 import { gotoLogin, userLogoutData } from './signOut'
 import { isPopupOnScreen } from './offlineNotice'
 import {
@@ -156,6 +158,8 @@ function onLoginAnswer(
 ): void {
   clearTimeout(answerGuard)
   if (!isRecord(answer) || !answer.sessionKey) {
+    // A success without a session is a malformed answer: say so rather than just stay put.
+    showInfo(MALFORMED_TEXT)
     releaseLoginIng(root)
     gotoLogin(root)
     return
