@@ -10,7 +10,7 @@ export type TimeValue = string | number | Date | null | undefined
 const DATE_HEAD = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/
 
 /** Whether a text's leading date names a day of the calendar (the date library rolls 31 February into March). */
-function namesRealDay(text: string): boolean {
+export function namesRealDay(text: string): boolean {
   const head = DATE_HEAD.exec(text)
   if (!head) return true
   const [year, month, day] = [Number(head[1]), Number(head[2]), Number(head[3])]

@@ -1,5 +1,6 @@
 // Date texts of a body travel as UTC ISO-8601 texts; local time is the device's time zone.
 import dayjs from 'dayjs'
+import { namesRealDay } from '../dates'
 import type { RequestModel } from './envelope'
 
 const DATE = String.raw`(\d{4})-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\d|3[01])`
@@ -51,18 +52,6 @@ export function formatPostData(model: RequestModel | null | undefined): RequestM
     copy[name] = typeof value === 'string' && value !== '' ? convertDateText(value) : value
   }
   return copy
-}
-
-const LEADING_DATE = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})/
-
-/** False for a text that begins with a day that does not exist (the parser would roll it over). */
-function namesRealDay(text: string): boolean {
-  const match = LEADING_DATE.exec(text)
-  if (!match) return true
-  const [year, month, day] = numbers(match, 1, 3) as [number, number, number]
-  const lastDay = new Date(Date.UTC(2000, 0, 1))
-  lastDay.setUTCFullYear(year, month, 0)
-  return month >= 1 && month <= 12 && day >= 1 && day <= lastDay.getUTCDate()
 }
 
 /** A valid date value or date text becomes its UTC ISO-8601 text; anything else is unchanged. */
