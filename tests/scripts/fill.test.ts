@@ -5,7 +5,7 @@ import path from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SettingsError, checkSchool, fillBuild } from '../../scripts/lib/fill.mjs'
-import { TEMPLATE_SETTINGS } from '../templateSettings'
+import { TEMPLATE_SETTINGS } from '../frame/templateSettings'
 
 const school = {
   apiHost: 'https://api.school.edu/',

@@ -5,8 +5,8 @@ import { qv } from '@/frame/bridge/qv'
 import type { RootContext } from '@/shell/root'
 import { destroyRoot, runRootInit } from '@/shell/navigation/rootInit'
 import { pressBackKey, resetBackKeys } from '@/shell/outlet/backKeys'
-import { onDevice, offDevice, resetBridge } from '../bridge/support'
-import { makeRoot } from '../shell-services/testRoot'
+import { onDevice, offDevice, resetBridge } from '../frame/bridge/support'
+import { makeRoot } from './services/testRoot'
 
 vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
 

@@ -7,7 +7,7 @@ import type { PushFacility } from '@/frame/bridge/plugins/vendorTypes'
 import { initJpushEventListener, PUSH_EVENTS } from '@/frame/bridge/push'
 import { rootCtrl } from '@/shell/root'
 import { ALIAS_RETRY_MS, READY_RETRY_MS } from '@/shell/push/push'
-import { createTestRoot, resetSessionTest, shellMocks, stored } from './support'
+import { createTestRoot, resetSessionTest, shellMocks, stored } from '../session/support'
 
 // The bridge's push listeners reach this stand-in of the app's root.
 vi.mock('@/shell/root', () => ({ rootCtrl: {} }))

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { PageContext } from '@/shell/page'
-import { createHomeHost } from '@/components/home/loaders'
-import type { HomeBlock, HomeModel } from '@/components/home/types'
+import { createHomeHost } from '@/home/loaders'
+import type { HomeBlock, HomeModel } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
 
 vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { PageContext } from '@/shell/page'
-import { enrolFromRow } from '@/components/home/enrolment'
-import type { ActivityRow } from '@/components/home/types'
+import { enrolFromRow } from '@/home/enrolment'
+import type { ActivityRow } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
 
 vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))

@@ -7,8 +7,8 @@ import { globals } from '@/frame/globals'
 import type { BusEvent } from '@/frame/store/eventBus'
 import { pageContextKey, type PageContext } from '@/shell/page'
 import { rootCtrl } from '@/shell/root'
-import HomePage from '@/components/pages/home.vue'
-import type { HomeBlock } from '@/components/home/types'
+import HomePage from '@/home/pages/home.vue'
+import type { HomeBlock } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
 
 vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))

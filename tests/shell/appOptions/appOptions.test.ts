@@ -16,11 +16,13 @@ import {
   requestsTo,
   resetSessionTest,
   settle,
-} from './support'
+} from '../session/support'
 
-vi.mock('@/frame/request', async (real) => (await import('./fakeRequests')).requestModule(real))
+vi.mock('@/frame/request', async (real) =>
+  (await import('../session/fakeRequests')).requestModule(real),
+)
 vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
-vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
+vi.mock('@/frame/router', async () => (await import('../session/fakeRequests')).routerModule())
 
 function memoryFiles(initial?: string): OptionsFileStore & { text?: string } {
   const files: OptionsFileStore & { text?: string } = {
