@@ -81,7 +81,7 @@ export interface RootContext {
   // Navigation (navigation/).
   /** A state of the route table, its parameters checked by type. */
   openWindow: <S extends StateName>(state: S, params?: StateParams<S>) => void
-  /** A target known as text (address, mini-program link, state name from data), checked at run time. */
+  /** A target known only as text (address, mini-program link, state name from data). */
   openTarget: (target: string, params?: Readonly<Record<string, unknown>>, title?: string) => void
   openAppUrl: (address: string, title?: string) => void
   backAction: (event?: BackKeyEvent) => false
