@@ -53,7 +53,7 @@ export async function signIn(page: Page, fixture: FixtureClient, user: DemoUser 
 
 /** Opens a screen inside the running app, as a tap on a link would. */
 export async function goTo(page: Page, state: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([name, values]) => window.__chatTest!.root.openWindow(name, values), [
+  await page.evaluate(([name, values]) => window.__chatTest!.root.openTarget(name, values), [
     state,
     params,
   ] as const)

@@ -35,7 +35,7 @@ export async function open(
   state: string,
   params: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.evaluate(([name, values]) => window.__shellTest!.root.openWindow(name, values), [
+  await page.evaluate(([name, values]) => window.__shellTest!.root.openTarget(name, values), [
     state,
     params,
   ] as const)

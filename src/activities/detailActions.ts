@@ -9,6 +9,7 @@ import { mq } from '@/frame/mq/mq'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import { db, dbGet } from '@/frame/store/db'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
+import { paramValue } from '@/frame/routes'
 import type { PageContext } from '@/shell/page'
 import type { SkipItem } from '@/shell/services/overlays/skipTypes'
 import { sexName } from './confirm'
@@ -159,7 +160,7 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
       const stored = await dbGet(`activity-paper-${String(activity.id)}`)
       id = isRecord(stored) ? stored.pbiNum : undefined
     }
-    page.openWindow('paper', { id: id || 0, type: 1, abiId: activity.id })
+    page.openWindow('paper', { id: paramValue(id || 0), type: 1, abiId: activity.id })
   }
 
   function openMembers(): void {

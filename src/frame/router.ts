@@ -11,22 +11,43 @@ import {
 import {
   buildStates,
   fallbackPath,
+  isStateName,
   routerPath,
   startStamp,
   stateList,
   type AppState,
+  type StateName,
 } from './routes'
 
 export type PageLoader = () => Promise<RouteComponent>
 
 const pageFiles = import.meta.glob<RouteComponent>('../*/pages/*.vue', { import: 'default' })
 
-export function pageLoaders(files: Record<string, () => Promise<RouteComponent>> = pageFiles) {
-  const loaders = new Map<string, PageLoader>()
+/**
+ * Screens by state name from page files ".../<state>.vue". A file whose name is no state of the
+ * table, or a second file for one state, is a fault of the build: refused, never silently kept.
+ */
+export function pageLoaders(
+  files: Record<string, () => Promise<RouteComponent>> = pageFiles,
+): Map<StateName, PageLoader> {
+  const loaders = new Map<StateName, PageLoader>()
+  const paths = new Map<StateName, string>()
+  const faults: string[] = []
   for (const [path, load] of Object.entries(files)) {
-    const state = path.slice(path.lastIndexOf('/') + 1, -'.vue'.length)
-    loaders.set(state, load)
+    const name = path.slice(path.lastIndexOf('/') + 1, -'.vue'.length)
+    if (!isStateName(name)) {
+      faults.push(`${path} names no state of the route table`)
+      continue
+    }
+    const other = paths.get(name)
+    if (other) {
+      faults.push(`${other} and ${path} are both the page of ${name}`)
+      continue
+    }
+    loaders.set(name, load)
+    paths.set(name, path)
   }
+  if (faults.length > 0) throw new Error(faults.join('; '))
   return loaders
 }
 

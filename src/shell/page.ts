@@ -6,7 +6,7 @@ import { inject, reactive, toRaw, type InjectionKey } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { baseInfo } from '@/frame/config'
 import { EventBus, type BusEvent } from '@/frame/store/eventBus'
-import type { AppState } from '@/frame/routes'
+import type { AppState, PageParams, StateName } from '@/frame/routes'
 import { rootCtrl, type RootContext } from './root'
 import type { RouteParams } from './outlet/events'
 import { scrollDelegateFor, type ScrollDelegate } from './outlet/scrollView'
@@ -48,7 +48,8 @@ export interface PageMembers extends PictureSizes {
   stateName: string
   /** True once the view is dropped; bus handlers and late callbacks check it. */
   destroyed: boolean
-  pageParams: () => RouteParams
+  /** The route parameters, typed by the state the page names (its own; another one throws). */
+  pageParams: <S extends StateName>(state: S) => PageParams<S>
   getPageScrollDelegate: () => ScrollDelegate
   resizeBodyScreenWidth: () => void
   goBack: () => void
@@ -119,7 +120,11 @@ export function createPageContext(options: PageContextOptions): PageContext {
   const members: Omit<PageMembers, keyof PictureSizes> = {
     stateName: state.name,
     destroyed: false,
-    pageParams: () => ({ ...params }),
+    pageParams: <S extends StateName>(name: S) => {
+      if (name !== state.name)
+        throw new Error(`the page of ${state.name} read the parameters of ${name}`)
+      return { ...params } as PageParams<S>
+    },
     getPageScrollDelegate: () => scrollDelegateFor(options.element),
     resizeBodyScreenWidth,
     goBack: () => {

@@ -15,6 +15,7 @@ import { qv } from '@/frame/bridge/qv'
 import { isWechat } from '@/frame/bridge/platform'
 import { mq } from '@/frame/mq/mq'
 import { onPlatformReady } from '@/frame/platformReady'
+import type { StateName, StateParams } from '@/frame/routes'
 import { Socket } from './services/socket'
 import type { BackKeyEvent } from './outlet/backKeys'
 import type { ScrollPosition } from './outlet/scrollView'
@@ -78,7 +79,10 @@ export interface RootContext {
   mq: typeof mq
 
   // Navigation (navigation/).
-  openWindow: (target: string, params?: Record<string, unknown>, title?: string) => void
+  /** A state of the route table, its parameters checked by type. */
+  openWindow: <S extends StateName>(state: S, params?: StateParams<S>) => void
+  /** A target known only as text (address, mini-program link, state name from data). */
+  openTarget: (target: string, params?: Readonly<Record<string, unknown>>, title?: string) => void
   openAppUrl: (address: string, title?: string) => void
   backAction: (event?: BackKeyEvent) => false
   /** The view history's back, counted as a back; a negative count goes back that many pages. */

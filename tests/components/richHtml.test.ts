@@ -95,7 +95,7 @@ describe('preparing server HTML', () => {
 
 describe('htmldiv', () => {
   function show(content: string | null) {
-    const page = reactive({ openWindow: vi.fn() }) as unknown as PageContext
+    const page = reactive({ openTarget: vi.fn() }) as unknown as PageContext
     const wrapper = mount(Htmldiv, {
       props: { content },
       global: { provide: { [pageContextKey as symbol]: page } },
@@ -107,7 +107,7 @@ describe('htmldiv', () => {
   it('opens a web link inside the app with its text as the title, quotes and all', async () => {
     const { wrapper, page } = show('<p><a href="https://news.example/1">"校园" it\'s</a></p>')
     await wrapper.find('a').trigger('click')
-    expect(page.openWindow).toHaveBeenCalledWith('https://news.example/1', {}, '"校园" it\'s')
+    expect(page.openTarget).toHaveBeenCalledWith('https://news.example/1', {}, '"校园" it\'s')
     wrapper.unmount()
   })
 

@@ -120,6 +120,7 @@ function sampleAddress(state: Expected): { address: string; values: Record<strin
 describe('route table', () => {
   it('holds the 167 states in table order with their addresses and flags', () => {
     expect(expected).toHaveLength(167)
+    expect(new Set(stateList.map((entry) => entry.name.toLowerCase())).size).toBe(167)
     expect(notCached.size).toBe(61)
     const states = buildStates(stateList, { isWeChatJob: false, stamp: 'x' })
     expect(

@@ -29,6 +29,7 @@ function rootMocks() {
     wechatAuthCallback: vi.fn(),
     userAuth: vi.fn(),
     openWindow: vi.fn(),
+    openTarget: vi.fn(),
     qrcodeScan: vi.fn(),
     openModal: vi.fn(),
   }
@@ -231,7 +232,7 @@ describe('blocks', () => {
   it.each([
     ['an "#/" address becomes the app address', '#/activity_list/0//', null],
     ['a state name opens that state', 'activity_search', 'activity_search'],
-    ['a web address goes to openWindow', 'https://www.school.edu', 'https://www.school.edu'],
+    ['a web address goes to openTarget', 'https://www.school.edu', 'https://www.school.edu'],
   ])('image navigation: %s', async (_case, imgNavUrl, opened) => {
     window.location.hash = '#/home'
     const built = pageWith([
@@ -239,7 +240,7 @@ describe('blocks', () => {
     ])
     const w = show(built)
     await w.find('.image-navigation__entry').trigger('click')
-    if (opened) expect(built.mocks.openWindow).toHaveBeenCalledWith(opened)
+    if (opened) expect(built.mocks.openTarget).toHaveBeenCalledWith(opened)
     else expect(window.location.hash).toBe(imgNavUrl)
   })
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { buildStates, stateList, type AppState } from '@/frame/routes'
 import { ViewHistory } from '@/shell/outlet/history'
 
-const states = new Map(
+const states = new Map<string, AppState>(
   buildStates(stateList, { isWeChatJob: false, stamp: 't' }).map((s) => [s.name, s]),
 )
 const state = (name: string): AppState => states.get(name)!

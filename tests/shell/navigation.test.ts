@@ -4,10 +4,11 @@ import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import { rootCtrl } from '@/shell/root'
-import { openWindow, parseMiniProgramLink } from '@/shell/navigation/openWindow'
+import { openTarget, parseMiniProgramLink } from '@/shell/navigation/openWindow'
 import { addressFrame, closeAddressFrame, sandboxFor } from '@/shell/navigation/addressFrame'
 import { isAskingToQuit } from '@/shell/navigation/backRules'
 import { currentNavigator } from '@/shell/outlet/navigator'
+import { navEvents } from '@/shell/outlet/events'
 import { go, mountOutlet, settle, type Harness } from './outletHarness'
 
 vi.mock('@/shell/services/socket', () => ({ Socket: vi.fn() }))
@@ -32,7 +33,7 @@ describe('parseMiniProgramLink', () => {
   })
 })
 
-describe('openWindow of a mini-program link', () => {
+describe('openTarget of a mini-program link', () => {
   afterEach(() => {
     settings.miniProgramAccount = ''
     globals.uuiId = 0
@@ -44,7 +45,7 @@ describe('openWindow of a mini-program link', () => {
     usePlugins(true, { miniProgram: { launch } })
     settings.miniProgramAccount = 'gh_school'
     globals.uuiId = 42
-    openWindow('wxmp://pages/index')
+    openTarget('wxmp://pages/index')
     expect(launch).toHaveBeenCalledWith({
       userName: 'gh_school',
       path: 'pages/index?uid=42',
@@ -55,7 +56,7 @@ describe('openWindow of a mini-program link', () => {
   it('opens nothing without the launcher', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     usePlugins(false, {})
-    openWindow('wxmp://gh_abc@pages/a')
+    openTarget('wxmp://gh_abc@pages/a')
     expect(log).toHaveBeenCalledWith('no mini-program launcher here; not opened', {
       userName: 'gh_abc',
       path: 'pages/a?uid=0',
@@ -85,16 +86,30 @@ describe('with the page view', () => {
     vi.useRealTimers()
   })
 
+  it('openWindow opens a state at its address with its parameters', async () => {
+    rootCtrl.openWindow('news_detail', { id: 3, type: 1 })
+    await settle()
+    expect(harness.router.currentRoute.value.fullPath).toBe('/news_detail/3/1')
+    expect(rootCtrl.currStateName).toBe('news_detail')
+  })
+
   it.each([
     ['news_detail', { id: 3, type: 1 }, 'news_detail', ''],
+    ['NEWS_Detail', { id: 3 }, 'news_detail', ''], // state names in any case
     ['https://example.org/a', undefined, 'login', '访问网址'],
     ['http://example.org/report.PDF', undefined, 'login', '文档预览'],
     ['see http://example.org', undefined, 'login', ''], // not a web address: no such state
-  ])('openWindow(%s) opens %s', async (target, params, state, frameTitle) => {
-    rootCtrl.openWindow(target, params)
+    ['no_such_state', { id: 1 }, 'login', ''],
+  ])('openTarget(%s, %j) opens %s', async (target, params, state, frameTitle) => {
+    const missing = vi.fn()
+    const stop = navEvents.on('stateNotFound', missing)
+    rootCtrl.openTarget(target, params)
     await settle()
+    stop()
     expect(rootCtrl.currStateName).toBe(state)
     expect(addressFrame.shown ? addressFrame.title : '').toBe(frameTitle)
+    const named = state !== 'login' || frameTitle !== ''
+    expect(missing.mock.calls).toEqual(named ? [] : [[{ target }]])
   })
 
   it('the address frame takes a given title', () => {

@@ -13,7 +13,7 @@ import { AppOutlet } from '@/shell/outlet/AppOutlet'
 import { currentNavigator, installNavigator } from '@/shell/outlet/navigator'
 
 export const states: AppState[] = buildStates(stateList, { isWeChatJob: false, stamp: 't' })
-const byName = new Map(states.map((state) => [state.name, state]))
+const byName = new Map<string, AppState>(states.map((state) => [state.name, state]))
 
 export const counts = {
   built: {} as Record<string, number>,
@@ -82,7 +82,7 @@ export async function settle(): Promise<void> {
 }
 
 export async function go(state: string, params: Record<string, unknown> = {}): Promise<void> {
-  rootCtrl.openWindow(state, params)
+  rootCtrl.openTarget(state, params)
   await settle()
 }
 

@@ -46,7 +46,9 @@ describe('page context', () => {
   it('answers its route parameters and falls back to the browser history without a back view', () => {
     const browserBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
     const page = context(() => false)
-    expect(page.pageParams()).toEqual({ id: '9' })
+    expect(page.pageParams('activity_details')).toEqual({ id: '9' })
+    // A page that names another state than its own (a copied file) fails at once.
+    expect(() => page.pageParams('activity_result')).toThrow(/activity_details .* activity_result/)
     page.goBack()
     expect(browserBack).toHaveBeenCalledOnce()
     browserBack.mockRestore()

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { rootCtrl } from '@/shell/root'
-import { badgeText, createNavCtrl, createRows, tabItems } from '@/shell/tabs/navCtrl'
+import { badgeText, createNavCtrl, createRows, tabItems, type TabItem } from '@/shell/tabs/navCtrl'
 import { installCreatePanel } from '@/shell/tabs/createPanel'
 import CreatePanel from '@/shell/tabs/CreatePanel.vue'
 import { bridgeState } from '@/frame/bridge/state'
@@ -161,7 +161,7 @@ describe('refreshCurrPage', () => {
     vi.useRealTimers()
   })
 
-  it.each([
+  it.each<[string, Pick<TabItem, 'state' | 'params' | 'home'>, string[], unknown[]]>([
     ['the home tab', { state: 'home', home: true }, ['home'], []],
     ['the recruitment home tab', { state: 'my_job_wanted', home: true }, ['my_job_wanted'], []],
     [

@@ -1,7 +1,6 @@
 // The text of a personal notice split around the name of the record it links to, and the
 // screen address each link type opens.
-import { settings } from '@/frame/settings'
-import { buildStates, stateAddress, stateList, type AppState } from '@/frame/routes'
+import { hashOf, type StateName, type StateParams } from '@/frame/routes'
 
 export interface NoticeParts {
   before: string
@@ -17,38 +16,28 @@ export function splitNotice(content: string, name: string): NoticeParts {
   return { before: content.slice(0, at), name, after: content.slice(at + name.length) }
 }
 
-type Target = { state: string; params: (id: string) => Record<string, string> }
-
-const TARGETS: Record<string, Target> = {
-  0: { state: 'activity_details', params: (id) => ({ id }) },
-  1: { state: 'news_detail', params: (id) => ({ id, type: '' }) },
-  2: { state: 'expense_info', params: (id) => ({ id, abiId: '', type: '' }) },
-  3: { state: 'activity_comment', params: (id) => ({ abiId: id }) },
-  4: { state: 'comment_personage_info', params: (id) => ({ aciUserid: id, abiId: '' }) },
-  5: { state: 'sys_news_list', params: () => ({}) },
-  6: { state: 'honor_detail', params: (id) => ({ id }) },
-  8: { state: 'activity_details', params: (id) => ({ id }) },
-  9: { state: 'society_detail', params: (id) => ({ id }) },
+/** The link of one screen, its parameters made from the record id. */
+function link<S extends StateName>(state: S, params: (id: string) => StateParams<S>) {
+  return (id: string) => hashOf(state, params(id))
 }
 
-let states: Map<string, AppState> | null = null
-
-function stateNamed(name: string): AppState | undefined {
-  states ??= new Map(
-    buildStates(stateList, { isWeChatJob: settings.isWeChatJob, stamp: '' }).map((state) => [
-      state.name,
-      state,
-    ]),
-  )
-  return states.get(name)
+const LINKS: Record<string, (id: string) => string> = {
+  0: link('activity_details', (id) => ({ id })),
+  1: link('news_detail', (id) => ({ id, type: '' })),
+  2: link('expense_info', (id) => ({ id, abiId: '', type: '' })),
+  3: link('activity_comment', (id) => ({ abiId: id })),
+  4: link('comment_personage_info', (id) => ({ aciUserid: id, abiId: '' })),
+  5: link('sys_news_list', () => ({})),
+  6: link('honor_detail', (id) => ({ id })),
+  8: link('activity_details', (id) => ({ id })),
+  9: link('society_detail', (id) => ({ id })),
 }
 
 /** "#/expense_info/77//" for link type 2 and record 77; null for a type without a screen. */
 export function noticeLinkAddress(linkType: unknown, linkDataid: unknown): string | null {
-  const target = TARGETS[String(linkType)]
-  const state = target && stateNamed(target.state)
-  if (!target || !state) return null
+  const toLink = LINKS[String(linkType)]
+  if (!toLink) return null
   const id =
     typeof linkDataid === 'string' || typeof linkDataid === 'number' ? String(linkDataid) : ''
-  return '#' + stateAddress(state, target.params(id))
+  return toLink(id)
 }

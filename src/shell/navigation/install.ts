@@ -11,7 +11,7 @@ import { hasUrlCache, removeUrlCache } from '../outlet/templateCache'
 import { exitApp } from '@/frame/bridge/services'
 import { backAction } from './backRules'
 import { brelixHideKeyboard, KeyboardShowHide } from './keyboard'
-import { openAppUrl, openWindow, isWebAddress } from './openWindow'
+import { openAppUrl, openTarget, openWindow, isWebAddress } from './openWindow'
 import { isNoLoginPage } from './pageRules'
 import { addStateEvent } from './stateEvents'
 
@@ -35,6 +35,7 @@ export function installNavigation(root: RootContext): void {
 
   Object.assign(root, {
     openWindow,
+    openTarget,
     openAppUrl,
     backAction: (event?: Parameters<typeof backAction>[1]) => backAction(root, event),
     setIsCountGoback(flag?: boolean): boolean {

@@ -1,7 +1,8 @@
-// Opening a page state, a web address or a WeChat mini-program.
+// Opening a page state by name (typed by the route table), or a target that is only known as
+// text at run time: a web address, a WeChat mini-program link, or a state name from data.
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
-import { stateAddress } from '@/frame/routes'
+import { stateAddress, type StateName, type StateParams } from '@/frame/routes'
 import { isDocument } from '@/frame/bridge/fileNames'
 import { isDevice } from '@/frame/bridge/platform'
 import { openWebView } from '@/frame/bridge/services'
@@ -59,20 +60,38 @@ export function openAppUrl(address: string, title?: string): void {
   showAddressFrame(address, title || (isDocument(address) ? '文档预览' : '访问网址'))
 }
 
-export function openWindow(target: string, params?: Record<string, unknown>, title?: string): void {
+function openState(name: string, params: Readonly<Record<string, unknown>>): void {
+  const navigator = currentNavigator()
+  const state = navigator?.stateNamed(name)
+  if (!navigator || !state) {
+    navEvents.emit('stateNotFound', { target: name })
+    return
+  }
+  navigator.router.push(stateAddress(state, params)).catch((error: unknown) => {
+    console.error(`opening ${state.name} failed`, error)
+  })
+}
+
+/** Opens a state of the route table with its route parameters. */
+export function openWindow<S extends StateName>(state: S, params?: StateParams<S>): void {
+  openState(state, params ?? {})
+}
+
+/**
+ * Opens a target known only as text: a "wxmp://" link launches the mini program, a web address
+ * opens in the app's browser (or a framed modal), anything else is a state name in any case;
+ * a name the table lacks is reported as a state not found.
+ */
+export function openTarget(
+  target: string,
+  params?: Readonly<Record<string, unknown>>,
+  title?: string,
+): void {
   if (typeof target !== 'string' || target === '') {
-    console.error('openWindow without a target', target)
+    console.error('openTarget without a target', target)
     return
   }
   if (target.startsWith(MINI_PROGRAM_SCHEME)) return launchMiniProgram(target)
   if (isWebAddress(target)) return openAppUrl(target, title)
-  const navigator = currentNavigator()
-  const state = navigator?.stateNamed(target)
-  if (!navigator || !state) {
-    navEvents.emit('stateNotFound', { target })
-    return
-  }
-  navigator.router.push(stateAddress(state, params ?? {})).catch((error: unknown) => {
-    console.error(`opening ${state.name} failed`, error)
-  })
+  openState(target, params ?? {})
 }

@@ -1,4 +1,5 @@
 // The root members these services add; every screen reaches them through its page context.
+import type { StateName } from '@/frame/routes'
 import type { MicroPageBody, MicroPageType, SearchRegionState, MicroPageAnswer } from './home/types'
 import type {
   GridDescriptor,
@@ -58,7 +59,7 @@ declare module '@/shell/root' {
     ): void
     setClkRefresh(status: boolean): void
     /** Answers true: the tap is handled (opened, reloaded, or dropped by the guard). */
-    goHomeAndFlesh(status?: string): true
+    goHomeAndFlesh(status?: StateName): true
     onScroll(event?: Event): void
     onScrollComplete(event?: Event): void
     topSearchRegion(type: 0 | 1, objId?: string): void

@@ -2,6 +2,7 @@
 // `openWindow`; the login screen is reached through the router itself.
 import type { RootContext } from '@/shell/root'
 import { currentRouter } from '@/frame/router'
+import type { StateName, StateParams } from '@/frame/routes'
 import { settings } from '@/frame/settings'
 
 /** Sign-in states from which a successful login moves on to the home screen. */
@@ -30,7 +31,11 @@ function routerPush(state: string, params: Params = {}): void {
   }
 }
 
-export function openState(root: RootContext, state: string, params: Params = {}): void {
+export function openState<S extends StateName>(
+  root: RootContext,
+  state: S,
+  params: StateParams<S> = {},
+): void {
   root.openWindow(state, params)
 }
 
@@ -39,6 +44,6 @@ export function goLoginState(): void {
   routerPush('login')
 }
 
-export function homeState(): string {
+export function homeState(): StateName {
   return settings.isWeChatJob ? 'my_job_wanted' : 'home'
 }

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { settings } from '@/frame/settings'
 import { mq } from '@/frame/mq/mq'
 import { bridgeState } from '@/frame/bridge/state'
+import type { StateName, StateParams } from '@/frame/routes'
 import type { RootContext } from '../root'
 
 export interface TabItem {
@@ -14,8 +15,8 @@ export interface TabItem {
   activeIcon: string
   /** Marked active while the current state name contains it. */
   activeName: string
-  state: string
-  params?: Record<string, unknown>
+  state: StateName
+  params?: StateParams<StateName>
   /** Opens through `goHomeAndFlesh` (reloads home when it is shown already). */
   home?: boolean
 }
@@ -98,18 +99,18 @@ export interface CreateItem {
   label: string
   title: string
   icon: string
-  state: string
-  params?: Record<string, unknown>
+  state: StateName
+  params?: StateParams<StateName>
   /** ms before the panel hides; the activity form opens first and the panel goes after. */
   closeDelay?: number
 }
 
 /** An entry of the create panel; its hover title is always "增加" and the label. */
-function createItem(
+function createItem<S extends StateName>(
   label: string,
   icon: string,
-  state: string,
-  extra: Pick<CreateItem, 'params' | 'closeDelay'> = {},
+  state: S,
+  extra: { params?: StateParams<S>; closeDelay?: number } = {},
 ): CreateItem {
   return { label, title: `增加${label}`, icon, state, ...extra }
 }

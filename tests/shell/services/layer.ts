@@ -14,7 +14,7 @@ export function mountLayer() {
     installShellServices(rootCtrl)
     installed = true
   }
-  Object.assign(rootCtrl, { currStateName: 'home', openWindow: vi.fn() })
+  Object.assign(rootCtrl, { currStateName: 'home', openWindow: vi.fn(), openTarget: vi.fn() })
   for (const close of [
     'closeSelectPannel',
     'closeSelectTree',

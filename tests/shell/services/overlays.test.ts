@@ -198,7 +198,7 @@ describe('action sheet', () => {
     root.openSkipModal([{ title: '活动详情', myUrl: 'activity_details', myParams: { id: 3 } }])
     await settle()
     click(visible('.skip-row')[0])
-    expect(root.openWindow).toHaveBeenCalledWith('activity_details', { id: 3 })
+    expect(root.openTarget).toHaveBeenCalledWith('activity_details', { id: 3 })
   })
 
   it('取消 and a tap outside close it', async () => {

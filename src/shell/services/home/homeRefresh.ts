@@ -1,5 +1,6 @@
 // The home tab's tap-again-to-refresh and the end-of-refresh callback the request legs call.
 import type { RootContext } from '@/shell/root'
+import type { StateName } from '@/frame/routes'
 import { EventBus } from '@/frame/store/eventBus'
 import { topSearchRegion } from './headerScroll'
 import { microPageInit } from './microPage'
@@ -24,7 +25,7 @@ function placeStrip(contentTop: string, stripTop: string): void {
 }
 
 /** The home tab; it opens or reloads the page itself, so it answers true: the tap is handled. */
-export function goHomeAndFlesh(root: RootContext, status = 'home'): true {
+export function goHomeAndFlesh(root: RootContext, status: StateName = 'home'): true {
   if (!root.currStateName.includes(status)) {
     root.openWindow(status)
     root.headerOpacity = transparentHeader(root.headerOpacity)

@@ -39,7 +39,7 @@ export function goSkipUrl(
   closeSkipModal(root)
   const given = params ?? {}
   if (typeof target === 'function') target(given)
-  else root.openWindow(target, given)
+  else root.openTarget(target, given)
 }
 
 export function openExample(root: RootContext, options?: { imgType?: number }): void {
