@@ -6,7 +6,7 @@
 // App.vue and features.ts, which may import everything, and testing/, which only the bootstrap may
 // load. The rules read resolved files rather than import texts, so `@/…`, relative paths,
 // `import()` and `import.meta.glob` are judged alike and a new feature folder is covered as it is.
-import { dirname, relative, resolve, sep } from 'node:path'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 import { chainBack, resolveImport } from './importGraph.mjs'
 
 /** The layers under the features, lowest first. */
@@ -27,7 +27,6 @@ const HOOKS_LOADER = 'bootstrap.ts'
 export function placeOf(/** @type {string} */ path, /** @type {string} */ srcDir) {
   const inner = relative(srcDir, path)
   if (inner.startsWith('..') || inner.startsWith(sep)) return undefined
-  if (inner === '') return { name: 'src', rank: TOP_RANK, path: inner }
   const [head = '', ...rest] = inner.split(sep)
   if (rest.length === 0) {
     return TOP_FILES.includes(head) ? { name: head, rank: TOP_RANK, path: inner } : undefined
@@ -105,12 +104,13 @@ const layeredImports = {
     const from = placeOf(file, srcDir)
     if (!from) return {}
 
-    /** @param {import('estree').Node} node @param {string | undefined} target */
-    const check = (node, target) => {
-      const to = target === undefined ? undefined : placeOf(target, srcDir)
+    /** @param {import('estree').Node} node @param {Place | undefined} to */
+    const judge = (node, to) => {
       const why = to && refusal(from, to)
-      if (to && why) context.report({ node, messageId: 'upward', data: { target: to.path || 'src/', why } })
+      if (to && why) context.report({ node, messageId: 'upward', data: { target: to.path, why } })
     }
+    /** @param {import('estree').Node} node @param {string | undefined} target */
+    const check = (node, target) => judge(node, target && placeOf(target, srcDir))
     /** @param {import('estree').Node} node @param {string | undefined} specifier */
     const checkImport = (node, specifier) => {
       if (specifier !== undefined) check(node, resolveImport(specifier, file, srcDir))
@@ -130,7 +130,9 @@ const layeredImports = {
         for (const pattern of patterns) {
           const text = literalText(pattern)
           if (text === undefined || text.startsWith('!')) continue
-          check(pattern, globFolder(globBase(text), file, srcDir))
+          const folder = globFolder(globBase(text), file, srcDir)
+          if (folder === srcDir) judge(pattern, { name: 'src', rank: TOP_RANK, path: 'src/' })
+          else if (folder) check(pattern, join(folder, '*'))
         }
       },
     }

@@ -1,5 +1,6 @@
 // Registers the route table with vue-router. Each built screen is its own lazy chunk, found by
 // its file name `src/<subsystem>/pages/<state>.vue`; a state without one shows the not-built page.
+// Both come from the caller (the bootstrap's `src/features.ts`): the frame imports no screen.
 import {
   createRouter,
   createWebHashHistory,
@@ -19,9 +20,10 @@ import {
 
 export type PageLoader = () => Promise<RouteComponent>
 
-const pageFiles = import.meta.glob<RouteComponent>('../*/pages/*.vue', { import: 'default' })
+/** Page files by path, as `import.meta.glob` answers them. */
+export type PageFiles = Record<string, () => Promise<RouteComponent>>
 
-export function pageLoaders(files: Record<string, () => Promise<RouteComponent>> = pageFiles) {
+export function pageLoaders(files: PageFiles): Map<string, PageLoader> {
   const loaders = new Map<string, PageLoader>()
   for (const [path, load] of Object.entries(files)) {
     const state = path.slice(path.lastIndexOf('/') + 1, -'.vue'.length)
@@ -29,8 +31,6 @@ export function pageLoaders(files: Record<string, () => Promise<RouteComponent>>
   }
   return loaders
 }
-
-const notBuilt: PageLoader = () => import('../components/NotBuiltPage.vue').then((m) => m.default)
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -42,6 +42,7 @@ declare module 'vue-router' {
 export function stateRoutes(
   states: AppState[],
   loaders: Map<string, PageLoader>,
+  notBuilt: PageLoader,
   isWeChatJob: boolean,
 ): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = states.map((state) => {
@@ -75,14 +76,16 @@ export function createAppRouter(options: {
   isWeChatJob: boolean
   history?: RouterHistory
   now?: number
-  /** Screens by state name; the built screens found by file name unless given. */
-  loaders?: Map<string, PageLoader>
+  /** The built screens, by file name. */
+  pages: PageFiles
+  /** The screen of a state without a page file. */
+  notBuilt: PageLoader
 }): RouterSetup {
   const stamp = startStamp(options.now)
   const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
   const router = createRouter({
     history: options.history ?? createWebHashHistory(),
-    routes: stateRoutes(states, options.loaders ?? pageLoaders(), options.isWeChatJob),
+    routes: stateRoutes(states, pageLoaders(options.pages), options.notBuilt, options.isWeChatJob),
     sensitive: false,
     strict: false,
   })

@@ -76,7 +76,7 @@ describe('init', () => {
     })
     const inWechat = startingRoot()
     runRootInit(inWechat)
-    expect(qv.initWechat).toHaveBeenCalledWith(inWechat)
+    expect(qv.initWechat).toHaveBeenCalledWith(expect.objectContaining({ context: inWechat }))
     inWechat.wechatAuthCallback()
     expect(callback).toHaveBeenCalledOnce()
   })
