@@ -6,7 +6,8 @@ const CODE_EXTENSIONS = ['.ts', '.vue', '.d.ts', '/index.ts']
 
 // An import clause holds only names, braces, commas, `*` and `as`/`type`: no quotes, no `=`,
 // so the match cannot run on into the code after it.
-const STATIC_FORM = /(?:^|[\n;])\s*(import|export)\s+(type\s+)?([\w\s{},*$]*?)\s*from\s*['"]([^'"]+)['"]/g
+const STATIC_FORM =
+  /(?:^|[\n;])\s*(import|export)\s+(type\s+)?([\w\s{},*$]*?)\s*from\s*['"]([^'"]+)['"]/g
 const BARE_FORM = /(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]/g
 const DYNAMIC_FORM = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
 const SCRIPT_BLOCK = /<script\b[^>]*>([\s\S]*?)<\/script>/g
@@ -17,7 +18,10 @@ const SCRIPT_BLOCK = /<script\b[^>]*>([\s\S]*?)<\/script>/g
 function onlyTypes(clause) {
   const braces = /^\{([\s\S]*)\}$/.exec(clause.trim())
   if (!braces) return false
-  const names = braces[1].split(',').map((name) => name.trim()).filter(Boolean)
+  const names = braces[1]
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean)
   return names.length > 0 && names.every((name) => name.startsWith('type '))
 }
 
@@ -36,7 +40,8 @@ export function importsOf(code) {
     found.push({ specifier, kind })
   }
   for (const [, specifier] of code.matchAll(BARE_FORM)) found.push({ specifier, kind: 'static' })
-  for (const [, specifier] of code.matchAll(DYNAMIC_FORM)) found.push({ specifier, kind: 'dynamic' })
+  for (const [, specifier] of code.matchAll(DYNAMIC_FORM))
+    found.push({ specifier, kind: 'dynamic' })
   return found
 }
 

@@ -45,7 +45,8 @@ export function refusal(from, to) {
   if (from.rank === TOP_RANK) return undefined
   if (to.name === 'src') return 'it reaches into every layer; only the top may'
   if (to.rank > from.rank) return `${to.name} sits above ${from.name}; hand it down by injection`
-  if (to.rank === FEATURE_RANK) return 'features never import each other; move the shared piece down'
+  if (to.rank === FEATURE_RANK)
+    return 'features never import each other; move the shared piece down'
   return undefined
 }
 
