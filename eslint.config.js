@@ -4,6 +4,8 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import { fileURLToPath } from 'node:url'
+import { layerRules } from './scripts/lint/layers.mjs'
 
 export default defineConfigWithVueTs(
   {
@@ -35,5 +37,7 @@ export default defineConfigWithVueTs(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  // The layers of src/ and no import cycles: see scripts/lint/layers.mjs.
+  layerRules(fileURLToPath(new URL('./src', import.meta.url))),
   prettier,
 )

@@ -22,6 +22,7 @@ import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/sta
 import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
 import { markupComponents } from './components/install'
+import { notBuiltPage, pageFiles } from './features'
 
 export interface Started {
   app: VueApp
@@ -67,6 +68,8 @@ export function startApp(
   const { router, stamp } = createAppRouter({
     isWeChatJob: settings.isWeChatJob,
     history: options.history,
+    pages: pageFiles,
+    notBuilt: notBuiltPage,
   })
   options.hooks?.routerCreated?.(router)
   app.use(router)

@@ -1,7 +1,9 @@
 // Registers the display filters and the small markup components once at start-up: directives
 // under their kebab-case names, filters callable by name in every template, and the behaviours
-// every picture and text field has (load-error fallback, typed-text filter).
-import type { App, Directive, Plugin } from 'vue'
+// every picture and text field has (load-error fallback, typed-text filter); and hands the shell
+// the tree element its tree picker hosts.
+import { defineAsyncComponent, type App, type Directive, type Plugin } from 'vue'
+import { provideTreeElement } from '@/shell/services/pickers/treeElement'
 import * as filters from './filters'
 import {
   vActivityPlan,
@@ -53,11 +55,17 @@ const DIRECTIVES: Record<string, Directive<never, never>> = {
   'lazy-src': vLazySrc,
 }
 
+/** The tree picker's element, loaded with the picker the first time it opens. */
+export function provideTreePickerElement(): void {
+  provideTreeElement(defineAsyncComponent(() => import('./tree/BrelixGroupSelect.vue')))
+}
+
 export const markupComponents: Plugin = {
   install(app: App) {
     for (const [name, directive] of Object.entries(DIRECTIVES)) app.directive(name, directive)
     Object.assign(app.config.globalProperties, filters)
     installPictureFallback()
     installFieldFilters()
+    provideTreePickerElement()
   },
 }

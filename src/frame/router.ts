@@ -1,5 +1,6 @@
 // Registers the route table with vue-router. Each built screen is its own lazy chunk, found by
 // its file name `src/<subsystem>/pages/<state>.vue`; a state without one shows the not-built page.
+// Both come from the caller (the bootstrap's `src/features.ts`): the frame imports no screen.
 import {
   createRouter,
   createWebHashHistory,
@@ -21,15 +22,14 @@ import {
 
 export type PageLoader = () => Promise<RouteComponent>
 
-const pageFiles = import.meta.glob<RouteComponent>('../*/pages/*.vue', { import: 'default' })
+/** Page files by path, as `import.meta.glob` answers them. */
+export type PageFiles = Record<string, () => Promise<RouteComponent>>
 
 /**
  * Screens by state name from page files ".../<state>.vue". A file whose name is no state of the
  * table, or a second file for one state, is a fault of the build: refused, never silently kept.
  */
-export function pageLoaders(
-  files: Record<string, () => Promise<RouteComponent>> = pageFiles,
-): Map<StateName, PageLoader> {
+export function pageLoaders(files: PageFiles): Map<StateName, PageLoader> {
   const loaders = new Map<StateName, PageLoader>()
   const paths = new Map<StateName, string>()
   const faults: string[] = []
@@ -51,8 +51,6 @@ export function pageLoaders(
   return loaders
 }
 
-const notBuilt: PageLoader = () => import('../components/NotBuiltPage.vue').then((m) => m.default)
-
 declare module 'vue-router' {
   interface RouteMeta {
     state: AppState
@@ -63,6 +61,7 @@ declare module 'vue-router' {
 export function stateRoutes(
   states: AppState[],
   loaders: Map<string, PageLoader>,
+  notBuilt: PageLoader,
   isWeChatJob: boolean,
 ): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = states.map((state) => {
@@ -96,14 +95,16 @@ export function createAppRouter(options: {
   isWeChatJob: boolean
   history?: RouterHistory
   now?: number
-  /** Screens by state name; the built screens found by file name unless given. */
-  loaders?: Map<string, PageLoader>
+  /** The built screens, by file name. */
+  pages: PageFiles
+  /** The screen of a state without a page file. */
+  notBuilt: PageLoader
 }): RouterSetup {
   const stamp = startStamp(options.now)
   const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
   const router = createRouter({
     history: options.history ?? createWebHashHistory(),
-    routes: stateRoutes(states, options.loaders ?? pageLoaders(), options.isWeChatJob),
+    routes: stateRoutes(states, pageLoaders(options.pages), options.notBuilt, options.isWeChatJob),
     sensitive: false,
     strict: false,
   })

@@ -3,9 +3,9 @@
 //
 // Members built in other modules are declared there by module augmentation
 //   declare module '@/shell/root' { interface RootContext { userAuth(): void } }
-// and attached by an installer `installX(root: RootContext): void`, called below from
-// `createRootCtrl()`. Installers take the root as argument, so their modules need only
-// `import type` from here.
+// and attached by an installer `installX(root: RootContext): void`, called from
+// `createRootCtrl()` (`createRoot.ts`). This module imports no installer, so any module may
+// import the root from here without closing a cycle.
 import { reactive } from 'vue'
 import { settings } from '@/frame/settings'
 import { globals } from '@/frame/globals'
@@ -14,18 +14,9 @@ import { formatDbImgUrl, formatImgUrl } from '@/frame/imageUrl'
 import { qv } from '@/frame/bridge/qv'
 import { isWechat } from '@/frame/bridge/platform'
 import { mq } from '@/frame/mq/mq'
-import { onPlatformReady } from '@/frame/platformReady'
 import type { StateName, StateParams } from '@/frame/routes'
-import { Socket } from './services/socket'
 import type { BackKeyEvent } from './outlet/backKeys'
 import type { ScrollPosition } from './outlet/scrollView'
-import { installNavigation } from './navigation/install'
-import { runRootInit } from './navigation/rootInit'
-import { installCreatePanel } from './tabs/createPanel'
-import { installShellServices } from './services'
-import { installChatGlue } from './chatGlue'
-import { installSession } from './session'
-import { installActivities } from '@/activities/install'
 
 /** What the back rule and the tab-bar refresh read of a built page. */
 export interface ViewScopeEntry {
@@ -164,28 +155,3 @@ function baseFields() {
 
 // Members are attached by the installers; until then a name reads as undefined.
 export const rootCtrl = reactive(baseFields()) as unknown as RootContext
-
-let created = false
-
-/** Runs once, when the root markup is built. */
-export function createRootCtrl(): RootContext {
-  if (created) return rootCtrl
-  created = true
-  // The socket channel opens first: the chat service registers on it right after.
-  Socket()
-
-  // ── Installers: one line each ──────────────────────────────────────────────────────────
-  installChatGlue(rootCtrl) // chat: Chat on the socket, msgOnline, tryConnectMqtt, chatUsers, …
-  installNavigation(rootCtrl) // shell: navigation, back rules, keyboard, scroll, state events
-  installCreatePanel(rootCtrl) // shell: create panel of the tab bar
-  installSession(rootCtrl) // session: userAuth, getUser, gotoLogin, userInfo, app options, push
-  installShellServices(rootCtrl) // shell services: pickers, sharing, micro page, scanning, overlays
-  installActivities(rootCtrl) // activities: handleMultiSign
-  // ───────────────────────────────────────────────────────────────────────────────────────
-
-  rootCtrl.init = () => runRootInit(rootCtrl)
-  // Handled from the very first change of page on.
-  rootCtrl.addStateEvent()
-  onPlatformReady(() => rootCtrl.init())
-  return rootCtrl
-}

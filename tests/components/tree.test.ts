@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import { ajaxPost } from '@/frame/request'
 import BrelixGroupSelect from '@/components/tree/BrelixGroupSelect.vue'
 import { createLevelLoader, parseInitPath, readEntries } from '@/components/tree/levels'
-import type { TreeEntry, TreeSettings } from '@/components/tree/treeTypes'
+import type { TreeEntry, TreeSettings } from '@/shell/services/pickers/treeTypes'
 
 vi.mock('@/frame/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/frame/request')>()),

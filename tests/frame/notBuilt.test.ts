@@ -4,6 +4,7 @@ import { createWebHashHistory, RouterView } from 'vue-router'
 import { createAppRouter } from '@/frame/router'
 // Loaded with the file, so its first transform under a busy run isn't timed as part of a test.
 import '@/components/NotBuiltPage.vue'
+import { notBuiltPage } from '@/features'
 
 // The hash history, as in the app: its entries know the page before them.
 async function showAt(address: string) {
@@ -11,7 +12,8 @@ async function showAt(address: string) {
   const { router } = createAppRouter({
     isWeChatJob: false,
     history: createWebHashHistory(),
-    loaders: new Map(),
+    pages: {},
+    notBuilt: notBuiltPage,
   })
   await router.push(address)
   const wrapper = mount(RouterView, { global: { plugins: [router] } })

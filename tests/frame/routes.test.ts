@@ -5,6 +5,7 @@ import { buildStates, stateAddress, stateList, startStamp } from '@/frame/routes
 // A push resolves the not-built page; loaded with the file, so its first transform under a busy
 // run isn't timed as part of a test.
 import '@/components/NotBuiltPage.vue'
+import { notBuiltPage } from '@/features'
 
 // The route table as the app must have it, in order; "name=address" where they differ.
 const TABLE = `
@@ -108,7 +109,13 @@ const expected: Expected[] = words(TABLE).map((word) => {
 
 /** A router over the whole table whose screens are all the not-built page. */
 function router(isWeChatJob = false, now?: number) {
-  return createAppRouter({ isWeChatJob, now, history: createMemoryHistory(), loaders: new Map() })
+  return createAppRouter({
+    isWeChatJob,
+    now,
+    history: createMemoryHistory(),
+    pages: {},
+    notBuilt: notBuiltPage,
+  })
 }
 
 /** An address of the state with distinct sample values, one segment each. */

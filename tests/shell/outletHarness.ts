@@ -61,7 +61,7 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
   const loaders = new Map(states.map((state) => [state.name, () => Promise.resolve(TestPage)]))
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: stateRoutes(states, loaders, false),
+    routes: stateRoutes(states, loaders, () => Promise.resolve(TestPage), false),
   })
   installNavigator(router)
   const wrapper = mount(

@@ -8,8 +8,6 @@ import { pressBackKey, resetBackKeys } from '@/shell/outlet/backKeys'
 import { onDevice, offDevice, resetBridge } from '../frame/bridge/support'
 import { makeRoot } from './services/testRoot'
 
-vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
-
 /** A root with the members the installers attach as recording mocks. */
 function startingRoot() {
   const calls: string[] = []
@@ -76,7 +74,7 @@ describe('init', () => {
     })
     const inWechat = startingRoot()
     runRootInit(inWechat)
-    expect(qv.initWechat).toHaveBeenCalledWith(inWechat)
+    expect(qv.initWechat).toHaveBeenCalledWith(expect.objectContaining({ context: inWechat }))
     inWechat.wechatAuthCallback()
     expect(callback).toHaveBeenCalledOnce()
   })

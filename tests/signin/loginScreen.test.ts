@@ -4,12 +4,11 @@ import { reactive } from 'vue'
 import { sysConfigData } from '@/frame/config'
 import { mq } from '@/frame/mq/mq'
 import { pageContextKey, type PageContext } from '@/shell/page'
+import { rootCtrl } from '@/shell/root'
 import LoginScreen from '@/signin/pages/login.vue'
 
-vi.mock('@/shell/root', async () => {
-  const { reactive } = await import('vue')
-  return { rootCtrl: reactive({ currStateName: 'login', hideNavFooterBar: false }) }
-})
+// The screen reads the shown state off the root: the login screen is the one shown.
+beforeEach(() => Object.assign(rootCtrl, { currStateName: 'login', hideNavFooterBar: false }))
 
 const feedback = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn() }))
 vi.mock('@/frame/feedback', async (importOriginal) => ({

@@ -1,7 +1,7 @@
 // Loading the entries of one level: one request per level, answers cached in the parent's
 // `children`, and a second ask for a level already on its way shares the first request.
 import { ajaxPost, MalformedAnswerError } from '@/frame/request'
-import type { TreeEntry, TreeSettings } from './treeTypes'
+import type { TreeEntry, TreeSettings } from '@/shell/services/pickers/treeTypes'
 
 /** Sends one level request; resolves with the answer's entries, rejects on any failure. */
 export type LevelRequest = (body: Record<string, unknown>, depth: number) => Promise<TreeEntry[]>

@@ -1,7 +1,7 @@
 // The walk and the choice of the tree picker element, apart from its markup.
 import { computed, reactive, type ComputedRef } from 'vue'
 import { parseInitPath, type LevelLoader } from './levels'
-import type { TreeEntry, TreeSettings } from './treeTypes'
+import type { TreeEntry, TreeSettings } from '@/shell/services/pickers/treeTypes'
 
 export interface TreeState {
   /** The chosen path, one entry per level from the top down. */

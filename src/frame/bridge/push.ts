@@ -1,7 +1,7 @@
 // The bridge's side of push notices: three document listeners, registered when the bridge is
-// created. The push layer fires them with the plugin's answer in `detail`.
+// created. The push layer fires them with the plugin's answer in `detail`. What an opened
+// notification does belongs to the shell, which hands it over with `setPushHandlers`.
 import { printLog } from '@/frame/feedback'
-import { rootCtrl } from '@/shell/root'
 import { plugins } from './plugins/registry'
 import type { NotificationPayload } from './plugins/vendorTypes'
 import { bridgeState } from './state'
@@ -16,6 +16,20 @@ export interface AliasAnswer {
   resultCode: number | string
   tags: string[]
   alias: string
+}
+
+/** The shell's part of an opened notification. */
+export interface PushHandlers {
+  /** Counts the notification; not called on Android. */
+  countOpened(payload: NotificationPayload): void
+  openConversations(): void
+}
+
+let handlers: PushHandlers | undefined
+
+/** Called by the shell's push installer; the listeners themselves exist from `qv.init()` on. */
+export function setPushHandlers(next: PushHandlers): void {
+  handlers = next
 }
 
 /** 6002: the alias setting timed out. */
@@ -52,9 +66,9 @@ function onAlias(event: Event): void {
 function onOpened(event: Event): void {
   try {
     const payload = payloadOf(event, 'openNotification')
-    if (bridgeState.device?.platform.toLowerCase() !== 'android')
-      rootCtrl.receiveNotification(payload)
-    rootCtrl.openWindow('chats_list')
+    if (!handlers) throw new Error('the shell has not installed its push handlers yet')
+    if (bridgeState.device?.platform.toLowerCase() !== 'android') handlers.countOpened(payload)
+    handlers.openConversations()
   } catch (error) {
     console.error('JPushPlugin:onOpenNotification', error)
   }

@@ -5,8 +5,8 @@ import { markRaw, reactive } from 'vue'
 import { bridgeState as qv } from '../bridge/state'
 import { printLog } from '../feedback'
 import type { RequestModel } from '../request/envelope'
-import { prepare } from '../request/httpSend'
-import { ioSend, sendOverSocket } from '../request/ioSend'
+import { prepare, prepareFrom } from '../request/httpSend'
+import { sendOverSocket } from '../request/ioSend'
 import { JoinRepeats } from './joinRepeats'
 import {
   callbackKey,
@@ -294,12 +294,12 @@ export class MqClient {
       const body = { roomName: asList ? rooms : rooms[0] }
       const request = prepare('post', '/api/mq/join2', body, onSuccess, undefined, false, false)
       // Repetitions stay silent: one toast per retry would bury the screen.
-      sendOverSocket(undefined, request, isRepeat)
+      sendOverSocket(this.socketClient, undefined, request, isRepeat)
     })
   }
 
   private post(path: string, body: RequestModel): void {
-    ioSend('post', path, body)
+    sendOverSocket(this.socketClient, undefined, prepareFrom('post', path, [body]))
   }
 
   join(roomName: string): void {

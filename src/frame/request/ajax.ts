@@ -64,7 +64,7 @@ export function ajaxPost(
   const request = prepare('POST', address, model, successCB, errorCB, isNotShowMsg, showWaiting)
 
   const send = () => {
-    if (mayUseSocket && mq.isConnected) sendOverSocket(context, request)
+    if (mayUseSocket && mq.isConnected) sendOverSocket(mq.socketClient, context, request)
     else sendHttp(context, http, request)
   }
 
@@ -132,7 +132,8 @@ function verbSender(verb: string): VerbSender {
   return function (this, http, url, ...args) {
     const context = contextOf(this)
     const request = prepareFrom(verb, url, args)
-    if (globals.isAjaxToIO && !isAbsolute(url) && mq.isConnected) sendOverSocket(context, request)
+    if (globals.isAjaxToIO && !isAbsolute(url) && mq.isConnected)
+      sendOverSocket(mq.socketClient, context, request)
     else sendHttp(context, http, request)
   }
 }
@@ -140,3 +141,13 @@ function verbSender(verb: string): VerbSender {
 export const ajaxGet = verbSender('GET')
 export const ajaxPut = verbSender('PUT')
 export const ajaxDelete = verbSender('DELETE')
+
+/** The socket leg as the design names it; `title` and `useCache` are carried without use. */
+export function ioSend(
+  this: RequestContext | void,
+  type: string,
+  url: string,
+  ...args: RequestArguments
+): void {
+  sendOverSocket(mq.socketClient, contextOf(this), prepareFrom(type, url, args))
+}

@@ -1,13 +1,12 @@
 // The request road: screens use `ajaxPost`/`ajaxThen`; the rest is for the frame's own modules.
 
-export { ajaxDelete, ajaxGet, ajaxPost, ajaxPut, ajaxThen } from './ajax'
+export { ajaxDelete, ajaxGet, ajaxPost, ajaxPut, ajaxThen, ioSend } from './ajax'
 export { getUrlHashKey } from './cacheKey'
 export type { RequestContext } from './context'
 export { formatIsoDateTime, formatPostData } from './dates'
 export type { RequestModel } from './envelope'
 export { postDataTransform } from './formEncode'
 export { fetchHttp, httpSend, REQUEST_TIMEOUT_MS, type HttpClient } from './httpSend'
-export { ioSend } from './ioSend'
 export { MalformedAnswerError } from './judge'
 export { cancelLoginSwitch, scheduleLoginSwitch } from './loginSwitch'
 export type { ErrorCallback, SocketAnswer, SuccessCallback } from './types'

@@ -1,16 +1,16 @@
 // The socket leg: the request as one record over the queue client's channel, 8000 ms at most.
+// The caller hands the channel in, so the queue client can send its own requests here.
+import type { Socket } from 'socket.io-client'
 import { bridgeState as qv } from '../bridge/state'
 import { hideWaiting, showWaiting } from '../bridge/chrome'
 import { printLog } from '../feedback'
-import { mq } from '../mq/mq'
 import { settings } from '../settings'
-import { contextOf, refreshEnd, viewUpdate, type RequestContext } from './context'
+import { refreshEnd, viewUpdate, type RequestContext } from './context'
 import { formatPostData } from './dates'
 import type { RequestModel } from './envelope'
 import {
   HIDE_WAITING_AFTER_MS,
   judgingOf,
-  prepareFrom,
   refusedOffline,
   REQUEST_TIMEOUT_MS,
   versionHeader,
@@ -26,7 +26,7 @@ import {
   type Judging,
 } from './judge'
 import { serverErrorText } from './texts'
-import { isRecord, type RequestArguments, type SocketAnswer } from './types'
+import { isRecord, type SocketAnswer } from './types'
 
 /** What goes over the channel for one request. */
 export interface SocketRequest {
@@ -71,10 +71,11 @@ function judgeAnswer(context: RequestContext | undefined, judging: Judging, answ
 }
 
 /**
- * Sends a prepared request over the socket. `quiet` silences every message, the fixed network
- * texts included (the queue client's repeated joins).
+ * Sends a prepared request over the channel (none: unreachable). `quiet` silences every message,
+ * the fixed network texts included (the queue client's repeated joins).
  */
 export function sendOverSocket(
+  socket: Socket | null,
   context: RequestContext | undefined,
   request: PreparedRequest,
   quiet = false,
@@ -92,7 +93,6 @@ export function sendOverSocket(
     failUnreachable(judging)
   }
 
-  const socket = mq.socketClient
   if (!socket) {
     unreachable('no socket')
     return
@@ -116,14 +116,4 @@ export function sendOverSocket(
     if (isSocketAnswer(answer)) judgeAnswer(context, judging, answer)
     else failMalformed(judging, answer, 'no statusCode')
   })
-}
-
-/** The socket leg as the design names it; `title` and `useCache` are carried without use. */
-export function ioSend(
-  this: RequestContext | void,
-  type: string,
-  url: string,
-  ...args: RequestArguments
-): void {
-  sendOverSocket(contextOf(this), prepareFrom(type, url, args))
 }

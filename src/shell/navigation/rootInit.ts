@@ -6,6 +6,7 @@ import { appCounter } from '@/frame/bridge/analytics'
 import type { RootContext } from '../root'
 import { BACK_PRIORITY, connectHardwareBack, registerBackButtonAction } from '../outlet/backKeys'
 import { guardKeyboardShow } from './keyboard'
+import { wechatHost } from '../session/wechatHost'
 
 const AUTO_LOGIN_DELAY_MS = 100
 
@@ -13,7 +14,7 @@ const nothing = () => undefined
 
 export function runRootInit(root: RootContext): void {
   // WeChat host hooks: only the WeChat host variant brings them.
-  qv.initWechat?.(root)
+  qv.initWechat?.(wechatHost(root))
   root.wechatLoginAuth = qv.wechatLoginAuth?.bind(qv) ?? nothing
   root.wechatAuthCallback = qv.wechatAuthCallback?.bind(qv) ?? nothing
   root.regOffOnLineEvent()

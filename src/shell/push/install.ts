@@ -1,6 +1,7 @@
 // The push members of the root.
 import type { RootContext } from '@/shell/root'
 import type { NotificationCounters } from '@/frame/config'
+import { setPushHandlers } from '@/frame/bridge/push'
 import {
   clearPushAlias,
   loadReviceData,
@@ -28,4 +29,9 @@ export function installPush(root: RootContext): void {
   root.receiveNotification = (data) => receiveNotification(root, data)
   root.loadReviceData = (data) => loadReviceData(root, data)
   root.setApplicationIconBadgeNumber = setApplicationIconBadgeNumber
+  // The one road of an opened notification: counted (not on Android), then the conversations.
+  setPushHandlers({
+    countOpened: (payload) => root.receiveNotification(payload),
+    openConversations: () => root.openWindow('chats_list'),
+  })
 }

@@ -7,11 +7,17 @@ import { resetBridge } from './support'
 // The link's screen is the not-built page; loaded with the file, so a busy run's first transform
 // of it doesn't outlast the wait for the route.
 import '@/components/NotBuiltPage.vue'
+import { notBuiltPage, pageFiles } from '@/features'
 
 let router: Router
 
 beforeAll(() => {
-  router = createAppRouter({ isWeChatJob: false, history: createMemoryHistory() }).router
+  router = createAppRouter({
+    isWeChatJob: false,
+    history: createMemoryHistory(),
+    pages: pageFiles,
+    notBuilt: notBuiltPage,
+  }).router
 })
 beforeEach(() => {
   resetBridge()

@@ -28,6 +28,7 @@ import { ajaxThen } from '@/frame/request'
 import { acceptLoginAnswer } from '@/shell/session/loginRoad'
 import { openState } from '@/shell/session/navigation'
 import type { RootContext } from '@/shell/root'
+import { wechatHost } from '@/shell/session/wechatHost'
 import { offDevice, onDevice, resetBridge, settle } from './support'
 
 vi.mock('@/frame/request', () => ({ ajaxThen: vi.fn() }))
@@ -116,7 +117,7 @@ describe('which variant applies', () => {
     expect(installWechatVariant()).toBe(true)
     expect(qv.qrcodeScan).not.toBe(scan)
     const context = root()
-    qv.initWechat?.(context)
+    qv.initWechat?.(wechatHost(context))
     expect(typeof qv.wxConfiginit).toBe('function')
     expect(typeof qv.wechatAuthCallback).toBe('function')
   })
@@ -171,8 +172,8 @@ describe('WeChat configuration and sign-in', () => {
       signature: 's',
     })
     window.history.replaceState(null, '', '/app/10001000.html?from=x#/login')
-    wxConfiginit(root())
-    wxConfiginit(root())
+    wxConfiginit(wechatHost(root()))
+    wxConfiginit(wechatHost(root()))
     await settle()
     expect(vi.mocked(ajaxThen).mock.calls).toHaveLength(1)
     expect(posted('/api/weixin/getConfig')?.[2]).toEqual({
@@ -186,7 +187,7 @@ describe('WeChat configuration and sign-in', () => {
   it('leaves for the authorisation page with the return address and a random state it keeps', async () => {
     answer('/api/weixin/getAppId', { appId: 'wxA' })
     const go = vi.spyOn(pageNavigator, 'go').mockImplementation(() => undefined)
-    wechatLoginAuth(root())
+    wechatLoginAuth(wechatHost(root()))
     await settle()
     const address = go.mock.calls[0]?.[0] ?? ''
     const state = await new Promise((resolve) => db.get(AUTH_STATE_KEY, resolve))
@@ -204,7 +205,7 @@ describe('WeChat configuration and sign-in', () => {
     answer('/api/weixin/getUserInfoByCode', { openid: 'o1', token: 't1', nickname: '小明' })
     answer('/api/user/checkBind', { isBind: '1', id: 7, sessionKey: 'sk', loginName: 'stu01' })
     const context = root()
-    wechatAuthCallback(context)
+    wechatAuthCallback(wechatHost(context))
     await settle(10)
     expect(posted('/api/weixin/getUserInfoByCode')?.[2]).toEqual({ code: 'C1' })
     expect(posted('/api/user/checkBind')?.[2]).toEqual({ openauthOpenid: 'o1' })
@@ -213,7 +214,7 @@ describe('WeChat configuration and sign-in', () => {
       sessionKey: 'sk',
       loginName: 'stu01',
     })
-    wechatAuthCallback(context)
+    wechatAuthCallback(wechatHost(context))
     await settle(10)
     expect(vi.mocked(ajaxThen).mock.calls).toHaveLength(2)
   })
@@ -222,7 +223,7 @@ describe('WeChat configuration and sign-in', () => {
     db.add(AUTH_STATE_KEY, 'abc')
     returnTo('?state=abc&code=C1')
     takePageAuth() // as the Yiban callback does when it finds its answer
-    wechatAuthCallback(root())
+    wechatAuthCallback(wechatHost(root()))
     await settle()
     expect(ajaxThen).not.toHaveBeenCalled()
   })
@@ -234,7 +235,7 @@ describe('WeChat configuration and sign-in', () => {
   ])('takes no authorisation with %s', async (_case, held, query) => {
     if (held) db.add(AUTH_STATE_KEY, held)
     returnTo(query)
-    wechatAuthCallback(root())
+    wechatAuthCallback(wechatHost(root()))
     await settle()
     expect(ajaxThen).not.toHaveBeenCalled()
   })
@@ -244,7 +245,7 @@ describe('WeChat configuration and sign-in', () => {
     returnTo('?code=C2&state=s1')
     answer('/api/weixin/getUserInfoByCode', { openid: 'o2', token: 't2' })
     answer('/api/weixin/regWeiXinUser', {})
-    wechatAuthCallback(root({ id: 42 }))
+    wechatAuthCallback(wechatHost(root({ id: 42 })))
     await settle(10)
     expect(posted('/api/weixin/regWeiXinUser')?.slice(2, 4)).toEqual([
       { platformType: 'weixin', userid: 42, token: 't2', openid: 'o2' },
@@ -259,7 +260,7 @@ describe('WeChat configuration and sign-in', () => {
     answer('/api/weixin/getUserInfoByCode', { openid: 'o3', token: 't3' })
     answer('/api/user/checkBind', { isBind: '0' })
     const context = root()
-    wechatAuthCallback(context)
+    wechatAuthCallback(wechatHost(context))
     await settle(10)
     expect(await new Promise((resolve) => db.get(WECHAT_USER_KEY, resolve))).toEqual({
       openid: 'o3',
@@ -272,7 +273,7 @@ describe('WeChat configuration and sign-in', () => {
     db.add(AUTH_STATE_KEY, 's1')
     returnTo('?code=C4&state=s1')
     answer('/api/weixin/getUserInfoByCode', {})
-    wechatAuthCallback(root())
+    wechatAuthCallback(wechatHost(root()))
     await settle(10)
     expect(feedbackBoxes.infoText).toBe('微信登录失败')
   })
@@ -280,7 +281,7 @@ describe('WeChat configuration and sign-in', () => {
   it('does nothing outside the WeChat browser', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome')
     returnTo('?code=C1&state=abc')
-    wechatAuthCallback(root())
+    wechatAuthCallback(wechatHost(root()))
     expect(ajaxThen).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { initJpushEventListener, PUSH_EVENTS } from '@/frame/bridge/push'
+import { initJpushEventListener, PUSH_EVENTS, setPushHandlers } from '@/frame/bridge/push'
 import type { PushFacility } from '@/frame/bridge/plugins/vendorTypes'
-import { rootCtrl } from '@/shell/root'
 import { ANDROID, IOS, onDevice, resetBridge } from './support'
 
 function fire(name: string, detail: unknown): void {
@@ -20,13 +19,13 @@ function pushWith(extra: Partial<PushFacility> = {}): PushFacility {
   }
 }
 
-const receiveNotification = vi.fn()
-const openWindow = vi.fn()
+const countOpened = vi.fn()
+const openConversations = vi.fn()
 
 beforeAll(initJpushEventListener)
 beforeEach(() => {
   resetBridge()
-  Object.assign(rootCtrl, { receiveNotification, openWindow })
+  setPushHandlers({ countOpened, openConversations })
 })
 afterEach(() => {
   vi.clearAllMocks()
@@ -58,18 +57,18 @@ describe('opened notifications', () => {
     const payload = { alert: '活动提醒', extras: { npiType: 1, npiKind: 1, npiId: 7 } }
     onDevice({ push: pushWith({ openNotification: payload }) }, ANDROID)
     fire(PUSH_EVENTS.opened, {})
-    expect(receiveNotification).not.toHaveBeenCalled()
-    expect(openWindow).toHaveBeenCalledWith('chats_list')
+    expect(countOpened).not.toHaveBeenCalled()
+    expect(openConversations).toHaveBeenCalledTimes(1)
   })
 
   it('on iOS count a copy of the event first, then open the conversation list', () => {
     const payload = { npiType: '1', npiKind: '0', npiId: '9', aps: { badge: 1 } }
     onDevice({ push: pushWith() }, IOS)
     fire(PUSH_EVENTS.opened, payload)
-    expect(receiveNotification).toHaveBeenCalledWith(payload)
-    expect(receiveNotification.mock.calls[0]?.[0]).not.toBe(payload)
-    expect(receiveNotification.mock.invocationCallOrder[0]).toBeLessThan(
-      openWindow.mock.invocationCallOrder[0] ?? 0,
+    expect(countOpened).toHaveBeenCalledWith(payload)
+    expect(countOpened.mock.calls[0]?.[0]).not.toBe(payload)
+    expect(countOpened.mock.invocationCallOrder[0]).toBeLessThan(
+      openConversations.mock.invocationCallOrder[0] ?? 0,
     )
   })
 
@@ -77,7 +76,7 @@ describe('opened notifications', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     onDevice({ push: pushWith() }, null)
     fire(PUSH_EVENTS.opened, { npiType: 1 })
-    expect(openWindow).not.toHaveBeenCalled()
+    expect(openConversations).not.toHaveBeenCalled()
     expect(error).toHaveBeenCalledWith('JPushPlugin:onOpenNotification', expect.any(Error))
   })
 })
@@ -88,7 +87,7 @@ describe('received notifications', () => {
     onDevice({ push: pushWith({ receiveNotification: { extras: { npiType: 2 } } }) }, ANDROID)
     fire(PUSH_EVENTS.received, {})
     expect(log.mock.calls.flat().join(' ')).toContain('{"extras":{"npiType":2}}')
-    expect(receiveNotification).not.toHaveBeenCalled()
-    expect(openWindow).not.toHaveBeenCalled()
+    expect(countOpened).not.toHaveBeenCalled()
+    expect(openConversations).not.toHaveBeenCalled()
   })
 })

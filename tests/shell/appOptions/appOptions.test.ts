@@ -21,7 +21,6 @@ import {
 vi.mock('@/frame/request', async (real) =>
   (await import('../session/fakeRequests')).requestModule(real),
 )
-vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
 vi.mock('@/frame/router', async () => (await import('../session/fakeRequests')).routerModule())
 
 function memoryFiles(initial?: string): OptionsFileStore & { text?: string } {

@@ -5,12 +5,8 @@ import { bridgeState } from '@/frame/bridge/state'
 import { resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import type { PushFacility } from '@/frame/bridge/plugins/vendorTypes'
 import { initJpushEventListener, PUSH_EVENTS } from '@/frame/bridge/push'
-import { rootCtrl } from '@/shell/root'
 import { ALIAS_RETRY_MS, READY_RETRY_MS } from '@/shell/push/push'
 import { createTestRoot, resetSessionTest, shellMocks, stored } from '../session/support'
-
-// The bridge's push listeners reach this stand-in of the app's root.
-vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
 
 function fakePush(badge = 0) {
   return {
@@ -94,11 +90,8 @@ describe('opening a notification', () => {
   ] as const)('%s', (_case, platform, detail, counted) => {
     const push = onDevice(platform)
     Object.assign(push, { openNotification: { extras: { npiType: 1, npiKind: 2 } } })
+    // Its push installer hands the bridge's listeners their handlers.
     const root = createTestRoot('home')
-    Object.assign(rootCtrl, {
-      receiveNotification: (data: unknown) => root.receiveNotification(data),
-      openWindow: shellMocks(root).openWindow,
-    })
     const events: unknown[] = []
     EventBus.on('notice.index.receiveNotification', 'test', (event) => events.push(event.data))
     document.dispatchEvent(new CustomEvent(PUSH_EVENTS.opened, { detail }))

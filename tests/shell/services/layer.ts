@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { rootCtrl } from '@/shell/root'
 import { installShellServices } from '@/shell/services'
+import { provideTreePickerElement } from '@/components/install'
 import ShellServicesLayer from '@/shell/services/ShellServicesLayer.vue'
 
 let installed = false
@@ -12,6 +13,7 @@ const mountedLayers: VueWrapper[] = []
 export function mountLayer() {
   if (!installed) {
     installShellServices(rootCtrl)
+    provideTreePickerElement()
     installed = true
   }
   Object.assign(rootCtrl, { currStateName: 'home', openWindow: vi.fn(), openTarget: vi.fn() })

@@ -24,8 +24,6 @@ import {
 } from './support'
 
 vi.mock('@/frame/request', async (real) => (await import('./fakeRequests')).requestModule(real))
-// The bridge's push listeners reach the app's root; these tests build roots of their own.
-vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
 vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
 
 const LOGIN = '/api/user/loginData'

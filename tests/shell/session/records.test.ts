@@ -10,8 +10,6 @@ import {
 } from '@/shell/session/userRecord'
 import { createTestRoot, resetSessionTest, stored } from './support'
 
-vi.mock('@/shell/root', () => ({ rootCtrl: {} }))
-
 beforeEach(() => {
   resetSessionTest()
   vi.useFakeTimers()

@@ -1,7 +1,6 @@
 // The WeChat browser variant: WeChat's scanner, picture menu and menu shares in place of the
 // device's, and leaving the page in place of the in-app browser. It applies only inside the
 // WeChat browser (or its developer tool), and the host pages of this build do not load it.
-import type { RootContext } from '@/shell/root'
 import { ajaxThen } from '@/frame/request'
 import { settings } from '@/frame/settings'
 import { globals } from '@/frame/globals'
@@ -19,6 +18,7 @@ import type {
   CropSettings,
   PathCallback,
   PictureContext,
+  ShareContext,
   ShareOptions,
 } from './wechatTypes'
 
@@ -135,7 +135,7 @@ export function sharePicture(address: string | undefined): string {
 
 /** Every call registers a new share record; the last registration is the one WeChat's menu shares. */
 export function wxShareConfig(
-  context: RootContext,
+  context: ShareContext,
   _request: unknown,
   options: ShareOptions,
 ): void {
@@ -176,10 +176,10 @@ export function wxShareConfig(
 /** Puts the WeChat operations on the bridge when the page runs in the WeChat browser. */
 export function installWechatVariant(): boolean {
   if (!qv.isWechat()) return false
-  qv.initWechat = (root) => {
-    qv.wxConfiginit = () => wxConfiginit(root)
-    qv.wechatLoginAuth = () => wechatLoginAuth(root)
-    qv.wechatAuthCallback = () => wechatAuthCallback(root)
+  qv.initWechat = (host) => {
+    qv.wxConfiginit = () => wxConfiginit(host)
+    qv.wechatLoginAuth = () => wechatLoginAuth(host)
+    qv.wechatAuthCallback = () => wechatAuthCallback(host)
   }
   qv.qrcodeScan = (callback) => wechatScan(callback)
   qv.openWeChatPictureMenu = openWeChatPictureMenu

@@ -1,14 +1,12 @@
 // WeChat browser: the web-page SDK's configuration and the WeChat sign-in, which leaves the app
 // for WeChat's authorisation page and finishes when WeChat loads the app's page again.
-import type { RootContext } from '@/shell/root'
 import { ajaxThen } from '@/frame/request'
 import { settings } from '@/frame/settings'
 import { db } from '@/frame/store/db'
 import { printLog, showInfo } from '@/frame/feedback'
-import { acceptLoginAnswer } from '@/shell/session/loginRoad'
-import { openState } from '@/shell/session/navigation'
 import { isWechat } from '../platform'
 import { pageAuthTaken, resetPageAuth, takePageAuth } from './pageAuth'
+import type { WechatHost } from './wechatTypes'
 
 export const AUTHORIZE_PAGE = 'https://open.weixin.qq.com/connect/oauth2/authorize'
 export const AUTH_STATE_KEY = 'wechatAuthState'
@@ -41,11 +39,11 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-export function wxConfiginit(root: RootContext): void {
+export function wxConfiginit(host: WechatHost): void {
   if (pageLoad.configured) return
   pageLoad.configured = true
   const urlStr = window.location.href.split('#')[0] ?? ''
-  ajaxThen.call(root, null, '/api/weixin/getConfig', { urlStr }, '').then(
+  ajaxThen.call(host.context, null, '/api/weixin/getConfig', { urlStr }, '').then(
     (answer) => {
       const sdk = window.wx
       if (!sdk || !isRecord(answer)) return
@@ -69,8 +67,8 @@ function newState(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
 }
 
-export function wechatLoginAuth(root: RootContext): void {
-  ajaxThen.call(root, null, '/api/weixin/getAppId', {}, '').then(
+export function wechatLoginAuth(host: WechatHost): void {
+  ajaxThen.call(host.context, null, '/api/weixin/getAppId', {}, '').then(
     (answer) => {
       if (!isRecord(answer) || !text(answer.appId)) {
         console.error('WeChat app id missing', answer)
@@ -98,8 +96,8 @@ function pageQuery(): URLSearchParams {
   return new URLSearchParams(mark >= 0 ? hash.slice(mark + 1) : '')
 }
 
-function bindOrSignIn(root: RootContext, wechatUser: Record<string, unknown>): void {
-  const user = root.userInfo as { id?: unknown } | null | undefined
+function bindOrSignIn(host: WechatHost, wechatUser: Record<string, unknown>): void {
+  const user = host.signedInUser()
   if (user) {
     const bind = {
       platformType: 'weixin',
@@ -108,22 +106,28 @@ function bindOrSignIn(root: RootContext, wechatUser: Record<string, unknown>): v
       openid: wechatUser.openid,
     }
     ajaxThen
-      .call(root, null, '/api/weixin/regWeiXinUser', bind, '绑定微信', false, false, true)
+      .call(host.context, null, '/api/weixin/regWeiXinUser', bind, '绑定微信', false, false, true)
       .catch((failure: unknown) => console.error('WeChat binding failed', failure))
     return
   }
   ajaxThen
-    .call(root, null, '/api/user/checkBind', { openauthOpenid: wechatUser.openid }, '验证绑定')
+    .call(
+      host.context,
+      null,
+      '/api/user/checkBind',
+      { openauthOpenid: wechatUser.openid },
+      '验证绑定',
+    )
     .then(
       (answer) => {
         if (!isRecord(answer)) return
         const bound = text(answer.isBind)
         if (bound === '1') {
           const { isBind: _isBind, ...loginAnswer } = answer
-          acceptLoginAnswer(root, loginAnswer)
+          host.acceptLoginAnswer(loginAnswer)
         } else if (bound === '0') {
           db.add(WECHAT_USER_KEY, wechatUser)
-          openState(root, 'user_guide')
+          host.openState('user_guide')
         }
       },
       (failure: unknown) => console.error('WeChat bind check failed', failure),
@@ -134,7 +138,7 @@ function bindOrSignIn(root: RootContext, wechatUser: Record<string, unknown>): v
  * Finishes a WeChat authorisation: only in the WeChat browser, once per page load (shared with
  * the Yiban callback), and only for the `state` this app sent; the code is read by its name.
  */
-export function wechatAuthCallback(root: RootContext): void {
+export function wechatAuthCallback(host: WechatHost): void {
   if (!isWechat() || pageAuthTaken()) return
   const query = pageQuery()
   const code = query.get('code')
@@ -146,13 +150,13 @@ export function wechatAuthCallback(root: RootContext): void {
       console.error('微信授权: state 不符, 不予登录')
       return
     }
-    ajaxThen.call(root, null, '/api/weixin/getUserInfoByCode', { code }, '').then(
+    ajaxThen.call(host.context, null, '/api/weixin/getUserInfoByCode', { code }, '').then(
       (wechatUser) => {
         if (!isRecord(wechatUser) || Object.keys(wechatUser).length === 0) {
           showInfo('微信登录失败')
           return
         }
-        bindOrSignIn(root, wechatUser)
+        bindOrSignIn(host, wechatUser)
       },
       (failure: unknown) => console.error('WeChat user information failed', failure),
     )

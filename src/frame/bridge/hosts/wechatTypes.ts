@@ -1,6 +1,7 @@
 // The calls of WeChat's web-page SDK that the WeChat host variant makes, and the members it
 // puts on the bridge.
-import type { RootContext } from '@/shell/root'
+import type { RequestContext } from '@/frame/request/context'
+import type { StateName } from '@/frame/routes'
 import type { FileUploader } from '../plugins/types'
 
 interface SdkCallbacks<T> {
@@ -81,8 +82,21 @@ export interface ShareOptions {
 
 export type PathCallback = (error: unknown, path?: string) => void
 
+/** What the variant needs of the app above the bridge; the shell hands it to `initWechat`. */
+export interface WechatHost {
+  /** The context of the variant's requests (the root). */
+  readonly context: RequestContext
+  signedInUser(): { id?: unknown } | null | undefined
+  /** Signs in with the answer for a WeChat account already bound to a user. */
+  acceptLoginAnswer(answer: Record<string, unknown>): void
+  openState(state: StateName): void
+}
+
+/** The screen a share is configured for: it keeps the share record's id. */
+export type ShareContext = RequestContext & { shareRcId?: string | number }
+
 export interface WechatMembers {
-  initWechat(root: RootContext, request?: unknown): void
+  initWechat(host: WechatHost): void
   wxConfiginit(): void
   wechatLoginAuth(): void
   wechatAuthCallback(): void
@@ -92,5 +106,5 @@ export interface WechatMembers {
     modal: CropModal,
     callback: PathCallback,
   ): void
-  wxShareConfig(context: RootContext, request: unknown, options: ShareOptions): void
+  wxShareConfig(context: ShareContext, request: unknown, options: ShareOptions): void
 }

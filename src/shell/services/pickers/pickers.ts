@@ -11,7 +11,7 @@ import type {
   TreeOptions,
 } from './types'
 import { watchGivenDescriptor } from './givenRecords'
-import { TREE_DEFAULTS } from '@/components/tree/treeTypes'
+import { TREE_DEFAULTS } from './treeTypes'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,5 +1,5 @@
 // Descriptors with which screens open the shared pickers.
-import type { TreeSettings } from '@/components/tree/treeTypes'
+import type { TreeSettings } from './treeTypes'
 
 export interface SelectItem {
   selected?: boolean

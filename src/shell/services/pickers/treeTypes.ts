@@ -1,4 +1,5 @@
-// Records and settings of the tree picker element.
+// Records and settings of the tree picker, and its defaults: the shell's picker and the tree
+// element of the shared components both read them.
 
 /** One record of a level as the server answers it, plus what the element keeps on it. */
 export interface TreeEntry {

@@ -1,0 +1,14 @@
+// What the top of the app hands down to the router and the root: every feature's screens (found
+// by file name `src/<subsystem>/pages/<state>.vue`), the page of a state not built yet, and the
+// features' root installers in their order. The layers below import no feature.
+import type { RouteComponent } from 'vue-router'
+import type { PageLoader } from './frame/router'
+import type { RootInstaller } from './shell/createRoot'
+import { installActivities } from './activities/install'
+
+export const pageFiles = import.meta.glob<RouteComponent>('./*/pages/*.vue', { import: 'default' })
+
+export const notBuiltPage: PageLoader = () =>
+  import('./components/NotBuiltPage.vue').then((m) => m.default)
+
+export const featureInstallers: readonly RootInstaller[] = [installActivities]
