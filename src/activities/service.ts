@@ -27,10 +27,12 @@ function ask(ctx: RequestContext, url: string, body: object, asked: Asked): Prom
   return ajaxThen.call(ctx, null, url, { ...body }, title, quiet, useCache, waiting)
 }
 
-function asActivity(value: unknown): ActivityRecord | null {
+function isActivity(value: unknown): value is ActivityRecord {
   return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
-    ? (value as ActivityRecord)
-    : null
+}
+
+function asActivity(value: unknown): ActivityRecord | null {
+  return isActivity(value) ? value : null
 }
 
 function asList<T>(value: unknown): T[] {

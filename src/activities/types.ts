@@ -92,7 +92,6 @@ export interface ActivityRecord {
   abiCategorys?: unknown[]
   /** Attached by the detail screen for the duration and credit panel. */
   ext_data?: { amiCredit?: number | string | null; isUpStandard?: number } | null
-  [field: string]: unknown
 }
 
 export interface JoinRecord {
@@ -151,7 +150,6 @@ export interface SchoolRecord {
   ubiCreditFlag?: unknown
   creditTimes?: number | string
   creditCycleTime?: string
-  [field: string]: unknown
 }
 
 /** A process item of `/api/activitymultisigninfo/getActivityTravel`. */

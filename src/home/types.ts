@@ -16,7 +16,6 @@ export interface ActivityRow {
   abiSignNum?: number | string | null
   limitSignNum?: number | string | null
   canSign?: unknown
-  [field: string]: unknown
 }
 
 /** An official notice (`notifynewsinfo`). */
@@ -25,7 +24,6 @@ export interface NoticeRow {
   nniTitle?: string
   nniImgUrl?: PictureValue
   createDate?: string
-  [field: string]: unknown
 }
 
 /** An activity news item (`activitynewsinfo`), or a notice in the news list. */
@@ -37,14 +35,12 @@ export interface NewsRow {
   nniImgUrl?: PictureValue
   news?: { banner_url?: PictureValue } | null
   createDate?: string
-  [field: string]: unknown
 }
 
 export interface SocietyRow {
   id: number | string
   imgUrl?: PictureValue
   fullName?: string
-  [field: string]: unknown
 }
 
 export interface PictureEntry {
@@ -52,7 +48,6 @@ export interface PictureEntry {
   abiId?: { id?: number | string } | null
   description?: string
   imgNavUrl?: string
-  [field: string]: unknown
 }
 
 export interface BlockOption {
@@ -61,7 +56,6 @@ export interface BlockOption {
   height?: number | string
   placeholder?: string
   borderRadius?: number | string
-  [field: string]: unknown
 }
 
 /** One block of the micro page's `list`; the page adds the list it loaded. */
@@ -90,7 +84,11 @@ export interface HomeBlock {
   sList?: SocietyRow[]
   nList?: NoticeRow[]
   nhList?: NewsRow[]
-  [field: string]: unknown
+  /** Filled by the recruitment host (`jobWanted`, `enterpriseNew`): the list, its paging and message. */
+  enterpriseN?: unknown[]
+  show?: boolean
+  isMore?: boolean
+  msg?: string
 }
 
 /** The kinds of block that load activities by count. */

@@ -20,7 +20,6 @@ export interface GlueUserRecord {
   id?: unknown
   sessionKey?: unknown
   uuiName?: unknown
-  [field: string]: unknown
 }
 
 declare module '@/shell/root' {

@@ -30,15 +30,11 @@ export interface RootModel {
   isShowShare: string
   isShowFullNavBk: boolean
   isShowFullNav: boolean
-  [field: string]: unknown
 }
 
 export type KeyboardPolicy = 0 | 1 | 2 | 3
 
 export interface RootContext {
-  /** Pages add members of their own; read an unknown name narrowed. */
-  [member: string]: unknown
-
   title: string
   /** The state being entered or shown. */
   currStateName: string

@@ -2,7 +2,7 @@
 // opens, and that a like counts once.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import type { PageContext } from '@/shell/page'
+import { pageContextKey } from '@/shell/page'
 import CommentList from '@/activities/components/CommentList.vue'
 import { createComments } from '@/activities/comments'
 import * as service from '@/activities/service'
@@ -39,7 +39,8 @@ async function shown(rows: CommentRecord[], status = 3, isControl = false) {
   const comments = createComments({})
   await comments.load(9001)
   const wrapper = mount(CommentList, {
-    props: { page: page as unknown as PageContext, comments, abiId: 9001, status },
+    props: { comments, abiId: 9001, status },
+    global: { provide: { [pageContextKey as symbol]: page } },
   })
   return { wrapper, page }
 }

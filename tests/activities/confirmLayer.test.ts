@@ -10,10 +10,9 @@ import * as service from '@/activities/service'
 import { ENROL_ANSWER_EVENT, SEAT_VERDICT_EVENT } from '@/activities/confirm'
 import ActivityConfirm from '@/activities/pages/activity_confirm.vue'
 import { vActivityPlan } from '@/components/markup'
+import { pageContextKey } from '@/shell/page'
 import { activity } from './support'
 
-const fake = vi.hoisted((): { page: unknown } => ({ page: null }))
-vi.mock('@/shell/page', () => ({ usePage: () => fake.page }))
 vi.mock('@/messaging/service', () => ({ Chat: () => ({ awaitAnswer: vi.fn() }) }))
 vi.mock('@/frame/mq/statistics', () => ({
   MqStatisticPublish: vi.fn(),
@@ -35,6 +34,7 @@ function fakePage() {
   const page = reactive({
     userInfo: { id: 1001, uuiName: '李明', uuiSexName: '男', ubiId: {} },
     pageParams: () => ({ actId: '9001', type: '0', userId: '' }),
+    // The screen's entry replaces it.
     initPage: () => undefined,
     goBack: vi.fn(),
     openWindow: vi.fn(),
@@ -49,10 +49,12 @@ function fakePage() {
 
 async function confirmShown() {
   const built = fakePage()
-  fake.page = built.page
   vi.mocked(service.getModel).mockResolvedValue(activity({ abiSignOpen: 0 }))
   const wrapper = mount(ActivityConfirm, {
-    global: { directives: { 'activity-plan': vActivityPlan } },
+    global: {
+      directives: { 'activity-plan': vActivityPlan },
+      provide: { [pageContextKey as symbol]: built.page },
+    },
   })
   built.page.initPage()
   await flushPromises()

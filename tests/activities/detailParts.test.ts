@@ -2,7 +2,7 @@
 // the status bar, the chips, and which tabs are offered.
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { PageContext } from '@/shell/page'
+import { pageContextKey, type PageContext } from '@/shell/page'
 import DetailSummary from '@/activities/components/DetailSummary.vue'
 import DetailTabs from '@/activities/components/DetailTabs.vue'
 import { createComments } from '@/activities/comments'
@@ -13,6 +13,7 @@ import { activity } from './support'
 vi.mock('@/activities/service', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
 
 const page = { openWindow: vi.fn(), openDurationCredit: vi.fn() } as unknown as PageContext
+const global = { provide: { [pageContextKey as symbol]: page } }
 
 function stateOf(record: ActivityRecord, fields: Partial<DetailState> = {}): DetailState {
   return {
@@ -38,7 +39,7 @@ function stateOf(record: ActivityRecord, fields: Partial<DetailState> = {}): Det
 }
 
 function summary(record: ActivityRecord, status: number, fields: Partial<DetailState> = {}) {
-  return mount(DetailSummary, { props: { page, state: stateOf(record, fields), status } })
+  return mount(DetailSummary, { props: { state: stateOf(record, fields), status }, global })
 }
 
 describe('the status bar', () => {
@@ -97,8 +98,8 @@ describe('the tabs', () => {
     'status %i with comments allowed at %i (paper: %s) offers %j',
     (status, allowComment, isPaper, titles) => {
       const wrapper = mount(DetailTabs, {
+        global,
         props: {
-          page,
           state: stateOf(activity({ allowComment }), { isPaper }),
           comments: createComments({}),
           status,

@@ -38,7 +38,8 @@ function rootMocks() {
 function pageWith(list: HomeBlock[] | null, fields: Record<string, unknown> = {}) {
   const handlers = new Map<string, (event: BusEvent) => void>()
   const mocks = rootMocks()
-  const page = reactive({
+  // The root's fields the page reads; a test changes them here, as the root would.
+  const root = reactive({
     microPage: list ? microPage(list) : undefined,
     clkrefresherenable: true,
     changePswFlag: false,
@@ -56,9 +57,10 @@ function pageWith(list: HomeBlock[] | null, fields: Record<string, unknown> = {}
     setTagsWithAlias: vi.fn(),
     onBus: (type: string, handler: (event: BusEvent) => void) => handlers.set(type, handler),
     ...fields,
-  }) as unknown as PageContext
+  })
+  const page = root as unknown as PageContext
   const fire = (type: string) => handlers.get(type)?.({ type })
-  return { page, mocks, fire }
+  return { page, root, mocks, fire }
 }
 
 let wrapper: VueWrapper | null = null
@@ -162,7 +164,7 @@ describe('drawing the micro page', () => {
     const built = pageWith([{ type: 'societyHot', societyNum: 4 }])
     show(built)
     expect(sentTo('/api/societyexpandinfo/getList3')).toHaveLength(1)
-    built.page.microPage = microPage([{ type: 'societyHot', societyNum: 4 }])
+    built.root.microPage = microPage([{ type: 'societyHot', societyNum: 4 }])
     await flushPromises()
     expect(sentTo('/api/societyexpandinfo/getList3')).toHaveLength(2)
   })
@@ -198,7 +200,7 @@ describe('the password question', () => {
     show(built)
     expect(built.mocks.userAuth).toHaveBeenCalledTimes(1)
     expect(confirm).not.toHaveBeenCalled()
-    built.page.changePswFlag = true
+    built.root.changePswFlag = true
     built.fire('notice.index.getUser')
     built.fire('notice.index.getUser')
     expect(confirm).toHaveBeenCalledTimes(1)

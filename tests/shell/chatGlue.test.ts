@@ -7,6 +7,7 @@ import { Chat, Users } from '@/messaging/service'
 import type { RootContext } from '@/shell/root'
 import { installChatGlue, platformType } from '@/shell/chatGlue'
 import { chat as sessionChat } from '@/shell/session/chatLink'
+import type { LoginModel } from '@/shell/session/types'
 
 const saved = { id: 7, loginName: 'stu', sessionKey: 'KEY', uuiName: '我' }
 const userLogoutData = vi.fn()
@@ -72,7 +73,8 @@ describe('going online', () => {
   })
 
   it('leaves the client id none for a saved record that holds only the login name', () => {
-    root.msgOnline({ loginName: 'stu', login_status: { code: 3 } })
+    const saved: LoginModel = { loginName: 'stu', login_status: { code: 3 } }
+    root.msgOnline(saved)
     expect(mq.cid).toBeNull()
   })
 

@@ -6,7 +6,7 @@ import { buildStates, stateAddress, stateList, type AppState } from '@/frame/rou
 import { stateRoutes } from '@/frame/router'
 import { firePlatformReady } from '@/frame/platformReady'
 import { rootCtrl } from '@/shell/root'
-import { usePage } from '@/shell/page'
+import { onPageEntry } from '@/shell/page'
 import { installNavigation } from '@/shell/navigation/install'
 import { installCreatePanel } from '@/shell/tabs/createPanel'
 import { AppOutlet } from '@/shell/outlet/AppOutlet'
@@ -23,12 +23,11 @@ export const counts = {
 /** Counts its builds and entries; has an input and a tall body. */
 export const TestPage = defineComponent({
   setup() {
-    const page = usePage()
     const key = useRoute().fullPath
     counts.built[key] = (counts.built[key] ?? 0) + 1
-    page.initPage = () => {
+    onPageEntry(() => {
       counts.initPage[key] = (counts.initPage[key] ?? 0) + 1
-    }
+    })
     return () => h('div', { class: 'test-page', 'data-key': key }, [h('input')])
   },
 })

@@ -33,14 +33,15 @@ afterEach(() => {
 describe('page context', () => {
   it('reads root members it does not define, reactively, and hides them once it assigns', () => {
     const page = context()
-    const title = computed(() => page.currStateName)
-    rootCtrl.currStateName = 'first'
+    const title = computed(() => page.title)
+    rootCtrl.title = 'first'
     expect(title.value).toBe('first')
-    rootCtrl.currStateName = 'second'
+    rootCtrl.title = 'second'
     expect(title.value).toBe('second')
-    page.currStateName = 'own'
+    page.title = 'own'
     expect(title.value).toBe('own')
-    expect(rootCtrl.currStateName).toBe('second')
+    expect(rootCtrl.title).toBe('second')
+    rootCtrl.title = ''
   })
 
   it('answers its route parameters and falls back to the browser history without a back view', () => {

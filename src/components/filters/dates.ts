@@ -21,7 +21,9 @@ function pattern(value: unknown, text: string): string {
   return readable(value)?.format(text) ?? ''
 }
 
-type PeriodRecord = Record<string, unknown> | null | undefined
+type PeriodRecord = object | null | undefined
+
+const field = (record: object, name: string): unknown => Reflect.get(record, name)
 
 function period(
   record: PeriodRecord,
@@ -30,8 +32,8 @@ function period(
   dayPattern: string,
 ): string {
   if (!record || typeof record !== 'object') return ''
-  const start = readable(record[startField])
-  const end = readable(record[endField])
+  const start = readable(field(record, startField))
+  const end = readable(field(record, endField))
   const full = `${dayPattern} HH:mm`
   if (start && end) {
     const startDay = start.format(dayPattern)
@@ -92,8 +94,8 @@ export function getAbiWeek(value: unknown): string {
 /** "09:00-17:30"; the end keeps what it does not share with the start (year, then day). */
 export function getAbiTime(record: PeriodRecord): string {
   if (!record || typeof record !== 'object') return ''
-  const start = readable(record.abiStartTime)
-  const end = readable(record.abiEndTime)
+  const start = readable(field(record, 'abiStartTime'))
+  const end = readable(field(record, 'abiEndTime'))
   if (!start) return ''
   if (!end) return `${start.format('HH:mm')}-`
   let endText: string
@@ -108,7 +110,7 @@ export function getAbiTime(record: PeriodRecord): string {
 export function getLearningTime(record: PeriodRecord): string {
   if (!record || typeof record !== 'object') return ''
   const side = (value: unknown) => (isDate(value) ? dayjs(value).format('YYYY年MM月') : '')
-  return `${side(record.time1)}-${side(record.time2)}`
+  return `${side(field(record, 'time1'))}-${side(field(record, 'time2'))}`
 }
 
 /** "yy年MM月dd日 hh:mm" in the app's own pattern dialect (hour of the 24-hour clock). */

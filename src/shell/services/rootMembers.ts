@@ -74,6 +74,8 @@ declare module '@/shell/root' {
     // sharing
     isShareClick: boolean
     shareDataUrl: string
+    /** The WeChat host's last share record, one for every screen. */
+    shareRcId?: number | string
     onShareSdk(data: ShareRequest, cb?: ShareCallback): void
     onShareCallData(item: SkipItem): SkipItem
     openShareSkip(data: ShareRecord & ShareTarget): void

@@ -19,13 +19,7 @@ import { MALFORMED_TEXT } from '@/frame/request/texts'
 import { showInfo } from '@/frame/feedback'
 import { gotoLogin, userLogoutData } from './signOut'
 import { isPopupOnScreen } from './offlineNotice'
-import {
-  asLoginModel,
-  isRecord,
-  type LoginCredentials,
-  type LoginModel,
-  type UserRecord,
-} from './types'
+import { asLoginModel, isSessionAnswer, type LoginCredentials, type LoginModel } from './types'
 import { isFullUserRecord, isOverSimplePassword, needsProfileCompletion } from './userRecord'
 import { overSimplePassword } from './sessionSettings'
 
@@ -157,7 +151,7 @@ function onLoginAnswer(
   answer: unknown,
 ): void {
   clearTimeout(answerGuard)
-  if (!isRecord(answer) || !answer.sessionKey) {
+  if (!isSessionAnswer(answer)) {
     // A success without a session is a malformed answer: say so rather than just stay put.
     showInfo(MALFORMED_TEXT)
     releaseLoginIng(root)
@@ -167,7 +161,7 @@ function onLoginAnswer(
   cancelLoginSwitch()
   wxConfiginit()
   afterLogin(root)
-  const user = answer as UserRecord
+  const user = answer
   getUser(root, model, user, password)
   if (needsProfileCompletion(user)) {
     openState(root, 'user_baseInfo', { fromPath: 'first_cas' })

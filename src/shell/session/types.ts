@@ -10,7 +10,6 @@ export interface LoginStatus {
 export interface OrganisationNode {
   id?: number | string
   fullName?: string
-  [field: string]: unknown
 }
 
 /** The user record that `/api/user/loginData` answers, with the fields the app reads or adds. */
@@ -33,7 +32,6 @@ export interface UserRecord {
   ubiId?: Record<string, unknown>
   enableIm?: boolean | number
   url_scheme?: string
-  [field: string]: unknown
 }
 
 /**
@@ -56,9 +54,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A login answer the session can take: a record that carries a session. */
+export function isSessionAnswer(value: unknown): value is UserRecord {
+  return isRecord(value) && Boolean(value.sessionKey)
+}
+
 /** A stored `login_model` the app can work with: a record with a non-empty text `loginName`. */
 export function asLoginModel(value: unknown): LoginModel | null {
   if (!isRecord(value) || typeof value.loginName !== 'string' || value.loginName === '') return null
   const { password: _dropped, ...model } = value
-  return model as LoginModel
+  return { ...model, loginName: value.loginName }
 }

@@ -1,15 +1,16 @@
 // The page context: one reactive object per built view, a child of the root context. A member
 // the page does not define resolves to the root's (prototype chain through the reactive root),
-// and assigning a name on the page context creates a page member that hides the root's.
+// and assigning a name on the page context creates a page member that hides the root's; so the
+// type lets a page write only its own members, and root fields are written on `rootCtrl`.
 // Screens reach their context with `usePage()` inside `<script setup>`, which is the page function.
 import { inject, reactive, toRaw, type InjectionKey } from 'vue'
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
 import { baseInfo } from '@/frame/config'
 import { EventBus, type BusEvent } from '@/frame/store/eventBus'
 import type { AppState, PageParams, StateName } from '@/frame/routes'
-import { rootCtrl, type RootContext } from './root'
-import type { RouteParams } from './outlet/events'
-import { scrollDelegateFor, type ScrollDelegate } from './outlet/scrollView'
+import { rootCtrl, type RootContext } from '../root'
+import type { RouteParams } from '../outlet/events'
+import { scrollDelegateFor, type ScrollDelegate } from '../outlet/scrollView'
 
 /** Picture sizes for the markup, from the body width (size texts for `formatImgUrl`, px numbers). */
 export interface PictureSizes {
@@ -45,9 +46,9 @@ type Timer = ReturnType<typeof setTimeout>
 /** What the shell gives every page context built by the generic page controller. */
 export interface PageMembers extends PictureSizes {
   /** The state this context was built for. */
-  stateName: string
+  readonly stateName: string
   /** True once the view is dropped; bus handlers and late callbacks check it. */
-  destroyed: boolean
+  readonly destroyed: boolean
   /** The route parameters, typed by the state the page names (its own; another one throws). */
   pageParams: <S extends StateName>(state: S) => PageParams<S>
   getPageScrollDelegate: () => ScrollDelegate
@@ -72,7 +73,40 @@ export interface PageMembers extends PictureSizes {
   onBus: <T = unknown>(type: string, handler: (event: BusEvent<T>) => void, pageId?: string) => void
 }
 
-export type PageContext = RootContext & PageMembers
+/** Root names a page may define for itself, with the meaning they must keep on a page. */
+export interface SharedNames {
+  title: string
+  model: object
+  init: () => void
+}
+type SharedName = keyof SharedNames
+
+/** The root as a page reads it: every field read-only, but for the names a page may own. */
+type RootView = Readonly<Omit<RootContext, SharedName>> & Pick<RootContext, SharedName>
+
+/**
+ * A page's context: the root's members (read-only), the shell's page members and the page's own
+ * members `Own`, which replace the root's members of the same shared name.
+ */
+export type PageContext<Own extends object = Record<never, never>> = Omit<
+  RootView & PageMembers,
+  keyof Own
+> &
+  Partial<Own>
+
+/**
+ * What a page may declare as its own: new names, the shared names and the page members, each with
+ * a type of the same meaning. A name of any other root member is `never`: the page would hide it.
+ */
+export type OwnMembers<Own> = {
+  [K in keyof Own]: K extends SharedName
+    ? SharedNames[K]
+    : K extends keyof PageMembers
+      ? PageMembers[K]
+      : K extends keyof RootContext
+        ? never
+        : Own[K]
+}
 
 export interface PageContextOptions {
   state: AppState
@@ -173,7 +207,7 @@ export function createPageContext(options: PageContextOptions): PageContext {
   }
 
   destroyers.set(toRaw(context), () => {
-    context.destroyed = true
+    ;(context as { destroyed: boolean }).destroyed = true
     window.removeEventListener('resize', onResize)
     for (const timer of timers) {
       clearTimeout(timer)
@@ -193,9 +227,12 @@ export function destroyPageContext(context: PageContext): void {
 
 export const pageContextKey: InjectionKey<PageContext> = Symbol('pageContext')
 
-/** The page context of the view this screen is built in. */
-export function usePage<Own extends object = Record<never, never>>(): PageContext & Partial<Own> {
+/**
+ * The page context of the view this screen is built in; `Own` declares the members the page puts
+ * on it (`usePage<{ model: NewsModel }>()`).
+ */
+export function usePage<Own extends OwnMembers<Own> = Record<never, never>>(): PageContext<Own> {
   const context = inject(pageContextKey, null)
   if (!context) throw new Error('usePage() is called outside a page view')
-  return context as PageContext & Partial<Own>
+  return context
 }
