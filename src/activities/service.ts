@@ -1,8 +1,8 @@
 // The server operations of the activity screens, one typed function each. `ctx` is the asking
 // screen's context (its pull-down indicator ends with the answer).
+import { isRecord } from '@/frame/guards'
 import { ajaxPost, ajaxThen, type RequestContext } from '@/frame/request'
 import {
-  isRecord,
   type ActivityRecord,
   type CommentPage,
   type GroupNotice,

@@ -1,5 +1,6 @@
 // The server operations of the home page and its blocks, one typed function each. Block
 // requests show the server's messages and use the day cache as the caller says.
+import { isRecord } from '@/frame/guards'
 import { ajaxThen } from '@/frame/request'
 import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from './types'
 
@@ -8,10 +9,6 @@ type Body = Record<string, unknown>
 /** A failed block request: the request layer showed its message; the console keeps the error. */
 export function logFailure(failure: unknown): void {
   console.log('错误信息：' + JSON.stringify(failure))
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The rows of a list answer; an empty or malformed answer gives none. */

@@ -1,7 +1,8 @@
 // Catch-up of the open chat dialog after the index was rebuilt: the messages it missed while the
 // channel was down. The query starts at the last held message's own time (not a second later),
 // so a message in that second is not lost; what the dialog already holds is dropped.
-import { isRecord, readChatMessage, sameId } from './incoming'
+import { isRecord } from '@/frame/guards'
+import { readChatMessage, sameId } from './incoming'
 import type { ChatPorts } from './ports'
 import { queryTimeText, sameInstant, toMillis } from './times'
 import type { ChatMessage } from './types'

@@ -2,7 +2,7 @@
 // signed-in user's rooms. Every connection with a signed-in user subscribes the user's rooms,
 // rebuilds the conversation index and announces the user online.
 import { sendMessage, sendReadedMsg, type ChatContext } from './chatMessages'
-import { isId, isRecord } from './incoming'
+import { isId, isRecord } from '@/frame/guards'
 import { addIndexRows, INDEX_LIST_URL } from './indexRows'
 import type { ChatPorts } from './ports'
 import { groupRoom, personalTopics, routeQueueMessage, type RouteOutcome } from './router'

@@ -1,5 +1,5 @@
 // The server's conversation list into index entries.
-import { isId, isRecord } from './incoming'
+import { isId, isRecord } from '@/frame/guards'
 import type { ChatPorts } from './ports'
 import type { IndexRecord, MessageIndexRow } from './types'
 

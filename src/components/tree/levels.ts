@@ -1,5 +1,6 @@
 // Loading the entries of one level: one request per level, answers cached in the parent's
 // `children`, and a second ask for a level already on its way shares the first request.
+import { isRecord } from '@/frame/guards'
 import { ajaxPost, MalformedAnswerError } from '@/frame/request'
 import type { TreeEntry, TreeSettings } from './treeTypes'
 
@@ -8,10 +9,6 @@ export type LevelRequest = (body: Record<string, unknown>, depth: number) => Pro
 
 /** The parent's field named in a deeper level's request. */
 export const PARENT_FIELD = 'parentId'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /**
  * The entries of an answer, numbered with their level. Entries at the deepest level to load

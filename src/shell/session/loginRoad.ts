@@ -1,5 +1,6 @@
 // The login road: automatic login from the saved record (with its fast path and the request that
 // confirms it) and login with the credentials a sign-in screen hands over.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { baseInfo } from '@/frame/config'
 import { db } from '@/frame/store/db'
@@ -19,13 +20,7 @@ import { MALFORMED_TEXT } from '@/frame/request/texts'
 import { showInfo } from '@/frame/feedback'
 import { gotoLogin, userLogoutData } from './signOut'
 import { isPopupOnScreen } from './offlineNotice'
-import {
-  asLoginModel,
-  isRecord,
-  type LoginCredentials,
-  type LoginModel,
-  type UserRecord,
-} from './types'
+import { asLoginModel, type LoginCredentials, type LoginModel, type UserRecord } from './types'
 import { isFullUserRecord, isOverSimplePassword, needsProfileCompletion } from './userRecord'
 import { overSimplePassword } from './sessionSettings'
 

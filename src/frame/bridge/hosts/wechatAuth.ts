@@ -1,5 +1,6 @@
 // WeChat browser: the web-page SDK's configuration and the WeChat sign-in, which leaves the app
 // for WeChat's authorisation page and finishes when WeChat loads the app's page again.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { ajaxThen } from '@/frame/request'
 import { settings } from '@/frame/settings'
@@ -31,10 +32,6 @@ export const pageNavigator = {
   go(address: string): void {
     window.location.href = address
   },
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function text(value: unknown): string {
