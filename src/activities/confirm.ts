@@ -6,7 +6,7 @@ import { isRecord } from '@/frame/guards'
 import { reactive } from 'vue'
 import { ANSWER_EVENTS, SEAT_VERDICT_EVENT } from '@/messaging/router'
 import { handleMultiSign } from './multiSign'
-import type { JoinCheckBody, QueuedEnrolBody, QueuedSignBody } from './service'
+import type { JoinCheckBody, QueuedEnrolBody, QueuedSignBody } from './api'
 import type { SignRecord } from './signRecords'
 import { num, routeId, sameValue, type ActivityRecord, type IdValue } from './types'
 

@@ -14,7 +14,7 @@ import type { PageContext } from '@/shell/page'
 import type { SkipItem } from '@/shell/services/overlays/skipTypes'
 import { sexName } from './confirm'
 import type { DetailScreen } from './detailScreen'
-import * as service from './service'
+import * as service from './api'
 import { deleteActivitySignRecords } from './signRecords'
 import { num } from './types'
 
