@@ -1,14 +1,19 @@
 // WeChat browser: the web-page SDK's configuration and the WeChat sign-in, which leaves the app
 // for WeChat's authorisation page and finishes when WeChat loads the app's page again.
-import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
-import { ajaxThen } from '@/frame/request'
 import { settings } from '@/frame/settings'
 import { db } from '@/frame/store/db'
 import { printLog, showInfo } from '@/frame/feedback'
 import { acceptLoginAnswer } from '@/shell/session/loginRoad'
 import { openState } from '@/shell/session/navigation'
 import { isWechat } from '../platform'
+import {
+  checkBind,
+  getWeixinAppId,
+  getWeixinConfig,
+  getWeixinUserByCode,
+  regWeiXinUser,
+} from './api'
 import { pageAuthTaken, resetPageAuth, takePageAuth } from './pageAuth'
 
 export const AUTHORIZE_PAGE = 'https://open.weixin.qq.com/connect/oauth2/authorize'
@@ -42,10 +47,10 @@ export function wxConfiginit(root: RootContext): void {
   if (pageLoad.configured) return
   pageLoad.configured = true
   const urlStr = window.location.href.split('#')[0] ?? ''
-  ajaxThen.call(root, null, '/api/weixin/getConfig', { urlStr }, '').then(
+  getWeixinConfig(root, urlStr).then(
     (answer) => {
       const sdk = window.wx
-      if (!sdk || !isRecord(answer)) return
+      if (!sdk || !answer) return
       sdk.config({
         debug: false,
         appId: text(answer.appid),
@@ -67,9 +72,9 @@ function newState(): string {
 }
 
 export function wechatLoginAuth(root: RootContext): void {
-  ajaxThen.call(root, null, '/api/weixin/getAppId', {}, '').then(
+  getWeixinAppId(root).then(
     (answer) => {
-      if (!isRecord(answer) || !text(answer.appId)) {
+      if (!answer || !text(answer.appId)) {
         console.error('WeChat app id missing', answer)
         return
       }
@@ -104,27 +109,25 @@ function bindOrSignIn(root: RootContext, wechatUser: Record<string, unknown>): v
       token: wechatUser.token,
       openid: wechatUser.openid,
     }
-    ajaxThen
-      .call(root, null, '/api/weixin/regWeiXinUser', bind, '绑定微信', false, false, true)
-      .catch((failure: unknown) => console.error('WeChat binding failed', failure))
+    regWeiXinUser(root, bind).catch((failure: unknown) =>
+      console.error('WeChat binding failed', failure),
+    )
     return
   }
-  ajaxThen
-    .call(root, null, '/api/user/checkBind', { openauthOpenid: wechatUser.openid }, '验证绑定')
-    .then(
-      (answer) => {
-        if (!isRecord(answer)) return
-        const bound = text(answer.isBind)
-        if (bound === '1') {
-          const { isBind: _isBind, ...loginAnswer } = answer
-          acceptLoginAnswer(root, loginAnswer)
-        } else if (bound === '0') {
-          db.add(WECHAT_USER_KEY, wechatUser)
-          openState(root, 'user_guide')
-        }
-      },
-      (failure: unknown) => console.error('WeChat bind check failed', failure),
-    )
+  checkBind(root, wechatUser.openid).then(
+    (answer) => {
+      if (!answer) return
+      const bound = text(answer.isBind)
+      if (bound === '1') {
+        const { isBind: _isBind, ...loginAnswer } = answer
+        acceptLoginAnswer(root, loginAnswer)
+      } else if (bound === '0') {
+        db.add(WECHAT_USER_KEY, wechatUser)
+        openState(root, 'user_guide')
+      }
+    },
+    (failure: unknown) => console.error('WeChat bind check failed', failure),
+  )
 }
 
 /**
@@ -143,9 +146,9 @@ export function wechatAuthCallback(root: RootContext): void {
       console.error('微信授权: state 不符, 不予登录')
       return
     }
-    ajaxThen.call(root, null, '/api/weixin/getUserInfoByCode', { code }, '').then(
+    getWeixinUserByCode(root, code).then(
       (wechatUser) => {
-        if (!isRecord(wechatUser) || Object.keys(wechatUser).length === 0) {
+        if (!wechatUser || Object.keys(wechatUser).length === 0) {
           showInfo('微信登录失败')
           return
         }
