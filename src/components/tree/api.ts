@@ -28,6 +28,11 @@ export function levelParser(depth: number, maxTreeLevel: number): AnswerParser<T
   return (value) => readEntries(value, depth, maxTreeLevel)
 }
 
+/** The parser of the organisation tree's operation, the default of every tree element. */
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/sysofficeinfo/getList': levelParser(1, Number.POSITIVE_INFINITY),
+}
+
 /** `settings.url` (`/api/sysofficeinfo/getList` by default): the server's messages shown, no day cache. */
 export function ajaxLevelRequest(settings: TreeSettings): LevelRequest {
   return (body, depth) =>
