@@ -1,10 +1,11 @@
 // The first comments of an activity on its detail screen, and their likes. The list is emptied on
 // every entry of the screen and asked only while it is empty; the full list is another screen.
+import { isRecord } from '@/frame/guards'
 import { reactive } from 'vue'
 import { printLog } from '@/frame/feedback'
 import type { RequestContext } from '@/frame/request'
-import * as service from './service'
-import { isRecord, num, type CommentRecord, type IdValue } from './types'
+import * as service from './api'
+import { num, type CommentRecord, type IdValue } from './types'
 
 export interface ShownComment extends Omit<CommentRecord, 'aciImgUrl'> {
   pictures: string[]

@@ -2,12 +2,13 @@
 // outcome comes later on the queue: the chat service turns it into a bus event, and this flow
 // turns the event into the result screen's flag. Its ports are injected, so the 15 s wait and
 // the order of events can be driven in tests.
+import { isRecord } from '@/frame/guards'
 import { reactive } from 'vue'
 import { ANSWER_EVENTS, SEAT_VERDICT_EVENT } from '@/messaging/router'
 import { handleMultiSign } from './multiSign'
-import type { JoinCheckBody, QueuedEnrolBody, QueuedSignBody } from './service'
+import type { JoinCheckBody, QueuedEnrolBody, QueuedSignBody } from './api'
 import type { SignRecord } from './signRecords'
-import { isRecord, num, routeId, sameValue, type ActivityRecord, type IdValue } from './types'
+import { num, routeId, sameValue, type ActivityRecord, type IdValue } from './types'
 
 export const WAIT_MS = 15000
 const ENROL_WAIT_TEXT = '正在报名,请勿离开页面...'

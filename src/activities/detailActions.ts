@@ -1,6 +1,7 @@
 // The actions of the activity detail screen that change something or hand the activity over:
 // the more-sheet, start and end, cancelling one's enrolment, sign codes, the paper entry and the
 // hand-overs to the member and itinerary screens. Every change reloads the screen.
+import { isRecord } from '@/frame/guards'
 import { shallowRef } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { printLog, showInfo, showSuccess } from '@/frame/feedback'
@@ -14,9 +15,9 @@ import type { PageContext } from '@/shell/page'
 import type { SkipItem } from '@/shell/services/overlays/skipTypes'
 import { sexName } from './confirm'
 import type { DetailScreen } from './detailScreen'
-import * as service from './service'
+import * as service from './api'
 import { deleteActivitySignRecords } from './signRecords'
-import { isRecord, num } from './types'
+import { num } from './types'
 
 export interface SignCode {
   text: string

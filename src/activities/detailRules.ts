@@ -1,6 +1,7 @@
 // Pure rules of the activity detail screen around its decision: the phase sent with the live
 // request, the picture list, the enrolment notes, the quota line, the news and expense blocks
 // and the record handed to the activity-process screen.
+import { isRecord } from '@/frame/guards'
 import { formatDateTime } from '@/components/filters'
 import { escapeHtml } from '@/frame/texts'
 import type {
@@ -11,7 +12,6 @@ import type {
 import { isAfter, withinInclusive } from './multiSign'
 import {
   isOn,
-  isRecord,
   num,
   sameValue,
   type ActivityRecord,

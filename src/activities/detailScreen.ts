@@ -21,7 +21,7 @@ import {
 } from './detailRules'
 import { applySignRecord, judgeAbiAction, memberOf, postsRound, type Decision } from './judge'
 import { storeAllowClass } from './rangeCheck'
-import * as service from './service'
+import * as service from './api'
 import { readSignRecord } from './signRecords'
 import {
   num,

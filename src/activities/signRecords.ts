@@ -1,7 +1,8 @@
 // The local sign record `activitySign`: the user's last sign action per activity, one map in the
 // local store. An entry means this user did this sign action in this round.
+import { isRecord } from '@/frame/guards'
 import { db, dbGet } from '@/frame/store/db'
-import { isRecord, num, type IdValue } from './types'
+import { num, type IdValue } from './types'
 
 export const ACTIVITY_SIGN_KEY = 'activitySign'
 

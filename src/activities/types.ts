@@ -210,10 +210,6 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return isScalar(a) && isScalar(b) && String(a) === String(b)
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** A switch of a record: set unless empty, 0, "0", false or "false". */
 export function isOn(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false'

@@ -1,6 +1,8 @@
-// The server operations of the home page and its blocks, one typed function each. Block
-// requests show the server's messages and use the day cache as the caller says.
-import { ajaxThen } from '@/frame/request'
+// The server operations of the home page and its blocks, one typed function each with its
+// answer's parser. Block requests show the server's messages and use the day cache as the
+// caller says.
+import { isRecord, recordsOf } from '@/frame/guards'
+import { callApi, type AnswerParser } from '@/frame/request'
 import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from './types'
 
 type Body = Record<string, unknown>
@@ -10,14 +12,35 @@ export function logFailure(failure: unknown): void {
   console.log('错误信息：' + JSON.stringify(failure))
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+export interface EnrollStatus {
+  isEnroll?: unknown
+  [field: string]: unknown
 }
 
-/** The rows of a list answer; an empty or malformed answer gives none. */
-function rowsOf<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) return []
-  return value.filter(isRecord) as T[]
+export interface EnrolmentAnswer {
+  abiSignNum?: number | string | null
+  /** 1: the enrolment awaits the organisers' audit. */
+  isOpen?: number | string | null
+  [field: string]: unknown
+}
+
+// An empty or malformed answer gives no rows, as the blocks have always taken it.
+const isNewsRow = (row: Record<string, unknown>): row is Record<string, unknown> & NewsRow =>
+  typeof row.id === 'number' || typeof row.id === 'string'
+const asNews = (value: unknown): NewsRow[] =>
+  recordsOf(isRecord(value) ? value.queryData : null).filter(isNewsRow)
+const asEnrollStatus = (value: unknown): EnrollStatus | null => (isRecord(value) ? value : null)
+const asEnrolment = (value: unknown): EnrolmentAnswer => (isRecord(value) ? value : {})
+
+/** Each operation's parser, by its path. */
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/activitybaseinfo/getData': recordsOf,
+  '/api/societyexpandinfo/getList3': recordsOf,
+  '/api/notifynewsinfo/getSysMsgList': recordsOf,
+  '/api/activitynewsinfo/getNewsList': asNews,
+  '/api/activitycheckinfo/getEnrollStatus': asEnrollStatus,
+  '/api/activitycheckinfo/enroll': asEnrolment,
+  '/api/activitycheckinfo/cancelCheck': asEnrolment,
 }
 
 function list<T>(
@@ -27,7 +50,8 @@ function list<T>(
   title: string,
   useCache: boolean,
 ): Promise<T[]> {
-  return ajaxThen.call(context, null, url, body, title, false, useCache).then(rowsOf<T>)
+  const rows = recordsOf as AnswerParser<T[]>
+  return callApi(url, body, rows, { context, title, isNotShowMsg: false, useCache })
 }
 
 /** `/api/activitybaseinfo/getData`: activity rows. */
@@ -67,29 +91,12 @@ export function getSysMsgList(
 
 /** `/api/activitynewsinfo/getNewsList`: news items, from the answer's `queryData`. */
 export function getNewsList(context: object, body: Body, useCache: boolean): Promise<NewsRow[]> {
-  return ajaxThen
-    .call(
-      context,
-      null,
-      '/api/activitynewsinfo/getNewsList',
-      body,
-      '根据数量获取热门新闻',
-      false,
-      useCache,
-    )
-    .then((value) => rowsOf<NewsRow>(isRecord(value) ? value.queryData : null))
-}
-
-export interface EnrollStatus {
-  isEnroll?: unknown
-  [field: string]: unknown
-}
-
-export interface EnrolmentAnswer {
-  abiSignNum?: number | string | null
-  /** 1: the enrolment awaits the organisers' audit. */
-  isOpen?: number | string | null
-  [field: string]: unknown
+  return callApi('/api/activitynewsinfo/getNewsList', body, asNews, {
+    context,
+    title: '根据数量获取热门新闻',
+    isNotShowMsg: false,
+    useCache,
+  })
 }
 
 /** `/api/activitycheckinfo/getEnrollStatus`: whether the user has enrolled; never cached. */
@@ -97,23 +104,21 @@ export function getEnrollStatus(
   context: object,
   abiId: number | string,
 ): Promise<EnrollStatus | null> {
-  return ajaxThen
-    .call(
-      context,
-      null,
-      '/api/activitycheckinfo/getEnrollStatus',
-      { abiId },
-      '判断是否报名',
-      false,
-      false,
-    )
-    .then((value) => (isRecord(value) ? value : null))
+  return callApi('/api/activitycheckinfo/getEnrollStatus', { abiId }, asEnrollStatus, {
+    context,
+    title: '判断是否报名',
+    isNotShowMsg: false,
+    useCache: false,
+  })
 }
 
 function enrolment(context: object, url: string, abiId: number | string, title: string) {
-  return ajaxThen
-    .call(context, null, url, { abiId }, title, false, false)
-    .then((value): EnrolmentAnswer => (isRecord(value) ? value : {}))
+  return callApi(url, { abiId }, asEnrolment, {
+    context,
+    title,
+    isNotShowMsg: false,
+    useCache: false,
+  })
 }
 
 /** `/api/activitycheckinfo/enroll`: direct enrolment; answers the new count and `isOpen`. */

@@ -1,12 +1,12 @@
 // Catch-up of the open chat dialog after the index was rebuilt: the messages it missed while the
 // channel was down. The query starts at the last held message's own time (not a second later),
 // so a message in that second is not lost; what the dialog already holds is dropped.
-import { isRecord, readChatMessage, sameId } from './incoming'
+import { isRecord } from '@/frame/guards'
+import { readChatMessage, sameId } from './incoming'
+import { getMessageHistory } from './api'
 import type { ChatPorts } from './ports'
 import { queryTimeText, sameInstant, toMillis } from './times'
 import type { ChatMessage } from './types'
-
-export const HISTORY_URL = '/api/messageloginfo/getList'
 
 export interface OpenRoute {
   path: string
@@ -38,17 +38,13 @@ export async function catchUpOpenDialog(ports: ChatPorts, route: OpenRoute): Pro
 
   let answer: unknown
   try {
-    answer = await ports.post(
-      HISTORY_URL,
-      {
-        sourceId: userid,
-        sourceType: type,
-        lastReadTime: queryTimeText(lastChat + 1000),
-        createTime: queryTimeText(lastHeld),
-        isAdd: true,
-      },
-      { title: '获取消息列表' },
-    )
+    answer = await getMessageHistory(ports, {
+      sourceId: userid,
+      sourceType: type,
+      lastReadTime: queryTimeText(lastChat + 1000),
+      createTime: queryTimeText(lastHeld),
+      isAdd: true,
+    })
   } catch (failure) {
     ports.log('catch-up failed; the next index rebuild tries again', failure)
     return 0

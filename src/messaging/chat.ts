@@ -2,15 +2,15 @@
 // signed-in user's rooms. Every connection with a signed-in user subscribes the user's rooms,
 // rebuilds the conversation index and announces the user online.
 import { sendMessage, sendReadedMsg, type ChatContext } from './chatMessages'
-import { isId, isRecord } from './incoming'
-import { addIndexRows, INDEX_LIST_URL } from './indexRows'
+import { isId, isRecord } from '@/frame/guards'
+import { getGroupList, getMessageIndexList } from './api'
+import { addIndexRows } from './indexRows'
 import type { ChatPorts } from './ports'
 import { groupRoom, personalTopics, routeQueueMessage, type RouteOutcome } from './router'
 import { APP_RUN_STATISTIC, chatStatistic, DAILY_STATISTIC, STATISTIC_TOPIC } from './statistics'
 import { localDay } from './times'
 import type { ChatMessage, ChatUser } from './types'
 
-export const GROUP_LIST_URL = '/api/group/getGroup2'
 export const INDEX_REBUILT_EVENT = 'message.online.getcurrentMessage'
 /** A group list still unanswered by then ends its run (past the legs' 8000 ms time-out). */
 export const SUBSCRIBE_GUARD_MS = 10000
@@ -56,11 +56,7 @@ export function createChat(ports: ChatPorts): ChatService {
 
   async function refleshIndex(): Promise<void> {
     try {
-      const answer = await ports.post(
-        INDEX_LIST_URL,
-        { userId: ports.uuiId() },
-        { title: '获取好友列表' },
-      )
+      const answer = await getMessageIndexList(ports, ports.uuiId())
       if (addIndexRows(ports, answer) > 0) ports.fire(INDEX_REBUILT_EVENT)
     } catch (failure) {
       ports.log('conversation list failed; the index stays as it was', failure)
@@ -81,8 +77,7 @@ export function createChat(ports: ChatPorts): ChatService {
         ports.log('group list not answered; the subscription run ends')
         release()
       }, SUBSCRIBE_GUARD_MS)
-      ports
-        .post(GROUP_LIST_URL, {}, { title: '获取用户群组', quiet: true })
+      getGroupList(ports)
         .then(
           (answer) => {
             const rooms = groupIds(answer).map(groupRoom)
@@ -114,8 +109,7 @@ export function createChat(ports: ChatPorts): ChatService {
   async function unsubscribe(): Promise<void> {
     if (!user) return
     const own = user.id
-    const groups = ports
-      .post(GROUP_LIST_URL, {}, { title: '获取用户群组', quiet: true })
+    const groups = getGroupList(ports)
       .then((answer) => groupIds(answer).forEach((id) => ports.queue.unsubscribe(groupRoom(id))))
       .catch((failure: unknown) => ports.log('group list failed; group rooms not left', failure))
     personalTopics(own).forEach((topic) => ports.queue.unsubscribe(topic))

@@ -1,6 +1,7 @@
 // Chat messages in and out: an arriving message into its conversation with its delivery receipt,
 // the read receipt, and sending with the one retry after 1000 ms.
 import { sameId } from './incoming'
+import { postReceipt, READ_RECEIPT_URL, RECEIVED_RECEIPT_URL } from './api'
 import type { ChatPorts } from './ports'
 import { sameInstant, toMillis } from './times'
 import type { ChatMessage, ChatUser, IndexEntry } from './types'
@@ -14,13 +15,15 @@ export interface ChatContext {
 
 export type ChatOutcome = 'own' | 'duplicate' | 'stored'
 
-export const RECEIVED_RECEIPT_URL = '/api/messageloginfo/receivedMessgae'
-export const READ_RECEIPT_URL = '/api/messageloginfo/readedMessage'
 export const NOT_FRIEND_TEXT = '对方已不是你好友，不允许发消息'
 
 /** Receipts are fire and forget; a failure is only logged. */
-function sendReceipt(ports: ChatPorts, url: string, body: Record<string, unknown>): void {
-  ports.post(url, body, { quiet: true }).catch((failure: unknown) => {
+function sendReceipt(
+  ports: ChatPorts,
+  url: typeof RECEIVED_RECEIPT_URL | typeof READ_RECEIPT_URL,
+  body: Record<string, unknown>,
+): void {
+  postReceipt(ports, url, body).catch((failure: unknown) => {
     ports.log(`receipt ${url} failed`, failure)
   })
 }

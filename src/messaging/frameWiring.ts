@@ -1,4 +1,4 @@
-// The chat service's ports wired to the frame: request functions, queue client, bus and bridge.
+// The chat service's ports wired to the frame: the request road, queue client, bus and bridge.
 import { addLocalNotification } from '@/frame/bridge/services'
 import { qv } from '@/frame/bridge/qv'
 import { formatChatHeadImg, formatChatHeadImg2 } from '@/frame/addresses'
@@ -7,7 +7,7 @@ import { formatMessageTime, getLocalTimeByDeff } from '@/frame/dates'
 import { printLog, scopeApply, showInfo } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
 import { mq } from '@/frame/mq/mq'
-import { ajaxThen } from '@/frame/request'
+import { anyAnswer, callApi } from '@/frame/request'
 import { settings } from '@/frame/settings'
 import { EventBus } from '@/frame/store/eventBus'
 import type { ChatPorts } from './ports'
@@ -26,7 +26,9 @@ export function setChatScroller(scroll: () => void): void {
 export function frameChatPorts(users: UsersService): ChatPorts {
   return {
     users,
-    post: (url, body, options = {}) => ajaxThen(null, url, body, options.title, options.quiet),
+    // The operations and their readers are the chat service's own (api.ts).
+    post: (url, body, options = {}) =>
+      callApi(url, body, anyAnswer, { title: options.title, isNotShowMsg: options.quiet }),
     queue: {
       isConnected: () => mq.isConnected,
       cid: () => mq.cid,

@@ -1,19 +1,8 @@
 // Shape checks of what arrives on the queue: the router takes only records it can read, so a
 // malformed message is dropped with a log line instead of breaking a screen.
+import { isId, isRecord } from '@/frame/guards'
 import { isTime } from './times'
 import type { ChatMessage, QueuedAnswer, SeatVerdict } from './types'
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** An id as the server sends it: a number or a non-empty text. */
-export function isId(value: unknown): value is number | string {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value.trim() !== '')
-  )
-}
 
 export function sameId(a: unknown, b: unknown): boolean {
   return isId(a) && isId(b) && String(a) === String(b)

@@ -1,9 +1,7 @@
 // The server's conversation list into index entries.
-import { isId, isRecord } from './incoming'
+import { isId, isRecord } from '@/frame/guards'
 import type { ChatPorts } from './ports'
 import type { IndexRecord, MessageIndexRow } from './types'
-
-export const INDEX_LIST_URL = '/api/messageindexinfo/getList'
 
 function isRow(value: unknown): value is MessageIndexRow {
   return isRecord(value) && isId(value.targetId) && (value.miiType === 1 || value.miiType === 2)

@@ -2,15 +2,8 @@
 // Topics that carry the user's own id are matched exactly: a message for another user, or a
 // longer topic that merely begins like ours, is never taken.
 import { receiveChatMessage, type ChatContext } from './chatMessages'
-import {
-  isId,
-  isRecord,
-  readChatMessage,
-  readIdField,
-  readQueuedAnswer,
-  readSeatVerdict,
-  sameId,
-} from './incoming'
+import { isId, isRecord } from '@/frame/guards'
+import { readChatMessage, readIdField, readQueuedAnswer, readSeatVerdict, sameId } from './incoming'
 import { isTime } from './times'
 
 /** Bus events of the queued requests' answers, by the API path the server's queue ran. */

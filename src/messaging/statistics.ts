@@ -1,6 +1,6 @@
 // The chat service's own usage statistics: 104 (the app ran) and 105 (daily activity). Unlike the
 // frame's statistics message, these carry the organisation, education and grade of the user.
-import { isId, isRecord } from './incoming'
+import { isId, isRecord } from '@/frame/guards'
 import type { ChatUser } from './types'
 
 export const STATISTIC_TOPIC = 'Brel/Statistic/Task'

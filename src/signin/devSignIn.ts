@@ -1,9 +1,9 @@
 // The developer sign-in of the login screen: a token from the development token service, which
 // every later request envelope carries. It signs nobody in; answers go to the console only.
-import { ajaxThen } from '@/frame/request'
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { devTokenUrl } from '@/shell/session/sessionSettings'
+import { postTokenCheck, postTokenLogin, postTokenUserInfo } from './api'
 
 const SECRET_FIELDS = /pass|token|key|secret/i
 
@@ -50,18 +50,14 @@ export async function onJwtLogin(context: object, loginName: string, password: s
     console.log('JWT登录: 未设置开发令牌服务地址')
     return
   }
-  const ask = (path: string, body: Record<string, unknown>) =>
-    ajaxThen.call(context, null, base + path, body, 'JWT登录', true, false, true)
   try {
-    const login = await ask('/login', {
-      loginName,
-      password: await encryptPassword(password, settings.API_secret),
-    })
+    const sealed = await encryptPassword(password, settings.API_secret)
+    const login = await postTokenLogin(context, base, loginName, sealed)
     const token = (login as { access_token?: unknown } | null)?.access_token
     if (typeof token === 'string') globals.access_token = token
     console.log('JWT登录 /login', loggable(login))
-    console.log('JWT登录 /check', loggable(await ask('/check', {})))
-    console.log('JWT登录 /userinfo', loggable(await ask('/userinfo', {})))
+    console.log('JWT登录 /check', loggable(await postTokenCheck(context, base)))
+    console.log('JWT登录 /userinfo', loggable(await postTokenUserInfo(context, base)))
   } catch (failure) {
     console.log('JWT登录失败', loggable(failure))
   }

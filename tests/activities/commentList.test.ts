@@ -5,10 +5,10 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { pageContextKey } from '@/shell/page'
 import CommentList from '@/activities/components/CommentList.vue'
 import { createComments } from '@/activities/comments'
-import * as service from '@/activities/service'
+import * as service from '@/activities/api'
 import type { CommentRecord } from '@/activities/types'
 
-vi.mock('@/activities/service', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
+vi.mock('@/activities/api', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
 
 const getCommentList = vi.mocked(service.getCommentList)
 const likeComment = vi.mocked(service.likeComment)

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestContext } from '@/frame/request'
 import { createComments } from '@/activities/comments'
-import * as service from '@/activities/service'
+import * as service from '@/activities/api'
 
-vi.mock('@/activities/service', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
+vi.mock('@/activities/api', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
 
 const getCommentList = vi.mocked(service.getCommentList)
 const ctx = {} as RequestContext

@@ -6,7 +6,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import type { BusEvent } from '@/frame/store/eventBus'
 import { hideLoading } from '@/frame/feedback'
-import * as service from '@/activities/service'
+import * as service from '@/activities/api'
 import { ENROL_ANSWER_EVENT, SEAT_VERDICT_EVENT } from '@/activities/confirm'
 import ActivityConfirm from '@/activities/pages/activity_confirm.vue'
 import { vActivityPlan } from '@/components/markup'
@@ -18,7 +18,7 @@ vi.mock('@/frame/mq/statistics', () => ({
   MqStatisticPublish: vi.fn(),
   StatisticType: { enrolmentAccepted: 102 },
 }))
-vi.mock('@/activities/service', () => ({
+vi.mock('@/activities/api', () => ({
   getModel: vi.fn(),
   getActivityTravel: vi.fn(() => Promise.resolve([])),
   joinCk: vi.fn(),

@@ -10,7 +10,7 @@ import type { DetailState } from '@/activities/detailScreen'
 import type { ActivityRecord } from '@/activities/types'
 import { activity } from './support'
 
-vi.mock('@/activities/service', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
+vi.mock('@/activities/api', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
 
 const page = { openWindow: vi.fn(), openDurationCredit: vi.fn() } as unknown as PageContext
 const global = { provide: { [pageContextKey as symbol]: page } }

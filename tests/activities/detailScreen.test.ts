@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PageContext } from '@/shell/page'
 import { createDetailScreen, TRIP_EXPLAIN_KEY } from '@/activities/detailScreen'
 import { RANGE_CHECK_KEY } from '@/activities/rangeCheck'
-import * as service from '@/activities/service'
+import * as service from '@/activities/api'
 import { writeSignRecord } from '@/activities/signRecords'
 import type { ActivityRecord } from '@/activities/types'
 import { activity, live, NOW, rounds, running } from './support'
 
-vi.mock('@/activities/service', () => ({
+vi.mock('@/activities/api', () => ({
   getModel: vi.fn(),
   getActivityCircum: vi.fn(),
   updateCurrentTime: vi.fn(() => Promise.resolve(null)),

@@ -3,13 +3,19 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { ajaxPost } from '@/frame/request'
 import BrelixGroupSelect from '@/components/tree/BrelixGroupSelect.vue'
-import { createLevelLoader, parseInitPath, readEntries } from '@/components/tree/levels'
+import { readEntries } from '@/components/tree/api'
+import { createLevelLoader, parseInitPath } from '@/components/tree/levels'
 import type { TreeEntry, TreeSettings } from '@/shell/services/pickers/treeTypes'
 
-vi.mock('@/frame/request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/frame/request')>()),
-  ajaxPost: vi.fn(),
-}))
+vi.mock('@/frame/request', async (importOriginal) => {
+  const ajaxPost = vi.fn()
+  const { callApiOver } = await import('../frame/request/callApiOverPost')
+  return {
+    ...(await importOriginal<typeof import('@/frame/request')>()),
+    ajaxPost,
+    callApi: callApiOver(ajaxPost),
+  }
+})
 
 type Ok = (value: unknown) => void
 type Fault = (failure: unknown) => void

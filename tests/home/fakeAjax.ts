@@ -1,5 +1,5 @@
-// Stands in for `ajaxThen`: nothing leaves; the test answers what was sent. Imports no app
-// module, so module mocks can load it.
+// Stands in for `ajaxThen` and `callApi`: nothing leaves; the test answers what was sent.
+// Imports no app module, so module mocks can load it.
 export interface Sent {
   context: unknown
   url: string
@@ -49,4 +49,22 @@ export function fakeAjaxThen(
 
 export function sentTo(url: string): Sent[] {
   return sent.filter((request) => request.url === url)
+}
+
+interface CallOptions {
+  context?: unknown
+  title?: string
+  isNotShowMsg?: boolean
+  useCache?: boolean
+}
+
+/** `callApi` on the same record: an answer goes through the call's parser first. */
+export function fakeCallApi<T>(
+  url: string,
+  body: Record<string, unknown> | null | undefined,
+  parse: (value: unknown) => T,
+  options: CallOptions = {},
+): Promise<T> {
+  const { context, title, isNotShowMsg, useCache } = options
+  return fakeAjaxThen.call(context, null, url, body, title, isNotShowMsg, useCache).then(parse)
 }

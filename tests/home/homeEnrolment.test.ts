@@ -6,7 +6,10 @@ import { enrolFromRow } from '@/home/enrolment'
 import type { ActivityRow } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
 
-vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  callApi: (await import('./fakeAjax')).fakeCallApi,
+}))
 const mocks = vi.hoisted(() => ({
   confirm: vi.fn<(options: { message: string }) => Promise<void>>(),
   info: vi.fn(),

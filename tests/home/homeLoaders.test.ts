@@ -6,7 +6,10 @@ import { createHomeHost } from '@/home/loaders'
 import type { HomeBlock, HomeModel } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
 
-vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  callApi: (await import('./fakeAjax')).fakeCallApi,
+}))
 
 const GET_DATA = '/api/activitybaseinfo/getData'
 

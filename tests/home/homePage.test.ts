@@ -11,7 +11,10 @@ import HomePage from '@/home/pages/home.vue'
 import type { HomeBlock } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
 
-vi.mock('@/frame/request', async () => ({ ajaxThen: (await import('./fakeAjax')).fakeAjaxThen }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  callApi: (await import('./fakeAjax')).fakeCallApi,
+}))
 const confirm = vi.hoisted(() => vi.fn<(options: Record<string, string>) => Promise<void>>())
 vi.mock('vant', () => ({ showConfirmDialog: confirm }))
 

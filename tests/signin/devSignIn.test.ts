@@ -16,20 +16,19 @@ interface Asked {
 const asked: Asked[] = []
 const answers = new Map<string, unknown>()
 
-vi.mock('@/frame/request', () => ({
-  ajaxThen(
-    _http: unknown,
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  callApi(
     url: string,
     body: Record<string, unknown>,
-    _title: string,
-    isNotShowMsg?: boolean,
-    useCache?: boolean,
-    showWaiting?: unknown,
+    parse: (value: unknown) => unknown,
+    options: { isNotShowMsg?: boolean; useCache?: boolean; showWaiting?: unknown },
   ) {
+    const { isNotShowMsg, useCache, showWaiting } = options
     asked.push({ url, body, isNotShowMsg, useCache, showWaiting })
     const path = new URL(url).pathname.replace(/^\/dev/, '')
     const answer = answers.get(path)
-    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+    return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(parse(answer))
   },
 }))
 

@@ -1,52 +1,10 @@
 // Loading the entries of one level: one request per level, answers cached in the parent's
 // `children`, and a second ask for a level already on its way shares the first request.
-import { ajaxPost, MalformedAnswerError } from '@/frame/request'
+import type { LevelRequest } from './api'
 import type { TreeEntry, TreeSettings } from '@/shell/services/pickers/treeTypes'
-
-/** Sends one level request; resolves with the answer's entries, rejects on any failure. */
-export type LevelRequest = (body: Record<string, unknown>, depth: number) => Promise<TreeEntry[]>
 
 /** The parent's field named in a deeper level's request. */
 export const PARENT_FIELD = 'parentId'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/**
- * The entries of an answer, numbered with their level. Entries at the deepest level to load
- * become leaves; children the server sent along are read the same way.
- */
-export function readEntries(value: unknown, depth: number, maxTreeLevel: number): TreeEntry[] {
-  if (!Array.isArray(value)) throw new MalformedAnswerError('a tree level is not a list')
-  return value.filter(isRecord).map((record) => {
-    const entry: TreeEntry = { ...record, level: depth }
-    if (depth >= maxTreeLevel) entry.children = []
-    else if (Array.isArray(record.children))
-      entry.children = readEntries(record.children, depth + 1, maxTreeLevel)
-    else delete entry.children
-    return entry
-  })
-}
-
-/** The request road for one tree: `ajaxPost` with the server's messages shown, no day cache. */
-export function ajaxLevelRequest(settings: TreeSettings): LevelRequest {
-  return (body, depth) =>
-    new Promise<TreeEntry[]>((resolve, reject) => {
-      ajaxPost(
-        null,
-        settings.url,
-        body,
-        '获取下级节点',
-        // A throw here is a malformed answer: the road shows its message and calls the failure.
-        (value) => resolve(readEntries(value, depth, settings.maxTreeLevel)),
-        (failure) =>
-          reject(failure instanceof Error ? failure : new Error(JSON.stringify(failure))),
-        false,
-        false,
-      )
-    })
-}
 
 export interface LevelLoader {
   /** The top level (parent none) or the children of an entry, loading them when needed. */

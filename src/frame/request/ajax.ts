@@ -9,7 +9,7 @@ import { readDayCache } from './dayCache'
 import type { RequestModel } from './envelope'
 import { prepare, prepareFrom, sendHttp, type HttpClient, type PreparedRequest } from './httpSend'
 import { sendOverSocket } from './ioSend'
-import { deliverSuccess, MalformedAnswerError } from './judge'
+import { deliverSuccess } from './judge'
 import { isCredentialRequest } from './secrets'
 import type { ErrorCallback, RequestArguments, SuccessCallback } from './types'
 
@@ -81,7 +81,8 @@ export function ajaxPost(
 
 /**
  * The promise form: resolves with the success value, rejects with the failure value. With
- * `isData`, a success value of another shape rejects (shown as a malformed answer) instead.
+ * `parse`, the success value is read into its type first; a value it throws for rejects (shown
+ * as a malformed answer, and not cached) instead.
  */
 export function ajaxThen<T = unknown>(
   this: RequestContext | void,
@@ -92,7 +93,7 @@ export function ajaxThen<T = unknown>(
   isNotShowMsg?: boolean,
   useCache?: boolean,
   showWaiting?: unknown,
-  isData?: (value: unknown) => value is T,
+  parse?: (value: unknown) => T,
 ): Promise<T> {
   const context = contextOf(this)
   return new Promise<T>((resolve, reject) => {
@@ -103,8 +104,8 @@ export function ajaxThen<T = unknown>(
       model,
       title,
       (value) => {
-        if (isData && !isData(value)) throw new MalformedAnswerError(`unexpected data of ${url}`)
-        resolve(value as T)
+        // A throw here takes the malformed road, before anything is written to the day cache.
+        resolve(parse ? parse(value) : (value as T))
         viewUpdate(context)
       },
       (failure) => {

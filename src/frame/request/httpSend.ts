@@ -1,4 +1,5 @@
 // The HTTP leg: a form-encoded request with credentials and the version header, 8000 ms at most.
+import { isRecord } from '../guards'
 import { toRaw } from 'vue'
 // `qv` is this state record with the device services laid over it; the legs need only the
 // state and the loading box.
@@ -21,7 +22,7 @@ import {
 } from './judge'
 import { isCredentialRequest, redactForLog } from './secrets'
 import { serverErrorText } from './texts'
-import { isRecord, type ErrorCallback, type RequestArguments, type SuccessCallback } from './types'
+import { type ErrorCallback, type RequestArguments, type SuccessCallback } from './types'
 
 export const REQUEST_TIMEOUT_MS = 8000
 /** A leg hides the loading box this long after a successful answer. */

@@ -1,6 +1,15 @@
-// The request road: screens use `ajaxPost`/`ajaxThen`; the rest is for the frame's own modules.
+// The request road: service functions use `callApi`/`sendApi` (over `ajaxThen`/`ajaxPost`);
+// the rest is for the frame's own modules.
 
 export { ajaxDelete, ajaxGet, ajaxPost, ajaxPut, ajaxThen, ioSend } from './ajax'
+export {
+  anyAnswer,
+  callApi,
+  guarded,
+  sendApi,
+  type AnswerParser,
+  type CallOptions,
+} from './callApi'
 export { getUrlHashKey } from './cacheKey'
 export type { RequestContext } from './context'
 export { formatIsoDateTime, formatPostData } from './dates'

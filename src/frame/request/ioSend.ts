@@ -1,6 +1,7 @@
 // The socket leg: the request as one record over the queue client's channel, 8000 ms at most.
 // The caller hands the channel in, so the queue client can send its own requests here.
 import type { Socket } from 'socket.io-client'
+import { isRecord } from '../guards'
 import { bridgeState as qv } from '../bridge/state'
 import { hideWaiting, showWaiting } from '../bridge/chrome'
 import { printLog } from '../feedback'
@@ -26,7 +27,7 @@ import {
   type Judging,
 } from './judge'
 import { serverErrorText } from './texts'
-import { isRecord, type SocketAnswer } from './types'
+import type { SocketAnswer } from './types'
 
 /** What goes over the channel for one request. */
 export interface SocketRequest {

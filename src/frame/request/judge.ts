@@ -1,9 +1,10 @@
 // Judges one answer of either leg: callbacks, messages, the way to the login screen, the cache.
+import { isRecord } from '../guards'
 import { printLog, showError, showInfo } from '../feedback'
 import { writeDayCache } from './dayCache'
 import { scheduleLoginSwitch } from './loginSwitch'
 import { MALFORMED_TEXT, NETWORK_TEXT } from './texts'
-import { isRecord, type ErrorCallback, type SocketAnswer, type SuccessCallback } from './types'
+import { type ErrorCallback, type SocketAnswer, type SuccessCallback } from './types'
 
 /** Login screen delays after envelope code 10 and after HTTP or socket 401/403. */
 export const LOGIN_AFTER_CODE_10_MS = 1500

@@ -35,7 +35,3 @@ export interface ResponseEnvelope {
   data?: unknown
   summary?: unknown
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}

@@ -1,13 +1,10 @@
 // The school's app options: held on the root for every screen and mirrored into the per-school
 // options file on a device.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { EventBus } from '@/frame/store/eventBus'
 import { optionsFileName, optionsFiles } from './optionsFile'
 import { APP_OPTIONS_EVENT, initialAppOptions, type AppOptionData } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** With a value: merges it (nested records replaced whole) and rewrites the file. Always answers the options. */
 export function getterAppOptionData(root: RootContext, value?: unknown): AppOptionData {

@@ -1,5 +1,6 @@
 // The start of the app options: device facts into the statistics record, then the school's
 // options from the server (at every start; the options file is not read back).
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { baseInfo } from '@/frame/config'
 import { globals } from '@/frame/globals'
@@ -10,10 +11,6 @@ import { getterAppOptionData } from './appOptions'
 import { fillDeviceFacts } from './deviceFacts'
 import { isYibanBuild, type AppOptionData } from './types'
 import { yibanAuthCallback } from './yiban'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function applyAppOptionAnswer(root: RootContext, answer: unknown): void {
   if (!isRecord(answer) || !isRecord(answer.config)) {

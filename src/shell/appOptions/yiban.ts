@@ -1,5 +1,6 @@
 // Sign-in inside the Yiban client: leave for Yiban's authorisation, and finish it when the
 // client comes back to the app's page with `yb_uid` and `state`.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { db } from '@/frame/store/db'
 import { showInfo } from '@/frame/feedback'
@@ -13,10 +14,6 @@ import { postYibanAppKey, postYibanUserInfo } from './api'
 
 export const YIBAN_STATE_KEY = 'yibanAuthKey'
 const STATE_LIMIT = 1000000
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A whole number from 0 to 1000000 from the platform's cryptographic source. */
 export function randomState(): number {

@@ -1,11 +1,8 @@
 // The server operations of these services, one typed function each.
+import { isRecord } from '@/frame/guards'
 import { ajaxPost } from '@/frame/request'
 import type { MicroPageAnswer, MicroPageType } from './home/types'
 import type { ShareRecord } from './share/share'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** `/api/micropage/config`: the home configuration; a same-day cached answer serves when `useCache`. */
 export function postMicroPageConfig(

@@ -1,10 +1,11 @@
 // The saved login record, the daily purge of the local store, the first-run flag and the
 // registration hand-over record.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { db } from '@/frame/store/db'
 import { saveLoginRecord } from '@/frame/store/dailyPurge'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
-import { isRecord, type LoginModel } from './types'
+import { type LoginModel } from './types'
 
 /** Without the password field, whatever a caller handed over. */
 function withoutPassword(record: LoginModel): LoginModel {

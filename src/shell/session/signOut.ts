@@ -10,7 +10,7 @@ import { credentialStore } from './credentialStore'
 import { goLoginState } from './navigation'
 import { analyticsSignOff, splashHide } from './platform'
 import { getterAppNoFirstLoadDb, getterUserLoginModelDb } from './savedRecord'
-import { postLogoutData } from './sessionApi'
+import { postLogoutData } from './api'
 
 /**
  * The logout request may end without any callback (no connection, a login-screen switch);

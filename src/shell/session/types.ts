@@ -1,4 +1,5 @@
 // Records of the session as the server answers them and as the app keeps them.
+import { isRecord } from '@/frame/guards'
 
 /** The saved record's end marker: 1 signed in elsewhere, 2 password changed, 3 refused or signed out. */
 export interface LoginStatus {
@@ -48,10 +49,6 @@ export interface LoginModel extends Partial<UserRecord> {
 export interface LoginCredentials extends Partial<LoginModel> {
   loginName: string
   password?: string
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A login answer the session can take: a record that carries a session. */

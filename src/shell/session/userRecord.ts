@@ -1,6 +1,7 @@
 // Pure rules about user records: placeholder pictures, the cover, the URL scheme and the checks
 // the login road makes.
-import { isRecord, type UserRecord } from './types'
+import { isRecord } from '@/frame/guards'
+import { type UserRecord } from './types'
 
 export const NEUTRAL_AVATAR = './img/uesr_default.png'
 export const GIRL_AVATAR = './img/uesr_girl.png'

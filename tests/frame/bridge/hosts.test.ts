@@ -24,14 +24,17 @@ import { feedbackBoxes } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { db } from '@/frame/store/db'
-import { ajaxThen } from '@/frame/request'
+import { callApi } from '@/frame/request'
 import { acceptLoginAnswer } from '@/shell/session/loginRoad'
 import { openState } from '@/shell/session/navigation'
 import type { RootContext } from '@/shell/root'
 import { wechatHost } from '@/shell/session/wechatHost'
 import { offDevice, onDevice, resetBridge, settle } from './support'
 
-vi.mock('@/frame/request', () => ({ ajaxThen: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  callApi: vi.fn(),
+}))
 vi.mock('@/shell/session/loginRoad', () => ({ acceptLoginAnswer: vi.fn() }))
 vi.mock('@/shell/session/navigation', () => ({ openState: vi.fn() }))
 vi.mock('@/frame/bridge/hosts/resize', () => ({
@@ -47,8 +50,13 @@ function answer(path: string, value: unknown) {
   answers.set(path, () => Promise.resolve(value))
 }
 
+/** A call as the request entry takes it: http, address, body, title and the three flags. */
 function posted(path: string): unknown[] | undefined {
-  return vi.mocked(ajaxThen).mock.calls.find((call) => call[1] === path)
+  const call = vi.mocked(callApi).mock.calls.find(([url]) => url === path)
+  if (!call) return undefined
+  const [url, body, , options = {}] = call
+  const { title, isNotShowMsg, useCache, showWaiting } = options
+  return [null, url, body, title, isNotShowMsg, useCache, showWaiting]
 }
 
 function wx(): WeChatWebSdk & Record<string, ReturnType<typeof vi.fn>> {
@@ -77,8 +85,9 @@ beforeEach(() => {
   resetBridge()
   resetWechatPageLoad()
   answers.clear()
-  vi.mocked(ajaxThen).mockImplementation(
-    (_http, url) => answers.get(url)?.() ?? Promise.reject(new Error('no answer ' + url)),
+  vi.mocked(callApi).mockImplementation(
+    (url, _body, parse) =>
+      answers.get(url)?.().then(parse) ?? Promise.reject(new Error('no answer ' + url)),
   )
   settings.API_appserverurl = 'https://api.school.test'
   settings.API_webserverurl = 'https://web.school.test'
@@ -175,7 +184,7 @@ describe('WeChat configuration and sign-in', () => {
     wxConfiginit(wechatHost(root()))
     wxConfiginit(wechatHost(root()))
     await settle()
-    expect(vi.mocked(ajaxThen).mock.calls).toHaveLength(1)
+    expect(vi.mocked(callApi).mock.calls).toHaveLength(1)
     expect(posted('/api/weixin/getConfig')?.[2]).toEqual({
       urlStr: window.location.origin + '/app/10001000.html?from=x',
     })
@@ -216,7 +225,7 @@ describe('WeChat configuration and sign-in', () => {
     })
     wechatAuthCallback(wechatHost(context))
     await settle(10)
-    expect(vi.mocked(ajaxThen).mock.calls).toHaveLength(2)
+    expect(vi.mocked(callApi).mock.calls).toHaveLength(2)
   })
 
   it("takes no answer once the Yiban callback took this page load's authorisation", async () => {
@@ -225,7 +234,7 @@ describe('WeChat configuration and sign-in', () => {
     takePageAuth() // as the Yiban callback does when it finds its answer
     wechatAuthCallback(wechatHost(root()))
     await settle()
-    expect(ajaxThen).not.toHaveBeenCalled()
+    expect(callApi).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -237,7 +246,7 @@ describe('WeChat configuration and sign-in', () => {
     returnTo(query)
     wechatAuthCallback(wechatHost(root()))
     await settle()
-    expect(ajaxThen).not.toHaveBeenCalled()
+    expect(callApi).not.toHaveBeenCalled()
   })
 
   it('binds the identity to a signed-in user and signs nobody in', async () => {
@@ -282,7 +291,7 @@ describe('WeChat configuration and sign-in', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Chrome')
     returnTo('?code=C1&state=abc')
     wechatAuthCallback(wechatHost(root()))
-    expect(ajaxThen).not.toHaveBeenCalled()
+    expect(callApi).not.toHaveBeenCalled()
   })
 })
 

@@ -370,15 +370,6 @@ describe('ajaxThen', () => {
     http.last().answer(200, { code: 7, message: 'no' })
     await expect(failed).rejects.toEqual({ code: 7, message: 'no' })
   })
-
-  it('rejects data of another shape than the screen asked for, with the malformed text', async () => {
-    const http = fakeHttp()
-    const isList = (value: unknown): value is unknown[] => Array.isArray(value)
-    const promise = ajaxThen(http.client, PATH, {}, 't', true, false, false, isList)
-    http.last().answer(200, { code: 0, data: { not: 'a list' } })
-    await expect(promise).rejects.toEqual({ code: 0, data: { not: 'a list' } })
-    expect(toasts).toEqual([MALFORMED_TEXT])
-  })
 })
 
 describe('the way to the login screen', () => {

@@ -6,7 +6,10 @@ import type {
 } from '@/shell/services/pickers/types'
 import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 afterEach(unmountLayers)
 const widths = () => visible('.column').map((el) => el.style.width)

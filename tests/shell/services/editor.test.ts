@@ -3,7 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import type { EditorScope } from '@/shell/services/overlays/types'
 import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {

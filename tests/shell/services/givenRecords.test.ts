@@ -8,7 +8,10 @@ import type {
 } from '@/shell/services/pickers/types'
 import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 afterEach(() => {
   vi.useRealTimers()

@@ -3,7 +3,10 @@ import { EventBus } from '@/frame/store/eventBus'
 import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/shell/services/home/homeRefresh'
 import { makeRoot } from './testRoot'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 function scrolledTo(top: number): Event {
   const area = document.createElement('div')

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OptionPanelDescriptor, SelectItem } from '@/shell/services/pickers/types'
 import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 afterEach(unmountLayers)
 

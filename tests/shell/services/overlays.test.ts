@@ -4,7 +4,10 @@ import { registerSlideBox } from '@/shell/services/overlays/slideBoxes'
 import type { DurationCreditRecord } from '@/shell/services/overlays/types'
 import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {

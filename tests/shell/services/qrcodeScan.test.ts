@@ -3,7 +3,10 @@ import { qv } from '@/frame/bridge/qv'
 import type { ScanAnswer } from '@/frame/bridge/services'
 import { makeRoot } from './testRoot'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 let answerScan: (answer: unknown) => void = () => undefined
 

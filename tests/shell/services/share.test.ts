@@ -9,7 +9,10 @@ import * as feedback from '@/frame/feedback'
 import { publicShareLink, sharePictureUrl, stripTags } from '@/shell/services/share/shareText'
 import { makeRoot } from './testRoot'
 
-vi.mock('@/frame/request', () => ({ ajaxPost: vi.fn() }))
+vi.mock('@/frame/request', async (real) => ({
+  ...(await real<typeof import('@/frame/request')>()),
+  ajaxPost: vi.fn(),
+}))
 
 const post = vi.mocked(ajaxPost)
 type Ok = (value: unknown) => void

@@ -1,7 +1,6 @@
 // The WeChat browser variant: WeChat's scanner, picture menu and menu shares in place of the
 // device's, and leaving the page in place of the in-app browser. It applies only inside the
 // WeChat browser (or its developer tool), and the host pages of this build do not load it.
-import { ajaxThen } from '@/frame/request'
 import { settings } from '@/frame/settings'
 import { globals } from '@/frame/globals'
 import { printLog, showInfo } from '@/frame/feedback'
@@ -11,6 +10,7 @@ import { UploadFailure, type FileUploader } from '../plugins/types'
 import type { ScanAnswer } from '../services'
 import { hideWaiting, showWaiting } from '../chrome'
 import { uploadAddress } from '../pictures'
+import { addShareData } from './api'
 import { pageNavigator, wechatAuthCallback, wechatLoginAuth, wxConfiginit } from './wechatAuth'
 import { resizeCentre } from './resize'
 import type {
@@ -147,9 +147,9 @@ export function wxShareConfig(
     sdiImgUrl: sharePicture(options.imgUrl),
     share_platform: 'wechat',
   }
-  ajaxThen.call(context, null, '/api/sharedatainfo/addData', record, '分享数据URL').then(
+  addShareData(context, record).then(
     (answer) => {
-      const id = (answer as { id?: unknown } | null)?.id
+      const id = answer?.id
       if (typeof id !== 'string' && typeof id !== 'number') {
         console.error('share record without id', answer)
         return

@@ -1,10 +1,16 @@
 // WeChat browser: the web-page SDK's configuration and the WeChat sign-in, which leaves the app
 // for WeChat's authorisation page and finishes when WeChat loads the app's page again.
-import { ajaxThen } from '@/frame/request'
 import { settings } from '@/frame/settings'
 import { db } from '@/frame/store/db'
 import { printLog, showInfo } from '@/frame/feedback'
 import { isWechat } from '../platform'
+import {
+  checkBind,
+  getWeixinAppId,
+  getWeixinConfig,
+  getWeixinUserByCode,
+  regWeiXinUser,
+} from './api'
 import { pageAuthTaken, resetPageAuth, takePageAuth } from './pageAuth'
 import type { WechatHost } from './wechatTypes'
 
@@ -31,10 +37,6 @@ export const pageNavigator = {
   },
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
@@ -43,10 +45,10 @@ export function wxConfiginit(host: WechatHost): void {
   if (pageLoad.configured) return
   pageLoad.configured = true
   const urlStr = window.location.href.split('#')[0] ?? ''
-  ajaxThen.call(host.context, null, '/api/weixin/getConfig', { urlStr }, '').then(
+  getWeixinConfig(host.context, urlStr).then(
     (answer) => {
       const sdk = window.wx
-      if (!sdk || !isRecord(answer)) return
+      if (!sdk || !answer) return
       sdk.config({
         debug: false,
         appId: text(answer.appid),
@@ -68,9 +70,9 @@ function newState(): string {
 }
 
 export function wechatLoginAuth(host: WechatHost): void {
-  ajaxThen.call(host.context, null, '/api/weixin/getAppId', {}, '').then(
+  getWeixinAppId(host.context).then(
     (answer) => {
-      if (!isRecord(answer) || !text(answer.appId)) {
+      if (!answer || !text(answer.appId)) {
         console.error('WeChat app id missing', answer)
         return
       }
@@ -105,33 +107,25 @@ function bindOrSignIn(host: WechatHost, wechatUser: Record<string, unknown>): vo
       token: wechatUser.token,
       openid: wechatUser.openid,
     }
-    ajaxThen
-      .call(host.context, null, '/api/weixin/regWeiXinUser', bind, '绑定微信', false, false, true)
-      .catch((failure: unknown) => console.error('WeChat binding failed', failure))
+    regWeiXinUser(host.context, bind).catch((failure: unknown) =>
+      console.error('WeChat binding failed', failure),
+    )
     return
   }
-  ajaxThen
-    .call(
-      host.context,
-      null,
-      '/api/user/checkBind',
-      { openauthOpenid: wechatUser.openid },
-      '验证绑定',
-    )
-    .then(
-      (answer) => {
-        if (!isRecord(answer)) return
-        const bound = text(answer.isBind)
-        if (bound === '1') {
-          const { isBind: _isBind, ...loginAnswer } = answer
-          host.acceptLoginAnswer(loginAnswer)
-        } else if (bound === '0') {
-          db.add(WECHAT_USER_KEY, wechatUser)
-          host.openState('user_guide')
-        }
-      },
-      (failure: unknown) => console.error('WeChat bind check failed', failure),
-    )
+  checkBind(host.context, wechatUser.openid).then(
+    (answer) => {
+      if (!answer) return
+      const bound = text(answer.isBind)
+      if (bound === '1') {
+        const { isBind: _isBind, ...loginAnswer } = answer
+        host.acceptLoginAnswer(loginAnswer)
+      } else if (bound === '0') {
+        db.add(WECHAT_USER_KEY, wechatUser)
+        host.openState('user_guide')
+      }
+    },
+    (failure: unknown) => console.error('WeChat bind check failed', failure),
+  )
 }
 
 /**
@@ -150,9 +144,9 @@ export function wechatAuthCallback(host: WechatHost): void {
       console.error('微信授权: state 不符, 不予登录')
       return
     }
-    ajaxThen.call(host.context, null, '/api/weixin/getUserInfoByCode', { code }, '').then(
+    getWeixinUserByCode(host.context, code).then(
       (wechatUser) => {
-        if (!isRecord(wechatUser) || Object.keys(wechatUser).length === 0) {
+        if (!wechatUser || Object.keys(wechatUser).length === 0) {
           showInfo('微信登录失败')
           return
         }

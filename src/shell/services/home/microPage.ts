@@ -1,4 +1,5 @@
 // The home configuration (micro page): loading it, keeping its body and applying its theme colour.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { postMicroPageConfig } from '../api'
 import type { MicroPageAnswer, MicroPageBody, MicroPageType } from './types'
@@ -8,10 +9,6 @@ import { addThemeStyle, rgbaText, rgbOf, themeColourOf } from './themeColour'
 export const REFRESH_GUARD_MS = 2000
 
 let guardTimer: ReturnType<typeof setTimeout> | undefined
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function getMicroPage(
   root: RootContext,

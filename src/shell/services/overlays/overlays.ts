@@ -1,13 +1,10 @@
 // The shared overlays' root members: explanation, hours and credit, image viewer and editor.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { formatDbImgUrl } from '@/frame/imageUrl'
 import { durationCreditTexts } from './durationCredit'
 import { updateSlideBoxDelegate } from './slideBoxes'
 import type { DurationCreditRecord, EditorScope, ExplainDescriptor } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function openExplainPanel(root: RootContext, descriptor: ExplainDescriptor): void {
   if (!isRecord(descriptor)) return

@@ -1,4 +1,5 @@
 // The shared pickers: the four option panels share one slot of the root, the tree picker has its own.
+import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import type {
   GridDescriptor,
@@ -12,10 +13,6 @@ import type {
 } from './types'
 import { watchGivenDescriptor } from './givenRecords'
 import { TREE_DEFAULTS } from './treeTypes'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function usableList(data: unknown): boolean {
   return Array.isArray(data) && data.length > 0 && data.every(isRecord)

@@ -1,0 +1,300 @@
+// The server operations of the activity screens, one typed function each with its answer's
+// parser. `ctx` is the asking screen's context (its pull-down indicator ends with the answer).
+import { idOrNull, isRecord, listOf, recordsOf } from '@/frame/guards'
+import {
+  anyAnswer,
+  callApi,
+  sendApi,
+  type AnswerParser,
+  type RequestContext,
+} from '@/frame/request'
+import type {
+  ActivityRecord,
+  CommentPage,
+  GroupNotice,
+  IdValue,
+  LiveRecord,
+  PlanItem,
+  QuotaRow,
+} from './types'
+
+interface Asked {
+  title: string
+  /** Server messages suppressed. */
+  quiet: boolean
+  useCache?: boolean
+  /** The waiting box while the answer is out. */
+  waiting?: boolean
+}
+
+/** One answered request; the day cache only where the caller asks for it. */
+function ask<T>(
+  ctx: RequestContext,
+  url: string,
+  body: object,
+  parse: AnswerParser<T>,
+  asked: Asked,
+): Promise<T> {
+  const { title, quiet, useCache = false, waiting = false } = asked
+  return callApi(url, { ...body }, parse, {
+    context: ctx,
+    title,
+    isNotShowMsg: quiet,
+    useCache,
+    showWaiting: waiting,
+  })
+}
+
+// An empty or other answer reads as nothing, as the screens have always taken it.
+const isActivity = (value: unknown): value is ActivityRecord =>
+  isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
+const asActivity = (value: unknown): ActivityRecord | null => (isActivity(value) ? value : null)
+const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
+const asGroupNumber = (value: unknown): IdValue | null =>
+  idOrNull(isRecord(value) ? value.mgiNum : undefined)
+const asFirstNotice = (value: unknown): GroupNotice | null => {
+  const first = listOf(value)[0]
+  return isRecord(first) ? first : null
+}
+const asNewId = (value: unknown): IdValue | null => idOrNull(isRecord(value) ? value.id : undefined)
+
+export interface FavouriteState {
+  isExist: boolean
+  id?: IdValue
+}
+
+const asFavourite = (value: unknown): FavouriteState | null => {
+  if (!isRecord(value)) return null
+  const id = idOrNull(value.id)
+  return {
+    isExist: value.isExist === true || value.isExist === 1 || value.isExist === '1',
+    ...(id !== null ? { id } : {}),
+  }
+}
+
+/** Each operation's parser, by its path. */
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/activitybaseinfo/getModel': asActivity,
+  '/api/activitymemberinfo/getActivityCircum': asRecord,
+  '/api/activitybaseinfo/updateCurrentTime': anyAnswer,
+  '/api/activitycommentinfo/getCommentList': asRecord,
+  '/api/activitylikeinfo/addData': anyAnswer,
+  '/api/activitybaseinfo/findApplyInfo': listOf,
+  '/api/group/getGroupByBusId': asGroupNumber,
+  '/api/group/getGroupActNotice': asFirstNotice,
+  '/api/activitymultisigninfo/getActivityTravel': recordsOf,
+  '/api/activityjoininfo/apply2': anyAnswer,
+  '/api/userfavoriteinfo/isFavorite': asFavourite,
+  '/api/userfavoriteinfo/addData': asNewId,
+  '/api/userfavoriteinfo/deleteData': anyAnswer,
+  '/api/activitybaseinfo/changeActivityStatus': anyAnswer,
+  '/api/activityjoininfo/cancelApply2': anyAnswer,
+}
+
+/** The activity record; null for an empty answer. */
+export function getModel(
+  ctx: RequestContext,
+  id: IdValue,
+  options: { useCache: boolean; aciUserId?: IdValue; waiting?: boolean },
+): Promise<ActivityRecord | null> {
+  const body: Record<string, unknown> = { id }
+  if (options.aciUserId !== undefined) body.aciUserId = options.aciUserId
+  return ask(ctx, '/api/activitybaseinfo/getModel', body, asActivity, {
+    title: '获取活动数据',
+    quiet: true,
+    useCache: options.useCache,
+    waiting: options.waiting,
+  })
+}
+
+/** The caller's live situation; `type` is the phase (null outside every phase). */
+export function getActivityCircum(
+  ctx: RequestContext,
+  abiId: IdValue,
+  type: 0 | 1 | 2 | null,
+): Promise<LiveRecord> {
+  return ask(ctx, '/api/activitymemberinfo/getActivityCircum', { abiId, type }, asRecord, {
+    title: '',
+    quiet: true,
+  })
+}
+
+export function updateCurrentTime(
+  ctx: RequestContext,
+  abiId: IdValue,
+  currentTime: number,
+): Promise<unknown> {
+  return ask(ctx, '/api/activitybaseinfo/updateCurrentTime', { abiId, currentTime }, anyAnswer, {
+    title: '活动的当前轮次',
+    quiet: true,
+  })
+}
+
+export function getCommentList(ctx: RequestContext, abiId: IdValue): Promise<CommentPage> {
+  return ask(
+    ctx,
+    '/api/activitycommentinfo/getCommentList',
+    { abiId, limit: 5, skip: 0 },
+    asRecord,
+    { title: '获取活动评论 ', quiet: false },
+  )
+}
+
+export function likeComment(ctx: RequestContext, abiId: IdValue, aciId: IdValue): Promise<unknown> {
+  return ask(
+    ctx,
+    '/api/activitylikeinfo/addData',
+    { abiId, dataId: aciId, aliType: 1 },
+    anyAnswer,
+    { title: '活动评论点赞', quiet: false },
+  )
+}
+
+export function findApplyInfo(ctx: RequestContext, abiId: IdValue): Promise<QuotaRow[]> {
+  // The rows are taken as the server sends them.
+  const asRows = listOf as AnswerParser<QuotaRow[]>
+  return ask(ctx, '/api/activitybaseinfo/findApplyInfo', { abiId }, asRows, {
+    title: '获取报名信息',
+    quiet: false,
+  })
+}
+
+/** The activity's chat group number, or null when it has none. */
+export function getGroupByBusId(ctx: RequestContext, busId: IdValue): Promise<IdValue | null> {
+  return ask(ctx, '/api/group/getGroupByBusId', { busId, busType: 1 }, asGroupNumber, {
+    title: '获取活动群组信息',
+    quiet: true,
+    waiting: true,
+  })
+}
+
+/** The group's latest notice, or null. */
+export function getGroupActNotice(
+  ctx: RequestContext,
+  groupId: IdValue,
+): Promise<GroupNotice | null> {
+  return ask(ctx, '/api/group/getGroupActNotice', { limit: 1, groupId }, asFirstNotice, {
+    title: '获取群组通知',
+    quiet: true,
+    waiting: true,
+  })
+}
+
+export function getActivityTravel(ctx: RequestContext, abiId: IdValue): Promise<PlanItem[]> {
+  return ask(ctx, '/api/activitymultisigninfo/getActivityTravel', { abiId }, recordsOf, {
+    title: '获取活动进程数据 ',
+    quiet: false,
+  })
+}
+export interface JoinCheckBody {
+  activityId: IdValue
+  userId: IdValue
+  /** The seat limit; only a request for a seat names it. */
+  totalCount?: number | string | null
+  addFlag: boolean
+  allowClassId?: IdValue
+}
+
+/**
+ * Asks the seat counter for a seat (its verdict comes on the queue) or gives one back; the answer
+ * is not awaited.
+ */
+export function joinCk(ctx: RequestContext, body: JoinCheckBody): void {
+  const title = body.addFlag ? '检查是否可以报名' : ''
+  sendApi('/api/activityjoininfo/joinCk', { ...body }, { context: ctx, title })
+}
+
+export interface QueuedEnrolBody {
+  abiId: IdValue
+  userId: IdValue
+  ubiId: string
+  gradeCode: string
+  uuiName: string
+  /** The stored allowed institution, or the empty text. */
+  allowClassId: IdValue
+}
+
+const APPLY_PATH = '/api/activityjoininfo/apply2'
+
+/** The queued enrolment; its answer comes on the user's answer topic. */
+export function mqApply(ctx: RequestContext, body: QueuedEnrolBody): void {
+  sendApi(
+    '/api/activityjoininfo/mqApply',
+    { reqType: 'api', reqPath: APPLY_PATH, ...body },
+    { context: ctx, title: '报名结果' },
+  )
+}
+
+/** The direct enrolment of an activity with audited enrolment. */
+export function apply2(
+  ctx: RequestContext,
+  body: Omit<QueuedEnrolBody, 'allowClassId'>,
+): Promise<unknown> {
+  return ask(ctx, APPLY_PATH, body, anyAnswer, { title: '审核报名', quiet: false })
+}
+
+export interface QueuedSignBody {
+  reqPath: string
+  abiId: IdValue
+  userId: IdValue
+  ubiId: string
+  adminId?: IdValue
+}
+
+/** The queued sign-in or sign-out; its answer comes on the user's answer topic. */
+export function mqAppRequsert(ctx: RequestContext, body: QueuedSignBody): void {
+  const { adminId, ...rest } = body
+  const model: Record<string, unknown> = { reqType: 'api', ...rest }
+  if (adminId !== undefined) model.adminId = adminId
+  sendApi('/api/activityjoininfo/mqAppRequsert', model, { context: ctx })
+}
+
+/** Whether the activity is among the caller's favourites. */
+export function isFavorite(
+  ctx: RequestContext,
+  businessId: IdValue,
+): Promise<FavouriteState | null> {
+  return ask(ctx, '/api/userfavoriteinfo/isFavorite', { businessId, ufiType: 1 }, asFavourite, {
+    title: '获取收藏信息',
+    quiet: false,
+  })
+}
+
+/** The new favourite's id, or null when the answer names none. */
+export function addFavorite(ctx: RequestContext, businessId: IdValue): Promise<IdValue | null> {
+  return ask(ctx, '/api/userfavoriteinfo/addData', { businessId, ufiType: 1 }, asNewId, {
+    title: '收藏活动',
+    quiet: true,
+  })
+}
+
+export function deleteFavorite(ctx: RequestContext, id: IdValue): Promise<unknown> {
+  return ask(ctx, '/api/userfavoriteinfo/deleteData', { id }, anyAnswer, {
+    title: '取消收藏',
+    quiet: true,
+  })
+}
+
+/** Starts (2) or ends (3) the activity. */
+export function changeActivityStatus(
+  ctx: RequestContext,
+  abiId: IdValue,
+  status: 2 | 3,
+): Promise<unknown> {
+  return ask(ctx, '/api/activitybaseinfo/changeActivityStatus', { abiId, status }, anyAnswer, {
+    title: '更改活动状态 ',
+    quiet: false,
+  })
+}
+
+/** Cancels the signed-in user's enrolment. */
+export function cancelApply2(
+  ctx: RequestContext,
+  abiId: IdValue,
+  allowClassId: IdValue,
+): Promise<unknown> {
+  return ask(ctx, '/api/activityjoininfo/cancelApply2', { abiId, allowClassId }, anyAnswer, {
+    title: '取消报名 ',
+    quiet: false,
+  })
+}

@@ -1,0 +1,69 @@
+// The promise form every service function uses: one call per server operation, with the parser
+// that turns the answer into its type.
+import { printLog } from '../feedback'
+import { ajaxThen } from './ajax'
+import type { RequestContext } from './context'
+import type { RequestModel } from './envelope'
+import type { HttpClient } from './httpSend'
+import { MalformedAnswerError } from './judge'
+
+/**
+ * Reads a success value into its type and throws for one it cannot take. It runs inside the
+ * request's success callback, before the day-cache write, so a refused answer is shown as a
+ * malformed answer, rejects, and is never cached.
+ */
+export type AnswerParser<T> = (value: unknown) => T
+
+export interface CallOptions {
+  /** The asking screen: its pull-down indicator ends and its view updates with the answer. */
+  context?: RequestContext
+  /** Short name of the task; never shown, never sent. */
+  title?: string
+  /** Silences the server's own messages (the fixed texts still show). */
+  isNotShowMsg?: boolean
+  /** A same-day cached answer serves without sending. */
+  useCache?: boolean
+  /** The loading box while the answer is out. */
+  showWaiting?: boolean
+  http?: HttpClient | null
+}
+
+/** The parser of an answer that is not read, or read as it comes. */
+export const anyAnswer: AnswerParser<unknown> = (value) => value
+
+/** A parser from a type guard: a value of another shape is refused. */
+export function guarded<T>(isData: (value: unknown) => value is T, what: string): AnswerParser<T> {
+  return (value) => {
+    if (!isData(value)) throw new MalformedAnswerError(`the answer is not ${what}`)
+    return value
+  }
+}
+
+/**
+ * Resolves with the parsed success value, rejects with the failure value (the envelope, the body
+ * or -1) or, for an answer the parser refused, with that answer's envelope.
+ */
+export function callApi<T>(
+  path: string,
+  body: RequestModel | null | undefined,
+  parse: AnswerParser<T>,
+  options: CallOptions = {},
+): Promise<T> {
+  const { context, http = null, title, isNotShowMsg, useCache, showWaiting } = options
+  const then = ajaxThen<T>
+  return then.call(context, http, path, body, title, isNotShowMsg, useCache, showWaiting, parse)
+}
+
+/**
+ * A call whose answer nobody waits for (it comes on the queue, or not at all): a failure was
+ * already shown by the request road and only goes to the console here.
+ */
+export function sendApi(
+  path: string,
+  body: RequestModel | null | undefined,
+  options: CallOptions = {},
+): void {
+  callApi(path, body, anyAnswer, options).catch((failure: unknown) =>
+    printLog(`${path} 未成功: ${JSON.stringify(failure)}`),
+  )
+}
