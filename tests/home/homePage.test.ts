@@ -234,6 +234,22 @@ describe('blocks', () => {
     expect(w.find('.van-swipe__indicators').exists()).toBe(dots)
   })
 
+  it("pictures show the school's placeholders until their own are loaded", async () => {
+    const built = showHome([
+      { type: 'activityCarousel', activityNum: 3 },
+      {
+        type: 'imageNavigation',
+        imageNavigation: { imgs: [{ description: '入口', imgNavUrl: '' }] },
+      },
+    ])
+    await sentTo(GET_DATA)[0]!.answer([{ id: 9001, bannerUrl: '/b.png' }])
+    const w = built.wrapper
+    expect(w.find('.activity-carousel__picture').attributes('src')).toBe(
+      './img/default_rectangle_960.png',
+    )
+    expect(w.find('.picture-tile__picture').attributes('src')).toBe('./img/default_square_960.png')
+  })
+
   it('a carousel slide opens the activity, or the notice shown in its place', async () => {
     const built = showHome([{ type: 'activityCarousel', activityNum: 3 }])
     const w = built.wrapper
