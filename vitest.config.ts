@@ -8,7 +8,9 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
       setupFiles: ['tests/setup.ts'],
-      // The first mount in a file transforms Vant and the screen; under a full parallel run that can pass 5 s.
+      // Transforms the screens and Vant once before the files run (their first mount would).
+      globalSetup: ['tests/warmUp.ts'],
+      // Headroom for a busy shared machine: loading a screen's modules in a fresh file still takes time.
       testTimeout: 20_000,
       env: { TZ: 'Asia/Shanghai' },
       server: { deps: { inline: ['vant'] } },

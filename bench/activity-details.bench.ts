@@ -100,7 +100,7 @@ try {
         })
         observer.observe(document.body, { subtree: true, childList: true, characterData: true })
       })
-      window.__chatTest!.root.openWindow('activity_details', { id: activityId })
+      window.__rootTest!.root.openWindow('activity_details', { id: activityId })
       const end = await shown
       socket.emit = emit
       // Round trips on the way to the shown activity; overlapping ones count once.
@@ -116,7 +116,7 @@ try {
     }, id)
     // The first round warms the chunks and the day cache; it is not counted.
     if (i >= ACTIVITIES.length) opens.push(figures)
-    await page.evaluate(() => window.__chatTest!.root.historyBack())
+    await page.evaluate(() => window.__rootTest!.root.historyBack())
     await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
   }
 

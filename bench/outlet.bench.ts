@@ -51,7 +51,7 @@ try {
           await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
           const shown = hooks.nextAfterEnter()
           const start = performance.now()
-          hooks.root.openTarget(pair[i % 2]!)
+          window.__rootTest!.root.openTarget(pair[i % 2]!)
           const end = await shown
           const painted = await new Promise<number>((resolve) =>
             requestAnimationFrame(() => resolve(performance.now())),

@@ -1,31 +1,12 @@
-// Helpers of the activity journeys: signing in through the login screen, moving inside the app
-// without a reload (a reload forgets the browser's held password), the queue rooms the answers
-// need, and what the app published.
+// Helpers of the activity journeys: signing in with the queue rooms the answers need, the
+// detail and confirmation screens' controls, and what the app published.
 import type { Page } from '@playwright/test'
-import { expectState, hashOf } from '../support/app'
+import { expectState, goTo } from '../support/app'
 import type { FixtureClient } from '../support/fixtureClient'
 import { expect } from '../support/test'
+import { signIn } from '../support/signIn'
+import { STUDENT, type DemoUser } from '../support/users'
 import type {} from '../../src/frame/bridge/globals'
-
-export interface DemoUser {
-  id: number
-  loginName: string
-  password: string
-  name: string
-}
-
-export const STUDENT: DemoUser = {
-  id: 1001,
-  loginName: '2021010101',
-  password: 'demo2021',
-  name: '张小明',
-}
-export const TEACHER: DemoUser = {
-  id: 2001,
-  loginName: 't1001',
-  password: 'demo2021',
-  name: '王老师',
-}
 
 export const ACTIVITY = {
   marathon: 9001,
@@ -35,30 +16,6 @@ export const ACTIVITY = {
   tapSign: 9007,
   scanSign: 9008,
 } as const
-
-/**
- * Signs in on the login screen and waits for home and the user's answer topics. The app is
- * opened with the chat service's hooks, through which `goTo` reaches the root.
- */
-export async function signIn(page: Page, fixture: FixtureClient, user: DemoUser = STUDENT) {
-  await page.goto(`/?chatTest${hashOf('login')}`)
-  await expectState(page, 'login')
-  await page.getByPlaceholder('请输入手机号、学号或工号').fill(user.loginName)
-  await page.getByPlaceholder('请输入密码').fill(user.password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expectState(page, 'home')
-  await fixture.waitForRoom(`Brel/AppRequest/Back/${user.id}`)
-  await fixture.waitForRoom(`BREL/ACTIVITY/CHECKJOIN/${user.id}`)
-}
-
-/** Opens a screen inside the running app, as a tap on a link would. */
-export async function goTo(page: Page, state: string, params: Record<string, unknown> = {}) {
-  await page.evaluate(([name, values]) => window.__chatTest!.root.openTarget(name, values), [
-    state,
-    params,
-  ] as const)
-  await expectState(page, state)
-}
 
 /** Elements of the view on show: cached views stay in the document, hidden. */
 export function shown(page: Page, selector: string, hasText?: string) {
@@ -70,14 +27,14 @@ export async function openActivity(page: Page, id: number) {
   await expect(shown(page, '.activity-details__name')).toBeVisible()
 }
 
-/** Signs in and opens an activity's detail screen. */
+/** Signs in, waits for the user's answer rooms (queued requests need them), opens an activity. */
 export async function signInAndOpen(
   page: Page,
   fixture: FixtureClient,
   id: number,
   user: DemoUser = STUDENT,
 ) {
-  await signIn(page, fixture, user)
+  await signIn(page, user, { rooms: fixture })
   await openActivity(page, id)
 }
 

@@ -2,13 +2,15 @@
 // notice and favourites, and a manager ending a running activity in place.
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
-import { ACTIVITY, barButton, openActivity, shown, signIn, TEACHER } from './activitiesApp'
+import { ACTIVITY, barButton, openActivity, shown } from './activitiesApp'
+import { signIn } from '../support/signIn'
+import { STUDENT, TEACHER } from '../support/users'
 
 test('an ended activity shows its score and first comments, a like counts once', async ({
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   await openActivity(page, 9003)
   await expect(shown(page, '.activity-details__score')).toContainText('4.5分')
   await expect(shown(page, '.activity-details__score')).toContainText('2人评价')
@@ -35,7 +37,7 @@ test('an ended activity shows its score and first comments, a like counts once',
 })
 
 test('the enrolment notes name the range and the kind of enrolment', async ({ page, fixture }) => {
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   await openActivity(page, ACTIVITY.marathon)
   await shown(page, '.activity-details__chip', '报名须知').click()
   const panel = page.locator('.explain-panel')
@@ -47,7 +49,7 @@ test('the enrolment notes name the range and the kind of enrolment', async ({ pa
 })
 
 test('members see the group notice and the chat, a visitor neither', async ({ page, fixture }) => {
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   await openActivity(page, ACTIVITY.multiRound)
   await expect(shown(page, '.activity-details__block', '活动通知')).toContainText(
     '第二轮签到已开始，请到场的同学及时签到。',
@@ -63,7 +65,7 @@ test('members see the group notice and the chat, a visitor neither', async ({ pa
 })
 
 test('a favourite is added and kept for the day', async ({ page, fixture }) => {
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   await openActivity(page, ACTIVITY.marathon)
   const favourite = shown(page, '.bottom-bar__favourite')
   await expect(favourite).toHaveText('收藏')
@@ -79,7 +81,7 @@ test('the creator ends a running activity and the screen shows it ended', async 
   page,
   fixture,
 }) => {
-  await signIn(page, fixture, TEACHER)
+  await signIn(page, TEACHER, { rooms: fixture })
   await openActivity(page, ACTIVITY.fullLecture)
   await expect(page.getByText('你已成为管理者，开始管理活动吧')).toBeVisible()
   await expect(barButton(page, '人员管理')).toBeVisible()

@@ -10,11 +10,11 @@ import {
   confirmFromBar,
   expectResult,
   openActivity,
-  signIn,
   signInAndOpen,
   statistics,
-  STUDENT,
 } from './activitiesApp'
+import { signIn } from '../support/signIn'
+import { STUDENT } from '../support/users'
 
 const JOIN_CHECK = '/api/activityjoininfo/joinCk'
 const QUEUED_APPLY = '/api/activityjoininfo/mqApply'
@@ -24,7 +24,7 @@ test('a student enrols from the home page through the seat counter and the queue
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   await page.locator('.activity-card__name', { hasText: '春季校园马拉松' }).first().click()
   await expectState(page, 'activity_details')
   await expect(page.locator('.activity-details__name')).toHaveText('春季校园马拉松')
@@ -74,7 +74,7 @@ test('a refusing verdict stops the enrolment; a verdict about another activity d
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   // The seat counter stays silent; the test gives its verdicts.
   await fixture.answer(JOIN_CHECK, null)
   await openActivity(page, ACTIVITY.marathon)
@@ -93,7 +93,7 @@ test('a refusing verdict stops the enrolment; a verdict about another activity d
 
 test('without an answer the action comes back after 15 s', async ({ page, fixture }) => {
   await page.clock.install()
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   // The queue takes the request and never answers.
   await fixture.answer(QUEUED_APPLY, null)
   await openActivity(page, ACTIVITY.marathon)

@@ -1,7 +1,8 @@
 // The sign code on the detail screen under quick taps: a double tap on the bar's button leaves
 // the code on show; a later tap closes it.
 import { expect, test } from '../support/test'
-import { ACTIVITY, TEACHER, barButton, signInAndOpen } from './activitiesApp'
+import { ACTIVITY, barButton, signInAndOpen } from './activitiesApp'
+import { TEACHER } from '../support/users'
 
 test.describe('sign codes under quick taps', () => {
   for (const [who, user, button] of [

@@ -12,11 +12,10 @@ import {
   confirmFromBar,
   expectResult,
   scanNext,
-  signIn,
   signInAndOpen,
-  STUDENT,
-  TEACHER,
 } from './activitiesApp'
+import { signIn } from '../support/signIn'
+import { STUDENT, TEACHER } from '../support/users'
 
 const SIGN_REQUEST = '/api/activityjoininfo/mqAppRequsert'
 
@@ -128,7 +127,7 @@ test('a sign code opened as a deep link signs the user in for himself', async ({
   page,
   fixture,
 }) => {
-  await signIn(page, fixture)
+  await signIn(page, STUDENT, { rooms: fixture })
   await page.evaluate(() => window.handleOpenURL!('CampusDemo://activity_confirm/9007/1/null'))
   await expectState(page, 'activity_confirm')
   await confirmAction(page).click()

@@ -1,6 +1,7 @@
 // Answers of queued requests become bus events only for the awaited activity and the user.
 import { expect, test } from '../support/test'
-import { openSignedIn, STUDENT } from './chatApp'
+import { openSignedIn } from './chatApp'
+import { STUDENT } from '../support/users'
 
 const ANSWER_TOPIC = `Brel/AppRequest/Back/${STUDENT.id}`
 

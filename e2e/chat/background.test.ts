@@ -12,7 +12,7 @@ test('a pause of more than 10 s closes the socket and a resume reconnects and re
   await fixture.waitForRoom(GROUP_ROOMS[1]!)
   // From here the page's time moves only by hand, so a slow machine can't stretch the absences.
   await pauseClock(page)
-  const isConnected = () => page.evaluate(() => window.__chatTest!.root.mq.isConnected)
+  const isConnected = () => page.evaluate(() => window.__rootTest!.root.mq.isConnected)
 
   // A short absence keeps the channel.
   await page.evaluate(() => document.dispatchEvent(new Event('pause')))

@@ -1,7 +1,8 @@
 // The open dialog catches up on what it missed while the channel was closed in the background.
 import { expect, test } from '../support/test'
 import { expectState, pauseClock } from '../support/app'
-import { openSignedIn, STUDENT } from './chatApp'
+import { openSignedIn } from './chatApp'
+import { STUDENT } from '../support/users'
 
 const FRIEND = { id: 1002, name: '李小红' }
 const HISTORY_PATH = '/api/messageloginfo/getList'
@@ -32,7 +33,7 @@ test('after 11 s in the background the open dialog gets the messages it missed, 
   await fixture.waitForRoom(`Messages/RT/+/${STUDENT.id}`)
   await page.evaluate(
     (userid) =>
-      window.__chatTest!.root.openWindow('chats_dialog', { type: 1, userid, listType: '' }),
+      window.__rootTest!.root.openWindow('chats_dialog', { type: 1, userid, listType: '' }),
     FRIEND.id,
   )
   await expectState(page, 'chats_dialog')

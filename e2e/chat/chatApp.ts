@@ -1,10 +1,10 @@
-// Helpers of the chat journeys: the app opened with the chat service's test hooks, a sign-in
+// Helpers of the chat journeys: the app opened with the chat service's test hooks, signed in
 // through the session's login road, and a look at the conversation index in the page.
 import type { Page } from '@playwright/test'
 import type { FixtureClient, LogEntry } from '../support/fixtureClient'
+import { signIn } from '../support/signIn'
 import { expect } from '../support/test'
-
-export const STUDENT = { id: 1001, loginName: '2021010101', password: 'demo2021', name: '张小明' }
+import { STUDENT } from '../support/users'
 
 export const PERSONAL_ROOMS = [
   'Messages/RT/+/1001',
@@ -22,22 +22,14 @@ export async function openChatApp(page: Page, fixture: FixtureClient, hash = '')
   await page.goto(`/?chatTest${hash}`)
   await page.waitForFunction(() => window.__chatTest !== undefined, undefined, { timeout: 10_000 })
   await fixture.waitForLog({ method: 'connect' })
-  await page.waitForFunction(() => window.__chatTest!.root.mq.isConnected)
-}
-
-/** Signs the student in through the root's login road, as the login screen does. */
-export async function signIn(page: Page, fixture: FixtureClient): Promise<void> {
-  await page.evaluate(
-    ({ loginName, password }) => window.__chatTest!.root.userAuth({ loginName, password }),
-    STUDENT,
-  )
-  await fixture.waitForRequests({ path: '/api/user/loginData' })
+  await page.waitForFunction(() => window.__rootTest!.root.mq.isConnected)
 }
 
 /** Opens the app, signs the student in and waits for both joins: the seven rooms, the groups'. */
 export async function openSignedIn(page: Page, fixture: FixtureClient): Promise<string[][]> {
   await openChatApp(page, fixture)
-  await signIn(page, fixture)
+  // Through the root's login road, as the login screen does.
+  await signIn(page, STUDENT, { open: false, via: 'root' })
   return waitForJoins(fixture, 2)
 }
 

@@ -6,9 +6,9 @@ import {
   joinedLists,
   openSignedIn,
   PERSONAL_ROOMS,
-  STUDENT,
   waitForJoins,
 } from './chatApp'
+import { STUDENT } from '../support/users'
 
 test('after sign-in the seven rooms, then the group rooms are joined and the user is online', async ({
   page,

@@ -1,6 +1,7 @@
 // A pushed chat message reaches the conversation index and the 消息 tab's badge.
 import { expect, test } from '../support/test'
-import { expectUnread, openSignedIn, STUDENT } from './chatApp'
+import { expectUnread, openSignedIn } from './chatApp'
+import { STUDENT } from '../support/users'
 
 test('a pushed chat message raises the unread count of its conversation and the tab badge', async ({
   page,

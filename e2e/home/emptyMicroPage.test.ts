@@ -1,7 +1,8 @@
 // A school whose home micro page answers nothing readable: the page stays usable and nothing it
 // shows hides under the header.
 import { expect, test } from '../support/test'
-import { MICRO_PAGE, signInToHome } from './homeApp'
+import { MICRO_PAGE } from './homeApp'
+import { signIn } from '../support/signIn'
 
 test.describe('a home micro page with nothing to draw', () => {
   for (const [name, data] of [
@@ -10,7 +11,7 @@ test.describe('a home micro page with nothing to draw', () => {
   ] as const) {
     test(`${name}: the end tip shows below the header`, async ({ page, fixture }) => {
       await fixture.answer(MICRO_PAGE, data)
-      await signInToHome(page)
+      await signIn(page)
       const home = page.locator('.app-view[data-state="home"]')
       await expect(home.locator('.home-block')).toHaveCount(0)
       const tip = home.getByText('我是有底线的')

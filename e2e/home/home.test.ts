@@ -2,15 +2,8 @@
 // the header's scan, search and creation menu; enrolment and cancellation from a block row.
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
-import {
-  GET_DATA,
-  MICRO_PAGE,
-  activityCard,
-  confirmDialog,
-  homeBlock,
-  signInToHome,
-  statistics,
-} from './homeApp'
+import { GET_DATA, MICRO_PAGE, activityCard, confirmDialog, homeBlock, statistics } from './homeApp'
+import { signIn } from '../support/signIn'
 
 function bodyOf(entry: { body: unknown }): Record<string, unknown> {
   return entry.body as Record<string, unknown>
@@ -20,7 +13,7 @@ test('signing in opens the home page drawn block by block, each loading its own 
   page,
   fixture,
 }) => {
-  await signInToHome(page)
+  await signIn(page)
   await fixture.waitForRequests({ path: MICRO_PAGE })
 
   // Every block of the demo configuration is drawn, in order.
@@ -90,9 +83,9 @@ test('signing in opens the home page drawn block by block, each loading its own 
 })
 
 test('the header scans a code, opens the search and the creation menu', async ({ page }) => {
-  await signInToHome(page)
+  await signIn(page)
   await page.evaluate(() => {
-    window.__chatTest!.root.qv.qrcodeScan = (callback) =>
+    window.__rootTest!.root.qv.qrcodeScan = (callback) =>
       callback({ text: 'campusdemo://activity_details/9001' })
   })
   const header = page.locator('#firstHeadSearch')
@@ -118,7 +111,7 @@ test('enrolling from a block row confirms, updates the counter and publishes sta
   page,
   fixture,
 }) => {
-  await signInToHome(page)
+  await signIn(page)
   const card = activityCard(page, 'activity', '春季校园马拉松')
   await expect(card).toContainText('128/300报名')
   await card.locator('.activity-card__counter').click()
@@ -145,7 +138,7 @@ test('an audited enrolment says so and a joined activity is cancelled; neither c
   page,
   fixture,
 }) => {
-  await signInToHome(page)
+  await signIn(page)
   const audited = activityCard(page, 'activity', '英语角交流会')
   await audited.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定报名吗？')
@@ -164,7 +157,7 @@ test('an audited enrolment says so and a joined activity is cancelled; neither c
 })
 
 test('cancelling the question sends nothing', async ({ page, fixture }) => {
-  await signInToHome(page)
+  await signIn(page)
   await activityCard(page, 'activity', '春季校园马拉松').locator('.activity-card__counter').click()
   const dialog = page.locator('.van-dialog').filter({ hasText: '确定报名吗？' })
   await dialog.getByRole('button', { name: '取消' }).click()
@@ -193,7 +186,7 @@ test('server HTML with a script, an event attribute and a javascript: link shows
       ],
     },
   })
-  await signInToHome(page)
+  await signIn(page)
   const block = homeBlock(page, 'richText')
   await expect(block).toContainText('开头')
   await block.getByText('点这里').click()
@@ -209,11 +202,11 @@ test('a tap on the home tab while home is shown reloads the micro page and every
   page,
   fixture,
 }) => {
-  await signInToHome(page)
+  await signIn(page)
   await expect(activityCard(page, 'activityHot', '春季校园马拉松')).toBeVisible()
   // The sign-in's micro page answer opens the refresh guard 2 s later.
   await expect
-    .poll(() => page.evaluate(() => window.__chatTest!.root.clkrefresherenable), { timeout: 5000 })
+    .poll(() => page.evaluate(() => window.__rootTest!.root.clkrefresherenable), { timeout: 5000 })
     .toBe(true)
   const since = Math.max(...(await fixture.log()).map((entry) => entry.seq))
 

@@ -1,23 +1,10 @@
-// Helpers of the home journeys: signing in through the login screen, the home page's blocks
-// and the queue messages the app published.
+// Helpers of the home journeys: the home page's blocks and the queue messages the app published.
 import type { Page } from '@playwright/test'
 import type { FixtureClient } from '../support/fixtureClient'
 import { expect } from '../support/test'
-import { expectState, hashOf } from '../support/app'
 
-export const STUDENT = { id: 1001, loginName: '2021010101', password: 'demo2021' }
 export const MICRO_PAGE = '/api/micropage/config'
 export const GET_DATA = '/api/activitybaseinfo/getData'
-
-/** Opens the login screen (with the chat hooks, which reach the root) and signs the student in. */
-export async function signInToHome(page: Page): Promise<void> {
-  await page.goto(`/?chatTest${hashOf('login')}`)
-  await expectState(page, 'login')
-  await page.getByPlaceholder('请输入手机号、学号或工号').fill(STUDENT.loginName)
-  await page.getByPlaceholder('请输入密码').fill(STUDENT.password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expectState(page, 'home')
-}
 
 export function homeBlock(page: Page, type: string) {
   return page.locator(`.app-view[data-state="home"] .home-block--${type}`)

@@ -1,33 +1,21 @@
-// Helpers of the session journeys: the app opened with the session's test hooks, the login
-// form filled, and a look into everything the browser keeps.
+// Helpers of the session journeys: the app opened with the root's test hook, the login lock,
+// and a look into everything the browser keeps.
 import type { Page } from '@playwright/test'
 import { expectState, hashOf } from '../support/app'
 import { expect } from '../support/test'
 
-export const DEMO_USER = { loginName: '2021010101', password: 'demo2021', id: 1001 }
 export const LOGIN = '/api/user/loginData'
 export const LOGOUT = '/api/user/logoutData'
 /** The root's login lock after an answer. */
 const LOGIN_LOCK_MS = 300
 
-/** Opens the app on a state with `window.__sessionTest` present. */
+/** Opens the app on a state, once `window.__rootTest` is present. */
 export async function openSession(page: Page, state = 'login'): Promise<void> {
-  await page.goto(`/?sessionTest${hashOf(state)}`)
-  await page.waitForFunction(() => window.__sessionTest !== undefined, undefined, {
+  await page.goto(`/${hashOf(state)}`)
+  await page.waitForFunction(() => window.__rootTest !== undefined, undefined, {
     timeout: 10_000,
   })
   await expectState(page, state)
-}
-
-export async function fillLogin(page: Page, loginName: string, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号、学号或工号').fill(loginName)
-  await page.getByPlaceholder('请输入密码').fill(password)
-}
-
-export async function signIn(page: Page, user = DEMO_USER): Promise<void> {
-  await fillLogin(page, user.loginName, user.password)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expectState(page, 'home')
 }
 
 /**
@@ -82,5 +70,5 @@ export function offlineNotice(page: Page) {
 }
 
 export async function expectSignedOut(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.__sessionTest!.signedInId())).toBeUndefined()
+  await expect.poll(() => page.evaluate(() => window.__rootTest!.signedInId())).toBeUndefined()
 }

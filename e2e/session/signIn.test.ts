@@ -1,15 +1,9 @@
 // Signing in through the login screen, being signed in again, and what the browser keeps.
 import { expect, test } from '../support/test'
 import { expectState, pauseClock } from '../support/app'
-import {
-  DEMO_USER,
-  LOGIN,
-  everythingKept,
-  fillLogin,
-  openSession,
-  signIn,
-  storedRecord,
-} from './sessionApp'
+import { LOGIN, everythingKept, openSession, storedRecord } from './sessionApp'
+import { fillLogin, signIn } from '../support/signIn'
+import { STUDENT } from '../support/users'
 
 test('signing in sends the fields in order, keeps no password and opens home', async ({
   page,
@@ -19,7 +13,7 @@ test('signing in sends the fields in order, keeps no password and opens home', a
   const console: string[] = []
   page.on('console', (message) => console.push(message.text()))
   await openSession(page)
-  await signIn(page)
+  await signIn(page, STUDENT, { open: false })
 
   const [login] = await fixture.waitForRequests({ path: LOGIN })
   expect(Object.keys(login!.body as object)).toEqual([
@@ -31,18 +25,18 @@ test('signing in sends the fields in order, keeps no password and opens home', a
     'platformType',
     'sessionKey',
   ])
-  expect(login!.body).toMatchObject({ loginName: DEMO_USER.loginName, sessionKey: '' })
+  expect(login!.body).toMatchObject({ loginName: STUDENT.loginName, sessionKey: '' })
 
   const saved = (await storedRecord(page, 'login_model')) as Record<string, unknown>
-  expect(saved).toMatchObject({ loginName: DEMO_USER.loginName, id: DEMO_USER.id })
+  expect(saved).toMatchObject({ loginName: STUDENT.loginName, id: STUDENT.id })
   expect(saved).not.toHaveProperty('password')
 
   // The typed password is nowhere the browser keeps, and in no console line.
   await page.reload()
   await expectState(page, 'login')
-  expect(await everythingKept(page)).not.toContain(DEMO_USER.password)
-  expect(JSON.stringify(await context.cookies())).not.toContain(DEMO_USER.password)
-  expect(console.join('\n')).not.toContain(DEMO_USER.password)
+  expect(await everythingKept(page)).not.toContain(STUDENT.password)
+  expect(JSON.stringify(await context.cookies())).not.toContain(STUDENT.password)
+  expect(console.join('\n')).not.toContain(STUDENT.password)
 })
 
 test('a reload in the browser opens the login screen with the name filled in', async ({
@@ -50,10 +44,10 @@ test('a reload in the browser opens the login screen with the name filled in', a
   fixture,
 }) => {
   await openSession(page)
-  await signIn(page)
+  await signIn(page, STUDENT, { open: false })
   await page.reload()
   await expectState(page, 'login')
-  await expect(page.getByPlaceholder('请输入手机号、学号或工号')).toHaveValue(DEMO_USER.loginName)
+  await expect(page.getByPlaceholder('请输入手机号、学号或工号')).toHaveValue(STUDENT.loginName)
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('')
   // Without a held password the start sends no login request.
   expect(await fixture.requests({ path: LOGIN })).toHaveLength(1)
@@ -65,7 +59,7 @@ test('a refused first login shows the server message and keeps only the name', a
 }) => {
   await page.clock.install()
   await openSession(page)
-  await fillLogin(page, DEMO_USER.loginName, 'wrong-password')
+  await fillLogin(page, STUDENT.loginName, 'wrong-password')
   // The message box hides itself after 3 s: the clock stands still until it has been seen.
   await pauseClock(page)
   await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -75,7 +69,7 @@ test('a refused first login shows the server message and keeps only the name', a
   await expect
     .poll(() => storedRecord(page, 'login_model'))
     .toEqual({
-      loginName: DEMO_USER.loginName,
+      loginName: STUDENT.loginName,
     })
   await expectState(page, 'login')
 })
@@ -86,18 +80,16 @@ test('an answer without organisation, picture or a numeric clock still signs in'
 }) => {
   await fixture.answer(LOGIN, {
     id: 1001,
-    loginName: DEMO_USER.loginName,
+    loginName: STUDENT.loginName,
     sessionKey: 'key-e2e',
     serverTime: String(Date.now()),
     uuiName: '张小明',
-    gradeCode: DEMO_USER.loginName,
+    gradeCode: STUDENT.loginName,
     uuiSex: 0,
   })
   await openSession(page)
-  await signIn(page)
-  await expect
-    .poll(() => page.evaluate(() => window.__sessionTest!.signedInId()))
-    .toBe(DEMO_USER.id)
+  await signIn(page, STUDENT, { open: false })
+  await expect.poll(() => page.evaluate(() => window.__rootTest!.signedInId())).toBe(STUDENT.id)
   expect(await storedRecord(page, 'login_model')).toMatchObject({
     sessionKey: 'key-e2e',
     imgUrl: './img/uesr_girl.png',

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
 import {
-  DEMO_USER,
   LOGIN,
   LOGOUT,
   everythingKept,
@@ -11,10 +10,11 @@ import {
   letLoginLockLapse,
   offlineNotice,
   openSession,
-  signIn,
   storedKeys,
   storedRecord,
 } from './sessionApp'
+import { signIn } from '../support/signIn'
+import { STUDENT } from '../support/users'
 
 const PURGE_KEYS = ['app_no_first_load', 'login_model', 'messageIsNewApplyArr', 'today']
 
@@ -32,10 +32,10 @@ test('code 402000 on the confirming request signs out with the notice and status
 }) => {
   await page.clock.install()
   await openSession(page)
-  await signIn(page)
+  await signIn(page, STUDENT, { open: false })
   await letLoginLockLapse(page)
   await fixture.override({ path: LOGIN, answer: { code: 402000, message: '已在其它设备登录' } })
-  await page.evaluate(() => window.__sessionTest!.refreshUser())
+  await page.evaluate(() => window.__rootTest!.refreshUser())
 
   const notice = offlineNotice(page)
   await expect(notice).toBeVisible()
@@ -49,7 +49,7 @@ test('code 402000 on the confirming request signs out with the notice and status
   await expect
     .poll(() => storedRecord(page, 'login_model'))
     .toMatchObject({
-      loginName: DEMO_USER.loginName,
+      loginName: STUDENT.loginName,
       login_status: { code: 1 },
     })
 
@@ -58,10 +58,8 @@ test('code 402000 on the confirming request signs out with the notice and status
   await notice.getByRole('button', { name: '重新登录' }).click()
   await expect(notice).toBeHidden()
   const logins = await fixture.waitForRequests({ path: LOGIN }, { count: 3 })
-  expect(logins[2]!.body).toMatchObject({ password: DEMO_USER.password })
-  await expect
-    .poll(() => page.evaluate(() => window.__sessionTest!.signedInId()))
-    .toBe(DEMO_USER.id)
+  expect(logins[2]!.body).toMatchObject({ password: STUDENT.password })
+  await expect.poll(() => page.evaluate(() => window.__rootTest!.signedInId())).toBe(STUDENT.id)
 })
 
 test('the back key closes the offline notice and opens the login screen', async ({
@@ -70,10 +68,10 @@ test('the back key closes the offline notice and opens the login screen', async 
 }) => {
   await page.clock.install()
   await openSession(page)
-  await signIn(page)
+  await signIn(page, STUDENT, { open: false })
   await letLoginLockLapse(page)
   await fixture.override({ path: LOGIN, answer: { code: 402000, message: '' } })
-  await page.evaluate(() => window.__sessionTest!.refreshUser())
+  await page.evaluate(() => window.__rootTest!.refreshUser())
   const notice = offlineNotice(page)
   await expect(notice).toBeVisible()
   await fixture.waitForRequests({ path: LOGOUT })
@@ -92,10 +90,10 @@ test('the back key closes the offline notice and opens the login screen', async 
 test('code 402003 saves status 2 and opens the login screen', async ({ page, fixture }) => {
   await page.clock.install()
   await openSession(page)
-  await signIn(page)
+  await signIn(page, STUDENT, { open: false })
   await letLoginLockLapse(page)
   await fixture.override({ path: LOGIN, answer: { code: 402003, message: '' } })
-  await page.evaluate(() => window.__sessionTest!.refreshUser())
+  await page.evaluate(() => window.__rootTest!.refreshUser())
   await expectState(page, 'login')
   await expect
     .poll(() => storedRecord(page, 'login_model'))
@@ -107,15 +105,15 @@ test('code 402003 saves status 2 and opens the login screen', async ({ page, fix
 
 test('logout sends its request and leaves only the four keys', async ({ page, fixture }) => {
   await openSession(page)
-  await signIn(page)
+  await signIn(page, STUDENT, { open: false })
   await page.evaluate(() => localStorage.setItem('shareData', '{"tit":"x"}'))
-  await page.evaluate(() => window.__sessionTest!.logout())
+  await page.evaluate(() => window.__rootTest!.logout())
   await fixture.waitForRequests({ path: LOGOUT })
   await expectState(page, 'login')
   await expectSignedOut(page)
   await expect.poll(() => keptKeys(page)).toEqual(PURGE_KEYS)
   expect(await storedRecord(page, 'login_model')).toEqual({
-    loginName: DEMO_USER.loginName,
+    loginName: STUDENT.loginName,
     login_status: { code: 3 },
   })
   // Nothing of the user's own records is left behind.
@@ -125,16 +123,16 @@ test('logout sends its request and leaves only the four keys', async ({ page, fi
 test('logout ends locally when the server never answers', async ({ page, fixture }) => {
   await page.clock.install()
   await openSession(page)
-  await signIn(page)
+  await signIn(page, STUDENT, { open: false })
   await fixture.override({ path: LOGOUT, silent: true })
-  await page.evaluate(() => window.__sessionTest!.logout())
+  await page.evaluate(() => window.__rootTest!.logout())
   await fixture.waitForRequests({ path: LOGOUT })
   await expectSignedOut(page)
   await page.clock.runFor(10_000)
   await expectState(page, 'login')
   await expect.poll(() => keptKeys(page)).toEqual(PURGE_KEYS)
   expect(await storedRecord(page, 'login_model')).toEqual({
-    loginName: DEMO_USER.loginName,
+    loginName: STUDENT.loginName,
     login_status: { code: 3 },
   })
 })

@@ -39,8 +39,8 @@ test('the micro page answer sets the title and one style rule for its colour; th
   // A reload past the day cache with the same colour; its new title shows it has been applied.
   await fixture.answer(MICRO_PAGE, configOf('#7FBC3B', '我的校园 · 新'))
   await page.evaluate(() => {
-    window.__servicesTest!.root.setClkRefresh(false)
-    window.__servicesTest!.root.microPageInit(0)
+    window.__rootTest!.root.setClkRefresh(false)
+    window.__rootTest!.root.microPageInit(0)
   })
   await expect(page).toHaveTitle('我的校园 · 新')
   await expect(themeStyles).toHaveCount(1)
@@ -77,7 +77,7 @@ test('the home header background follows the scroll', async ({ page }) => {
   await scrollContent(page, '#home-ion-cont', 202)
   await expect(header).toHaveCSS('background-color', 'rgba(127, 188, 59, 0.5)')
   await expect
-    .poll(() => page.evaluate(() => window.__servicesTest!.root.headerOpacity))
+    .poll(() => page.evaluate(() => window.__rootTest!.root.headerOpacity))
     .toBe('rgba(127, 188, 59,0.50)')
 
   await scrollContent(page, '#home-ion-cont', 30)
@@ -121,9 +121,9 @@ test('the home tab on home reloads once past the day cache and shows the strip u
   // A tap within 2 s of the answer does nothing: the strip stays away.
   await homeTab.click()
   await expect(strip).toHaveCSS('top', '-100px')
-  expect(await page.evaluate(() => window.__servicesTest!.root.clkrefresherenable)).toBe(false)
+  expect(await page.evaluate(() => window.__rootTest!.root.clkrefresherenable)).toBe(false)
   await page.clock.runFor(700)
-  expect(await page.evaluate(() => window.__servicesTest!.root.clkrefresherenable)).toBe(true)
+  expect(await page.evaluate(() => window.__rootTest!.root.clkrefresherenable)).toBe(true)
   await homeTab.click()
   await expect(strip).toHaveCSS('top', '0px')
   await fixture.waitForRequests({ path: MICRO_PAGE }, { count: 3 })

@@ -24,7 +24,7 @@ export async function openServices(
   await expectState(page, 'login')
   await startupLoginChecked(page)
   await beforeOpen?.()
-  await page.evaluate(([name, values]) => window.__servicesTest!.root.openWindow(name, values), [
+  await page.evaluate(([name, values]) => window.__rootTest!.root.openTarget(name, values), [
     state,
     params,
   ] as const)

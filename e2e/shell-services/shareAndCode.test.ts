@@ -38,7 +38,7 @@ test('sharing an activity registers one share record for two taps and links the 
   })
 
   await expect.poll(() => page.evaluate(() => window.__shared!.length)).toBe(1)
-  const web = await page.evaluate(() => window.__servicesTest!.root.API_webserverurl)
+  const web = await page.evaluate(() => window.__rootTest!.root.API_webserverurl)
   expect(await page.evaluate(() => window.__shared![0])).toEqual([
     '迎新晚会',
     '欢迎新同学',
@@ -55,7 +55,7 @@ test('sharing an activity registers one share record for two taps and links the 
     sdiAbstract: '欢迎新同学',
     share_platform: 'weixin',
   })
-  expect(await page.evaluate(() => window.__servicesTest!.root.isShareClick)).toBe(true)
+  expect(await page.evaluate(() => window.__rootTest!.root.isShareClick)).toBe(true)
 })
 
 test('a verification code renews on a tap and checkCode accepts only its text', async ({

@@ -14,7 +14,7 @@ function openPicker(page: Page, options: Record<string, unknown>) {
   return page.evaluate((opt) => {
     const host = window as unknown as Answers
     host.treeAnswers = []
-    window.__servicesTest!.root.openSelectTree(opt, (selection) => {
+    window.__rootTest!.root.openSelectTree(opt, (selection) => {
       host.treeAnswers!.push(JSON.parse(JSON.stringify(selection)) as unknown)
     })
   }, options)

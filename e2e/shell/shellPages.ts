@@ -11,14 +11,11 @@ export interface ShellOptions {
   signedIn?: boolean
   /** '/' the plain-browser build, '/job/' the recruitment-only one. */
   form?: '/' | '/job/'
-  /** Further hooks to ask for, such as 'sessionTest'. */
-  alsoHooks?: string[]
 }
 
 export async function openShell(page: Page, options: ShellOptions = {}): Promise<void> {
-  const flags = ['shellTestPages', ...(options.alsoHooks ?? [])].join('&')
   await watchStartupLogin(page)
-  await page.goto(`${options.form ?? '/'}?${flags}`)
+  await page.goto(`${options.form ?? '/'}?shellTestPages`)
   await page.waitForFunction(() => window.__shellTest !== undefined, undefined, { timeout: 10_000 })
   // The recruitment build starts on my_job_wanted, which sends a visitor on to login.
   await expectState(page, 'login')
@@ -35,7 +32,7 @@ export async function open(
   state: string,
   params: Record<string, unknown> = {},
 ): Promise<void> {
-  await page.evaluate(([name, values]) => window.__shellTest!.root.openTarget(name, values), [
+  await page.evaluate(([name, values]) => window.__rootTest!.root.openTarget(name, values), [
     state,
     params,
   ] as const)
@@ -43,7 +40,7 @@ export async function open(
 }
 
 export async function historyBack(page: Page, expected: string): Promise<void> {
-  await page.evaluate(() => window.__shellTest!.root.historyBack())
+  await page.evaluate(() => window.__rootTest!.root.historyBack())
   await expectState(page, expected)
 }
 

@@ -84,7 +84,7 @@ test.describe('tab bar', () => {
     await openShell(page)
     await open(page, 'home')
     await page.evaluate(() => {
-      const root = window.__shellTest!.root
+      const root = window.__rootTest!.root
       root.userInfo = { ...root.userInfo, enableIm: 1 } as typeof root.userInfo
       root.chatUsers.allUnReadCount = 100
     })
@@ -97,7 +97,7 @@ test.describe('tab bar', () => {
     ])
     await expect(page.locator('.tab-item__badge')).toHaveText('...')
     await page.evaluate(() => {
-      window.__shellTest!.root.chatUsers.allUnReadCount = 0
+      window.__rootTest!.root.chatUsers.allUnReadCount = 0
     })
     await expect(page.locator('.tab-item__badge')).toHaveCount(0)
   })
@@ -119,7 +119,7 @@ test.describe('tab bar', () => {
     await openShell(page)
     await open(page, 'home')
     await page.evaluate(() => {
-      ;(window.__shellTest!.root.qv as { connectionStatus: string }).connectionStatus = 'none'
+      ;(window.__rootTest!.root.qv as { connectionStatus: string }).connectionStatus = 'none'
     })
     await context.setOffline(true)
     const bar = page.locator('.offline-bar')

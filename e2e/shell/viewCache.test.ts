@@ -78,11 +78,11 @@ test.describe('view cache', () => {
 test('logout drops every kept view, so the next user sees no page of the last one', async ({
   page,
 }) => {
-  await openShell(page, { alsoHooks: ['sessionTest'] })
+  await openShell(page)
   await open(page, 'my_setting')
   await shownView(page).locator('input').fill('the last user typed this')
   await open(page, 'my_info')
-  await page.evaluate(() => window.__sessionTest!.logout())
+  await page.evaluate(() => window.__rootTest!.logout())
   await expect.poll(() => aliveViews(page)).toEqual(['/login'])
 
   await page.evaluate(() => (window.__shellTest!.globals.uuiId = 2))

@@ -1,6 +1,8 @@
 // Opening the app at a state, and reading which state it shows.
 import { expect, type Page } from '@playwright/test'
 import { buildStates, stateAddress, stateList, type AppState } from '../../src/frame/routes'
+// `window.__rootTest`, registered in every e2e-mode build.
+import type {} from '../../src/testing/hooks'
 
 /** The three served forms of the build (see scripts/e2e-app.mjs). */
 export type BuildForm = 'browser' | 'job' | 'device'
@@ -41,6 +43,15 @@ export async function openApp(page: Page, state?: string, options: OpenOptions =
   await page.goto(state ? `${path}${hashOf(state, options.params)}` : path)
   const expected = options.expectState === undefined ? state : options.expectState
   if (expected) await expectState(page, expected)
+}
+
+/** Opens a state inside the running app, as a tap on a link would (a reload forgets the password). */
+export async function goTo(page: Page, state: string, params: Record<string, unknown> = {}) {
+  await page.evaluate(([name, values]) => window.__rootTest!.openTarget(name, values), [
+    state,
+    params,
+  ] as const)
+  await expectState(page, state)
 }
 
 /** The name of the state the app shows (set on the root element by the router). */

@@ -1,11 +1,9 @@
 // The chat service and its conversation index, for the chat journeys (`?chatTest`).
-import type { RootContext } from '@/shell/root'
 import { EventBus } from '@/frame/store/eventBus'
 import type { ChatService } from '@/messaging/chat'
 import type { UsersService } from '@/messaging/users'
 
 export interface ChatTestHooks {
-  root: RootContext
   chat: ChatService
   users: UsersService
   /** The bus events heard since `listen`, in their order. */
@@ -13,14 +11,9 @@ export interface ChatTestHooks {
   listen(types: string[]): void
 }
 
-export function chatTestHooks(
-  root: RootContext,
-  chat: ChatService,
-  users: UsersService,
-): ChatTestHooks {
+export function chatTestHooks(chat: ChatService, users: UsersService): ChatTestHooks {
   const heard: ChatTestHooks['heard'] = []
   return {
-    root,
     chat,
     users,
     heard,

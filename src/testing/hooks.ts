@@ -1,23 +1,23 @@
 // The journeys' window hooks, registered here and nowhere else. Only `src/bootstrap.ts` loads
 // this module, and only in an e2e-mode build (`vite build --mode e2e`): a production build holds
-// none of it. Each group but the feedback boxes appears only when the app is opened with its
-// query flag, so the other journeys of the same build see the app as it is.
+// none of it. Each group but the feedback boxes and the root appears only when the app is opened
+// with its query flag, so the other journeys of the same build see the app as it is.
 import type { StartHooks } from '@/bootstrap'
 import { Chat, Users } from '@/messaging/service'
 import { rootCtrl } from '@/shell/root'
 import { chatTestHooks, type ChatTestHooks } from './chat'
 import { feedbackTestHooks, type FeedbackTestHooks } from './feedback'
 import { requestTestHooks, type RequestTestHooks } from './request'
+import { rootTestHooks, type RootTestHooks } from './root'
 import { useServicesTestPages, type ServicesTestHooks } from './services'
-import { sessionTestHooks, type SessionTestHooks } from './session'
 import { useShellTestPages, type ShellTestHooks } from './shell'
 
 export type {
   ChatTestHooks,
   FeedbackTestHooks,
   RequestTestHooks,
+  RootTestHooks,
   ServicesTestHooks,
-  SessionTestHooks,
   ShellTestHooks,
 }
 export type { ShellTestLog } from './shell'
@@ -28,7 +28,7 @@ declare global {
     __requestTest?: RequestTestHooks
     __shellTest?: ShellTestHooks
     __servicesTest?: ServicesTestHooks
-    __sessionTest?: SessionTestHooks
+    __rootTest?: RootTestHooks
     __chatTest?: ChatTestHooks
   }
 }
@@ -47,7 +47,7 @@ export const testHooks: StartHooks = {
   },
   // The root controller and the chat service exist once the root markup is mounted.
   mounted() {
-    if (asked('sessionTest')) window.__sessionTest = sessionTestHooks(rootCtrl)
-    if (asked('chatTest')) window.__chatTest = chatTestHooks(rootCtrl, Chat(), Users())
+    window.__rootTest = rootTestHooks(rootCtrl)
+    if (asked('chatTest')) window.__chatTest = chatTestHooks(Chat(), Users())
   },
 }

@@ -3,12 +3,10 @@
 // sharing, verification code, editor).
 import type { Router } from 'vue-router'
 import { qv } from '@/frame/bridge/qv'
-import { rootCtrl, type RootContext } from '@/shell/root'
 import { GVerify } from '@/shell/services/gverify'
 import { safeHtml } from '@/shell/services/safeHtml'
 
 export interface ServicesTestHooks {
-  root: RootContext
   qv: typeof qv
   GVerify: typeof GVerify
   safeHtml: typeof safeHtml
@@ -24,5 +22,5 @@ export function useServicesTestPages(router: Router): ServicesTestHooks {
     const load = typeof record.name === 'string' ? PAGES[record.name] : undefined
     if (load) record.components = { default: load }
   }
-  return { root: rootCtrl, qv, GVerify, safeHtml }
+  return { qv, GVerify, safeHtml }
 }

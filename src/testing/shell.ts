@@ -3,7 +3,6 @@
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
 import { globals } from '@/frame/globals'
-import { rootCtrl, type RootContext } from '@/shell/root'
 import { navEvents, type NavEventName } from '@/shell/outlet/events'
 import { pressBackKey } from '@/shell/outlet/backKeys'
 import { currentNavigator } from '@/shell/outlet/navigator'
@@ -18,7 +17,6 @@ export interface ShellTestLog {
 }
 
 export interface ShellTestHooks {
-  root: RootContext
   globals: typeof globals
   log: ShellTestLog
   pressBackKey: () => boolean
@@ -55,7 +53,6 @@ export function useShellTestPages(router: Router): ShellTestHooks {
   for (const name of EVENT_NAMES)
     navEvents.on(name, (data) => shellTestLog.events.push(`${name}:${stateOfEvent(data)}`))
   return {
-    root: rootCtrl,
     globals,
     log: shellTestLog,
     pressBackKey: () => pressBackKey(),

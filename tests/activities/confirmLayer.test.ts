@@ -2,15 +2,13 @@
 // the requests on the way answer (each answer hides the app's shared loading box), and goes with
 // the answer or after 15 s, when the action comes back.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { reactive } from 'vue'
-import type { BusEvent } from '@/frame/store/eventBus'
+import { EventBus } from '@/frame/store/eventBus'
 import { hideLoading } from '@/frame/feedback'
 import * as service from '@/activities/api'
+import { flushPromises } from '@vue/test-utils'
 import { ENROL_ANSWER_EVENT, SEAT_VERDICT_EVENT } from '@/activities/confirm'
 import ActivityConfirm from '@/activities/pages/activity_confirm.vue'
-import { vActivityPlan } from '@/components/markup'
-import { pageContextKey } from '@/shell/page'
+import { mountScreen } from '../kit/mountScreen'
 import { activity } from './support'
 
 vi.mock('@/messaging/service', () => ({ Chat: () => ({ awaitAnswer: vi.fn() }) }))
@@ -29,38 +27,24 @@ vi.mock('@/activities/api', () => ({
 
 const WAIT_TEXT = '正在报名,请勿离开页面...'
 
-function fakePage() {
-  const handlers = new Map<string, (event: BusEvent) => void>()
-  const page = reactive({
-    userInfo: { id: 1001, uuiName: '李明', uuiSexName: '男', ubiId: {} },
-    pageParams: () => ({ actId: '9001', type: '0', userId: '' }),
-    // The screen's entry replaces it.
-    initPage: () => undefined,
-    goBack: vi.fn(),
-    openWindow: vi.fn(),
-    setTagsWithAlias: vi.fn(),
-    setPageTimeout: (handler: () => void, ms?: number) => setTimeout(handler, ms),
-    clearPageTimer: (timer?: ReturnType<typeof setTimeout>) => clearTimeout(timer),
-    onBus: (type: string, handler: (event: BusEvent) => void) => handlers.set(type, handler),
-  })
-  const fire = (type: string, data: unknown) => handlers.get(type)?.({ type, data })
-  return { page, fire }
-}
-
 async function confirmShown() {
-  const built = fakePage()
   vi.mocked(service.getModel).mockResolvedValue(activity({ abiSignOpen: 0 }))
-  const wrapper = mount(ActivityConfirm, {
-    global: {
-      directives: { 'activity-plan': vActivityPlan },
-      provide: { [pageContextKey as symbol]: built.page },
+  const screen = mountScreen(ActivityConfirm, {
+    state: 'activity_confirm',
+    params: { actId: '9001', type: '0', userId: '' },
+    root: {
+      userInfo: { id: 1001, uuiName: '李明', uuiSexName: '男', ubiId: {} },
+      openWindow: vi.fn(),
+      setTagsWithAlias: vi.fn(),
     },
   })
-  built.page.initPage()
-  await flushPromises()
-  await wrapper.find('.activity-confirm__action').trigger('click')
-  return { wrapper, fire: built.fire }
+  await screen.enter()
+  await screen.wrapper.find('.activity-confirm__action').trigger('click')
+  return { wrapper: screen.wrapper, fire }
 }
+
+/** What the chat service does with a queue message: fires the bus event. */
+const fire = (type: string, data: unknown) => EventBus.fire({ type, data })
 
 const layerText = (wrapper: Awaited<ReturnType<typeof confirmShown>>['wrapper']) =>
   wrapper.find('.activity-confirm__layer').exists()

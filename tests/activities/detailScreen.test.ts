@@ -1,12 +1,12 @@
 // The detail screen's loading chain: the record, the live answer and the blocks around them,
 // and what is kept when a stage fails.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { PageContext } from '@/shell/page'
 import { createDetailScreen, TRIP_EXPLAIN_KEY } from '@/activities/detailScreen'
 import { RANGE_CHECK_KEY } from '@/activities/rangeCheck'
 import * as service from '@/activities/api'
 import { writeSignRecord } from '@/activities/signRecords'
 import type { ActivityRecord } from '@/activities/types'
+import { screenContext } from '../kit/mountScreen'
 import { activity, live, NOW, rounds, running } from './support'
 
 vi.mock('@/activities/api', () => ({
@@ -22,24 +22,30 @@ vi.mock('@/activities/api', () => ({
 const getModel = vi.mocked(service.getModel)
 const getActivityCircum = vi.mocked(service.getActivityCircum)
 
-function fakePage() {
-  return {
-    userInfo: { id: 1001, ubiId: {} },
-    default_activityListJust: 'default.png',
-    setClkRefresh: vi.fn(),
-    goBack: vi.fn(),
-    updateSlideBoxDelegate: vi.fn(),
-  }
+/** The detail screen's context, and the mocks of its back and its pull-down switch. */
+function detailPage() {
+  const setClkRefresh = vi.fn()
+  const context = screenContext({
+    state: 'activity_details',
+    params: { id: '9001' },
+    root: {
+      userInfo: { id: 1001, ubiId: {} },
+      default_activityListJust: 'default.png',
+      setClkRefresh,
+      updateSlideBoxDelegate: vi.fn(),
+    },
+  })
+  return { context, mocks: { setClkRefresh, goBack: vi.spyOn(context, 'goBack') } }
 }
 
 async function load(record: ActivityRecord | null, liveRecord = live('participant', 2)) {
-  const page = fakePage()
+  const { context, mocks } = detailPage()
   getModel.mockResolvedValue(record)
   getActivityCircum.mockResolvedValue(liveRecord)
-  const screen = createDetailScreen(page as unknown as PageContext)
+  const screen = createDetailScreen(context)
   screen.initParam('9001')
   await screen.getActivityDetail(true)
-  return { page, screen, state: screen.state }
+  return { page: mocks, screen, state: screen.state }
 }
 
 beforeEach(() => {
@@ -69,10 +75,9 @@ describe('getActivityDetail', () => {
   })
 
   it('keeps the initial bottom bar when the live request fails', async () => {
-    const page = fakePage()
     getModel.mockResolvedValue(activity())
     getActivityCircum.mockRejectedValue(-1)
-    const screen = createDetailScreen(page as unknown as PageContext)
+    const screen = createDetailScreen(detailPage().context)
     screen.initParam('9001')
     await screen.getActivityDetail(true)
     expect(screen.state.activity?.abiName).toBe('春季校园马拉松')

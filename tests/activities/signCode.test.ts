@@ -2,9 +2,9 @@
 // participant's own code hears that it was scanned.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { PageContext } from '@/shell/page'
 import { createDetailActions } from '@/activities/detailActions'
 import type { DetailScreen } from '@/activities/detailScreen'
+import { screenContext } from '../kit/mountScreen'
 
 const bridge = vi.hoisted(() => ({ yiban: false }))
 vi.mock('@/frame/bridge/qv', () => ({
@@ -27,7 +27,11 @@ function actionsOf(routeId: string) {
     state: reactive({ id: routeId, activity: { id: 9001, abiNum: routeId }, pictures: [] }),
     getActivityDetail: reload,
   } as unknown as DetailScreen
-  const page = { userInfo: STUDENT } as unknown as PageContext
+  const page = screenContext({
+    state: 'activity_details',
+    params: { id: '9001' },
+    root: { userInfo: STUDENT },
+  })
   return { actions: createDetailActions(page, screen), reload }
 }
 

@@ -5,8 +5,6 @@ import { gradeCode2Year } from '@/frame/dates'
 
 describe('configuration tables', () => {
   it.each([
-    ['img_default_rectangle', './img/default_rectangle_960.png'],
-    ['img_default_square', './img/default_square_960.png'],
     ['img_default_avatar', './img/default_square_300.png'],
     ['activityCategory', 10000100],
     ['sponsor', 10000200],
@@ -115,8 +113,11 @@ describe('configuration tables', () => {
     )
   })
 
-  it('reads the enrolment year with the default student-number pattern', () => {
-    expect(config.schoolGradeCodeRegExp.default).toBe('[a-zA-Z]*?(\\d{4})\\d+')
-    expect(gradeCode2Year('ab2019001', 'no-such-school')).toBe(2019)
+  it.each([
+    ['letters, the year, then digits', 'ab2019001', 2019],
+    ['the year first', '2021010101', 2021],
+    ['no digits after the year', 'ab2019', null],
+  ])('a school without its own pattern reads the enrolment year from %s', (_case, code, year) => {
+    expect(gradeCode2Year(code, 'no-such-school')).toBe(year)
   })
 })

@@ -2,8 +2,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { createWebHashHistory, RouterView } from 'vue-router'
 import { createAppRouter } from '@/frame/router'
-// Loaded with the file, so its first transform under a busy run isn't timed as part of a test.
-import '@/components/NotBuiltPage.vue'
 import { notBuiltPage } from '@/features'
 
 // The hash history, as in the app: its entries know the page before them.

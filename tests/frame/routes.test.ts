@@ -2,9 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/frame/router'
 import { buildStates, stateAddress, stateList, startStamp } from '@/frame/routes'
-// A push resolves the not-built page; loaded with the file, so its first transform under a busy
-// run isn't timed as part of a test.
-import '@/components/NotBuiltPage.vue'
 import { notBuiltPage } from '@/features'
 
 // The route table as the app must have it, in order; "name=address" where they differ.

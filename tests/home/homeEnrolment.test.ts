@@ -1,10 +1,10 @@
 // Enrolment and cancellation from an activity row's counter.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { PageContext } from '@/shell/page'
 import { enrolFromRow } from '@/home/enrolment'
 import type { ActivityRow } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
+import { screenContext } from '../kit/mountScreen'
 
 vi.mock('@/frame/request', async (real) => ({
   ...(await real<typeof import('@/frame/request')>()),
@@ -34,7 +34,7 @@ function setUp(confirmed = true) {
   mocks.confirm.mockImplementation(() =>
     confirmed ? Promise.resolve() : Promise.reject(new Error('cancel')),
   )
-  const page = reactive({ setTagsWithAlias }) as unknown as PageContext
+  const page = screenContext({ state: 'home', root: { setTagsWithAlias } })
   const row = reactive<ActivityRow>({ id: 9001, abiSignNum: 128, limitSignNum: 300 })
   return { page, row, done: enrolFromRow(page, row) }
 }

@@ -1,10 +1,10 @@
 // The home page's block loaders: what each block asks for, and where its answer goes.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import type { PageContext } from '@/shell/page'
 import { createHomeHost } from '@/home/loaders'
 import type { HomeBlock, HomeModel } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
+import { screenContext } from '../kit/mountScreen'
 
 vi.mock('@/frame/request', async (real) => ({
   ...(await real<typeof import('@/frame/request')>()),
@@ -17,7 +17,10 @@ const updateSlideBoxDelegate = vi.fn()
 
 function setUp(clkrefresherenable = true) {
   updateSlideBoxDelegate.mockReset()
-  const page = reactive({ clkrefresherenable, updateSlideBoxDelegate }) as unknown as PageContext
+  const page = screenContext({
+    state: 'home',
+    root: { clkrefresherenable, updateSlideBoxDelegate },
+  })
   const model = reactive<HomeModel>({ isMore: false, limit: 5, page: 1, item: null })
   return { page, model, host: createHomeHost(page, model) }
 }

@@ -1,14 +1,13 @@
 // The home page: blocks drawn from the micro page, reloads, the password question, the header,
 // and what the blocks do with their lists.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { globals } from '@/frame/globals'
-import type { BusEvent } from '@/frame/store/eventBus'
-import { pageContextKey, type PageContext } from '@/shell/page'
-import { rootCtrl } from '@/shell/root'
+import { EventBus } from '@/frame/store/eventBus'
+import { rootCtrl, type RootContext } from '@/shell/root'
 import HomePage from '@/home/pages/home.vue'
 import type { HomeBlock } from '@/home/types'
+import { mountScreen } from '../kit/mountScreen'
 import { sent, sentTo } from './fakeAjax'
 
 vi.mock('@/frame/request', async (real) => ({
@@ -20,9 +19,9 @@ vi.mock('vant', () => ({ showConfirmDialog: confirm }))
 
 const GET_DATA = '/api/activitybaseinfo/getData'
 
-function microPage(list: HomeBlock[], backColor = '#fafafa'): PageContext['microPage'] {
+function microPage(list: HomeBlock[], backColor = '#fafafa'): RootContext['microPage'] {
   const body = { page: { title: '首页', option: { appThemeColor: '#39D0E7', backColor } }, list }
-  return body as unknown as PageContext['microPage']
+  return body as unknown as RootContext['microPage']
 }
 
 function rootMocks() {
@@ -38,38 +37,25 @@ function rootMocks() {
   }
 }
 
-function pageWith(list: HomeBlock[] | null, fields: Record<string, unknown> = {}) {
-  const handlers = new Map<string, (event: BusEvent) => void>()
+function showHome(list: HomeBlock[] | null, fields: Partial<RootContext> = {}) {
   const mocks = rootMocks()
-  // The root's fields the page reads; a test changes them here, as the root would.
-  const root = reactive({
-    microPage: list ? microPage(list) : undefined,
-    clkrefresherenable: true,
-    changePswFlag: false,
-    headerOpacity: 'rgba(57, 208, 231, 0)',
-    img_default_rectangle: './img/default_rectangle_960.png',
-    img_default_square: './img/default_square_960.png',
-    activityImgCut: 'w_960,h_640',
-    activityImgHeight: 260,
-    activityImgHeight20: 247,
-    formatDbImgUrl: (value: unknown) => (typeof value === 'string' ? value : ''),
-    ...mocks,
-    onScroll: vi.fn(),
-    loadReviceData: vi.fn(),
-    updateSlideBoxDelegate: vi.fn(),
-    setTagsWithAlias: vi.fn(),
-    onBus: (type: string, handler: (event: BusEvent) => void) => handlers.set(type, handler),
-    ...fields,
+  const { page, wrapper } = mountScreen(HomePage, {
+    state: 'home',
+    root: {
+      microPage: list ? microPage(list) : undefined,
+      clkrefresherenable: true,
+      changePswFlag: false,
+      headerOpacity: 'rgba(57, 208, 231, 0)',
+      ...mocks,
+      onScroll: vi.fn(),
+      loadReviceData: vi.fn(),
+      updateSlideBoxDelegate: vi.fn(),
+      setTagsWithAlias: vi.fn(),
+      ...fields,
+    },
   })
-  const page = root as unknown as PageContext
-  const fire = (type: string) => handlers.get(type)?.({ type })
-  return { page, root, mocks, fire }
-}
-
-let wrapper: VueWrapper | null = null
-function show(built: ReturnType<typeof pageWith>) {
-  wrapper = mount(HomePage, { global: { provide: { [pageContextKey as symbol]: built.page } } })
-  return wrapper
+  const fire = (type: string) => EventBus.fire({ type })
+  return { page, mocks, fire, wrapper }
 }
 
 beforeEach(() => {
@@ -79,21 +65,17 @@ beforeEach(() => {
   globals.uuiId = 1001
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
   globals.uuiId = 0
 })
 
 describe('drawing the micro page', () => {
   it('draws the known blocks in order with their padding and background; unknown types draw nothing', () => {
-    const w = show(
-      pageWith([
-        { type: 'separator', option: { padding: 12 } },
-        { type: 'somethingNew' },
-        { type: 'nullLine', option: { height: 30 } },
-        { type: 'richText', text: '<p>欢迎<script>x()</script></p>' },
-      ]),
-    )
+    const { wrapper: w } = showHome([
+      { type: 'separator', option: { padding: 12 } },
+      { type: 'somethingNew' },
+      { type: 'nullLine', option: { height: 30 } },
+      { type: 'richText', text: '<p>欢迎<script>x()</script></p>' },
+    ])
     const blocks = w.findAll('.home-block')
     expect(blocks.map((block) => block.classes()[1])).toEqual([
       'home-block--separator',
@@ -112,7 +94,7 @@ describe('drawing the micro page', () => {
   })
 
   it('an empty list draws only the end tip', () => {
-    const w = show(pageWith([]))
+    const { wrapper: w } = showHome([])
     expect(w.findAll('.home-block')).toHaveLength(0)
     expect(w.find('.add-bottom-tips').exists()).toBe(true)
   })
@@ -124,7 +106,7 @@ describe('drawing the micro page', () => {
   ])(
     'with %s to draw, the end tip sits below the header only when nothing is drawn',
     (_case, list, alone) => {
-      const w = show(pageWith(list))
+      const { wrapper: w } = showHome(list)
       expect(w.find('.add-bottom-tips').classes('home-page__tip--alone')).toBe(alone)
     },
   )
@@ -133,41 +115,37 @@ describe('drawing the micro page', () => {
     ['a list that is no list', { type: 'separator' }, 0],
     ['an entry that is no record', [null, 'separator', { type: 'separator' }], 1],
   ])('a micro page with %s draws what it can', (_case, list, drawn) => {
-    const w = show(pageWith(list as unknown as HomeBlock[]))
+    const { wrapper: w } = showHome(list as unknown as HomeBlock[])
     expect(w.findAll('.home-block')).toHaveLength(drawn)
     expect(w.find('.add-bottom-tips').exists()).toBe(true)
   })
 
   it('loads the micro page on entry only when none is held', () => {
-    const held = pageWith([])
-    show(held)
+    const held = showHome([])
     held.page.initPage!()
     expect(held.mocks.microPageInit).not.toHaveBeenCalled()
     expect(held.mocks.wechatAuthCallback).toHaveBeenCalled()
-    wrapper!.unmount()
+    held.wrapper.unmount()
 
-    const none = pageWith(null)
-    show(none)
+    const none = showHome(null)
     none.page.initPage!()
     expect(none.mocks.microPageInit).toHaveBeenCalledWith(0)
   })
 
   it.each([
-    ['a pull-down', (built: ReturnType<typeof pageWith>) => built.page.pulldownRefresher!()],
-    ['home.reflesh', (built: ReturnType<typeof pageWith>) => built.fire('home.reflesh')],
+    ['a pull-down', (built: ReturnType<typeof showHome>) => built.page.pulldownRefresher!()],
+    ['home.reflesh', (built: ReturnType<typeof showHome>) => built.fire('home.reflesh')],
   ])('%s reloads the micro page past the day cache', (_case, reload) => {
-    const built = pageWith([])
-    show(built)
+    const built = showHome([])
     reload(built)
     expect(built.mocks.setClkRefresh).toHaveBeenCalledWith(false)
     expect(built.mocks.microPageInit).toHaveBeenCalledWith(0)
   })
 
   it('a new micro page draws every block anew, so each loads again', async () => {
-    const built = pageWith([{ type: 'societyHot', societyNum: 4 }])
-    show(built)
+    showHome([{ type: 'societyHot', societyNum: 4 }])
     expect(sentTo('/api/societyexpandinfo/getList3')).toHaveLength(1)
-    built.root.microPage = microPage([{ type: 'societyHot', societyNum: 4 }])
+    rootCtrl.microPage = microPage([{ type: 'societyHot', societyNum: 4 }])
     await flushPromises()
     expect(sentTo('/api/societyexpandinfo/getList3')).toHaveLength(2)
   })
@@ -175,8 +153,7 @@ describe('drawing the micro page', () => {
 
 describe('the password question', () => {
   it('asks once when the signed-in user has an over-simple password; "去修改" opens the change', async () => {
-    const built = pageWith([], { changePswFlag: true })
-    show(built)
+    const built = showHome([], { changePswFlag: true })
     await flushPromises()
     expect(confirm).toHaveBeenCalledTimes(1)
     expect(confirm).toHaveBeenCalledWith({
@@ -191,19 +168,17 @@ describe('the password question', () => {
 
   it('"再看看" stays on the home page', async () => {
     confirm.mockRejectedValue(new Error('cancel'))
-    const built = pageWith([], { changePswFlag: true })
-    show(built)
+    const built = showHome([], { changePswFlag: true })
     await flushPromises()
     expect(built.mocks.openWindow).not.toHaveBeenCalled()
   })
 
   it('for a visitor the page starts the login and asks once the user is known', () => {
     globals.uuiId = 0
-    const built = pageWith([])
-    show(built)
+    const built = showHome([])
     expect(built.mocks.userAuth).toHaveBeenCalledTimes(1)
     expect(confirm).not.toHaveBeenCalled()
-    built.root.changePswFlag = true
+    rootCtrl.changePswFlag = true
     built.fire('notice.index.getUser')
     built.fire('notice.index.getUser')
     expect(confirm).toHaveBeenCalledTimes(1)
@@ -213,8 +188,7 @@ describe('the password question', () => {
 it('a resume of the app frees the root’s share guard and reloads the push counters', () => {
   rootCtrl.isShareClick = false
   const loadReviceData = vi.fn()
-  const built = pageWith([], { loadReviceData })
-  show(built)
+  const built = showHome([], { loadReviceData })
   document.dispatchEvent(new Event('resume'))
   expect(rootCtrl.isShareClick).toBe(true)
   expect(Object.prototype.hasOwnProperty.call(built.page, 'isShareClick')).toBe(false)
@@ -222,8 +196,8 @@ it('a resume of the app frees the root’s share guard and reloads the push coun
 })
 
 it('the header scans, opens the search and the creation menu', async () => {
-  const built = pageWith([])
-  const w = show(built)
+  const built = showHome([])
+  const w = built.wrapper
   const buttons = w.findAll('.home-header__button')
   await buttons[0]!.trigger('click')
   await w.find('.home-header__search').trigger('click')
@@ -240,10 +214,10 @@ describe('blocks', () => {
     ['a web address goes to openTarget', 'https://www.school.edu', 'https://www.school.edu'],
   ])('image navigation: %s', async (_case, imgNavUrl, opened) => {
     window.location.hash = '#/home'
-    const built = pageWith([
+    const built = showHome([
       { type: 'imageNavigation', imageNavigation: { imgs: [{ description: '入口', imgNavUrl }] } },
     ])
-    const w = show(built)
+    const w = built.wrapper
     await w.find('.image-navigation__entry').trigger('click')
     if (opened) expect(built.mocks.openTarget).toHaveBeenCalledWith(opened)
     else expect(window.location.hash).toBe(imgNavUrl)
@@ -254,7 +228,7 @@ describe('blocks', () => {
     [2, 4, false],
     [3, 3, true],
   ])('a carousel of %i banner(s) has %i slides, page dots %s', async (count, slides, dots) => {
-    const w = show(pageWith([{ type: 'activityCarousel', activityNum: 3 }]))
+    const { wrapper: w } = showHome([{ type: 'activityCarousel', activityNum: 3 }])
     const banners = Array.from({ length: count }, (_, i) => ({
       id: 9001 + i,
       bannerUrl: `/b${i}.png`,
@@ -264,9 +238,25 @@ describe('blocks', () => {
     expect(w.find('.van-swipe__indicators').exists()).toBe(dots)
   })
 
+  it("pictures show the school's placeholders until their own are loaded", async () => {
+    const built = showHome([
+      { type: 'activityCarousel', activityNum: 3 },
+      {
+        type: 'imageNavigation',
+        imageNavigation: { imgs: [{ description: '入口', imgNavUrl: '' }] },
+      },
+    ])
+    await sentTo(GET_DATA)[0]!.answer([{ id: 9001, bannerUrl: '/b.png' }])
+    const w = built.wrapper
+    expect(w.find('.activity-carousel__picture').attributes('src')).toBe(
+      './img/default_rectangle_960.png',
+    )
+    expect(w.find('.picture-tile__picture').attributes('src')).toBe('./img/default_square_960.png')
+  })
+
   it('a carousel slide opens the activity, or the notice shown in its place', async () => {
-    const built = pageWith([{ type: 'activityCarousel', activityNum: 3 }])
-    const w = show(built)
+    const built = showHome([{ type: 'activityCarousel', activityNum: 3 }])
+    const w = built.wrapper
     await sentTo(GET_DATA)[0]!.answer([
       { id: 9001, bannerUrl: '/b.png' },
       { id: 501, nniTitle: '通知' },
@@ -308,8 +298,8 @@ describe('blocks', () => {
   ])(
     'a %s row %o shows its periods; "更多" opens its list',
     async (type, fields, title, listType, periods) => {
-      const built = pageWith([{ type, activityNum: 2 }])
-      const w = show(built)
+      const built = showHome([{ type, activityNum: 2 }])
+      const w = built.wrapper
       await sentTo(GET_DATA)[0]!.answer([{ ...ROW, ...fields }])
       expect(w.find('.block-title').text()).toContain(title)
       const lines = w.findAll('.activity-card__line').map((line) => line.text())
@@ -320,8 +310,8 @@ describe('blocks', () => {
   )
 
   it('the hot block invites to create an activity only after an empty answer', async () => {
-    const built = pageWith([{ type: 'activityHot', activityNum: 2 }])
-    const w = show(built)
+    const built = showHome([{ type: 'activityHot', activityNum: 2 }])
+    const w = built.wrapper
     expect(w.text()).not.toContain('暂时没有更多活动，去试试吧~')
     await sentTo(GET_DATA)[0]!.answer([])
     expect(w.text()).toContain('暂时没有更多活动，去试试吧~')
@@ -330,8 +320,8 @@ describe('blocks', () => {
   })
 
   it('the chosen activities show title and rows only with rows; their counter asks about enrolment', async () => {
-    const built = pageWith([{ type: 'activity', theme: '精选活动', more: 0, abiIds: [9001] }])
-    const w = show(built)
+    const built = showHome([{ type: 'activity', theme: '精选活动', more: 0, abiIds: [9001] }])
+    const w = built.wrapper
     expect(w.find('.block-title').exists()).toBe(false)
     expect(w.find('.activity-block__all').text()).toBe('查看更多')
     await sentTo(GET_DATA)[0]!.answer([

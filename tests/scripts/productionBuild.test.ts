@@ -12,7 +12,7 @@ const TEST_NAMES = [
   '__requestTest',
   '__shellTest',
   '__servicesTest',
-  '__sessionTest',
+  '__rootTest',
   '__chatTest',
   'shellTestPages',
   'servicesTestPages',

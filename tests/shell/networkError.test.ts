@@ -1,27 +1,16 @@
 // The static no-network screen: its texts, and a back button that works on the page defaults.
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { buildStates, stateList } from '@/frame/routes'
-import { createPageContext, destroyPageContext, pageContextKey } from '@/shell/page'
 import NetworkError from '@/shell/pages/network_error.vue'
-import type { RouteLocationNormalizedLoaded } from 'vue-router'
+import { mountScreen } from '../kit/mountScreen'
 
 vi.mock('@/shell/services/socket', () => ({ Socket: vi.fn() }))
 
-const state = buildStates(stateList, { isWeChatJob: false, stamp: 't' }).find(
-  (s) => s.name === 'network_error',
-)!
-
-function mountScreen(historyBack: () => boolean) {
-  const route = { params: {} } as unknown as RouteLocationNormalizedLoaded
-  const page = createPageContext({ state, route, element: () => null, historyBack })
-  const wrapper = mount(NetworkError, { global: { provide: { [pageContextKey]: page } } })
-  return { page, wrapper }
-}
+const show = (historyBack = () => true) =>
+  mountScreen(NetworkError, { state: 'network_error', historyBack })
 
 describe('network_error', () => {
   it('shows its title and the two blocks of advice', () => {
-    const { page, wrapper } = mountScreen(() => true)
+    const { wrapper } = show()
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('无网络连接')
     expect(wrapper.findAll('h2').map((h) => h.text())).toEqual([
       '请设置你的网络',
@@ -32,7 +21,6 @@ describe('network_error', () => {
       '2.打开设备的“系统设置”>“WLAN”,“启动WLAN”后从中选择一个可用的热点连接。',
       '请确认你所接入的Wi-Fi网路已经连入互联网，或者确认你的设备是否被允许访问该热点。',
     ])
-    destroyPageContext(page)
   })
 
   it.each([
@@ -41,20 +29,17 @@ describe('network_error', () => {
   ])('goes back %s with its back button "后退"', async (_c, hasBackView, browserBacks) => {
     const historyBack = vi.fn(() => hasBackView)
     const browserBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
-    const { page, wrapper } = mountScreen(historyBack)
+    const { wrapper } = show(historyBack)
     await wrapper.find('button[title="后退"]').trigger('click')
     expect(historyBack).toHaveBeenCalledOnce()
     expect(browserBack).toHaveBeenCalledTimes(browserBacks)
     browserBack.mockRestore()
-    destroyPageContext(page)
   })
 
-  it('defines no initPage of its own: the default only logs', () => {
+  it('defines no initPage of its own: the default only logs', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { page } = mountScreen(() => true)
-    page.initPage?.()
+    await show().enter()
     expect(error).toHaveBeenCalledWith('page network_error defines no initPage')
     error.mockRestore()
-    destroyPageContext(page)
   })
 })

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { reactive } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { sysConfigData } from '@/frame/config'
 import { mq } from '@/frame/mq/mq'
-import { pageContextKey, type PageContext } from '@/shell/page'
-import { rootCtrl } from '@/shell/root'
+import { rootCtrl, type RootContext } from '@/shell/root'
 import LoginScreen from '@/signin/pages/login.vue'
+import { mountScreen } from '../kit/mountScreen'
 
 // The screen reads the shown state off the root: the login screen is the one shown.
 beforeEach(() => Object.assign(rootCtrl, { currStateName: 'login', hideNavFooterBar: false }))
@@ -26,29 +25,24 @@ function rootMocks() {
     openWindow: vi.fn(),
     KeyboardShowHide: vi.fn(),
     yibanLoginAuth: vi.fn(),
-    setPageTimeout: (handler: () => void, ms?: number) => setTimeout(handler, ms),
-    clearPageTimer: (timer?: ReturnType<typeof setTimeout>) => clearTimeout(timer),
   }
 }
 type RootMocks = ReturnType<typeof rootMocks>
 
-/** A page context over the root members the screen calls; `page` here are their mocks. */
-function pageOf(options: Record<string, unknown> = {}) {
+/** The root members the screen calls (`page` here are their mocks) and the fields it reads. */
+function rootOf(fields: Partial<RootContext> = {}) {
   const mocks = rootMocks()
-  const context = reactive({
+  const root = {
     appOptionData: { functionJson: {} },
     default_logo: 'logo.png',
     ...mocks,
-    ...options,
-  }) as unknown as PageContext
-  return { context, mocks }
+    ...fields,
+  } as Partial<RootContext>
+  return { root, mocks }
 }
 
-let wrapper: VueWrapper | null = null
-function show(built: { context: PageContext; mocks: RootMocks } = pageOf()) {
-  wrapper = mount(LoginScreen, {
-    global: { provide: { [pageContextKey as symbol]: built.context } },
-  })
+function show(built: { root: Partial<RootContext>; mocks: RootMocks } = rootOf()) {
+  const { wrapper } = mountScreen(LoginScreen, { state: 'login', root: built.root })
   return { page: built.mocks, wrapper, built }
 }
 
@@ -66,11 +60,7 @@ beforeEach(() => {
   feedback.info.mockClear()
   feedback.error.mockClear()
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('entering the login screen', () => {
   it('prefills the saved name and never the password', async () => {
@@ -193,7 +183,7 @@ describe('the other entries', () => {
     ],
   ])('"注册账号" with options %j opens %s', async (options, state, params) => {
     localStorage.setItem('user_registerbyurl_ticket', '"t"')
-    const { wrapper: w, page } = show(pageOf({ appOptionData: { functionJson: {}, ...options } }))
+    const { wrapper: w, page } = show(rootOf({ appOptionData: { functionJson: {}, ...options } }))
     await w.findAll('.login__link')[1]!.trigger('click')
     expect(page.getterNewUserRegisterData).toHaveBeenCalledWith(null)
     if (params) expect(page.openWindow).toHaveBeenCalledWith(state, params)
@@ -210,7 +200,7 @@ describe('the other entries', () => {
 
   it('in a Yiban build shows only the other ways, with "易班"', async () => {
     const { wrapper: w, page } = show(
-      pageOf({ appOptionData: { functionJson: {}, config: { appType: 3 } } }),
+      rootOf({ appOptionData: { functionJson: {}, config: { appType: 3 } } }),
     )
     expect(w.find('form').exists()).toBe(false)
     expect(w.text()).toContain('其他方式登录')
@@ -223,7 +213,7 @@ describe('the other entries', () => {
 
   it('offers the central login when the school has it', async () => {
     const { wrapper: w, page } = show(
-      pageOf({ appOptionData: { functionJson: {}, casLoginEnable: true } }),
+      rootOf({ appOptionData: { functionJson: {}, casLoginEnable: true } }),
     )
     await w
       .findAll('.login__other')

@@ -22,6 +22,7 @@ export interface UserRecord {
   uuiName?: string
   gradeCode?: string
   uuiSex?: number | string
+  uuiSexName?: string
   uuiType?: number | string
   uuiMobile?: string
   enablePerfectUser?: boolean | number | string

@@ -4,9 +4,6 @@ import { handleOpenURL, linkRoute } from '@/frame/bridge/deepLink'
 import { qv } from '@/frame/bridge/qv'
 import { createAppRouter } from '@/frame/router'
 import { resetBridge } from './support'
-// The link's screen is the not-built page; loaded with the file, so a busy run's first transform
-// of it doesn't outlast the wait for the route.
-import '@/components/NotBuiltPage.vue'
 import { notBuiltPage, pageFiles } from '@/features'
 
 let router: Router
