@@ -57,7 +57,7 @@ describe('date tokens in answers', () => {
   afterAll(() => t.stop())
 
   async function dataOf(body: string, scope?: string) {
-    const headers = scope ? { cookie: `fixture_scope=${scope}` } : {}
+    const headers: Record<string, string> = scope ? { cookie: `fixture_scope=${scope}` } : {}
     const envelope = (await (await t.post('/api/demo/dated', body, headers)).json()) as {
       data: Record<string, string>
     }
