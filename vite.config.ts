@@ -1,13 +1,35 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 
+// The host page's settings.js and native-bridge.js stay classic scripts that run before the
+// bundle (filled per school after the build), so Vite's note that it can't bundle them is
+// expected; only that note is dropped.
+const CLASSIC_HOST_SCRIPT =
+  /^<script src="\.\/(settings|native-bridge)\.js"> in "\/index\.html" can't be bundled without type="module" attribute$/
+
+function classicHostScripts(): Plugin {
+  return {
+    name: 'classic-host-scripts',
+    configResolved(config) {
+      const warn = config.logger.warn.bind(config.logger)
+      config.logger.warn = (message, options) => {
+        if (!CLASSIC_HOST_SCRIPT.test(message)) warn(message, options)
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    classicHostScripts(),
+  ],
   build: { target: ['chrome79', 'safari13'] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,6 +1,7 @@
 // One road for every operation request, whichever leg carried it: the test's override, then the
 // operation's handler, then the fixture file. Every request is logged in its scope first, so a
 // request that is never answered still shows in the log.
+import { resolveDates } from './dates'
 import { FIXTURE_CODES, FixtureError, loadFixture, matches, type FixtureAnswer } from './fixtures'
 import type { HandlerTable, ReceivedRequest } from './handlers/types'
 import type { LogEntry, Scope } from './scope'
@@ -82,7 +83,11 @@ export async function answerRequest(road: ApiRoad, request: ApiRequest): Promise
 
   let outcome: Outcome
   if (override && 'answer' in override) {
-    outcome = { status: override.status ?? 200, body: override.answer, source: 'override' }
+    outcome = {
+      status: override.status ?? 200,
+      body: resolveDates(override.answer),
+      source: 'override',
+    }
   } else if (override?.status !== undefined && (override.status < 200 || override.status > 299)) {
     outcome = {
       status: override.status,

@@ -2,6 +2,7 @@
 // either the response envelope itself or a record of variants chosen by body fields.
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
+import { resolveDates } from './dates'
 
 export interface FixtureAnswer {
   body: unknown
@@ -169,5 +170,5 @@ export async function loadFixture(
       `malformed fixture ${where}: ${(error as Error).message}`,
     )
   }
-  return chooseAnswer(doc, body, where)
+  return chooseAnswer(resolveDates(doc), body, where)
 }

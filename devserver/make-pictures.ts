@@ -1,10 +1,12 @@
 // Writes the small pictures the app and the demo web server ship: the app's placeholders under
-// public/img and the school's default pictures under devserver/public/img/default.
+// public/img, the school's default pictures under devserver/public/img/default and the demo
+// school's pictures under devserver/public/img/demo.
 // Run once after changing a picture: `node --import tsx devserver/make-pictures.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { DEMO_PICTURES, demoPictureSvg } from './demo-pictures'
 
 type Rgb = [number, number, number]
 /** Colour of the pixel at (x, y); `null` is transparent. */
@@ -164,6 +166,12 @@ const files: Record<string, Buffer> = {
   'devserver/public/img/default/my_list_default.png': png(300, 300, placeholder),
   'devserver/public/img/default/my_list_default_just.png': png(480, 320, placeholder),
   'devserver/public/img/default/logo512.png': png(512, 512, logo),
+  ...Object.fromEntries(
+    DEMO_PICTURES.map((picture) => [
+      `devserver/public/img/demo/${picture.name}.svg`,
+      Buffer.from(demoPictureSvg(picture)),
+    ]),
+  ),
 }
 for (const [name, data] of Object.entries(files)) {
   const file = path.join(root, name)

@@ -1,6 +1,7 @@
 // `npm start` (after `npm ci`): builds the app, fills it for the demo school on the fixture
 // server, starts the fixture server and a static server for the build on 127.0.0.1, and
-// prints the address to open. DEVSERVER_PORT and DEMO_PORT change the ports (3300, 4300).
+// prints the address to open. DEVSERVER_PORT and DEMO_PORT change the ports (3300, 4300);
+// `npm start -- --verbose` shows the fixture server's request lines.
 import { spawn } from 'node:child_process'
 import net from 'node:net'
 import { build, preview } from 'vite'
@@ -8,6 +9,7 @@ import { SettingsError, fillBuild, readSchool } from './lib/fill.mjs'
 
 const apiPort = Number(process.env.DEVSERVER_PORT || 3300)
 const appPort = Number(process.env.DEMO_PORT || 4300)
+const verbose = process.argv.includes('--verbose')
 
 function portIsFree(port) {
   return new Promise((resolve) => {
@@ -44,7 +46,14 @@ try {
 console.log('== starting the fixture server')
 const devserver = spawn(
   process.execPath,
-  ['--import', 'tsx', 'devserver/main.ts', '--port', String(apiPort)],
+  [
+    '--import',
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    String(apiPort),
+    ...(verbose ? [] : ['--quiet']),
+  ],
   { stdio: 'inherit' },
 )
 devserver.once('exit', (code) => {
@@ -61,7 +70,7 @@ const app = await preview({
 console.log(`
 The demo app is running. Open  http://127.0.0.1:${appPort}/  in a browser
 (a phone-sized window shows it best). Sign in as 2021010101 with the password demo2021.
-Fixture server: ${apiHost}. Stop with Ctrl+C.
+Fixture server: ${apiHost}${verbose ? '' : ' (npm start -- --verbose shows its requests)'}. Stop with Ctrl+C.
 `)
 
 function stop() {

@@ -2,6 +2,7 @@
 // before the fixture file is read; add a module beside this one and spread its table below.
 // Handlers later in the list win over earlier ones for the same address.
 import { activityHandlers } from './activities'
+import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
 import { mqHandlers } from './mq'
 import { sessionHandlers } from './session'
@@ -12,4 +13,5 @@ export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...chatHandlers,
   ...activityHandlers,
+  ...activityListHandlers,
 }

@@ -5,6 +5,14 @@ import { expectState } from '../support/app'
 import { GET_DATA, MICRO_PAGE, activityCard, confirmDialog, homeBlock, statistics } from './homeApp'
 import { signIn } from '../support/signIn'
 
+const DAY = 86_400_000
+
+/** A day as the cards show it, in the browser's time zone (Asia/Shanghai, UTC+8). */
+function dayText(ms: number): string {
+  const [year, month, day] = new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10).split('-')
+  return `${year}年${month}月${day}日`
+}
+
 function bodyOf(entry: { body: unknown }): Record<string, unknown> {
   return entry.body as Record<string, unknown>
 }
@@ -13,6 +21,7 @@ test('signing in opens the home page drawn block by block, each loading its own 
   page,
   fixture,
 }) => {
+  const signedInAt = Date.now()
   await signIn(page)
   await fixture.waitForRequests({ path: MICRO_PAGE })
 
@@ -41,8 +50,9 @@ test('signing in opens the home page drawn block by block, each loading its own 
   ])
 
   await expect(homeBlock(page, 'activityHot')).toContainText('热门活动')
+  // The marathon's enrolment runs from two days before the scope's first use to five days after.
   await expect(activityCard(page, 'activityHot', '春季校园马拉松')).toContainText(
-    '报名时间：2024年03月20日 - 2024年04月12日',
+    `报名时间：${dayText(signedInAt - 2 * DAY)} - ${dayText(signedInAt + 5 * DAY)}`,
   )
   await expect(activityCard(page, 'activity', '人工智能前沿讲座')).toContainText('200/200报名')
   await expect(homeBlock(page, 'societyHot')).toContainText('摄影协会')
@@ -134,7 +144,7 @@ test('enrolling from a block row confirms, updates the counter and publishes sta
     ])
 })
 
-test('an audited enrolment says so and a joined activity is cancelled; neither counts', async ({
+test('an audited enrolment says so and a cancellation says so; neither counts', async ({
   page,
   fixture,
 }) => {
@@ -143,17 +153,23 @@ test('an audited enrolment says so and a joined activity is cancelled; neither c
   await audited.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定报名吗？')
   await expect(page.getByText('报名已提交，留意接收报名审核结果')).toBeVisible()
-  await expect(audited).toContainText('13/30报名')
+  // Waiting for the audit, the enrolment does not count yet.
+  await expect(audited).toContainText('12/30报名')
 
-  const joined = activityCard(page, 'activity', '人工智能前沿讲座')
-  await joined.locator('.activity-card__counter').click()
+  const card = activityCard(page, 'activity', '春季校园马拉松')
+  await card.locator('.activity-card__counter').click()
+  await confirmDialog(page, '确定报名吗？')
+  await expect(card).toContainText('129/300报名')
+  await card.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定取消报名吗？')
   await expect(page.getByText('取消报名成功')).toBeVisible()
-  await expect(joined).toContainText('199/200报名')
+  await expect(card).toContainText('128/300报名')
   // Requests and publishes share the socket in order: once the cancellation has arrived, any
-  // statistic of the audited enrolment would have arrived before it.
+  // statistic of the audited enrolment or of the cancellation would have arrived before it.
   await fixture.waitForRequests({ path: '/api/activitycheckinfo/cancelCheck' })
-  expect((await statistics(fixture)).filter((message) => message.type === 102)).toEqual([])
+  expect((await statistics(fixture)).filter((message) => message.type === 102)).toEqual([
+    expect.objectContaining({ businessInfo: { activityId: 9001 } }),
+  ])
 })
 
 test('cancelling the question sends nothing', async ({ page, fixture }) => {

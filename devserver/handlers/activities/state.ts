@@ -1,5 +1,6 @@
 // Per-scope state of the demo activities: who is a member of what, the activities' statuses and
 // current rounds, the sign actions done, and the records as the app reads them.
+import { demoPictureUrl } from '../../demo-pictures'
 import type { Scope } from '../../scope'
 import {
   DEMO_ACTIVITIES,
@@ -69,14 +70,30 @@ export function membersOf(state: ActivityState, activityId: number): Map<number,
   return table
 }
 
-/** Enrolled members: the count before the scope plus the approved participants added since. */
+const isApproved = (row: { amiUserType: number; amiAuditStatus: number } | undefined) =>
+  row !== undefined && row.amiUserType === 3 && row.amiAuditStatus === 0
+
+/**
+ * Enrolled members: the count before the scope, plus the approved participants added since,
+ * less the first participants who have cancelled.
+ */
 export function enrolledCount(state: ActivityState, activity: DemoActivity): number {
   const demo = DEMO_MEMBERS[activity.id] ?? {}
-  let added = 0
-  for (const [userId, row] of membersOf(state, activity.id)) {
-    if (row.amiUserType === 3 && row.amiAuditStatus === 0 && !(userId in demo)) added += 1
+  const members = membersOf(state, activity.id)
+  let count = activity.enrolled
+  for (const [userId, row] of members) {
+    if (isApproved(row) && !(userId in demo)) count += 1
   }
-  return activity.enrolled + added
+  for (const [userId, [role, audit]] of Object.entries(demo)) {
+    const first = { amiUserType: role, amiAuditStatus: audit }
+    if (isApproved(first) && !isApproved(members.get(Number(userId)))) count -= 1
+  }
+  return count
+}
+
+/** Whether the user has enrolled, approved or awaiting audit. */
+export function isParticipant(state: ActivityState, activity: DemoActivity, userId: number) {
+  return membersOf(state, activity.id).get(userId)?.amiUserType === 3
 }
 
 export function statusOf(state: ActivityState, activity: DemoActivity): number {
@@ -137,7 +154,7 @@ export function activityRecord(
     creditFlag: 0,
     ubiCreditName: '学分',
     imgUrl: [],
-    bannerUrl: '/img/default/my_list_default_just.png',
+    bannerUrl: demoPictureUrl(`banner-${activity.id}`),
     abiGpsLng: 121.4737,
     abiGpsLat: 31.2304,
     abiGpsPlace: activity.place,
