@@ -44,7 +44,17 @@ try {
 console.log('== starting the fixture server')
 const devserver = spawn(
   process.execPath,
-  ['--import', 'tsx', 'devserver/main.ts', '--port', String(apiPort)],
+  [
+    '--import',
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    String(apiPort),
+    '--app-origin',
+    `http://127.0.0.1:${appPort}`,
+    '--app-origin',
+    `http://localhost:${appPort}`,
+  ],
   { stdio: 'inherit' },
 )
 devserver.once('exit', (code) => {

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
+import { secretDigest } from '../../devserver/logger'
 import {
   DEMO_USER,
   LOGIN,
@@ -53,12 +54,12 @@ test('code 402000 on the confirming request signs out with the notice and status
       login_status: { code: 1 },
     })
 
-  // "重新登录" signs in again with the password held for this run.
+  // "重新登录" signs in again with the password held for this run (the log keeps its digest).
   await fixture.clearOverrides(LOGIN)
   await notice.getByRole('button', { name: '重新登录' }).click()
   await expect(notice).toBeHidden()
   const logins = await fixture.waitForRequests({ path: LOGIN }, { count: 3 })
-  expect(logins[2]!.body).toMatchObject({ password: DEMO_USER.password })
+  expect(logins[2]!.body).toMatchObject({ password: secretDigest(DEMO_USER.password) })
   await expect
     .poll(() => page.evaluate(() => window.__sessionTest!.signedInId()))
     .toBe(DEMO_USER.id)
