@@ -4,6 +4,7 @@ import { expectState, pauseClock } from '../support/app'
 import {
   DEMO_USER,
   LOGIN,
+  cachedRoomAnswers,
   everythingKept,
   fillLogin,
   openSession,
@@ -36,6 +37,14 @@ test('signing in sends the fields in order, keeps no password and opens home', a
   const saved = (await storedRecord(page, 'login_model')) as Record<string, unknown>
   expect(saved).toMatchObject({ loginName: DEMO_USER.loginName, id: DEMO_USER.id })
   expect(saved).not.toHaveProperty('password')
+  expect(saved).not.toHaveProperty('sessionKey')
+  // Signed in: neither the password nor the session key is kept, and no room answer is cached.
+  const sessionKey = String(await page.evaluate(() => window.__sessionTest!.sessionKey()))
+  expect(sessionKey).toMatch(/^[0-9a-f]{32}$/)
+  const kept = await everythingKept(page)
+  expect(kept).not.toContain(DEMO_USER.password)
+  expect(kept).not.toContain(sessionKey)
+  expect(await cachedRoomAnswers(page)).toEqual([])
 
   // The typed password is nowhere the browser keeps, and in no console line.
   await page.reload()
@@ -98,8 +107,9 @@ test('an answer without organisation, picture or a numeric clock still signs in'
   await expect
     .poll(() => page.evaluate(() => window.__sessionTest!.signedInId()))
     .toBe(DEMO_USER.id)
-  expect(await storedRecord(page, 'login_model')).toMatchObject({
-    sessionKey: 'key-e2e',
-    imgUrl: './img/uesr_girl.png',
-  })
+  const saved = await storedRecord(page, 'login_model')
+  expect(saved).toMatchObject({ imgUrl: './img/uesr_girl.png' })
+  // The session key is held in memory (with the password), never in the local store.
+  expect(saved).not.toHaveProperty('sessionKey')
+  expect(await everythingKept(page)).not.toContain('key-e2e')
 })

@@ -7,6 +7,7 @@ import {
   DEMO_USER,
   LOGIN,
   LOGOUT,
+  cachedRoomAnswers,
   everythingKept,
   expectSignedOut,
   letLoginLockLapse,
@@ -107,8 +108,11 @@ test('code 402003 saves status 2 and opens the login screen', async ({ page, fix
 })
 
 test('logout sends its request and leaves only the four keys', async ({ page, fixture }) => {
+  const console: string[] = []
+  page.on('console', (message) => console.push(message.text()))
   await openSession(page)
   await signIn(page)
+  const sessionKey = String(await page.evaluate(() => window.__sessionTest!.sessionKey()))
   await page.evaluate(() => localStorage.setItem('shareData', '{"tit":"x"}'))
   await page.evaluate(() => window.__sessionTest!.logout())
   await fixture.waitForRequests({ path: LOGOUT })
@@ -119,8 +123,15 @@ test('logout sends its request and leaves only the four keys', async ({ page, fi
     loginName: DEMO_USER.loginName,
     login_status: { code: 3 },
   })
-  // Nothing of the user's own records is left behind.
-  expect(await everythingKept(page)).not.toContain('张小明')
+  // Nothing of the user's own records, no secret and no room answer is left behind.
+  const kept = await everythingKept(page)
+  expect(kept).not.toContain('张小明')
+  for (const secret of [DEMO_USER.password, sessionKey]) {
+    expect(kept).not.toContain(secret)
+    expect(console.join('\n')).not.toContain(secret)
+    expect(JSON.stringify(await page.context().cookies())).not.toContain(secret)
+  }
+  expect(await cachedRoomAnswers(page)).toEqual([])
 })
 
 test('logout ends locally when the server never answers', async ({ page, fixture }) => {

@@ -7,6 +7,8 @@ export interface SessionTestHooks {
   refreshUser(): void
   logout(type?: number, message?: string): void
   signedInId(): unknown
+  /** The signed-in user's session key, held in memory only. */
+  sessionKey(): unknown
 }
 
 export function sessionTestHooks(root: RootContext): SessionTestHooks {
@@ -14,5 +16,6 @@ export function sessionTestHooks(root: RootContext): SessionTestHooks {
     refreshUser: () => root.userAuth(),
     logout: (type, message) => root.userLogoutData(type, message),
     signedInId: () => root.userInfo?.id,
+    sessionKey: () => root.userInfo?.sessionKey,
   }
 }

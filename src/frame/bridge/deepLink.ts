@@ -21,7 +21,12 @@ export function linkRoute(url: string, scheme: string): string | null {
   return stateNames.has(state) ? route : null
 }
 
-export function handleOpenURL(url: string): void {
+/** The URL-scheme service and the page may hand over anything; only a text is a link. */
+export function handleOpenURL(url: unknown): void {
+  if (typeof url !== 'string') {
+    printLog('不处理的链接: ' + typeof url)
+    return
+  }
   const route = linkRoute(url, bridgeState.versionInfo.url_scheme)
   if (route === null) {
     if (url) printLog('不处理的链接: ' + url)
