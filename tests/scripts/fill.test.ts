@@ -138,7 +138,7 @@ describe('the output folder', () => {
   }
 
   it.each([
-    ['a missing folder', async () => path.join(dir, 'out-new')],
+    ['a missing folder', () => Promise.resolve(path.join(dir, 'out-new'))],
     ['an empty folder', () => folder('out-empty', {})],
     ['a build the filler wrote', () => folder('out-own', { [BUILD_MARK]: '', 'old.js': 'old' })],
   ])('replaces %s with the build', async (_name, make) => {
