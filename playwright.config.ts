@@ -56,7 +56,7 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: `node --import tsx devserver/main.ts --port ${process.env.E2E_SERVER_PORT} --quiet`,
+      command: `node --import tsx devserver/main.ts --port ${process.env.E2E_SERVER_PORT} --app-origin ${appUrl} --quiet`,
       url: `${serverUrl}/__control/health`,
       reuseExistingServer: false,
       timeout: 30_000,

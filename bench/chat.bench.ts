@@ -1,15 +1,19 @@
-// Pushes 10 000 chat messages across 200 conversations through the chat service's router and
-// prints the rate and the conversation index's memory. Run: node --import tsx bench/chat.bench.ts
-// (add --expose-gc for steadier memory figures).
+// Pushes 20 000 chat messages across 200 conversations through the chat service's router and
+// prints the rate and the conversation index's memory after each quarter: the index holds what
+// the conversations need, not every message of the run, so the heap stays within its bound.
+// Run: npm run bench -- chat (the runner adds --expose-gc for steady memory figures).
 import { createChat } from '../src/messaging/chat'
 import type { ChatPorts } from '../src/messaging/ports'
 import { createUsers } from '../src/messaging/users'
 
-const MESSAGES = 10_000
+const MESSAGES = 20_000
 const CONVERSATIONS = 200
 const GROUPS = 20
 const OWN = 7
 const TARGET_PER_SECOND = 5_000
+/** The index of 200 conversations, whatever the number of messages. */
+const HEAP_BOUND_MIB = 2
+const QUARTER = MESSAGES / 4
 
 function benchPorts(): ChatPorts {
   return {
@@ -38,6 +42,7 @@ function benchPorts(): ChatPorts {
       before === undefined || Number(time) - Number(before) > 360_000 ? String(time) : '',
     showInfo: () => undefined,
     scrollBottom: () => undefined,
+    shownConversation: () => null,
     redraw: () => undefined,
     log: (text) => console.warn(text),
   }
@@ -78,11 +83,20 @@ const ports = benchPorts()
 const chat = createChat(ports)
 chat.setUsername({ id: OWN, uuiName: 'me' })
 
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2)
 const heapBefore = heapUsed()
-const started = performance.now()
+let elapsed = 0
 let stored = 0
-for (const message of messages) if (chat.route(message) === 'stored') stored++
-const elapsed = performance.now() - started
+const growth: number[] = []
+for (let from = 0; from < MESSAGES; from += QUARTER) {
+  const started = performance.now()
+  for (const message of messages.slice(from, from + QUARTER))
+    if (chat.route(message) === 'stored') stored++
+  elapsed += performance.now() - started
+  // The receipts' promises settle first: they are the frame's, not the index's.
+  await new Promise((resolve) => setImmediate(resolve))
+  growth.push(heapUsed() - heapBefore)
+}
 const heapAfter = heapUsed()
 
 const list = ports.users.getUserList()
@@ -97,10 +111,16 @@ const rate = MESSAGES / (elapsed / 1000)
 console.log(`chat router: ${MESSAGES} messages across ${CONVERSATIONS} conversations`)
 console.log(`  time            ${elapsed.toFixed(1)} ms`)
 console.log(`  rate            ${Math.round(rate)} messages/s (target over ${TARGET_PER_SECOND})`)
-console.log(`  index memory    ${((heapAfter - heapBefore) / 1024 / 1024).toFixed(2)} MiB`)
+console.log(
+  `  index memory    ${growth.map((bytes, i) => `${(i + 1) * QUARTER}: ${mib(bytes)}`).join(', ')} MiB`,
+)
+const bounded = heapAfter - heapBefore < HEAP_BOUND_MIB * 1024 * 1024
+console.log(
+  `  heap bound      ${mib(heapAfter - heapBefore)} MiB (bound ${HEAP_BOUND_MIB} MiB): ${bounded ? 'within' : 'EXCEEDED'}`,
+)
 console.log(
   `  unread counts   ${exact ? 'exact' : 'WRONG'} (total ${ports.users.getUsers().allUnReadCount})`,
 )
-console.log(exact && rate > TARGET_PER_SECOND ? 'target met' : 'target NOT met')
+console.log(exact && bounded && rate > TARGET_PER_SECOND ? 'target met' : 'target NOT met')
 // Wrong counts are a fault, not a slow machine.
 if (!exact) process.exitCode = 1

@@ -38,7 +38,10 @@ async function usualAnswer(road: ApiRoad, request: ApiRequest): Promise<Outcome>
   const fixture = (): Promise<FixtureAnswer> =>
     loadFixture(road.fixturesDir, request.path, request.body)
   try {
-    const handler = road.handlers[request.path]
+    // Own entries only: an address such as "constructor" must not find Object's members.
+    const handler = Object.hasOwn(road.handlers, request.path)
+      ? road.handlers[request.path]
+      : undefined
     if (handler) {
       const answer = await handler({
         ...request,

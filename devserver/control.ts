@@ -25,6 +25,21 @@ class ControlError extends Error {
   }
 }
 
+/**
+ * Only the test runner on this machine (no Origin) or the demo app's own pages may call the
+ * control interface: a page of any other origin, or a request whose Host names another host
+ * (a rebinding name pointing here), is refused.
+ */
+export function controlAllowed(
+  headers: { host?: string; origin?: string },
+  port: number,
+  appOrigins: readonly string[],
+): boolean {
+  const hosts = [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]
+  if (!headers.host || !hosts.includes(headers.host.toLowerCase())) return false
+  return headers.origin === undefined || appOrigins.includes(headers.origin)
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -136,7 +151,7 @@ export function controlRoutes(deps: ControlDeps): Record<string, Route> {
     },
     'GET log': (scope, _body, query) => ({ entries: filterLog(scope.log, query) }),
     'DELETE log': (scope) => {
-      scope.log = []
+      scope.clearLog()
       return { ok: true }
     },
     'POST push': (scope, body) => {
@@ -178,7 +193,8 @@ export async function handleControl(
   url: URL,
 ): Promise<void> {
   const name = url.pathname.replace(/^\/__control\/?/, '')
-  const route = routes[`${req.method ?? 'GET'} ${name}`]
+  const key = `${req.method ?? 'GET'} ${name}`
+  const route = Object.hasOwn(routes, key) ? routes[key] : undefined
   try {
     if (!route) throw new ControlError(404, `no control call ${req.method} /__control/${name}`)
     const body = req.method === 'GET' || req.method === 'DELETE' ? {} : await jsonBody(req)

@@ -55,7 +55,7 @@ export function fieldAt(body: unknown, dotted: string): unknown {
   let value: unknown = body
   for (const key of dotted.split('.')) {
     if (Array.isArray(value)) value = value[Number(key)]
-    else if (isRecord(value)) value = value[key]
+    else if (isRecord(value) && Object.hasOwn(value, key)) value = value[key]
     else return undefined
   }
   return value
@@ -76,7 +76,12 @@ export function sameValue(wanted: unknown, actual: unknown): boolean {
     )
   }
   if (isRecord(wanted)) {
-    return isRecord(actual) && Object.entries(wanted).every(([k, v]) => sameValue(v, actual[k]))
+    return (
+      isRecord(actual) &&
+      Object.entries(wanted).every(([k, v]) =>
+        sameValue(v, Object.hasOwn(actual, k) ? actual[k] : undefined),
+      )
+    )
   }
   if (!isScalar(wanted) || !isScalar(actual)) return false
   return String(wanted) === String(actual)

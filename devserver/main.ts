@@ -1,5 +1,6 @@
 // Starts the fixture application server: `npm run devserver -- --port 3300`
-// (or DEVSERVER_PORT); it listens on 127.0.0.1 only.
+// (or DEVSERVER_PORT); it listens on 127.0.0.1 only. `--app-origin <origin>` (may repeat) names
+// the demo app's pages, which may call the control interface besides the test runner.
 import { consoleLogger } from './logger'
 import { startFixtureServer } from './server'
 
@@ -15,10 +16,20 @@ function portFrom(args: string[], env: string | undefined): number {
   return port
 }
 
+function appOriginsFrom(args: string[]): string[] {
+  return args.flatMap((arg, i) =>
+    arg === '--app-origin' && args[i + 1] ? [new URL(args[i + 1]!).origin] : [],
+  )
+}
+
 async function main(): Promise<void> {
   const port = portFrom(process.argv.slice(2), process.env.DEVSERVER_PORT)
   const quiet = process.argv.includes('--quiet')
-  const server = await startFixtureServer({ port, log: consoleLogger({ requests: !quiet }) })
+  const server = await startFixtureServer({
+    port,
+    log: consoleLogger({ requests: !quiet }),
+    appOrigins: appOriginsFrom(process.argv.slice(2)),
+  })
   console.log(`[devserver] fixture server listening on ${server.url}`)
   const stop = () => {
     server.close().then(

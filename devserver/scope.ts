@@ -3,6 +3,7 @@
 // joins a scope with the cookie `fixture_scope`; control calls name it in `x-fixture-scope`.
 // Requests that name none share the default scope "".
 import type { Socket } from 'socket.io'
+import { digestSecrets } from './logger'
 
 export const SCOPE_COOKIE = 'fixture_scope'
 export const SCOPE_HEADER = 'x-fixture-scope'
@@ -43,6 +44,16 @@ export interface LogEntry {
 }
 
 const LOG_LIMIT = 5000
+/** What one scope's log may hold, measured as JSON. */
+export const LOG_BYTES = 8 * 1024 * 1024
+/** A body larger than this is logged as a note of its size. */
+const ENTRY_BODY_BYTES = 256 * 1024
+/** Scopes kept at once; the least recently used one without sockets goes first. */
+export const SCOPE_LIMIT = 200
+
+function jsonBytes(value: unknown): number {
+  return Buffer.byteLength(JSON.stringify(value ?? null))
+}
 
 export class Scope {
   overrides: Override[] = []
@@ -54,14 +65,41 @@ export class Scope {
   /** Per-handler state, keyed by the handler module's name. */
   private readonly bags = new Map<string, unknown>()
   private seq = 0
+  private readonly sizes: number[] = []
+  private logBytes = 0
 
   constructor(readonly id: string) {}
 
+  /** Logs the request with its secrets as digests; the oldest entries go past the bounds. */
   record(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
-    const full: LogEntry = { seq: ++this.seq, time: new Date().toISOString(), ...entry }
+    let body = digestSecrets(entry.body)
+    const bodyBytes = jsonBytes(body)
+    if (bodyBytes > ENTRY_BODY_BYTES) body = `[a body of ${bodyBytes} bytes, not kept]`
+    const full: LogEntry = { seq: ++this.seq, time: new Date().toISOString(), ...entry, body }
+    // The answer is filled in later; a share of room is kept for it.
+    const size = jsonBytes(full) + 256
     this.log.push(full)
-    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT)
+    this.sizes.push(size)
+    this.logBytes += size
+    let drop = 0
+    while (
+      this.log.length - drop > 1 &&
+      (this.log.length - drop > LOG_LIMIT || this.logBytes > LOG_BYTES)
+    ) {
+      this.logBytes -= this.sizes[drop]!
+      drop++
+    }
+    if (drop > 0) {
+      this.log.splice(0, drop)
+      this.sizes.splice(0, drop)
+    }
     return full
+  }
+
+  clearLog(): void {
+    this.log = []
+    this.sizes.length = 0
+    this.logBytes = 0
   }
 
   /** State a handler module keeps between requests; created on first use, dropped by reset. */
@@ -111,7 +149,7 @@ export class Scope {
   /** Clears everything but the connected sockets, which stay connected without rooms. */
   reset(): void {
     this.overrides = []
-    this.log = []
+    this.clearLog()
     this.rooms.clear()
     this.bags.clear()
     this.refuseSockets = false
@@ -127,8 +165,23 @@ export class Scopes {
   get(id: string | undefined): Scope {
     const key = id && SCOPE_NAME.test(id) ? id : ''
     let scope = this.scopes.get(key)
-    if (!scope) this.scopes.set(key, (scope = new Scope(key)))
+    if (scope) {
+      // Most recently used last.
+      this.scopes.delete(key)
+      this.scopes.set(key, scope)
+      return scope
+    }
+    this.scopes.set(key, (scope = new Scope(key)))
+    if (this.scopes.size > SCOPE_LIMIT) this.evict()
     return scope
+  }
+
+  /** Scopes with connected sockets stay: their sockets still act on them. */
+  private evict(): void {
+    for (const [key, scope] of this.scopes) {
+      if (this.scopes.size <= SCOPE_LIMIT) return
+      if (scope.sockets.size === 0 && key !== '') this.scopes.delete(key)
+    }
   }
 
   all(): Scope[] {

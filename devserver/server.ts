@@ -7,7 +7,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { answerRequest, type ApiRoad } from './api'
-import { controlRoutes, handleControl, type ControlDeps } from './control'
+import { controlAllowed, controlRoutes, handleControl, type ControlDeps } from './control'
 import { FIXTURE_CODES } from './fixtures'
 import { handlers as defaultHandlers } from './handlers/index'
 import type { HandlerTable } from './handlers/types'
@@ -39,6 +39,8 @@ export interface FixtureServerOptions {
   uploadDir?: string
   handlers?: HandlerTable
   log?: Logger
+  /** Origins of the demo app's pages, the only pages that may call the control interface. */
+  appOrigins?: string[]
 }
 
 export interface FixtureServer {
@@ -73,6 +75,16 @@ export async function startFixtureServer(
   async function onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
     const method = req.method ?? 'GET'
+    if (url.pathname.startsWith('/__control')) {
+      const { port } = http.address() as AddressInfo
+      if (!controlAllowed(req.headers, port, options.appOrigins ?? [])) {
+        log.error(`control ${method} ${url.pathname} refused: host or origin not its own`)
+        return sendJson(res, 403, {
+          code: FIXTURE_CODES.badRequest,
+          message: 'fixture server control: only for this machine and the demo app',
+        })
+      }
+    }
     if (method === 'OPTIONS') return answerPreflight(req, res)
     applyCors(req, res)
     const scope = scopes.get(scopeIdOf(req, url))

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
+import { PICTURE_TYPES, pictureExtension } from './upload'
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -41,10 +42,11 @@ async function isFile(file: string | null): Promise<boolean> {
   }
 }
 
-function sendFile(res: ServerResponse, file: string, method: string): void {
+function sendFile(res: ServerResponse, file: string, method: string, type: string): void {
   res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': type,
     'Cache-Control': 'no-cache',
+    'X-Content-Type-Options': 'nosniff',
   })
   if (method === 'HEAD') res.end()
   else createReadStream(file).pipe(res)
@@ -58,7 +60,12 @@ export async function serveStatic(
   roots: { publicDir: string; uploadDir: string },
 ): Promise<boolean> {
   const candidates: (string | null)[] = []
+  let uploadType: string | undefined
   if (urlPath.startsWith('/upload/')) {
+    // Uploads are served only as the pictures they were stored as.
+    const extension = pictureExtension(urlPath)
+    if (extension === null) return false
+    uploadType = PICTURE_TYPES[extension]
     candidates.push(fileUnder(roots.uploadDir, urlPath.slice('/upload/'.length)))
   } else {
     candidates.push(fileUnder(roots.publicDir, urlPath))
@@ -67,7 +74,8 @@ export async function serveStatic(
   }
   for (const file of candidates) {
     if (await isFile(file)) {
-      sendFile(res, file!, method)
+      const type = uploadType ?? TYPES[path.extname(file!).toLowerCase()]
+      sendFile(res, file!, method, type ?? 'application/octet-stream')
       return true
     }
   }

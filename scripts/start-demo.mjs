@@ -53,6 +53,10 @@ const devserver = spawn(
     '--port',
     String(apiPort),
     ...(verbose ? [] : ['--quiet']),
+    '--app-origin',
+    `http://127.0.0.1:${appPort}`,
+    '--app-origin',
+    `http://localhost:${appPort}`,
   ],
   { stdio: 'inherit' },
 )

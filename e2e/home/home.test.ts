@@ -208,7 +208,8 @@ test('server HTML with a script, an event attribute and a javascript: link shows
   await block.getByText('点这里').click()
   await block.getByText('链接').click()
   expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined()
-  expect(await block.innerHTML()).not.toMatch(
+  // The sanitised content, inside the block's own element (whose containment is an inline style).
+  expect(await block.locator('.rich-text').innerHTML()).not.toMatch(
     /script|onerror|onclick|javascript:|style|iframe|form|input/i,
   )
   await expect(block).toContainText('表单')

@@ -37,6 +37,17 @@ export async function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage).sort())
 }
 
+/** Day-cache entries holding a room request's answer (the fixture server answers {roomName}). */
+export async function cachedRoomAnswers(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage).filter((key) => {
+      if (!/^\d{8}#/.test(key)) return false
+      const value = JSON.parse(localStorage.getItem(key) ?? 'null') as unknown
+      return typeof value === 'object' && value !== null && 'roomName' in value
+    }),
+  )
+}
+
 /** Everything the page keeps: both web storages and every IndexedDB store, as one text. */
 export async function everythingKept(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -1,7 +1,7 @@
 // Signing in through the login screen, being signed in again, and what the browser keeps.
 import { expect, test } from '../support/test'
 import { expectState, pauseClock } from '../support/app'
-import { LOGIN, everythingKept, openSession, storedRecord } from './sessionApp'
+import { LOGIN, cachedRoomAnswers, everythingKept, openSession, storedRecord } from './sessionApp'
 import { fillLogin, signIn } from '../support/signIn'
 import { STUDENT } from '../support/users'
 
@@ -30,6 +30,14 @@ test('signing in sends the fields in order, keeps no password and opens home', a
   const saved = (await storedRecord(page, 'login_model')) as Record<string, unknown>
   expect(saved).toMatchObject({ loginName: STUDENT.loginName, id: STUDENT.id })
   expect(saved).not.toHaveProperty('password')
+  expect(saved).not.toHaveProperty('sessionKey')
+  // Signed in: neither the password nor the session key is kept, and no room answer is cached.
+  const sessionKey = String(await page.evaluate(() => window.__rootTest!.sessionKey()))
+  expect(sessionKey).toMatch(/^[0-9a-f]{32}$/)
+  const kept = await everythingKept(page)
+  expect(kept).not.toContain(STUDENT.password)
+  expect(kept).not.toContain(sessionKey)
+  expect(await cachedRoomAnswers(page)).toEqual([])
 
   // The typed password is nowhere the browser keeps, and in no console line.
   await page.reload()
@@ -90,8 +98,9 @@ test('an answer without organisation, picture or a numeric clock still signs in'
   await openSession(page)
   await signIn(page, STUDENT, { open: false })
   await expect.poll(() => page.evaluate(() => window.__rootTest!.signedInId())).toBe(STUDENT.id)
-  expect(await storedRecord(page, 'login_model')).toMatchObject({
-    sessionKey: 'key-e2e',
-    imgUrl: './img/uesr_girl.png',
-  })
+  const saved = await storedRecord(page, 'login_model')
+  expect(saved).toMatchObject({ imgUrl: './img/uesr_girl.png' })
+  // The session key is held in memory (with the password), never in the local store.
+  expect(saved).not.toHaveProperty('sessionKey')
+  expect(await everythingKept(page)).not.toContain('key-e2e')
 })

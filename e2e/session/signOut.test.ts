@@ -2,9 +2,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
+import { secretDigest } from '../../devserver/logger'
 import {
   LOGIN,
   LOGOUT,
+  cachedRoomAnswers,
   everythingKept,
   expectSignedOut,
   letLoginLockLapse,
@@ -53,12 +55,12 @@ test('code 402000 on the confirming request signs out with the notice and status
       login_status: { code: 1 },
     })
 
-  // "重新登录" signs in again with the password held for this run.
+  // "重新登录" signs in again with the password held for this run (the log keeps its digest).
   await fixture.clearOverrides(LOGIN)
   await notice.getByRole('button', { name: '重新登录' }).click()
   await expect(notice).toBeHidden()
   const logins = await fixture.waitForRequests({ path: LOGIN }, { count: 3 })
-  expect(logins[2]!.body).toMatchObject({ password: STUDENT.password })
+  expect(logins[2]!.body).toMatchObject({ password: secretDigest(STUDENT.password) })
   await expect.poll(() => page.evaluate(() => window.__rootTest!.signedInId())).toBe(STUDENT.id)
 })
 
@@ -104,8 +106,11 @@ test('code 402003 saves status 2 and opens the login screen', async ({ page, fix
 })
 
 test('logout sends its request and leaves only the four keys', async ({ page, fixture }) => {
+  const console: string[] = []
+  page.on('console', (message) => console.push(message.text()))
   await openSession(page)
   await signIn(page, STUDENT, { open: false })
+  const sessionKey = String(await page.evaluate(() => window.__rootTest!.sessionKey()))
   await page.evaluate(() => localStorage.setItem('shareData', '{"tit":"x"}'))
   await page.evaluate(() => window.__rootTest!.logout())
   await fixture.waitForRequests({ path: LOGOUT })
@@ -116,8 +121,15 @@ test('logout sends its request and leaves only the four keys', async ({ page, fi
     loginName: STUDENT.loginName,
     login_status: { code: 3 },
   })
-  // Nothing of the user's own records is left behind.
-  expect(await everythingKept(page)).not.toContain('张小明')
+  // Nothing of the user's own records, no secret and no room answer is left behind.
+  const kept = await everythingKept(page)
+  expect(kept).not.toContain('张小明')
+  for (const secret of [STUDENT.password, sessionKey]) {
+    expect(kept).not.toContain(secret)
+    expect(console.join('\n')).not.toContain(secret)
+    expect(JSON.stringify(await page.context().cookies())).not.toContain(secret)
+  }
+  expect(await cachedRoomAnswers(page)).toEqual([])
 })
 
 test('logout ends locally when the server never answers', async ({ page, fixture }) => {

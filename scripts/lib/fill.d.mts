@@ -1,6 +1,8 @@
 // Types of fill.mjs, for the tests and TypeScript callers.
 export declare const PLACEHOLDERS: Record<string, string>
 export declare class SettingsError extends Error {}
+/** The mark file of a build the filler wrote. */
+export declare const BUILD_MARK: string
 export interface SchoolCheck {
   values: Record<string, string>
   extras: Record<string, unknown>

@@ -16,6 +16,11 @@ export const PLACEHOLDERS = {
 }
 
 const BASE = /^https?:\/\/[^/\s?#]+(\/[^\s?#]*)?$/
+/** No address or name of a school needs more. */
+const MAX_LENGTH = 200
+const MAX_BUCKETS = 10
+
+/** Settings file field → its rule; every field the filler writes has one. */
 const RULES = {
   apiHost: { form: BASE, required: true, what: 'a server base such as https://api.example.edu' },
   adminHost: { form: BASE, required: true, what: 'a server base' },
@@ -26,7 +31,39 @@ const RULES = {
   appSecret: { form: /^[0-9A-F]{32}$/, required: false, what: '32 upper-case hex digits or empty' },
 }
 
+/** Further settings written after the template's own, each checked by its kind. */
+const FURTHER = {
+  isWeChatJob: { kind: 'flag' },
+  imgCdnUrl: { kind: 'text', form: BASE, what: 'a web address or empty' },
+  miniProgramAccount: {
+    kind: 'text',
+    form: /^[A-Za-z0-9_-]+$/,
+    what: 'an account name of letters, digits, "_" and "-", or empty',
+  },
+  imgBucketUrls: { kind: 'addresses' },
+}
+
 export class SettingsError extends Error {}
+
+function textProblem(field, value, form, what, required) {
+  if (typeof value !== 'string') return `"${field}" must be a text (${what})`
+  if (value === '') return required ? `"${field}" is missing (${what})` : null
+  if (value.length > MAX_LENGTH) return `"${field}" is longer than ${MAX_LENGTH} characters`
+  return form.test(value) ? null : `"${field}" must be ${what}`
+}
+
+function furtherProblem(field, value) {
+  const rule = FURTHER[field]
+  if (rule.kind === 'flag') {
+    return typeof value === 'boolean' ? null : `"${field}" must be true or false`
+  }
+  if (rule.kind === 'text') return textProblem(field, value, rule.form, rule.what, false)
+  if (!Array.isArray(value) || value.length > MAX_BUCKETS) {
+    return `"${field}" must be a list of at most ${MAX_BUCKETS} web addresses`
+  }
+  const bad = value.findIndex((item) => textProblem(field, item, BASE, '', true) !== null)
+  return bad === -1 ? null : `"${field}" item ${bad} must be a web address (http:// or https://)`
+}
 
 /** Checks a school's settings record; answers the placeholder values and the other settings. */
 export function checkSchool(school, source = 'settings') {
@@ -36,19 +73,23 @@ export function checkSchool(school, source = 'settings') {
   const problems = []
   const values = {}
   for (const [field, rule] of Object.entries(RULES)) {
-    const value = school[field] ?? ''
-    if (typeof value !== 'string') problems.push(`"${field}" must be a text (${rule.what})`)
-    else if (value === '' && rule.required) problems.push(`"${field}" is missing (${rule.what})`)
-    else if (value !== '' && !rule.form.test(value))
-      problems.push(`"${field}" must be ${rule.what}`)
+    const value = (Object.hasOwn(school, field) ? school[field] : undefined) ?? ''
+    const problem = textProblem(field, value, rule.form, rule.what, rule.required)
+    if (problem) problems.push(problem)
     else values[field] = field.endsWith('Host') ? value.replace(/\/+$/, '') : value
   }
   const extras = {}
   for (const [field, value] of Object.entries(school)) {
-    if (!(field in RULES)) extras[field] = value
-  }
-  if ('isWeChatJob' in extras && typeof extras.isWeChatJob !== 'boolean') {
-    problems.push('"isWeChatJob" must be true or false')
+    if (Object.hasOwn(RULES, field)) continue
+    // An unknown field could name a setting of the app itself (API_appserverurl) and override
+    // a checked value, so only the known ones are written.
+    if (!Object.hasOwn(FURTHER, field)) {
+      problems.push(`"${field}" is not a setting the filler knows`)
+      continue
+    }
+    const problem = furtherProblem(field, value)
+    if (problem) problems.push(problem)
+    else extras[field] = value
   }
   if (problems.length > 0) throw new SettingsError(`${source}:\n  ${problems.join('\n  ')}`)
   return { values, extras }
@@ -108,12 +149,16 @@ async function exists(file) {
   }
 }
 
-/** A folder is replaced only when it is empty or an earlier build (index.html and settings.js). */
+/** Written into every build the filler makes; only such a build (or an empty folder) is replaced. */
+export const BUILD_MARK = '.filled-by-fill-settings'
+
 async function clearOutput(out) {
   if (!(await exists(out))) return
   const names = await readdir(out)
-  if (names.length > 0 && !(names.includes('index.html') && names.includes('settings.js'))) {
-    throw new SettingsError(`${out} exists and is not a build; choose another --out`)
+  if (names.length > 0 && !names.includes(BUILD_MARK)) {
+    throw new SettingsError(
+      `${out} is neither empty nor a build this filler wrote; choose another --out or empty it`,
+    )
   }
   await rm(out, { recursive: true, force: true })
 }
@@ -145,5 +190,6 @@ export async function fillBuild({
   await cp(source, target, { recursive: true })
   await writeFile(path.join(target, 'settings.js'), script)
   await writeFile(path.join(target, 'index.html'), page)
+  await writeFile(path.join(target, BUILD_MARK), 'A build filled by scripts/fill-settings.mjs.\n')
   return target
 }

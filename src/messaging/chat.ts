@@ -9,7 +9,8 @@ import type { ChatPorts } from './ports'
 import { groupRoom, personalTopics, routeQueueMessage, type RouteOutcome } from './router'
 import { APP_RUN_STATISTIC, chatStatistic, DAILY_STATISTIC, STATISTIC_TOPIC } from './statistics'
 import { localDay } from './times'
-import type { ChatMessage, ChatUser } from './types'
+import type { ChatMessage, ChatUser, IndexEntry } from './types'
+import { boundHeld } from './users'
 
 export const INDEX_REBUILT_EVENT = 'message.online.getcurrentMessage'
 /** A group list still unanswered by then ends its run (past the legs' 8000 ms time-out). */
@@ -48,10 +49,29 @@ export function createChat(ports: ChatPorts): ChatService {
   let activeDate = ''
   let dialogScreen: unknown = null
   const awaited = new Set<string>()
+  /** The conversation a dialog showed at the last append; trimmed once the dialog is left. */
+  let lastShown: IndexEntry | null = null
+
+  function shownEntry(): IndexEntry | null {
+    const shown = ports.shownConversation()
+    return (shown && ports.users.getUser(shown.id, shown.type)) ?? null
+  }
+
+  function bound(entry: IndexEntry): void {
+    const shown = shownEntry()
+    if (lastShown && lastShown !== shown) boundHeld(lastShown, false)
+    lastShown = shown
+    boundHeld(entry, entry === shown)
+  }
 
   function context(): ChatContext | null {
     if (!user) return null
-    return { ports, user, redrawDialog: () => dialogScreen && ports.redraw(dialogScreen) }
+    return {
+      ports,
+      user,
+      redrawDialog: () => dialogScreen && ports.redraw(dialogScreen),
+      boundHeld: bound,
+    }
   }
 
   async function refleshIndex(): Promise<void> {

@@ -11,6 +11,8 @@ export interface ChatContext {
   user: ChatUser
   /** Redraws the open dialog, if any. */
   redrawDialog(): void
+  /** Keeps the conversation's held messages within their bounds after an append. */
+  boundHeld(entry: IndexEntry): void
 }
 
 export type ChatOutcome = 'own' | 'duplicate' | 'stored'
@@ -52,6 +54,7 @@ export function addMessage(ctx: ChatContext, message: ChatMessage): void {
   const last = entry.messages[entry.messages.length - 1]
   message.formatTime = ctx.ports.messageTimeLabel(message.messageTime, last?.messageTime)
   entry.messages.push(message)
+  ctx.boundHeld(entry)
   ctx.redrawDialog()
 }
 
@@ -181,6 +184,7 @@ export function sendMessage(
     topic: targetType === 2 ? `Messages/RT/Group/${id}` : `Messages/RT/${user.id}/${id}`,
   }
   entry.messages.push(record)
+  ctx.boundHeld(entry)
   entry.lastChatTime = now
   entry.lastMessage = text
   entry.lastName = user.uuiName

@@ -10,6 +10,7 @@ import { mq } from '@/frame/mq/mq'
 import { anyAnswer, callApi } from '@/frame/request'
 import { settings } from '@/frame/settings'
 import { EventBus } from '@/frame/store/eventBus'
+import { currentRouter } from '@/frame/router'
 import type { ChatPorts } from './ports'
 import type { UsersService } from './users'
 
@@ -56,9 +57,29 @@ export function frameChatPorts(users: UsersService): ChatPorts {
     messageTimeLabel: (time, before) => formatMessageTime(time, before),
     showInfo,
     scrollBottom: () => scroller(),
+    shownConversation,
     redraw: scopeApply,
     log: (text, detail) => printLog(detail === undefined ? text : `${text} ${describe(detail)}`),
   }
+}
+
+function isId(value: unknown): value is string | number {
+  return typeof value === 'string' || typeof value === 'number'
+}
+
+/** The chat dialog's route names its conversation by `userid` and `type`. */
+function shownConversation(): { id: number | string; type: number | string } | null {
+  let route
+  try {
+    route = currentRouter().currentRoute.value
+  } catch (error) {
+    // Before the router exists no dialog is open.
+    printLog('聊天: 无法读取当前页面', error)
+    return null
+  }
+  if (!route.path.includes('chats_dialog')) return null
+  const { userid, type } = route.params
+  return isId(userid) && isId(type) ? { id: userid, type } : null
 }
 
 function describe(detail: unknown): string {

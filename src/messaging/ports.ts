@@ -45,6 +45,8 @@ export interface ChatPorts {
   showInfo(text: string): void
   /** Scrolls the current screen's chat view to its end. */
   scrollBottom(): void
+  /** The conversation the open chat dialog shows, or null on any other screen. */
+  shownConversation(): { id: number | string; type: number | string } | null
   /** Brings a screen's view up to date (reactive data mostly does it alone). */
   redraw(screen: unknown): void
   log(text: string, detail?: unknown): void

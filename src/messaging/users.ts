@@ -10,6 +10,26 @@ export function indexKey(id: number | string, type: number | string): IndexKey {
   return `${id}_${type}`
 }
 
+/**
+ * What a conversation holds. A dialog always starts from the server's history and pages older
+ * messages from it, so a conversation no dialog shows keeps only its last message (the next
+ * message's time label and the catch-up read it); the shown one keeps what it shows and paged.
+ */
+export const HELD_WHEN_HIDDEN = 1
+export const HELD_WHEN_SHOWN = 2000
+/** A group's announcements, newest kept. */
+export const HELD_ANNOUNCEMENTS = 100
+
+function keepLast<T>(list: T[], count: number): void {
+  if (list.length > count) list.splice(0, list.length - count)
+}
+
+/** Trims the conversation's held messages to its bounds; the unread count is not touched. */
+export function boundHeld(entry: IndexEntry, shown: boolean): void {
+  keepLast(entry.messages, shown ? HELD_WHEN_SHOWN : HELD_WHEN_HIDDEN)
+  if (entry.groupMessages) keepLast(entry.groupMessages, HELD_ANNOUNCEMENTS)
+}
+
 export interface UsersService {
   getUsers(): UsersIndex
   getUser(id: number | string, type: number | string): IndexEntry | undefined

@@ -10,6 +10,8 @@ export interface RootTestHooks {
   refreshUser(): void
   logout(type?: number, message?: string): void
   signedInId(): unknown
+  /** The signed-in user's session key, held in memory only. */
+  sessionKey(): unknown
 }
 
 export function rootTestHooks(root: RootContext): RootTestHooks {
@@ -19,5 +21,6 @@ export function rootTestHooks(root: RootContext): RootTestHooks {
     refreshUser: () => root.userAuth(),
     logout: (type, message) => root.userLogoutData(type, message),
     signedInId: () => root.userInfo?.id,
+    sessionKey: () => root.userInfo?.sessionKey,
   }
 }

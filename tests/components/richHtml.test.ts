@@ -80,17 +80,6 @@ describe('preparing server HTML', () => {
       'https://elsewhere.example/p.png',
     )
   })
-
-  it('a web link loses its address and keeps its text as the title; other links stay', () => {
-    const prepared = prepareRichHtml(
-      '<a href="https://news.example/1">他说"好" & it\'s</a><a href="#/home">首页</a>',
-    )
-    expect(prepared.links.map(({ address, title }) => ({ address, title }))).toEqual([
-      { address: 'https://news.example/1', title: '他说"好" & it\'s' },
-    ])
-    expect(prepared.links[0]!.element.hasAttribute('href')).toBe(false)
-    expect(prepared.fragment.querySelectorAll('a')[1]!.getAttribute('href')).toBe('#/home')
-  })
 })
 
 describe('htmldiv', () => {
@@ -104,10 +93,15 @@ describe('htmldiv', () => {
     return { wrapper, page }
   }
 
-  it('opens a web link inside the app with its text as the title, quotes and all', async () => {
-    const { wrapper, page } = show('<p><a href="https://news.example/1">"校园" it\'s</a></p>')
-    await wrapper.find('a').trigger('click')
+  it('opens a web link through its page with its text as the title, quotes and all', async () => {
+    const { wrapper, page } = show(
+      '<p><a href="https://news.example/1" target="_top">"校园" it\'s</a><a href="#/home">首页</a></p>',
+    )
+    const [web, app] = wrapper.findAll('a')
+    await web!.trigger('click')
     expect(page.openTarget).toHaveBeenCalledWith('https://news.example/1', {}, '"校园" it\'s')
+    // The address stays on the link (long-press, screen readers); the block takes the tap.
+    expect(app!.attributes('href')).toBe('#/home')
     wrapper.unmount()
   })
 

@@ -12,6 +12,9 @@ export const SDK_QUERY = {
   __sails_io_sdk_language: 'javascript',
 }
 
+/** The demo app's origin the test server is started with. */
+export const APP_ORIGIN = 'http://127.0.0.1:4300'
+
 export interface TestServer {
   server: FixtureServer
   lines: string[]
@@ -31,7 +34,13 @@ export async function startTestServer(): Promise<TestServer> {
   await writeFile(path.join(publicDir, 'img', '20240001', 'logo512.png'), 'school-logo')
   await writeFile(path.join(dir, 'secret.txt'), 'outside')
   const log = memoryLogger()
-  const server = await startFixtureServer({ port: 0, fixturesDir, publicDir, log })
+  const server = await startFixtureServer({
+    port: 0,
+    fixturesDir,
+    publicDir,
+    log,
+    appOrigins: [APP_ORIGIN],
+  })
   return {
     server,
     lines: log.lines,

@@ -27,6 +27,8 @@ export interface FakeFrame {
   set connected(value: boolean)
   set running(value: boolean)
   set uuiId(value: number)
+  /** The conversation the open dialog shows (none by default). */
+  set shown(value: { id: number | string; type: number | string } | null)
   /** Answers by path; a path without an answer gets an empty list. */
   answers: Record<string, Answer | ((body: Record<string, unknown>) => Answer)>
 }
@@ -35,6 +37,7 @@ export function fakeFrame(): FakeFrame {
   let connected = true
   let running = true
   let uuiId = 7
+  let shown: { id: number | string; type: number | string } | null = null
   const frame = {
     posts: [],
     subscribed: [],
@@ -54,6 +57,9 @@ export function fakeFrame(): FakeFrame {
     },
     set uuiId(value: number) {
       uuiId = value
+    },
+    set shown(value: { id: number | string; type: number | string } | null) {
+      shown = value
     },
   } as unknown as FakeFrame
   frame.ports = {
@@ -100,6 +106,7 @@ export function fakeFrame(): FakeFrame {
       before === undefined ? `label ${time}` : `label ${time} after ${before}`,
     showInfo: (text) => frame.infos.push(text),
     scrollBottom: () => undefined,
+    shownConversation: () => shown,
     redraw: () => undefined,
     log: (text) => frame.logs.push(text),
   }

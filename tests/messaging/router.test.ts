@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createChat, type ChatService } from '@/messaging/chat'
+import { HELD_ANNOUNCEMENTS, HELD_WHEN_SHOWN } from '@/messaging/users'
 import type { RouteOutcome } from '@/messaging/router'
 import { fakeFrame, settle, type FakeFrame } from './fakePorts'
 
@@ -381,6 +382,7 @@ describe('chat messages', () => {
   })
 
   it('labels each held message against the one before it', () => {
+    frame.shown = { id: '3', type: '1' }
     service.route({ topic, data: chat(3, 'one') })
     service.route({ topic, data: chat(3, 'two', { messageTime: T + 60_000 }) })
     expect(frame.ports.users.getUser(3, 1)?.messages.map((m) => m.formatTime)).toEqual([
@@ -395,5 +397,52 @@ describe('chat messages', () => {
     await settle()
     expect(frame.ports.users.getUser(3, 1)?.messages).toHaveLength(1)
     expect(frame.logs.some((line) => line.includes('receipt'))).toBe(true)
+  })
+})
+
+describe('what a conversation holds', () => {
+  const topic = `Messages/RT/3/${OWN}`
+  const at = (n: number) => ({ messageTime: T + n * 60_000 })
+  const held = (id: number, type: number) => frame.ports.users.getUser(id, type)!
+
+  it('without a dialog, only its last message, labelled against the one before; counts exact', () => {
+    for (let n = 0; n < 50; n++) service.route({ topic, data: chat(3, `m${n}`, at(n)) })
+    const entry = held(3, 1)
+    expect(entry.messages.map((m) => m.messageBody)).toEqual(['m49'])
+    expect(entry.messages[0]!.formatTime).toBe(`label ${T + 49 * 60_000} after ${T + 48 * 60_000}`)
+    expect(entry).toMatchObject({ unreadCount: 50, lastMessage: 'm49' })
+    expect(frame.ports.users.getUsers().allUnReadCount).toBe(52)
+  })
+
+  it('while its dialog is open, every message up to the bound; trimmed once the dialog is left', () => {
+    frame.shown = { id: 3, type: 1 }
+    for (let n = 0; n < HELD_WHEN_SHOWN + 5; n++)
+      service.route({ topic, data: chat(3, `m${n}`, at(n)) })
+    expect(held(3, 1).messages).toHaveLength(HELD_WHEN_SHOWN)
+    expect(held(3, 1).messages.at(-1)!.messageBody).toBe(`m${HELD_WHEN_SHOWN + 4}`)
+
+    frame.shown = null
+    service.route({ topic: 'Messages/RT/Group/60', data: groupChat(9, 60) })
+    expect(held(3, 1).messages.map((m) => m.messageBody)).toEqual([`m${HELD_WHEN_SHOWN + 4}`])
+  })
+
+  it('a group keeps its newest announcements and the flag, whatever else it drops', () => {
+    const group = 'Messages/RT/Group/60'
+    for (let n = 0; n < HELD_ANNOUNCEMENTS + 10; n++)
+      service.route({
+        topic: group,
+        data: groupChat(60, 60, { messageType: 8, ...at(n), messageBody: `a${n}` }),
+      })
+    const entry = held(60, 2)
+    expect(entry.groupMessages).toHaveLength(HELD_ANNOUNCEMENTS)
+    expect(entry.groupMessages!.at(-1)!.messageBody).toBe(`a${HELD_ANNOUNCEMENTS + 9}`)
+    expect(entry.hasUnreadgroupFlag).toBe(true)
+    expect(entry.messages).toHaveLength(1)
+  })
+
+  it('an own message sent to a conversation no dialog shows is held as its last', () => {
+    service.sendMessage('first', 3, 1)
+    service.sendMessage('second', 3, 1)
+    expect(held(3, 1).messages.map((m) => m.messageBody)).toEqual(['second'])
   })
 })

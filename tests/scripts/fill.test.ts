@@ -4,7 +4,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { runInNewContext } from 'node:vm'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { SettingsError, checkSchool, fillBuild } from '../../scripts/lib/fill.mjs'
+import { BUILD_MARK, SettingsError, checkSchool, fillBuild } from '../../scripts/lib/fill.mjs'
 import { TEMPLATE_SETTINGS } from '../frame/templateSettings'
 
 const school = {
@@ -80,36 +80,89 @@ describe('filling a build', () => {
 
   it('writes values as data, never as code', async () => {
     const out = path.join(dir, 'quoted')
-    const tricky = { ...school, imgCdnUrl: "'); alert(1); ('" }
+    const tricky = { ...school, imgCdnUrl: "https://cdn.edu/');alert(1);('" }
     await fillBuild({ from: template, out, school: tricky })
     const settings = evaluate(await readFile(path.join(out, 'settings.js'), 'utf8'))
-    expect(settings.imgCdnUrl).toBe("'); alert(1); ('")
+    expect(settings.imgCdnUrl).toBe("https://cdn.edu/');alert(1);('")
   })
 
+  const long = 'https://x.edu/' + 'a'.repeat(200)
   it.each([
-    ['a missing host', { ...school, apiHost: undefined }, /"apiHost" is missing/],
-    ['a host with a path query', { ...school, cdnHost: 'https://x.edu/?a=1' }, /"cdnHost" must be/],
-    ['a short school id', { ...school, appId: '1234' }, /"appId" must be the school id, 8 digits/],
+    ['a missing host', { apiHost: undefined }, /"apiHost" is missing/],
+    ['a host with a path query', { cdnHost: 'https://x.edu/?a=1' }, /"cdnHost" must be/],
+    ['a script address as a host', { adminHost: 'javascript:alert(1)' }, /"adminHost" must be/],
+    ['an overlong host', { apiHost: long }, /"apiHost" is longer than 200/],
+    ['a number as a host', { apiHost: 42 }, /"apiHost" must be a text/],
+    ['a short school id', { appId: '1234' }, /"appId" must be the school id, 8 digits/],
+    ['a lower-case secret', { appSecret: 'abcdef0123456789abcdef0123456789' }, /"appSecret"/],
+    ['a text flag', { isWeChatJob: 'yes' }, /"isWeChatJob" must be true or false/],
+    ['a text of buckets', { imgBucketUrls: 'https://b.edu' }, /"imgBucketUrls" must be a list/],
+    ['a script bucket', { imgBucketUrls: ['javascript:alert(1)'] }, /"imgBucketUrls" item 0/],
+    ['a bucket that is no text', { imgBucketUrls: ['https://b.edu', 7] }, /"imgBucketUrls" item 1/],
+    ['too many buckets', { imgBucketUrls: Array(11).fill('https://b.edu') }, /at most 10/],
+    ['a script CDN', { imgCdnUrl: 'javascript:alert(1)' }, /"imgCdnUrl" must be a web address/],
     [
-      'a lower-case secret',
-      { ...school, appSecret: 'abcdef0123456789abcdef0123456789' },
-      /"appSecret"/,
+      'an overlong account',
+      { miniProgramAccount: 'g'.repeat(201) },
+      /"miniProgramAccount" is longer/,
     ],
-    ['a text flag', { ...school, isWeChatJob: 'yes' }, /"isWeChatJob" must be true or false/],
-    ['a list instead of a record', [school], /one JSON record/],
-  ])('refuses %s', (_name, settings, message) => {
+    ['an account with markup', { miniProgramAccount: '<b>' }, /"miniProgramAccount" must be/],
+    [
+      'an app setting by its own name',
+      { API_appserverurl: 'https://evil.edu' },
+      /"API_appserverurl" is not a setting/,
+    ],
+    ['an unknown field', { theme: 'dark' }, /"theme" is not a setting the filler knows/],
+  ])('refuses %s, naming the field', (_name, change, message) => {
+    const settings = { ...school, ...change }
     expect(() => checkSchool(settings, 'school.json')).toThrow(SettingsError)
     expect(() => checkSchool(settings, 'school.json')).toThrow(message)
   })
 
-  it('refuses to replace a folder that is not a build, and an output inside the template', async () => {
-    const precious = path.join(dir, 'precious')
-    await mkdir(precious)
-    await writeFile(path.join(precious, 'notes.txt'), 'keep me')
-    await expect(fillBuild({ from: template, out: precious, school })).rejects.toThrow(
-      /not a build/,
+  it('refuses a list instead of a record', () => {
+    expect(() => checkSchool([school], 'school.json')).toThrow(/one JSON record/)
+  })
+
+  it('takes buckets that are web addresses', () => {
+    const buckets = ['http://b.oss.edu', 'https://b.oss.edu']
+    expect(checkSchool({ ...school, imgBucketUrls: buckets }).extras.imgBucketUrls).toEqual(buckets)
+  })
+})
+
+describe('the output folder', () => {
+  async function folder(name: string, files: Record<string, string>): Promise<string> {
+    const out = path.join(dir, name)
+    await mkdir(out, { recursive: true })
+    for (const [file, text] of Object.entries(files)) await writeFile(path.join(out, file), text)
+    return out
+  }
+
+  it.each([
+    ['a missing folder', () => Promise.resolve(path.join(dir, 'out-new'))],
+    ['an empty folder', () => folder('out-empty', {})],
+    ['a build the filler wrote', () => folder('out-own', { [BUILD_MARK]: '', 'old.js': 'old' })],
+  ])('replaces %s with the build', async (_name, make) => {
+    const out = await make()
+    await fillBuild({ from: template, out, school })
+    expect(await readFile(path.join(out, 'assets', 'index.js'), 'utf8')).toBe('/* app */')
+    await expect(readFile(path.join(out, 'old.js'))).rejects.toThrow()
+    // The new build carries the mark, so the next fill may replace it again.
+    await fillBuild({ from: template, out, school })
+  })
+
+  it.each([
+    ['a folder of notes', { 'notes.txt': 'keep me' }],
+    ['a build of someone else', { 'index.html': 'keep me', 'settings.js': 'keep me' }],
+  ])('refuses to replace %s and keeps what is in it', async (name, files) => {
+    const out = await folder(`out-${name.replace(/ /g, '-')}`, files)
+    await expect(fillBuild({ from: template, out, school })).rejects.toThrow(
+      /neither empty nor a build this filler wrote/,
     )
-    expect(await readFile(path.join(precious, 'notes.txt'), 'utf8')).toBe('keep me')
+    for (const [file, text] of Object.entries(files))
+      expect(await readFile(path.join(out, file), 'utf8')).toBe(text)
+  })
+
+  it('refuses an output inside the template', async () => {
     await expect(
       fillBuild({ from: template, out: path.join(template, 'x'), school }),
     ).rejects.toThrow(/outside the template/)

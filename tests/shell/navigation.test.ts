@@ -71,6 +71,14 @@ describe('the address frame', () => {
     expect(sandboxFor(`${window.location.origin}/x`)).not.toContain('allow-same-origin')
     expect(sandboxFor('https://example.org/a')).toContain('allow-same-origin')
   })
+
+  it('gives a framed page no popups and no way to move the app', () => {
+    for (const address of [`${window.location.origin}/x`, 'https://example.org/a']) {
+      const tokens = sandboxFor(address).split(' ')
+      expect(tokens).not.toContain('allow-popups')
+      expect(tokens).not.toContain('allow-top-navigation')
+    }
+  })
 })
 
 describe('with the page view', () => {

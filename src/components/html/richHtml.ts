@@ -1,5 +1,6 @@
 // Server HTML made ready to show: sanitised by the app's one allow-list, pictures of the image
-// store moved to the image CDN (loaded lazily), web links opened inside the app.
+// store moved to the image CDN (loaded lazily). Its links are taken by the block that shows it
+// (`v-server-links`).
 import { settings } from '@/frame/settings'
 import { safeHtml } from '@/shell/services/safeHtml'
 
@@ -26,12 +27,6 @@ function cdnPictureAddress(src: string, hosts: string[] = imageHosts()): string 
   return settings.API_imgcdnurl + src.slice(host.length) + RICH_PICTURE_QUERY
 }
 
-export interface RichLink {
-  element: HTMLAnchorElement
-  address: string
-  title: string
-}
-
 export interface RichPicture {
   element: HTMLImageElement
   address: string
@@ -39,13 +34,9 @@ export interface RichPicture {
 
 export interface PreparedHtml {
   fragment: DocumentFragment
-  /** Web links, their address taken off: the caller opens them inside the app. */
-  links: RichLink[]
   /** Image-store pictures without an address yet: the caller loads them when seen. */
   pictures: RichPicture[]
 }
-
-const WEB_ADDRESS = /^https?:\/\//i
 
 export function prepareRichHtml(html: unknown, doc: Document = document): PreparedHtml {
   // A template's content is inert: nothing in it loads before it is put into the page.
@@ -60,13 +51,5 @@ export function prepareRichHtml(html: unknown, doc: Document = document): Prepar
     element.removeAttribute('src')
     pictures.push({ element, address })
   }
-  const links: RichLink[] = []
-  for (const element of fragment.querySelectorAll('a')) {
-    const address = element.getAttribute('href') ?? ''
-    if (!WEB_ADDRESS.test(address)) continue
-    element.removeAttribute('href')
-    element.removeAttribute('target')
-    links.push({ element, address, title: element.textContent ?? '' })
-  }
-  return { fragment, links, pictures }
+  return { fragment, pictures }
 }

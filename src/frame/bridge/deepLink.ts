@@ -3,25 +3,25 @@
 // a state of the route table are taken; routing ignores case, so the lower-cased link reaches it.
 import { printLog } from '@/frame/feedback'
 import { currentRouter } from '@/frame/router'
-import { stateList } from '@/frame/routes'
+import { stateRoute } from '@/frame/links'
 import { bridgeState } from './state'
 
 const OPEN_DELAY_MS = 50
 
-const stateNames = new Set(stateList.map((state) => state.name.toLowerCase()))
-
 /** The route a link opens ("activity_confirm/12/1/null"), or null when it is not taken. */
 export function linkRoute(url: string, scheme: string): string | null {
   if (!url || !scheme) return null
-  const link = url.toLowerCase()
   const prefix = scheme.toLowerCase() + '://'
-  if (!link.startsWith(prefix)) return null
-  const route = link.slice(prefix.length)
-  const state = route.split(/[/?#]/, 1)[0] ?? ''
-  return stateNames.has(state) ? route : null
+  if (!url.toLowerCase().startsWith(prefix)) return null
+  return stateRoute(url.slice(prefix.length))
 }
 
-export function handleOpenURL(url: string): void {
+/** The URL-scheme service and the page may hand over anything; only a text is a link. */
+export function handleOpenURL(url: unknown): void {
+  if (typeof url !== 'string') {
+    printLog('不处理的链接: ' + typeof url)
+    return
+  }
   const route = linkRoute(url, bridgeState.versionInfo.url_scheme)
   if (route === null) {
     if (url) printLog('不处理的链接: ' + url)

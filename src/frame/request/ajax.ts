@@ -10,7 +10,7 @@ import type { RequestModel } from './envelope'
 import { prepare, prepareFrom, sendHttp, type HttpClient, type PreparedRequest } from './httpSend'
 import { sendOverSocket } from './ioSend'
 import { deliverSuccess } from './judge'
-import { isCredentialRequest } from './secrets'
+import { staysOutOfDayCache } from './secrets'
 import type { ErrorCallback, RequestArguments, SuccessCallback } from './types'
 
 /** An address of its own (another server) rather than a path on the data server. */
@@ -69,7 +69,7 @@ export function ajaxPost(
   }
 
   const readsCache = qv.connectionStatus === 'none' || useCache === true
-  if (!readsCache || isCredentialRequest(address, request.body)) {
+  if (!readsCache || staysOutOfDayCache(address, request.body)) {
     send()
     return
   }

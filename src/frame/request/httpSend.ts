@@ -20,7 +20,7 @@ import {
   callError,
   type Judging,
 } from './judge'
-import { isCredentialRequest, redactForLog } from './secrets'
+import { redactForLog, staysOutOfDayCache } from './secrets'
 import { serverErrorText } from './texts'
 import { type ErrorCallback, type RequestArguments, type SuccessCallback } from './types'
 
@@ -106,7 +106,7 @@ export function judgingOf(request: PreparedRequest, quiet = false): Judging {
   return {
     url: request.url,
     cacheKey: request.cacheKey,
-    cacheable: !isCredentialRequest(request.url, request.body),
+    cacheable: !staysOutOfDayCache(request.url, request.body),
     successCB: request.successCB,
     errorCB: request.errorCB,
     isNotShowMsg: request.isNotShowMsg,

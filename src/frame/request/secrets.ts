@@ -1,5 +1,5 @@
-// Requests that carry a credential or a one-time code never touch the day cache, and the fields
-// that hold secrets never reach a console line.
+// Requests that carry a credential or a one-time code never touch the day cache, nor do the
+// queue's room requests; the fields that hold secrets never reach a console line.
 import type { RequestModel } from './envelope'
 
 const SECRET_FIELD =
@@ -34,6 +34,18 @@ function pathOf(url: string): string {
 /** True for a request whose body or operation carries a credential or a one-time code. */
 export function isCredentialRequest(url: string, body: RequestModel | null | undefined): boolean {
   return CREDENTIAL_OPERATION.test(pathOf(url)) || holdsSecret(body, 0)
+}
+
+/** Joining, leaving and broadcasting to queue rooms: their answers are read by nothing later. */
+const ROOM_OPERATION = /^\/api\/mq\//i
+
+export function isRoomRequest(url: string): boolean {
+  return ROOM_OPERATION.test(pathOf(url))
+}
+
+/** The day cache neither answers nor keeps these. */
+export function staysOutOfDayCache(url: string, body: RequestModel | null | undefined): boolean {
+  return isRoomRequest(url) || isCredentialRequest(url, body)
 }
 
 /** A copy for console lines, without the fields that hold secrets (at any depth). */

@@ -3,7 +3,8 @@ import { reactive } from 'vue'
 
 export const addressFrame = reactive({ shown: false, url: '', title: '', sandbox: '' })
 
-const BASE_SANDBOX = 'allow-scripts allow-forms allow-popups'
+// No popups: nothing shown in the frame needs to open windows of its own.
+const BASE_SANDBOX = 'allow-scripts allow-forms'
 
 /**
  * The framed page runs scripts in a sandbox; it keeps its own origin (storage, cookies) only when

@@ -35,7 +35,8 @@ function applyUrlScheme(record: Partial<UserRecord>): void {
 
 /**
  * Makes the answer (or, without one, the saved record) the current user. A new login (another
- * session key, or nobody signed in) also saves the answer, with the password that produced it.
+ * session key, or nobody signed in) also saves the answer, and holds the password that produced
+ * it with the answer's session key in the credential store.
  */
 export function getUser(
   root: RootContext,
@@ -52,7 +53,8 @@ export function getUser(
       chat('msgOnline', answer)
       const loginName = answer.loginName || saved.loginName
       getterUserLoginModelDb(root, { ...answer, loginName, platformType: saved.platformType })
-      if (password) void credentialStore().set(loginName, password)
+      if (password)
+        void credentialStore().set(loginName, { password, sessionKey: answer.sessionKey ?? '' })
     }
   } else {
     chatMessage.timeDiff = 0

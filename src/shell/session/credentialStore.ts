@@ -1,24 +1,32 @@
-// The one place the password for automatic login lives: the device's key store inside the
-// native shell, plain memory in a browser (gone on reload, so the login screen opens with the
-// name filled in). Nothing here writes to the local store, a cookie or the console.
+// The one place the password for automatic login and the session key it was answered with live:
+// the device's key store inside the native shell, plain memory in a browser (gone on reload, so
+// the login screen opens with the name filled in). Nothing here writes to the local store, a
+// cookie or the console.
 import { Capacitor } from '@capacitor/core'
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 
+export interface HeldLogin {
+  password: string
+  /** The session key of the last login answer; empty before the first. */
+  sessionKey: string
+}
+
 export interface CredentialStore {
-  /** The password held for the login name, or null. */
-  get(loginName: string): Promise<string | null>
-  set(loginName: string, password: string): Promise<void>
+  /** What is held for the login name (a password always), or null. */
+  get(loginName: string): Promise<HeldLogin | null>
+  set(loginName: string, held: HeldLogin): Promise<void>
   drop(loginName: string): Promise<void>
 }
 
 const KEY_PREFIX = 'login_password:'
+const SESSION_PREFIX = 'login_session:'
 
 export function memoryCredentialStore(): CredentialStore {
-  const held = new Map<string, string>()
+  const held = new Map<string, HeldLogin>()
   return {
     get: (loginName) => Promise.resolve(held.get(loginName) ?? null),
-    set: (loginName, password) => {
-      held.set(loginName, password)
+    set: (loginName, login) => {
+      held.set(loginName, { ...login })
       return Promise.resolve()
     },
     drop: (loginName) => {
@@ -30,19 +38,23 @@ export function memoryCredentialStore(): CredentialStore {
 
 export function deviceCredentialStore(): CredentialStore {
   const key = (loginName: string) => KEY_PREFIX + loginName
+  const sessionKey = (loginName: string) => SESSION_PREFIX + loginName
   return {
     async get(loginName) {
       try {
-        const value = await SecureStorage.get(key(loginName))
-        return typeof value === 'string' && value !== '' ? value : null
+        const password = await SecureStorage.get(key(loginName))
+        if (typeof password !== 'string' || password === '') return null
+        const session = await SecureStorage.get(sessionKey(loginName))
+        return { password, sessionKey: typeof session === 'string' ? session : '' }
       } catch (error) {
         console.error('credential store: read failed', describe(error))
         return null
       }
     },
-    async set(loginName, password) {
+    async set(loginName, login) {
       try {
-        await SecureStorage.set(key(loginName), password)
+        await SecureStorage.set(key(loginName), login.password)
+        await SecureStorage.set(sessionKey(loginName), login.sessionKey)
       } catch (error) {
         console.error('credential store: write failed', describe(error))
       }
@@ -50,6 +62,7 @@ export function deviceCredentialStore(): CredentialStore {
     async drop(loginName) {
       try {
         await SecureStorage.remove(key(loginName))
+        await SecureStorage.remove(sessionKey(loginName))
       } catch (error) {
         console.error('credential store: removal failed', describe(error))
       }

@@ -77,14 +77,17 @@ export function userAuth(root: RootContext, record?: LoginCredentials | null): v
     }
     credentialStore()
       .get(model.loginName)
-      .then((password) => {
-        if (!password) {
+      .then((held) => {
+        if (!held) {
           gotoLogin(root)
           return
         }
         splashHide()
-        getterUserLoginModelDb(root, model)
-        return loginAction(root, model, true)
+        // The session key is kept only with the password; the fast path and the new-login
+        // test of the answer read it on the record.
+        const restored = { ...model, sessionKey: held.sessionKey }
+        getterUserLoginModelDb(root, restored)
+        return loginAction(root, restored, true)
       })
       .catch((error: unknown) => {
         console.error('automatic login failed', error)
@@ -101,7 +104,7 @@ export async function loginAction(
   const { password: typed, ...fields } = record ?? { loginName: '' }
   const model: LoginModel = { ...fields, loginName: fields.loginName ?? '' }
   const password =
-    typed ?? (model.loginName ? await credentialStore().get(model.loginName) : null) ?? ''
+    typed ?? (model.loginName ? await credentialStore().get(model.loginName) : null)?.password ?? ''
 
   root.changePswFlag = isOverSimplePassword(model.loginName, password, overSimplePassword())
   if (!model.loginName) {

@@ -13,6 +13,12 @@ function withoutPassword(record: LoginModel): LoginModel {
   return model
 }
 
+/** The session key stays in memory and in the credential store, never in the local store. */
+function withoutSessionKey(record: LoginModel): LoginModel {
+  const { sessionKey: _kept, ...model } = record
+  return model
+}
+
 /**
  * With a record: it becomes the saved record at once and is stored; the first save of a calendar
  * day empties the whole store first and writes the purge's keys again. Answers the saved record.
@@ -24,7 +30,7 @@ export function getterUserLoginModelDb(
   if (record) {
     const model = withoutPassword(record)
     root.userLoginModelDb = model
-    saveLoginRecord(model, () => {
+    saveLoginRecord(withoutSessionKey(model), () => {
       root.appNoFirstLoad = true
       root.getterAppOptionData(root.appOptionData)
     })

@@ -83,6 +83,18 @@ describe('handleOpenURL', () => {
     expect(qv.openUrl).toBeNull()
   })
 
+  it.each([[null], [undefined], [42], [{ url: 'campus://home' }], [['campus://home']]])(
+    'ignores %j, which is no text, without throwing',
+    (value) => {
+      const push = vi.spyOn(router, 'push').mockResolvedValue(undefined)
+      qv.versionInfo.url_scheme = 'campus'
+      expect(() => handleOpenURL(value)).not.toThrow()
+      vi.advanceTimersByTime(100)
+      expect(push).not.toHaveBeenCalled()
+      expect(qv.openUrl).toBeNull()
+    },
+  )
+
   it('is the bridge member openURL too', () => {
     expect(qv.openURL).toBe(handleOpenURL)
   })

@@ -351,12 +351,12 @@ describe('socket transport outcomes', () => {
     expect(request.success).not.toHaveBeenCalled()
   })
 
-  it('a room request without context writes its success to the day cache', async () => {
+  it('a room request without context keeps its success out of the day cache', async () => {
     const socket = fakeSocket()
     ioSend('post', '/api/mq/join2', { roomName: 'a' })
     socket.last().ack({ statusCode: 200, body: { code: 0, data: { joined: 1 } } })
     await vi.runAllTimersAsync()
-    expect(cached('/api/mq/join2', { roomName: 'a' })).toEqual({ joined: 1 })
+    expect(cached('/api/mq/join2', { roomName: 'a' })).toBeUndefined()
   })
 })
 

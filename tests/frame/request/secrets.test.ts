@@ -1,6 +1,6 @@
 // Credentials and one-time codes stay out of the day cache and out of console lines.
 import { describe, expect, it } from 'vitest'
-import { isCredentialRequest, redactForLog } from '@/frame/request/secrets'
+import { isCredentialRequest, redactForLog, staysOutOfDayCache } from '@/frame/request/secrets'
 
 describe('requests that carry a credential', () => {
   it.each([
@@ -29,6 +29,19 @@ describe('requests that carry a credential', () => {
     ['http://login.school.test/api/news/list', { page: 1 }],
   ])('not %s with %j', (url, body) => {
     expect(isCredentialRequest(url, body)).toBe(false)
+  })
+})
+
+describe('requests the day cache neither answers nor keeps', () => {
+  it.each([
+    ['/api/mq/join2', { roomName: 'Messages/RT/1001' }, true],
+    ['http://api.school.test/api/mq/leave', { roomName: 'x' }, true],
+    ['/api/mq/broadcast', { topic: 't', data: {} }, true],
+    ['/api/user/loginData', { loginName: 'a' }, true],
+    ['/api/activity/mqList', { page: 1 }, false],
+    ['/api/activitybaseinfo/getList', { page: 1 }, false],
+  ])('%s with %j: %s', (url, body, outside) => {
+    expect(staysOutOfDayCache(url, body)).toBe(outside)
   })
 })
 

@@ -29,22 +29,31 @@ describe.each([
   ['memory', memoryCredentialStore],
   ['device key store', deviceCredentialStore],
 ])('the %s credential store', (_name, make) => {
-  it('holds, answers and drops a password per login name', async () => {
+  it('holds, answers and drops a password and its session key per login name', async () => {
     const store = make()
-    await store.set('a', 'pa')
-    await store.set('b', 'pb')
-    expect(await store.get('a')).toBe('pa')
+    await store.set('a', { password: 'pa', sessionKey: 'ka' })
+    await store.set('b', { password: 'pb', sessionKey: '' })
+    expect(await store.get('a')).toEqual({ password: 'pa', sessionKey: 'ka' })
     await store.drop('a')
     expect(await store.get('a')).toBeNull()
-    expect(await store.get('b')).toBe('pb')
+    expect(await store.get('b')).toEqual({ password: 'pb', sessionKey: '' })
   })
 })
 
 describe('the device key store', () => {
+  it('keeps nothing of a dropped login, and reads a password held before session keys were', async () => {
+    const store = deviceCredentialStore()
+    await store.set('a', { password: 'pa', sessionKey: 'ka' })
+    await store.drop('a')
+    expect([...secure.held.keys()]).toEqual([])
+    secure.held.set('login_password:old', 'po')
+    expect(await store.get('old')).toEqual({ password: 'po', sessionKey: '' })
+  })
+
   it('answers null and logs only the kind of a failure, never a value', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const store = deviceCredentialStore()
-    await store.set('a', 'pa')
+    await store.set('a', { password: 'pa', sessionKey: '' })
     secure.failing = true
     expect(await store.get('a')).toBeNull()
     expect(JSON.stringify(error.mock.calls)).not.toContain('pa')

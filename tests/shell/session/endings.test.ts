@@ -66,7 +66,7 @@ afterEach(() => {
 
 describe('a refused login', () => {
   it('while nobody is signed in keeps the login name alone and drops the password', async () => {
-    await store.set('S2023001', 'old')
+    await store.set('S2023001', { password: 'old', sessionKey: '' })
     localStorage.setItem('login_model', JSON.stringify(loginAnswer()))
     const root = createTestRoot('login')
     root.userAuth({ loginName: 'S2023001', password: 'wrong' })
@@ -89,13 +89,13 @@ describe('a refused login', () => {
       // A record a registration screen wrote takes no fast path, so nobody is signed in yet.
       const record = { loginName: 'S2023001', platformType: 'Android' }
       localStorage.setItem('login_model', JSON.stringify(record))
-      await store.set('S2023001', 'secret-1')
+      await store.set('S2023001', { password: 'secret-1', sessionKey: '' })
       const root = createTestRoot('login')
       root.userAuth()
       await settle()
       lastRequestTo(LOGIN).fail(failure, detail)
       await settle()
-      expect(await store.get('S2023001')).toBe('secret-1')
+      expect((await store.get('S2023001'))?.password).toBe('secret-1')
       expect(stored('login_model')).toEqual(record)
       expect(root.isLoginIng).toBe(false)
       // The next start tries again with the held password.
@@ -108,7 +108,7 @@ describe('a refused login', () => {
 
   it('of an automatic login nobody is signed in to, refused by the server, drops the password', async () => {
     localStorage.setItem('login_model', JSON.stringify({ loginName: 'S2023001' }))
-    await store.set('S2023001', 'secret-1')
+    await store.set('S2023001', { password: 'secret-1', sessionKey: '' })
     const root = createTestRoot('login')
     root.userAuth()
     await settle()
@@ -221,7 +221,7 @@ describe('logout', () => {
     await settle()
     expect(notice()?.textContent).toContain(KICKED_OUT_MESSAGE)
     expect(stored('login_model')).toMatchObject({ login_status: { code: 1 } })
-    expect(await store.get('S2023001')).toBe('secret-1')
+    expect((await store.get('S2023001'))?.password).toBe('secret-1')
   })
 
   it('a second time while signed out only opens the login screen', () => {

@@ -25,11 +25,16 @@ vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerMod
 const LOGIN = '/api/user/loginData'
 let store: ReturnType<typeof startSessionTest>
 
-/** A saved full record of yesterday's run, with its password held as on a device. */
+/**
+ * A saved full record of yesterday's run, with its password and session key held as on a device
+ * (the local store never holds the key).
+ */
 async function savedUser(fields: Record<string, unknown> = {}) {
-  const record = { ...loginAnswer(fields), platformType: 'Android' }
+  const { sessionKey, ...record } = { ...loginAnswer(fields), platformType: 'Android' } as {
+    sessionKey?: unknown
+  } & Record<string, unknown>
   localStorage.setItem('login_model', JSON.stringify(record))
-  await store.set('S2023001', 'secret-1')
+  await store.set('S2023001', { password: 'secret-1', sessionKey: String(sessionKey) })
   return record
 }
 
@@ -100,7 +105,7 @@ describe('automatic login at start', () => {
 
   it('waits for the server with a record a registration screen wrote', async () => {
     localStorage.setItem('login_model', JSON.stringify({ loginName: 'S2023001' }))
-    await store.set('S2023001', 'secret-1')
+    await store.set('S2023001', { password: 'secret-1', sessionKey: '' })
     const root = createTestRoot('login')
     root.userAuth()
     await settle()
@@ -140,7 +145,10 @@ describe('login from a sign-in screen', () => {
     expect(JSON.stringify(root.userLoginModelDb)).not.toContain('typed-secret')
     expect(JSON.stringify(root.userInfo)).not.toContain('typed-secret')
     expect(stored('login_model')).toMatchObject({ loginName: 'S2023001', platformType: 'Android' })
-    expect(await store.get('S2023001')).toBe('typed-secret')
+    // The session key is held with the password, in memory on the record, never stored.
+    expect(stored('login_model')).not.toHaveProperty('sessionKey')
+    expect(await store.get('S2023001')).toEqual({ password: 'typed-secret', sessionKey: 'key-1' })
+    expect(root.userLoginModelDb?.sessionKey).toBe('key-1')
     expect(cancel).toHaveBeenCalled()
     vi.advanceTimersByTime(0)
     expect(shellMocks(root).microPageInit).toHaveBeenCalledWith(0)
