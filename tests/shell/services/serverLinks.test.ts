@@ -7,8 +7,8 @@ import { settings } from '@/frame/settings'
 import { bridgeState } from '@/frame/bridge/state'
 import { vServerLinks } from '@/shell/services/serverLinks'
 
-const navigation = vi.hoisted(() => ({ openWindow: vi.fn(), push: vi.fn() }))
-vi.mock('@/shell/navigation/openWindow', () => ({ openWindow: navigation.openWindow }))
+const navigation = vi.hoisted(() => ({ openTarget: vi.fn(), push: vi.fn() }))
+vi.mock('@/shell/navigation.openTarget', () => ({ openTarget: navigation.openTarget }))
 vi.mock('@/frame/router', () => ({
   currentRouter: () => ({ push: navigation.push }),
 }))
@@ -19,7 +19,7 @@ let opened: unknown[][]
 beforeEach(() => {
   settings.API_webserverurl = 'https://www.school.edu'
   bridgeState.versionInfo.url_scheme = 'campus'
-  navigation.openWindow.mockReset()
+  navigation.openTarget.mockReset()
   navigation.push.mockReset().mockResolvedValue(undefined)
   opened = []
   vi.spyOn(window, 'open').mockImplementation((...args: unknown[]) => {
@@ -57,7 +57,7 @@ describe('a tap on a link of server HTML', () => {
     const wrapper = block(`<p><a href="${href}" target="_top"><b>新闻</b> 一</a></p>`)
     expect(tap(wrapper, 'b')).toBe(true)
     const resolved = new URL(address, document.baseURI).href
-    expect(navigation.openWindow).toHaveBeenCalledWith(resolved, {}, '新闻 一')
+    expect(navigation.openTarget).toHaveBeenCalledWith(resolved, {}, '新闻 一')
     expect(opened).toEqual([])
     wrapper.unmount()
   })
@@ -69,7 +69,7 @@ describe('a tap on a link of server HTML', () => {
     const wrapper = block(`<a href="${href}">活动</a>`)
     expect(tap(wrapper)).toBe(true)
     expect(navigation.push).toHaveBeenCalledWith('/activity_details/12')
-    expect(navigation.openWindow).not.toHaveBeenCalled()
+    expect(navigation.openTarget).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 
@@ -88,7 +88,7 @@ describe('a tap on a link of server HTML', () => {
     (href) => {
       const wrapper = block(`<a href="${href}">x</a>`)
       expect(tap(wrapper)).toBe(true)
-      expect(navigation.openWindow).not.toHaveBeenCalled()
+      expect(navigation.openTarget).not.toHaveBeenCalled()
       expect(navigation.push).not.toHaveBeenCalled()
       expect(opened).toEqual([])
       wrapper.unmount()
@@ -98,7 +98,7 @@ describe('a tap on a link of server HTML', () => {
   it('leaves taps beside the links to the page', () => {
     const wrapper = block('<p>正文 <a href="https://news.example/1">链接</a></p>')
     expect(tap(wrapper, 'p')).toBe(false)
-    expect(navigation.openWindow).not.toHaveBeenCalled()
+    expect(navigation.openTarget).not.toHaveBeenCalled()
     wrapper.unmount()
   })
 })
