@@ -8,7 +8,7 @@ import { bridgeState } from '@/frame/bridge/state'
 import { vServerLinks } from '@/shell/services/serverLinks'
 
 const navigation = vi.hoisted(() => ({ openTarget: vi.fn(), push: vi.fn() }))
-vi.mock('@/shell/navigation.openTarget', () => ({ openTarget: navigation.openTarget }))
+vi.mock('@/shell/navigation/openWindow', () => ({ openTarget: navigation.openTarget }))
 vi.mock('@/frame/router', () => ({
   currentRouter: () => ({ push: navigation.push }),
 }))
