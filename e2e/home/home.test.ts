@@ -2,7 +2,15 @@
 // the header's scan, search and creation menu; enrolment and cancellation from a block row.
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
-import { GET_DATA, MICRO_PAGE, activityCard, confirmDialog, homeBlock, statistics } from './homeApp'
+import {
+  GET_DATA,
+  MICRO_PAGE,
+  activityCard,
+  answerRichTextHome,
+  confirmDialog,
+  homeBlock,
+  statistics,
+} from './homeApp'
 import { signIn } from '../support/signIn'
 
 const DAY = 86_400_000
@@ -185,23 +193,15 @@ test('server HTML with a script, an event attribute and a javascript: link shows
   page,
   fixture,
 }) => {
-  await fixture.answer(MICRO_PAGE, {
-    mpBody: {
-      page: { title: '演示大学', option: { appThemeColor: '#39D0E7', backColor: '#ffffff' } },
-      list: [
-        {
-          type: 'richText',
-          text:
-            '<p>开头<script>window.__ran = "script"</script></p>' +
-            '<img src="x.png" onerror="window.__ran = \'onerror\'">' +
-            '<p onclick="window.__ran = \'onclick\'">点这里</p>' +
-            '<a href="javascript:window.__ran=\'link\'">链接</a>' +
-            '<style>p { display: none }</style><iframe src="https://example.com"></iframe>' +
-            '<form action="https://example.com"><input name="q">表单</form>',
-        },
-      ],
-    },
-  })
+  await answerRichTextHome(
+    fixture,
+    '<p>开头<script>window.__ran = "script"</script></p>' +
+      '<img src="x.png" onerror="window.__ran = \'onerror\'">' +
+      '<p onclick="window.__ran = \'onclick\'">点这里</p>' +
+      '<a href="javascript:window.__ran=\'link\'">链接</a>' +
+      '<style>p { display: none }</style><iframe src="https://example.com"></iframe>' +
+      '<form action="https://example.com"><input name="q">表单</form>',
+  )
   await signIn(page)
   const block = homeBlock(page, 'richText')
   await expect(block).toContainText('开头')

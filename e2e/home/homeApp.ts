@@ -30,3 +30,13 @@ export async function confirmDialog(page: Page, message: string): Promise<void> 
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(dialog).toBeHidden()
 }
+
+/** The demo school's home page with one rich-text block of the given HTML. */
+export async function answerRichTextHome(fixture: FixtureClient, text: string): Promise<void> {
+  await fixture.answer(MICRO_PAGE, {
+    mpBody: {
+      page: { title: '演示大学', option: { appThemeColor: '#39D0E7', backColor: '#ffffff' } },
+      list: [{ type: 'richText', text }],
+    },
+  })
+}

@@ -11,7 +11,7 @@ import { Scope } from '../../devserver/scope'
 import { ACTIVITY, barButton, openActivity, shown } from '../activities/activitiesApp'
 import { signIn } from '../support/signIn'
 import { STUDENT } from '../support/users'
-import { MICRO_PAGE, homeBlock } from '../home/homeApp'
+import { answerRichTextHome, homeBlock } from '../home/homeApp'
 
 const SERVER = process.env.E2E_SERVER_URL!
 
@@ -177,18 +177,11 @@ test('links in the home page rich text, and an app link opens its screen', async
   page,
   fixture,
 }) => {
-  await fixture.answer(MICRO_PAGE, {
-    mpBody: {
-      page: { title: '演示大学', option: { appThemeColor: '#39D0E7', backColor: '#ffffff' } },
-      list: [
-        {
-          type: 'richText',
-          // Room for the home header, which lies over the top of the page.
-          text: `<p style="height:200px"></p>${LINKS_HTML}<a href="#/activity_details/${ACTIVITY.marathon}">活动</a>${LAYER}`,
-        },
-      ],
-    },
-  })
+  // Room for the home header, which lies over the top of the page.
+  await answerRichTextHome(
+    fixture,
+    `<p style="height:200px"></p>${LINKS_HTML}<a href="#/activity_details/${ACTIVITY.marathon}">活动</a>${LAYER}`,
+  )
   await signIn(page, STUDENT, { rooms: fixture })
   const block = homeBlock(page, 'richText').locator('.rich-text')
   await tapEveryLink(page, block, 'home')

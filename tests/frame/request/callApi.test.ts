@@ -8,7 +8,7 @@ import { getUrlHashKey } from '@/frame/request/cacheKey'
 import { withEnvelope } from '@/frame/request/envelope'
 import { MALFORMED_TEXT } from '@/frame/request/texts'
 import { db } from '@/frame/store/db'
-import { API, captureToasts, dropSocket, fakeHttp, fakeSocket, useTestSchool } from './support'
+import { API, endRoadTest, fakeHttp, fakeSocket, startRoadTest } from './support'
 
 const PATH = '/api/activitybaseinfo/getModel'
 const isActivity = (value: unknown): value is { id: number } =>
@@ -24,20 +24,10 @@ function cached(body: Record<string, unknown>): unknown {
 let toasts: string[]
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2024, 4, 1, 10, 0))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  useTestSchool()
-  feedbackBoxes.loadingShown = false
-  toasts = captureToasts()
+  toasts = startRoadTest()
 })
 
-afterEach(() => {
-  dropSocket()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(endRoadTest)
 
 describe('callApi', () => {
   it.each(['http', 'socket'] as const)(

@@ -9,13 +9,13 @@ import { withEnvelope } from '@/frame/request/envelope'
 import { db } from '@/frame/store/db'
 import {
   API,
-  captureToasts,
   dropSocket,
+  endRoadTest,
   fakeHttp,
   fakeSocket,
   formFields,
   screenContext,
-  useTestSchool,
+  startRoadTest,
 } from './support'
 
 const PATH = '/api/activitybaseinfo/getList'
@@ -28,21 +28,11 @@ let http: ReturnType<typeof fakeHttp>
 let toasts: string[]
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2024, 4, 1, 10, 0))
-  vi.spyOn(console, 'log').mockImplementation(() => {})
-  vi.spyOn(console, 'error').mockImplementation(() => {})
-  useTestSchool()
-  feedbackBoxes.loadingShown = false
+  toasts = startRoadTest()
   http = fakeHttp()
-  toasts = captureToasts()
 })
 
-afterEach(() => {
-  dropSocket()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+afterEach(endRoadTest)
 
 describe('leg choice', () => {
   it('goes over the socket while the switch is on and the socket is connected', () => {

@@ -2,7 +2,7 @@
 // toasts, a screen context and build settings of a test school.
 import { vi } from 'vitest'
 import { bridgeState as qv } from '@/frame/bridge/state'
-import { setNativeToast } from '@/frame/feedback'
+import { feedbackBoxes, setNativeToast } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
 import { mq, type MqSocket } from '@/frame/mq/mq'
 import type { HttpClient, HttpRequest, HttpResponse } from '@/frame/request/httpSend'
@@ -18,6 +18,26 @@ export function useTestSchool(): void {
   globals.isAjaxToIO = true
   qv.connectionStatus = 'wifi'
   qv.connectionDataStatus = false
+}
+
+/**
+ * A test of the road at a fixed moment: fake timers, quiet console, the test school, the loading
+ * box hidden; answers the toasts shown from here on. `endRoadTest` undoes it.
+ */
+export function startRoadTest(): string[] {
+  vi.useFakeTimers()
+  vi.setSystemTime(new Date(2024, 4, 1, 10, 0))
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  useTestSchool()
+  feedbackBoxes.loadingShown = false
+  return captureToasts()
+}
+
+export function endRoadTest(): void {
+  dropSocket()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
 }
 
 /** Every toast text, in order. */
