@@ -1,5 +1,5 @@
-// Back past screens that must not be met again: the confirmation behind a result, the editor
-// behind a freshly created activity. The view history keeps its entries, so back steps over them.
+// Back past screens that must not be met again: the editor behind a freshly created activity.
+// The view history keeps its entries, so back steps over them.
 import { currentNavigator } from '@/shell/outlet/navigator'
 import type { PageContext } from '@/shell/page'
 

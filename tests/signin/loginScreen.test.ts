@@ -155,6 +155,33 @@ describe('pressing 登录', () => {
   })
 })
 
+describe("the keyboard's Go key", () => {
+  async function enterIn(w: VueWrapper, field: string) {
+    await w.find(`input[name="${field}"]`).trigger('keydown', { key: 'Enter' })
+  }
+
+  it('in either field signs in as 登录 does, under the same lock', async () => {
+    const { wrapper: w, page } = show()
+    await type(w, 'S2023001', 'secret')
+    await enterIn(w, 'password')
+    await enterIn(w, 'loginName')
+    expect(page.userAuth).toHaveBeenCalledExactlyOnceWith({
+      loginName: 'S2023001',
+      password: 'secret',
+    })
+    vi.advanceTimersByTime(2000)
+    await enterIn(w, 'loginName')
+    expect(page.userAuth).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs the same checks on an empty form', async () => {
+    const { wrapper: w, page } = show()
+    await enterIn(w, 'password')
+    expect(feedback.error).toHaveBeenCalledWith('帐号不能为空,请输入密码')
+    expect(page.userAuth).not.toHaveBeenCalled()
+  })
+})
+
 describe('the other entries', () => {
   it('shows "JWT登录" from the tenth tap on the logo', async () => {
     const { wrapper: w } = show()

@@ -21,10 +21,14 @@ export function askToQuit(): void {
     closeDialog()
     done()
   }, BACK_PRIORITY.popup)
+  // The browser's back closes Vant's dialog without settling its promise: release the key here.
+  const closedByBrowserBack = () => done()
   const done = () => {
     releaseBack()
+    window.removeEventListener('popstate', closedByBrowserBack)
     asking = null
   }
+  window.addEventListener('popstate', closedByBrowserBack)
   asking = done
   showConfirmDialog({
     title: '退出?',

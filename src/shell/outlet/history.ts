@@ -18,7 +18,7 @@ export type Direction = 'forward' | 'back' | 'root'
 export interface Arrival {
   direction: Direction
   entry: HistoryEntry
-  /** Entries left by going back: their views are dropped. */
+  /** Entries left by going back or replaced: their views are dropped. */
   left: HistoryEntry[]
 }
 
@@ -48,6 +48,11 @@ export class ViewHistory {
   /** A step the router takes to undo a refused pop; no page change follows. */
   noteSilentGo(delta: number): void {
     this.position += delta
+  }
+
+  /** The last move changed the address without a step (a link, a typed address): no entry to step back to. */
+  get changedInPlace(): boolean {
+    return this.lastMove.kind === 'pop' && this.lastMove.delta === 0
   }
 
   get current(): HistoryEntry | undefined {
@@ -99,8 +104,9 @@ export class ViewHistory {
       return { direction: 'root', entry, left: [] }
     }
     // The browser dropped (or replaced) every entry from this position on.
+    const left = this.stack.filter((e) => e.position >= this.position)
     this.stack = this.stack.filter((e) => e.position < this.position)
     this.stack.push(entry)
-    return { direction: 'forward', entry, left: [] }
+    return { direction: 'forward', entry, left }
   }
 }

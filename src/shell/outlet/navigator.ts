@@ -13,6 +13,8 @@ import { rootCtrl } from '../root'
 import { createPageContext, destroyPageContext } from '../page'
 import { navEvents, type RouteParams, type StateChange } from './events'
 import { ViewHistory } from './history'
+import { replacesOpener } from './replacedOpeners'
+import { holdTaps, releaseTaps } from './tapGuard'
 import { noteTemplateRead } from './templateCache'
 import { VIEW_CACHE_SIZE, ViewCache, type ViewRecord } from './viewCache'
 
@@ -53,13 +55,17 @@ function stateChange(to: RouteLocationNormalized, from: RouteLocationNormalized)
   }
 }
 
-/** Counts the router's writes to the browser history, so each view knows its entry. */
-function trackPositions(router: Router, history: ViewHistory): void {
+/**
+ * Counts the router's writes to the browser history, so each view knows its entry; a new entry
+ * becomes a replace while `replacing` says the change takes its opener's place.
+ */
+function trackPositions(router: Router, history: ViewHistory, replacing: () => boolean): void {
   const routerHistory = router.options.history
   const push = routerHistory.push.bind(routerHistory)
   const replace = routerHistory.replace.bind(routerHistory)
   const go = routerHistory.go.bind(routerHistory)
   routerHistory.push = (to, data) => {
+    if (replacing()) return routerHistory.replace(to, data)
     history.notePush()
     push(to, data)
   }
@@ -104,6 +110,7 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
   // The change under way: an older one that fails or is replaced must not undo what the newer
   // one started (the footer flag, the history root of `home`).
   let starting: RouteLocationNormalized | null = null
+  let replacingOpener = false
 
   const activeView = () => views.find((view) => view.id === activeId.value)
 
@@ -176,6 +183,7 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
     navEvents.emit('viewBeforeEnter', { ...info, target: view.context })
     navEvents.emit('viewEnter', info)
     navEvents.emit('viewAfterEnter', info)
+    if (!starting) releaseTaps()
   }
 
   const navigator: Navigator = {
@@ -216,25 +224,31 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
     },
   }
 
-  trackPositions(router, history)
+  trackPositions(router, history, () => replacingOpener)
 
   /** A change that ends without arriving; true when no newer change has started since. */
   function changeEnded(to: RouteLocationNormalized): boolean {
     if (to !== starting) return false
     starting = null
     nextIsRoot = false
+    releaseTaps()
     return true
   }
 
   function changeFailed(error: unknown, to: RouteLocationNormalized): void {
-    const shown = changeEnded(to) ? activeView()?.state : undefined
-    navEvents.emit('stateChangeError', { error, toPath: to.fullPath, shown })
+    const view = changeEnded(to) ? activeView() : undefined
+    // A step back or forward is undone by the router; an address changed in place is put back here.
+    if (view && history.changedInPlace && router.options.history.location !== view.key)
+      router.options.history.replace(view.key)
+    navEvents.emit('stateChangeError', { error, toPath: to.fullPath, shown: view?.state })
   }
 
   router.beforeEach((to, from) => {
     const toState = stateOf(to)
+    replacingOpener = toState !== undefined && replacesOpener(toState.name, stateOf(from)?.name)
     if (!toState) return true
     starting = to
+    holdTaps()
     const missed = to.redirectedFrom
     if (missed && !missed.matched.some((record) => record.meta.state))
       navEvents.emit('stateNotFound', { target: missed.fullPath })

@@ -34,6 +34,8 @@ describe('theme colour', () => {
     expect(css).toContain('.brelix.themecolor.imbgcolor { background-color: #7FBC3B !important; }')
     expect(css).toMatch(/\.bar\.bar-header[^{]*\{ background-color: #7FBC3B; \}/)
     expect(css).toContain('.selectpannel .select-list .select-item.actived')
+    // Vant's own colour follows, above its `:root` declaration whatever the sheets' order.
+    expect(css).toMatch(/^html:root \{ --van-primary-color: #7FBC3B;/m)
     expect(css).toContain(
       '.home-tabs-trans .tab-item.tab-item-active .path1:before { color: rgba(127,188,59,.2) !important; }',
     )

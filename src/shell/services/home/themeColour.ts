@@ -34,6 +34,9 @@ export function themeRulesCss(colour: string): string {
   const activeTab =
     '.tab-item.tab-item-active, .tab-item.tab-item--active, .van-tabbar-item--active'
   return [
+    // Vant's primary colour, from which its buttons, dialogs, tabs and links take theirs; the
+    // extra type selector outweighs Vant's own `:root` whichever style sheet comes later.
+    `html:root { --van-primary-color: ${colour}; --van-text-ellipsis-action-color: ${colour}; }`,
     `${themed}.imbgcolor30 { background-color: ${c('.3')} !important; }`,
     `${themed}.imbgcolor15 { background-color: ${c('.15')} !important; }`,
     `${themed}.imbgcolor { background-color: ${colour} !important; }`,
@@ -64,6 +67,11 @@ export function headerOpacityAt(current: string, p: number): string {
   if (p <= 40) return `${base} 0)`
   if (p >= 404) return `${base} 1)`
   return `${base}${(Math.round((p / 404) * 100) / 100).toFixed(2)})`
+}
+
+/** The same colour made fully opaque. */
+export function opaqueHeader(current: string): string {
+  return headerOpacityAt(current, Infinity)
 }
 
 /** The same colour made fully transparent. */
