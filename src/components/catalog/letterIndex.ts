@@ -9,7 +9,8 @@ export const ROW_PX = 18
  * Cut toward zero: less than one row above the first letter still names the first.
  */
 export function letterIndexAt(offsetY: number, rowHeight: number, count: number): number | null {
-  const index = Math.trunc((offsetY - BAND_PX) / rowHeight)
+  // `| 0` cuts toward zero and gives 0, not -0, for the part row above the first letter.
+  const index = ((offsetY - BAND_PX) / rowHeight) | 0
   return index >= 0 && index < count ? index : null
 }
 
