@@ -1,4 +1,4 @@
-// The upload fields' test page (`?uploadTestPage`, at `test_speed`), pictures made in the page and
+// The upload fields' test page (`?fieldTestPages`, at `test_speed`), pictures made in the page and
 // the size of a stored JPEG.
 import type { Locator, Page } from '@playwright/test'
 import { goTo } from '../support/app'
@@ -9,7 +9,7 @@ export const INFO_TEXT = '#ht-info-text'
 export const LOADING = '#loading'
 
 export async function openUploadPage(page: Page): Promise<void> {
-  await signIn(page, undefined, { open: ['uploadTestPage'], via: 'root' })
+  await signIn(page, undefined, { open: ['fieldTestPages'], via: 'root' })
   await goTo(page, 'test_speed')
 }
 
