@@ -20,7 +20,7 @@ function orientationOf(file: File): Promise<number> {
   return new Promise((resolve) => getImgOrientation(file, resolve))
 }
 
-export function fitsLimit(width: number, height: number, limit: SizeLimit): boolean {
+function fitsLimit(width: number, height: number, limit: SizeLimit): boolean {
   return (!limit.width || width >= limit.width) && (!limit.height || height >= limit.height)
 }
 

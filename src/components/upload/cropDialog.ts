@@ -27,11 +27,7 @@ export function openCropDialog(options: CropOptions): Promise<HTMLCanvasElement 
   })
 }
 
-export function canvasBlob(
-  canvas: HTMLCanvasElement,
-  type: string,
-  quality: number,
-): Promise<Blob> {
+function canvasBlob(canvas: HTMLCanvasElement, type: string, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) =>
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('crop not encoded'))),
