@@ -13,14 +13,18 @@ declare module 'vue' {
   export interface GlobalComponents {
     AddBottomTips: typeof import('./components/AddBottomTips.vue')['default']
     AddStartRight: typeof import('./components/AddStartRight.vue')['default']
+    BrelixCatalog: typeof import('./components/catalog/BrelixCatalog.vue')['default']
     BrelixGroupSelect: typeof import('./components/tree/BrelixGroupSelect.vue')['default']
+    CropImageModal: typeof import('./components/upload/CropImageModal.vue')['default']
     DealLink: typeof import('./components/DealLink.vue')['default']
     FeedbackBoxes: typeof import('./components/FeedbackBoxes.vue')['default']
+    FileButton: typeof import('./components/upload/FileButton.vue')['default']
     Htmldiv: typeof import('./components/Htmldiv.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']
     PullRefresh: typeof import('./components/PullRefresh.vue')['default']
     RouterLink: typeof import('vue-router')['RouterLink']
     RouterView: typeof import('vue-router')['RouterView']
+    ScrollTab: typeof import('./components/catalog/ScrollTab.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCellGroup: typeof import('vant/es')['CellGroup']
@@ -38,6 +42,7 @@ declare module 'vue' {
     VanShareSheet: typeof import('vant/es')['ShareSheet']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VekUpload: typeof import('./components/upload/VekUpload.vue')['default']
     WaitingPanel: typeof import('./components/WaitingPanel.vue')['default']
   }
 }

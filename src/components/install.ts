@@ -20,6 +20,7 @@ import {
 } from './markup'
 import { installPictureFallback } from './markup/pictureFallback'
 import { installFieldFilters } from './markup/fieldFilters'
+import { registerFieldComponents } from './fieldComponents'
 
 type Filters = typeof filters
 
@@ -67,5 +68,6 @@ export const markupComponents: Plugin = {
     installPictureFallback()
     installFieldFilters()
     provideTreePickerElement()
+    registerFieldComponents(app)
   },
 }

@@ -11,6 +11,7 @@ import { requestTestHooks, type RequestTestHooks } from './request'
 import { rootTestHooks, type RootTestHooks } from './root'
 import { useServicesTestPages, type ServicesTestHooks } from './services'
 import { useShellTestPages, type ShellTestHooks } from './shell'
+import { useFieldTestPages } from './fields'
 
 export type {
   ChatTestHooks,
@@ -44,6 +45,7 @@ export const testHooks: StartHooks = {
     if (asked('requestTest')) window.__requestTest = requestTestHooks()
     if (asked('shellTestPages')) window.__shellTest = useShellTestPages(router)
     if (asked('servicesTestPages')) window.__servicesTest = useServicesTestPages(router)
+    if (asked('fieldTestPages')) useFieldTestPages(router)
   },
   // The root controller and the chat service exist once the root markup is mounted.
   mounted() {

@@ -411,3 +411,32 @@ describe('WeChat picture menu', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 })
+
+describe('WeChat picture menu answers', () => {
+  it.each([
+    ['a blank body', ' ', ''],
+    ['a refusing envelope', '{"code":3,"message":"图片过大"}', '图片过大'],
+  ])('takes %s as no picture', async (_case, body, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    feedbackBoxes.infoText = ''
+    const sdk = window.wx as WeChatWebSdk
+    vi.mocked(sdk.chooseImage).mockImplementation((options) =>
+      options.success?.({ localIds: ['L1'] }),
+    )
+    vi.mocked(sdk.getLocalImgData).mockImplementation((options) =>
+      options.success?.({ localData: 'QUJD' }),
+    )
+    const uploader = { upload: vi.fn().mockResolvedValue({ status: 200, body }) }
+    const callback = vi.fn()
+    openWeChatPictureMenu(
+      { vekType: 'userico' },
+      uploader,
+      { open: vi.fn().mockResolvedValue(new Blob(['x'], { type: 'image/jpeg' })) },
+      callback,
+    )
+    await settle(10)
+    expect(uploader.upload).toHaveBeenCalledTimes(1)
+    expect(callback).not.toHaveBeenCalled()
+    expect(feedbackBoxes.infoText).toBe(shown)
+  })
+})

@@ -417,6 +417,19 @@ describe('uploadFiles (browser road)', () => {
     ['an empty answer', () => Promise.resolve({ status: 200, body: '' }), null],
     ['an HTTP failure', () => Promise.reject(new UploadFailure(413, 'too big')), '413: too big'],
     ['no connection', () => Promise.reject(new UploadFailure(0, '')), null],
+    ['a blank answer', () => Promise.resolve({ status: 200, body: ' \n' }), null],
+    [
+      'a refusing envelope',
+      () => Promise.resolve({ status: 200, body: '{"code":1,"message":"类型不支持"}' }),
+      '类型不支持',
+    ],
+    [
+      'a refusing envelope without message',
+      () => Promise.resolve({ status: 200, body: '{"code":"2"}' }),
+      '上传失败！',
+    ],
+    ['an envelope of code 0', () => Promise.resolve({ status: 200, body: '{"code":0}' }), null],
+    ['broken JSON', () => Promise.resolve({ status: 200, body: '{"code":' }), '上传失败！'],
   ])('%s hides the box and answers nothing', async (_case, answer, shown) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     feedbackBoxes.infoText = ''

@@ -9,7 +9,7 @@ import { plugins } from '../plugins/registry'
 import { UploadFailure, type FileUploader } from '../plugins/types'
 import type { ScanAnswer } from '../services'
 import { hideWaiting, showWaiting } from '../chrome'
-import { uploadAddress } from '../pictures'
+import { readUploadAnswer, uploadAddress } from '../pictures'
 import { addShareData } from './api'
 import { pageNavigator, wechatAuthCallback, wechatLoginAuth, wxConfiginit } from './wechatAuth'
 import { resizeCentre } from './resize'
@@ -93,9 +93,11 @@ async function sendCropped(
       showWaiting('上传中' + Math.floor((loaded * 100) / total) + '%', 0),
     )
     hideWaiting()
-    if (answer.body) {
+    const verdict = readUploadAnswer(answer.body)
+    if (verdict && 'refused' in verdict) showInfo(verdict.refused)
+    else if (verdict) {
       showInfo('上传成功')
-      callback(null, answer.body)
+      callback(null, verdict.path)
     }
   } catch (failure) {
     hideWaiting()

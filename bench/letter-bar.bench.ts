@@ -1,0 +1,98 @@
+// The letter bar over 2 000 names at 4x CPU throttling, in Debian's Chromium on the e2e-mode
+// build: the time to group and draw the list, and the frame times while a finger drags along the
+// bar from the first letter to the last and back (each move scrolls the list to a section).
+import { mkdtemp, rm } from 'node:fs/promises'
+import os from 'node:os'
+import path from 'node:path'
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import type {} from '../src/testing/hooks'
+import { findChromium } from '../e2e/support/chromium'
+import { summary } from './figures'
+
+const NAMES = 2000
+const DRAG_STEPS = 120
+const THROTTLE = 4
+
+const work = await mkdtemp(path.join(os.tmpdir(), 'letter-bar-bench-'))
+try {
+  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: work, emptyOutDir: true } })
+  const server = await preview({
+    logLevel: 'error',
+    build: { outDir: work },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  })
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error('the preview server has no address')
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  })
+  await page.goto(`${url}?shellTestPages&fieldTestPages`)
+  await page.waitForFunction(() => window.__shellTest !== undefined)
+  // Without a saved login the start ends on login; only then may the bench pose as a user.
+  await page.waitForFunction(() => window.location.hash === '#/login')
+  await page.waitForTimeout(500)
+  await page.evaluate(() => (window.__shellTest!.globals.uuiId = 1))
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+
+  const opened = await page.evaluate(async (count) => {
+    ;(window as Window & { __catalogNames?: number }).__catalogNames = count
+    const start = performance.now()
+    window.__rootTest!.root.openTarget('message_phone_friend')
+    // (No named helpers in here: the page does not have the bundler's name helper.)
+    while (!document.querySelector('.brelix-catalog'))
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    return performance.now() - start
+  }, NAMES)
+
+  const bar = await page.locator('.brelix-catalog').boundingBox()
+  if (!bar) throw new Error('the letter bar is not drawn')
+  const letters = await page.locator('.brelix-catalog__letter').count()
+  await page.evaluate(() => {
+    const frames: number[] = []
+    const win = window as Window & { __frames?: number[]; __framing?: boolean }
+    win.__frames = frames
+    win.__framing = true
+    void (async () => {
+      let last = performance.now()
+      while (win.__framing) {
+        const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+        frames.push(now - last)
+        last = now
+      }
+    })()
+  })
+  const x = bar.x + bar.width / 2
+  const top = bar.y + 21
+  const bottom = bar.y + bar.height - 21
+  await page.mouse.move(x, top)
+  await page.mouse.down()
+  await page.mouse.move(x, bottom, { steps: DRAG_STEPS })
+  const atLast = await page.locator('.catalog-test').evaluate((list) => list.scrollTop)
+  await page.mouse.move(x, top, { steps: DRAG_STEPS })
+  await page.mouse.up()
+  const frames = await page.evaluate(() => {
+    const win = window as Window & { __frames?: number[]; __framing?: boolean }
+    win.__framing = false
+    return win.__frames!.slice(1)
+  })
+
+  console.log(`${NAMES} names in ${letters} sections, CPU throttled ${THROTTLE}x`)
+  console.log(`open, group and draw the list: ${opened.toFixed(0)} ms`)
+  console.log(`the drag to the last letter scrolled the list to ${atLast.toFixed(0)} px`)
+  console.log(summary(`drag frames (${frames.length})`, frames))
+  await browser.close()
+  await new Promise<void>((resolve, reject) =>
+    server.httpServer.close((error) => (error ? reject(error) : resolve())),
+  )
+} finally {
+  await rm(work, { recursive: true, force: true })
+}

@@ -1,0 +1,16 @@
+// Test pages for the shared field components (`?fieldTestPages`): two upload fields at
+// `test_speed` (a picture list of at most 4 and an avatar row) and a letter-indexed list of
+// generated names at `message_phone_friend`.
+import type { Router } from 'vue-router'
+
+const PAGES: Record<string, () => Promise<unknown>> = {
+  test_speed: () => import('./views/UploadTestPage.vue'),
+  message_phone_friend: () => import('./views/CatalogTestPage.vue'),
+}
+
+export function useFieldTestPages(router: Router): void {
+  for (const record of router.getRoutes()) {
+    const load = typeof record.name === 'string' ? PAGES[record.name] : undefined
+    if (load) record.components = { default: load }
+  }
+}
