@@ -44,7 +44,7 @@ export function guarded<T>(isData: (value: unknown) => value is T, what: string)
 /**
  * The parser of an operation that needs a record: no data at all (null) reads as `nothing`; a
  * text, a list or any other value that is no record is refused, so it shows as a malformed answer
- * instead of passing for an empty one.
+ * instead of passing for an empty one. `nothing` is handed out as it is: keep it a constant.
  */
 export function recordAnswer<T, N = null>(
   read: (record: Record<string, unknown>) => T,
