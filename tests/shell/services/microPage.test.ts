@@ -148,7 +148,7 @@ describe('microPageInit', () => {
   })
 })
 
-describe('home tab: goHomeAndFlesh', async () => {
+describe('home tab: goHomeAndFlesh', () => {
   function homeMarkup() {
     document.body.innerHTML = `
       <div class="bar-wrap bar-background-image"><div id="firstHeadSearch"></div></div>

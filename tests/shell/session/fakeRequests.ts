@@ -70,12 +70,13 @@ export async function requestModule(real: () => Promise<unknown>): Promise<objec
   const { showError } = await import('@/frame/feedback')
   const { MALFORMED_TEXT } = await import('@/frame/request/texts')
   showMalformed = () => showError(MALFORMED_TEXT)
+  const post = fakeAjaxPost as (this: unknown, ...args: unknown[]) => void
   return {
     ...actual,
     ajaxPost: fakeAjaxPost,
-    callApi: callApiOver(fakeAjaxPost),
+    callApi: callApiOver(post),
     callApiDetailed: callApiOver(
-      fakeAjaxPost,
+      post,
       (failure, detail, refused) =>
         new actual.RequestFailure(failure, detail as number | SocketAnswer | undefined, refused),
     ),
