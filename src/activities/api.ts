@@ -4,6 +4,8 @@ import { idOrNull, isRecord, listOf, recordsOf } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
+  recordAnswer,
+  recordOrNull,
   sendApi,
   type AnswerParser,
   type RequestContext,
@@ -45,32 +47,31 @@ function ask<T>(
   })
 }
 
-// An empty or other answer reads as nothing, as the screens have always taken it.
+// No data reads as nothing, as the screens have always taken it; a text or a list where a record
+// is needed is refused (shown as a malformed answer) rather than read as nothing.
 const isActivity = (value: unknown): value is ActivityRecord =>
   isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
-const asActivity = (value: unknown): ActivityRecord | null => (isActivity(value) ? value : null)
-const asRecord = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {})
-const asGroupNumber = (value: unknown): IdValue | null =>
-  idOrNull(isRecord(value) ? value.mgiNum : undefined)
+const asActivity = recordAnswer((record) => (isActivity(record) ? record : null), null)
+const asRecord = (value: unknown): Record<string, unknown> => recordOrNull(value) ?? {}
+const asGroupNumber = recordAnswer((record) => idOrNull(record.mgiNum), null)
 const asFirstNotice = (value: unknown): GroupNotice | null => {
   const first = listOf(value)[0]
   return isRecord(first) ? first : null
 }
-const asNewId = (value: unknown): IdValue | null => idOrNull(isRecord(value) ? value.id : undefined)
+const asNewId = recordAnswer((record) => idOrNull(record.id), null)
 
 export interface FavouriteState {
   isExist: boolean
   id?: IdValue
 }
 
-const asFavourite = (value: unknown): FavouriteState | null => {
-  if (!isRecord(value)) return null
-  const id = idOrNull(value.id)
+const asFavourite = recordAnswer((record): FavouriteState => {
+  const id = idOrNull(record.id)
   return {
-    isExist: value.isExist === true || value.isExist === 1 || value.isExist === '1',
+    isExist: record.isExist === true || record.isExist === 1 || record.isExist === '1',
     ...(id !== null ? { id } : {}),
   }
-}
+}, null)
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {

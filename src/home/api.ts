@@ -1,8 +1,8 @@
 // The server operations of the home page and its blocks, one typed function each with its
 // answer's parser. Block requests show the server's messages and use the day cache as the
 // caller says.
-import { isRecord, recordsOf } from '@/frame/guards'
-import { callApi, type AnswerParser } from '@/frame/request'
+import { recordsOf } from '@/frame/guards'
+import { callApi, recordAnswer, recordOrNull, type AnswerParser } from '@/frame/request'
 import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from './types'
 
 type Body = Record<string, unknown>
@@ -24,13 +24,14 @@ export interface EnrolmentAnswer {
   [field: string]: unknown
 }
 
-// An empty or malformed answer gives no rows, as the blocks have always taken it.
+// An empty answer gives no rows, as the blocks have always taken it; a text or a list where a
+// record is needed is refused (shown as a malformed answer).
 const isNewsRow = (row: Record<string, unknown>): row is Record<string, unknown> & NewsRow =>
   typeof row.id === 'number' || typeof row.id === 'string'
-const asNews = (value: unknown): NewsRow[] =>
-  recordsOf(isRecord(value) ? value.queryData : null).filter(isNewsRow)
-const asEnrollStatus = (value: unknown): EnrollStatus | null => (isRecord(value) ? value : null)
-const asEnrolment = (value: unknown): EnrolmentAnswer => (isRecord(value) ? value : {})
+const newsOf = recordAnswer((record) => recordsOf(record.queryData).filter(isNewsRow), null)
+const asNews = (value: unknown): NewsRow[] => newsOf(value) ?? []
+const asEnrollStatus = recordAnswer((record): EnrollStatus => record, null)
+const asEnrolment = (value: unknown): EnrolmentAnswer => recordOrNull(value) ?? {}
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {

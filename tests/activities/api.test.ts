@@ -1,9 +1,10 @@
 // The activity calls nobody awaits (their answers come on the queue): what they send, and that a
-// refused or failed answer never becomes an unhandled rejection.
+// refused or failed answer never becomes an unhandled rejection; and the record over the socket.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { joinCk, mqApply, mqAppRequsert } from '@/activities/api'
+import { getModel, joinCk, mqApply, mqAppRequsert } from '@/activities/api'
 import { globals } from '@/frame/globals'
-import { dropSocket, fakeSocket, useTestSchool } from '../frame/request/support'
+import { MALFORMED_TEXT } from '@/frame/request/texts'
+import { captureToasts, dropSocket, fakeSocket, useTestSchool } from '../frame/request/support'
 
 const calls = [
   [
@@ -63,5 +64,27 @@ describe('calls sent without waiting for the answer', () => {
     } finally {
       process.off('unhandledRejection', unhandled)
     }
+  })
+})
+
+describe('the activity record over the socket', () => {
+  it.each([
+    ['a text', '<html>portal</html>'],
+    ['an empty text', ''],
+    ['a list', [{ id: 9001 }]],
+  ])('is refused for %s, shown as malformed', async (_what, body) => {
+    const toasts = captureToasts()
+    const socket = fakeSocket()
+    const answer = getModel({}, 9001, { useCache: false })
+    socket.last().ack({ statusCode: 200, body })
+    await expect(answer).rejects.toBeDefined()
+    expect(toasts).toEqual([MALFORMED_TEXT])
+  })
+
+  it('reads no data as no activity', async () => {
+    const socket = fakeSocket()
+    const answer = getModel({}, 9001, { useCache: false })
+    socket.last().ack({ statusCode: 200, body: { code: 0, message: '', data: null } })
+    await expect(answer).resolves.toBeNull()
   })
 })

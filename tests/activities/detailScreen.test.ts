@@ -74,6 +74,16 @@ describe('getActivityDetail', () => {
     expect(getActivityCircum).not.toHaveBeenCalled()
   })
 
+  it('stays on a first entry whose record was refused', async () => {
+    const { context, mocks } = detailPage()
+    getModel.mockRejectedValue('<html>portal</html>')
+    const screen = createDetailScreen(context)
+    screen.initParam('9001')
+    await screen.getActivityDetail(true)
+    expect(mocks.goBack).not.toHaveBeenCalled()
+    expect(getActivityCircum).not.toHaveBeenCalled()
+  })
+
   it('keeps the initial bottom bar when the live request fails', async () => {
     getModel.mockResolvedValue(activity())
     getActivityCircum.mockRejectedValue(-1)

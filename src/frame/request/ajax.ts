@@ -11,7 +11,7 @@ import { prepare, prepareFrom, sendHttp, type HttpClient, type PreparedRequest }
 import { sendOverSocket } from './ioSend'
 import { deliverSuccess } from './judge'
 import { staysOutOfDayCache } from './secrets'
-import type { ErrorCallback, RequestArguments, SuccessCallback } from './types'
+import type { ErrorCallback, RequestArguments, SocketAnswer, SuccessCallback } from './types'
 
 /** An address of its own (another server) rather than a path on the data server. */
 function isAbsolute(url: string): boolean {
@@ -79,6 +79,58 @@ export function ajaxPost(
   })
 }
 
+/** What a promise form rejects with; `refused` is true when the parser refused the success value. */
+export type Rejection = (
+  failure: unknown,
+  detail: number | SocketAnswer | undefined,
+  refused: boolean,
+) => unknown
+
+/**
+ * The promise over one request: resolves with the (parsed) success value and rejects with what
+ * `rejection` makes of the failure. A parser that throws takes the malformed road, before
+ * anything is written to the day cache.
+ */
+export function requestPromise<T>(
+  context: RequestContext | undefined,
+  http: HttpClient | null | undefined,
+  url: string,
+  model: RequestModel | null | undefined,
+  options: { title?: string; isNotShowMsg?: boolean; useCache?: boolean; showWaiting?: unknown },
+  parse: ((value: unknown) => T) | undefined,
+  rejection: Rejection,
+): Promise<T> {
+  const { title, isNotShowMsg, useCache, showWaiting } = options
+  return new Promise<T>((resolve, reject) => {
+    let refused = false
+    ajaxPost.call(
+      context,
+      http,
+      url,
+      model,
+      title,
+      (value) => {
+        try {
+          resolve(parse ? parse(value) : (value as T))
+        } catch (error) {
+          refused = true
+          throw error
+        }
+        viewUpdate(context)
+      },
+      (failure, detail) => {
+        // Screens read the failure value itself (the envelope, the body or -1), as designed.
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+        reject(rejection(failure, detail, refused))
+        viewUpdate(context)
+      },
+      isNotShowMsg,
+      useCache,
+      showWaiting,
+    )
+  })
+}
+
 /**
  * The promise form: resolves with the success value, rejects with the failure value. With
  * `parse`, the success value is read into its type first; a value it throws for rejects (shown
@@ -95,30 +147,9 @@ export function ajaxThen<T = unknown>(
   showWaiting?: unknown,
   parse?: (value: unknown) => T,
 ): Promise<T> {
-  const context = contextOf(this)
-  return new Promise<T>((resolve, reject) => {
-    ajaxPost.call(
-      context,
-      http,
-      url,
-      model,
-      title,
-      (value) => {
-        // A throw here takes the malformed road, before anything is written to the day cache.
-        resolve(parse ? parse(value) : (value as T))
-        viewUpdate(context)
-      },
-      (failure) => {
-        // Screens read the failure value itself (the envelope, the body or -1), as designed.
-        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-        reject(failure)
-        viewUpdate(context)
-      },
-      isNotShowMsg,
-      useCache,
-      showWaiting,
-    )
-  })
+  const options = { title, isNotShowMsg, useCache, showWaiting }
+  const failureItself: Rejection = (failure) => failure
+  return requestPromise(contextOf(this), http, url, model, options, parse, failureItself)
 }
 
 type VerbSender = (

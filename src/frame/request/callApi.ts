@@ -1,11 +1,13 @@
 // The promise form every service function uses: one call per server operation, with the parser
 // that turns the answer into its type.
 import { printLog } from '../feedback'
-import { ajaxThen } from './ajax'
+import { isRecord } from '../guards'
+import { ajaxThen, requestPromise } from './ajax'
 import type { RequestContext } from './context'
 import type { RequestModel } from './envelope'
 import type { HttpClient } from './httpSend'
 import { MalformedAnswerError } from './judge'
+import type { SocketAnswer } from './types'
 
 /**
  * Reads a success value into its type and throws for one it cannot take. It runs inside the
@@ -40,6 +42,44 @@ export function guarded<T>(isData: (value: unknown) => value is T, what: string)
 }
 
 /**
+ * The parser of an operation that needs a record: no data at all (null) reads as `nothing`; a
+ * text, a list or any other value that is no record is refused, so it shows as a malformed answer
+ * instead of passing for an empty one. `nothing` is handed out as it is: keep it a constant.
+ */
+export function recordAnswer<T, N = null>(
+  read: (record: Record<string, unknown>) => T,
+  nothing: N,
+): AnswerParser<T | N> {
+  return (value) => {
+    if (value === null || value === undefined) return nothing
+    if (!isRecord(value)) throw new MalformedAnswerError('the answer is no record')
+    return read(value)
+  }
+}
+
+/** A record answer taken as it comes, or null for no data. */
+export const recordOrNull: AnswerParser<Record<string, unknown> | null> = recordAnswer(
+  (record) => record,
+  null,
+)
+
+/**
+ * The rejection of `callApiDetailed`: the failure value (the envelope, the body or -1), the
+ * transport detail (the HTTP status or the socket answer record) and whether it was the parser
+ * that refused the answer.
+ */
+export class RequestFailure extends Error {
+  override name = 'RequestFailure'
+  constructor(
+    readonly failure: unknown,
+    readonly detail: number | SocketAnswer | undefined,
+    readonly malformed: boolean,
+  ) {
+    super(malformed ? 'the answer was refused' : 'the request failed')
+  }
+}
+
+/**
  * Resolves with the parsed success value, rejects with the failure value (the envelope, the body
  * or -1) or, for an answer the parser refused, with that answer's envelope.
  */
@@ -52,6 +92,25 @@ export function callApi<T>(
   const { context, http = null, title, isNotShowMsg, useCache, showWaiting } = options
   const then = ajaxThen<T>
   return then.call(context, http, path, body, title, isNotShowMsg, useCache, showWaiting, parse)
+}
+
+/** `callApi` for a caller that tells failures apart by their detail: rejects with a `RequestFailure`. */
+export function callApiDetailed<T>(
+  path: string,
+  body: RequestModel | null | undefined,
+  parse: AnswerParser<T>,
+  options: CallOptions = {},
+): Promise<T> {
+  const { context, http = null, ...asked } = options
+  return requestPromise(
+    context,
+    http,
+    path,
+    body,
+    asked,
+    parse,
+    (failure, detail, refused) => new RequestFailure(failure, detail, refused),
+  )
 }
 
 /**

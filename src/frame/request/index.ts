@@ -5,7 +5,11 @@ export { ajaxDelete, ajaxGet, ajaxPost, ajaxPut, ajaxThen, ioSend } from './ajax
 export {
   anyAnswer,
   callApi,
+  callApiDetailed,
   guarded,
+  recordAnswer,
+  recordOrNull,
+  RequestFailure,
   sendApi,
   type AnswerParser,
   type CallOptions,

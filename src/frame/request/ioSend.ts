@@ -47,6 +47,11 @@ function isSocketAnswer(value: unknown): value is SocketAnswer {
   return isRecord(value) && typeof value.statusCode === 'number'
 }
 
+/** No body, or an empty text: malformed, as an empty HTTP body is (it reads as no JSON). */
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || (typeof body === 'string' && body.trim() === '')
+}
+
 function judgeAnswer(context: RequestContext | undefined, judging: Judging, answer: SocketAnswer) {
   judging.record = answer
   const status = answer.statusCode
@@ -63,7 +68,7 @@ function judgeAnswer(context: RequestContext | undefined, judging: Judging, answ
     callError(judging, answer.body, answer)
   } else {
     qv.connectionDataStatus = true
-    if (answer.body === undefined || answer.body === null) {
+    if (isEmptyBody(answer.body)) {
       failMalformed(judging, answer.body, 'no body')
     } else if (judgeEnvelope(judging, answer.body) === 'success') {
       viewUpdate(context)

@@ -1,42 +1,35 @@
-// The server operations of the app options and the Yiban sign-in, one typed function each.
-import { ajaxPost } from '@/frame/request'
+// The server operations of the app options and the Yiban sign-in, one typed function each with
+// its answer's parser. Each needs a record; no data reads as null, which the callers log.
+import { callApi, recordOrNull, type AnswerParser, type RequestContext } from '@/frame/request'
 
-/** `/api/user/getAppOptionData`: the school's app options; messages suppressed, failures only logged. */
-export function postAppOptionData(context: object, onAnswer: (answer: unknown) => void): void {
-  ajaxPost.call(
+/** Each operation's parser, by its path. */
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/user/getAppOptionData': recordOrNull,
+  '/api/yiban/getAppkey': recordOrNull,
+  '/api/yiban/getUserInfoByUid': recordOrNull,
+}
+
+/** `/api/user/getAppOptionData`: the school's app options; the server's messages suppressed. */
+export function getAppOptionData(context: RequestContext): Promise<Record<string, unknown> | null> {
+  return callApi('/api/user/getAppOptionData', {}, recordOrNull, {
     context,
-    null,
-    '/api/user/getAppOptionData',
-    {},
-    '获取应用配置',
-    onAnswer,
-    (failure) => console.error('获取应用配置失败', failure),
-    true,
-  )
+    title: '获取应用配置',
+    isNotShowMsg: true,
+  })
 }
 
-export interface YibanAppKey {
-  appId: string
-  redirectUri: string
-}
-
-/** `/api/yiban/getAppkey`: the app id and return address of the Yiban authorisation. */
-export function postYibanAppKey(context: object, onAnswer: (answer: unknown) => void): void {
-  ajaxPost.call(context, null, '/api/yiban/getAppkey', {}, '易班授权', onAnswer)
+/** `/api/yiban/getAppkey`: {`appId`, `redirectUri`} of the Yiban authorisation. */
+export function getYibanAppKey(context: RequestContext): Promise<Record<string, unknown> | null> {
+  return callApi('/api/yiban/getAppkey', {}, recordOrNull, { context, title: '易班授权' })
 }
 
 /** `/api/yiban/getUserInfoByUid`: {`isRegister`, `userInfo`, `verifyInfo`} of a returning Yiban user. */
-export function postYibanUserInfo(
-  context: object,
+export function getYibanUserInfo(
+  context: RequestContext,
   ybUid: string,
-  onAnswer: (answer: unknown) => void,
-): void {
-  ajaxPost.call(
+): Promise<Record<string, unknown> | null> {
+  return callApi('/api/yiban/getUserInfoByUid', { yb_uid: ybUid }, recordOrNull, {
     context,
-    null,
-    '/api/yiban/getUserInfoByUid',
-    { yb_uid: ybUid },
-    '易班登录',
-    onAnswer,
-  )
+    title: '易班登录',
+  })
 }

@@ -6,7 +6,7 @@ import { baseInfo } from '@/frame/config'
 import { globals } from '@/frame/globals'
 import { qv } from '@/frame/bridge/qv'
 import { settings } from '@/frame/settings'
-import { postAppOptionData } from './api'
+import { getAppOptionData } from './api'
 import { getterAppOptionData } from './appOptions'
 import { fillDeviceFacts } from './deviceFacts'
 import { isYibanBuild, type AppOptionData } from './types'
@@ -34,5 +34,8 @@ export function initBaseInfo(root: RootContext): void {
     userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent,
     appVersion: qv.versionInfo.version,
   })
-  postAppOptionData(root, (answer) => applyAppOptionAnswer(root, answer))
+  getAppOptionData(root).then(
+    (answer) => applyAppOptionAnswer(root, answer),
+    (failure: unknown) => console.error('获取应用配置失败', failure),
+  )
 }

@@ -10,7 +10,7 @@ import { acceptLoginAnswer } from '@/shell/session/loginRoad'
 import { getterNewUserRegisterData } from '@/shell/session/savedRecord'
 import { openState } from '@/shell/session/navigation'
 import { takePageAuth } from '@/frame/bridge/hosts/pageAuth'
-import { postYibanAppKey, postYibanUserInfo } from './api'
+import { getYibanAppKey, getYibanUserInfo } from './api'
 
 export const YIBAN_STATE_KEY = 'yibanAuthKey'
 const STATE_LIMIT = 1000000
@@ -32,26 +32,29 @@ function pageQuery(location: Location): URLSearchParams {
 /** Leaves for the Yiban authorisation; does nothing outside the Yiban client. */
 export function yibanLoginAuth(root: RootContext, location: Location = window.location): void {
   if (!isYiban()) return
-  postYibanAppKey(root, (answer) => {
-    if (!isRecord(answer)) {
-      console.error('易班授权: 缺少应用信息', answer)
-      return
-    }
-    const base = yibanOpenUrl()
-    if (!base) {
-      console.error('易班授权: 未设置易班开放平台地址')
-      return
-    }
-    const state = randomState()
-    db.add(YIBAN_STATE_KEY, state)
-    location.href =
-      `${base}/oauth/authorize?client_id=${String(answer.appId)}` +
-      `&redirect_uri=${String(answer.redirectUri)}&state=${state}`
-  })
+  getYibanAppKey(root).then(
+    (answer) => {
+      if (!answer) {
+        console.error('易班授权: 缺少应用信息', answer)
+        return
+      }
+      const base = yibanOpenUrl()
+      if (!base) {
+        console.error('易班授权: 未设置易班开放平台地址')
+        return
+      }
+      const state = randomState()
+      db.add(YIBAN_STATE_KEY, state)
+      location.href =
+        `${base}/oauth/authorize?client_id=${String(answer.appId)}` +
+        `&redirect_uri=${String(answer.redirectUri)}&state=${state}`
+    },
+    (failure: unknown) => console.error('易班授权失败', failure),
+  )
 }
 
-function onYibanUser(root: RootContext, answer: unknown): void {
-  if (!isRecord(answer)) {
+function onYibanUser(root: RootContext, answer: Record<string, unknown> | null): void {
+  if (!answer) {
     showInfo('易班登录失败')
     return
   }
@@ -79,6 +82,9 @@ export function yibanAuthCallback(root: RootContext, location: Location = window
       console.error('易班授权: state 不符, 不予登录')
       return
     }
-    postYibanUserInfo(root, ybUid, (answer) => onYibanUser(root, answer))
+    getYibanUserInfo(root, ybUid).then(
+      (answer) => onYibanUser(root, answer),
+      (failure: unknown) => console.error('易班登录失败', failure),
+    )
   })
 }

@@ -1,5 +1,13 @@
-// The server operations of the session, one typed function each.
-import { ajaxPost, type SocketAnswer } from '@/frame/request'
+// The server operations of the session, one typed function each with its answer's parser.
+import {
+  anyAnswer,
+  callApi,
+  callApiDetailed,
+  guarded,
+  type AnswerParser,
+  type RequestContext,
+} from '@/frame/request'
+import { isSessionAnswer, type UserRecord } from './types'
 
 export interface LoginRequestBody {
   loginName: string
@@ -8,13 +16,20 @@ export interface LoginRequestBody {
   sessionKey: string
 }
 
-/** `/api/user/loginData`: the user record; the loading box shows and the server's messages too. */
-export function postLoginData(
-  context: object,
-  body: LoginRequestBody,
-  onAnswer: (answer: unknown) => void,
-  onFailure: (failure: unknown, detail?: number | SocketAnswer) => void,
-): void {
+/** A login answer without a session or a usable user id is malformed, not a user. */
+const asLoginAnswer = guarded(isSessionAnswer, 'a user record with a session')
+
+/** Each operation's parser, by its path. */
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/user/loginData': asLoginAnswer,
+  '/api/user/logoutData': anyAnswer,
+}
+
+/**
+ * `/api/user/loginData`: the user record; the loading box shows and the server's messages too.
+ * Rejects with a `RequestFailure`: how a refused login ends depends on the transport detail.
+ */
+export function loginData(context: RequestContext, body: LoginRequestBody): Promise<UserRecord> {
   // Field order is the server's: name, password, platform, session key.
   const model = {
     loginName: body.loginName,
@@ -22,32 +37,22 @@ export function postLoginData(
     platformType: body.platformType ?? '',
     sessionKey: body.sessionKey,
   }
-  ajaxPost.call(
+  return callApiDetailed('/api/user/loginData', model, asLoginAnswer, {
     context,
-    null,
-    '/api/user/loginData',
-    model,
-    '登录',
-    onAnswer,
-    onFailure,
-    false,
-    false,
-    true,
-  )
+    title: '登录',
+    isNotShowMsg: false,
+    useCache: false,
+    showWaiting: true,
+  })
 }
 
 /** `/api/user/logoutData`: its answer is not read, only that it came. */
-export function postLogoutData(context: object, onAnswer: () => void, onFailure: () => void): void {
-  ajaxPost.call(
+export function logoutData(context: RequestContext): Promise<unknown> {
+  return callApi('/api/user/logoutData', {}, anyAnswer, {
     context,
-    null,
-    '/api/user/logoutData',
-    {},
-    '退出登录',
-    () => onAnswer(),
-    () => onFailure(),
-    false,
-    false,
-    true,
-  )
+    title: '退出登录',
+    isNotShowMsg: false,
+    useCache: false,
+    showWaiting: true,
+  })
 }

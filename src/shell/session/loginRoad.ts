@@ -13,13 +13,20 @@ import { credentialStore } from './credentialStore'
 import { homeState, isLoginTypeState, openState } from './navigation'
 import { afterLoginChrome, isYiban, splashHide, wxConfiginit } from './platform'
 import { getterAppNoFirstLoadDb, getterUserLoginModelDb } from './savedRecord'
-import { postLoginData } from './api'
+import { loginData } from './api'
 import { cancelLoginSwitch } from '@/frame/request/loginSwitch'
+import { RequestFailure } from '@/frame/request'
 import { MALFORMED_TEXT } from '@/frame/request/texts'
 import { showInfo } from '@/frame/feedback'
 import { gotoLogin, userLogoutData } from './signOut'
 import { isPopupOnScreen } from './offlineNotice'
-import { asLoginModel, isSessionAnswer, type LoginCredentials, type LoginModel } from './types'
+import {
+  asLoginModel,
+  isSessionAnswer,
+  type LoginCredentials,
+  type LoginModel,
+  type UserRecord,
+} from './types'
 import { isFullUserRecord, isOverSimplePassword, needsProfileCompletion } from './userRecord'
 import { overSimplePassword } from './sessionSettings'
 
@@ -134,33 +141,34 @@ export async function loginAction(
   root.isLoginIng = true
   clearTimeout(answerGuard)
   answerGuard = setTimeout(() => (root.isLoginIng = false), LOGIN_ANSWER_GUARD_MS)
-  postLoginData(
-    root,
-    {
-      loginName: model.loginName,
-      password,
-      platformType: model.platformType,
-      sessionKey: model.sessionKey ?? '',
-    },
+  loginData(root, {
+    loginName: model.loginName,
+    password,
+    platformType: model.platformType,
+    sessionKey: model.sessionKey ?? '',
+  }).then(
     (answer) => onLoginAnswer(root, model, password, answer),
-    (failure, detail) => onLoginFailure(root, model, failure, detail),
+    (failure: unknown) => {
+      if (failure instanceof RequestFailure && !failure.malformed)
+        onLoginFailure(root, model, failure.failure, failure.detail)
+      else leaveMalformedLogin(root)
+    },
   )
+}
+
+/** A success without a usable session is malformed (the road said so): no user, nothing saved. */
+function leaveMalformedLogin(root: RootContext): void {
+  releaseLoginIng(root)
+  gotoLogin(root)
 }
 
 function onLoginAnswer(
   root: RootContext,
   model: LoginModel,
   password: string,
-  answer: unknown,
+  answer: UserRecord,
 ): void {
   clearTimeout(answerGuard)
-  if (!isSessionAnswer(answer)) {
-    // A success without a session is a malformed answer: say so rather than just stay put.
-    showInfo(MALFORMED_TEXT)
-    releaseLoginIng(root)
-    gotoLogin(root)
-    return
-  }
   cancelLoginSwitch()
   wxConfiginit()
   afterLogin(root)
@@ -176,6 +184,12 @@ function onLoginAnswer(
 
 /** A signed-in user record from another road (the Yiban sign-in) applied as a login answer. */
 export function acceptLoginAnswer(root: RootContext, answer: Record<string, unknown>): void {
+  if (!isSessionAnswer(answer)) {
+    // Say so rather than just stay put.
+    showInfo(MALFORMED_TEXT)
+    leaveMalformedLogin(root)
+    return
+  }
   const loginName = typeof answer.loginName === 'string' ? answer.loginName : ''
   onLoginAnswer(root, { loginName, platformType: baseInfo.osName }, '', answer)
 }

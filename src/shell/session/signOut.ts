@@ -10,7 +10,7 @@ import { credentialStore } from './credentialStore'
 import { goLoginState } from './navigation'
 import { analyticsSignOff, splashHide } from './platform'
 import { getterAppNoFirstLoadDb, getterUserLoginModelDb } from './savedRecord'
-import { postLogoutData } from './api'
+import { logoutData } from './api'
 
 /**
  * The logout request may end without any callback (no connection, a login-screen switch);
@@ -86,5 +86,5 @@ export function userLogoutData(root: RootContext, type?: number, message?: strin
     clearAllUserIndex()
   }
   const guard = setTimeout(finish, LOGOUT_ANSWER_GUARD_MS)
-  postLogoutData(root, finish, finish)
+  logoutData(root).then(finish, finish)
 }

@@ -52,9 +52,15 @@ export interface LoginCredentials extends Partial<LoginModel> {
   password?: string
 }
 
-/** A login answer the session can take: a record that carries a session. */
+/** A user id as the server sends it: a positive whole number, or one written out ("1001"). */
+export function isUserId(value: unknown): boolean {
+  const id = typeof value === 'string' && /^[1-9][0-9]*$/.test(value) ? Number(value) : value
+  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0
+}
+
+/** A login answer the session can take: a record that carries a session and a user id. */
 export function isSessionAnswer(value: unknown): value is UserRecord {
-  return isRecord(value) && Boolean(value.sessionKey)
+  return isRecord(value) && Boolean(value.sessionKey) && isUserId(value.id)
 }
 
 /** A stored `login_model` the app can work with: a record with a non-empty text `loginName`. */

@@ -3,7 +3,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackBoxes } from '@/frame/feedback'
 import { isRecord } from '@/frame/guards'
-import { anyAnswer, callApi, guarded, sendApi } from '@/frame/request/callApi'
+import {
+  anyAnswer,
+  callApi,
+  callApiDetailed,
+  guarded,
+  recordAnswer,
+  recordOrNull,
+  RequestFailure,
+  sendApi,
+} from '@/frame/request/callApi'
 import { getUrlHashKey } from '@/frame/request/cacheKey'
 import { withEnvelope } from '@/frame/request/envelope'
 import { MALFORMED_TEXT } from '@/frame/request/texts'
@@ -77,6 +86,75 @@ describe('callApi', () => {
     await expect(promise).resolves.toBe('done')
     expect(toasts).toEqual([])
     expect(context.onRefreshCallback).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('recordAnswer', () => {
+  const parse = recordAnswer((record) => ({ read: record.id }), 'nothing')
+  it.each([
+    ['a record', { id: 5 }, { read: 5 }],
+    ['an empty record', {}, { read: undefined }],
+    ['null', null, 'nothing'],
+    ['no data', undefined, 'nothing'],
+  ])('reads %s', (_what, value, read) => {
+    expect(parse(value)).toEqual(read)
+  })
+
+  it.each([
+    ['a text', 'ok'],
+    ['an empty text', ''],
+    ['a list', [{ id: 5 }]],
+    ['a number', 0],
+    ['a boolean', true],
+  ])('refuses %s', (_what, value) => {
+    expect(() => parse(value)).toThrow('no record')
+  })
+
+  it('over the socket a text where a record is needed is shown as malformed and rejects', async () => {
+    const socket = fakeSocket()
+    const promise = callApi(PATH, { id: 6 }, recordOrNull, { isNotShowMsg: true })
+    socket.last().ack({ statusCode: 200, body: '<html>portal</html>' })
+    await expect(promise).rejects.toBe('<html>portal</html>')
+    expect(toasts).toEqual([MALFORMED_TEXT])
+  })
+})
+
+describe('callApiDetailed', () => {
+  it('rejects with the failure value and the HTTP status', async () => {
+    const http = fakeHttp()
+    const promise = callApiDetailed(PATH, { id: 7 }, anyAnswer, { http: http.client })
+    http.last().answer(502, { code: 1 })
+    const failure = await promise.catch((caught: unknown) => caught)
+    expect(failure).toBeInstanceOf(RequestFailure)
+    expect(failure).toMatchObject({ failure: { code: 1 }, detail: 502, malformed: false })
+  })
+
+  it('rejects with the envelope and the socket answer record', async () => {
+    const socket = fakeSocket()
+    const promise = callApiDetailed(PATH, { id: 8 }, anyAnswer, {})
+    const record = { statusCode: 200, body: { code: 402000, message: '别处登录' } }
+    socket.last().ack(record)
+    await expect(promise).rejects.toMatchObject({
+      failure: record.body,
+      detail: record,
+      malformed: false,
+    })
+  })
+
+  it('marks an answer its parser refused, which is shown as malformed', async () => {
+    const http = fakeHttp()
+    const promise = callApiDetailed(PATH, { id: 9 }, parseActivity, { http: http.client })
+    const envelope = { code: 0, message: '', data: 'text' }
+    http.last().answer(200, envelope)
+    await expect(promise).rejects.toMatchObject({ failure: envelope, malformed: true })
+    expect(toasts).toEqual([MALFORMED_TEXT])
+  })
+
+  it('resolves with the parsed value', async () => {
+    const http = fakeHttp()
+    const promise = callApiDetailed(PATH, { id: 10 }, parseActivity, { http: http.client })
+    http.last().answer(200, { code: 0, message: '', data: { id: 10 } })
+    await expect(promise).resolves.toEqual({ id: 10 })
   })
 })
 

@@ -10,6 +10,9 @@ import { isRecord } from '@/frame/guards'
 import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
 import { answerParsers as chatParsers } from '@/messaging/api'
+import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
+import { answerParsers as serviceParsers } from '@/shell/services/api'
+import { answerParsers as sessionParsers } from '@/shell/session/api'
 
 const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 
@@ -19,16 +22,19 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   wechatParsers,
   chatParsers,
   treeParsers,
+  serviceParsers,
+  appOptionParsers,
+  sessionParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
-const NOT_PARSED = [
-  '/api/micropage/config',
-  '/api/user/getAppOptionData',
-  '/api/user/getUserInfo',
-  '/api/user/loginData',
-  '/api/user/logoutData',
-]
+const NOT_PARSED = ['/api/user/getUserInfo']
+
+/** What the fixture server adds to a fixture's success value before it answers. */
+const SERVED: Record<string, (value: unknown) => unknown> = {
+  // Every login gets a fresh session key unless its fixture names one.
+  '/api/user/loginData': (value) => (isRecord(value) ? { sessionKey: 'k', ...value } : value),
+}
 
 function fixtureFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -105,7 +111,8 @@ describe('fixture answers and their parsers', () => {
     for (const answer of entry.answers) {
       const success = successValue(answer)
       if (!success) continue
-      const value = entry.parse(success.value)
+      const served = SERVED[entry.operation]?.(success.value) ?? success.value
+      const value = entry.parse(served)
       if (!isEmpty(success.value)) expect(value).not.toEqual(nothing)
     }
   })

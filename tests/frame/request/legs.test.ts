@@ -342,6 +342,8 @@ describe('socket transport outcomes', () => {
     ['without statusCode', { body: { code: 0, data: 1 } }],
     ['that is no record', 'ok'],
     ['with status 200 and no body', { statusCode: 200 }],
+    ['with status 200 and an empty text', { statusCode: 200, body: '' }],
+    ['with status 200 and a blank text', { statusCode: 200, body: ' \n' }],
   ])('an acknowledgement %s ends in the error road', async (_what, ack) => {
     const request = send('socket')
     request.socket.last().ack(ack)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Bowser from 'bowser'
 import { baseInfo, type BaseInfo } from '@/frame/config'
+import { feedbackBoxes } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { EventBus } from '@/frame/store/eventBus'
@@ -219,6 +220,7 @@ describe('the Yiban sign-in', () => {
       isRegister: false,
       verifyInfo: { realName: '李四' },
     })
+    await settle()
     expect(root.getterNewUserRegisterData()).toEqual({ realName: '李四' })
     expect(shellMocks(root).openWindow).toHaveBeenCalledWith('user_register_account', {
       ticket: '',
@@ -233,8 +235,33 @@ describe('the Yiban sign-in', () => {
       isRegister: true,
       userInfo: { id: 9, loginName: 'Y1', sessionKey: 'k', uuiName: '王五', gradeCode: '' },
     })
+    await settle()
     expect(root.userInfo?.id).toBe(9)
     expect(localStorage.getItem('login_model')).toContain('"loginName":"Y1"')
+  })
+
+  it.each([
+    ['no data', null, '易班登录失败'],
+    ['a text', 'ok', '服务器返回的数据有误, 请稍候再试!'],
+    [
+      'a registered user whose id is no number',
+      { isRegister: true, userInfo: { id: 'abc', loginName: 'Y1', sessionKey: 'k' } },
+      '服务器返回的数据有误, 请稍候再试!',
+    ],
+  ])('signs nobody in and opens no screen for %s', async (_case, answer, text) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    feedbackBoxes.infoText = ''
+    globals.uuiId = 0
+    localStorage.setItem('yibanAuthKey', '5')
+    const root = createTestRoot('login')
+    await callback(root, '?yb_uid=u1&state=5')
+    lastRequestTo('/api/yiban/getUserInfoByUid').answer(answer)
+    await settle()
+    expect(feedbackBoxes.infoText).toBe(text)
+    expect(root.userInfo).toBeFalsy()
+    expect(globals.uuiId).toBe(0)
+    expect(shellMocks(root).openWindow).not.toHaveBeenCalled()
+    error.mockRestore()
   })
 
   it('draws states from 0 to 1000000', () => {

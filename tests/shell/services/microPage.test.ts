@@ -2,23 +2,35 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ajaxPost } from '@/frame/request'
 import { makeRoot } from './testRoot'
 
-vi.mock('@/frame/request', async (real) => ({
-  ...(await real<typeof import('@/frame/request')>()),
-  ajaxPost: vi.fn(),
-}))
+vi.mock('@/frame/request', async (real) => {
+  const ajaxPost = vi.fn()
+  const { callApiOver } = await import('../../frame/request/callApiOverPost')
+  return {
+    ...(await real<typeof import('@/frame/request')>()),
+    ajaxPost,
+    callApi: callApiOver(ajaxPost),
+  }
+})
 
 type Ok = (value: unknown) => void
 type Fault = (failure: unknown) => void
 const post = vi.mocked(ajaxPost)
 
-/** Answers the last micro-page request. */
-function answer(data: unknown) {
+/** The microtasks an answer takes through the promise form. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
+
+/** Answers the last micro-page request; its callbacks run once the answer is read. */
+async function answer(data: unknown) {
   const call = post.mock.calls.at(-1)!
   ;(call[4] as Ok)(data)
+  await settle()
 }
-function fail(failure: unknown) {
+async function fail(failure: unknown) {
   const call = post.mock.calls.at(-1)!
   ;(call[5] as Fault)(failure)
+  await settle()
 }
 const themeStyles = () => document.head.querySelectorAll('style[data-theme-colour]')
 const config = (colour: unknown, title = '校园首页') => ({
@@ -52,10 +64,10 @@ describe('microPageInit', () => {
     expect(post.mock.contexts[0]).toBe(root)
   })
 
-  it('keeps the body, sets the title and adds one style element per colour', () => {
+  it('keeps the body, sets the title and adds one style element per colour', async () => {
     const root = makeRoot()
     root.microPageInit(0)
-    answer(config('#7FBC3B'))
+    await answer(config('#7FBC3B'))
     expect(root.microPage?.list).toEqual([{ type: 'banner' }])
     expect(root.title).toBe('校园首页')
     expect(root.themeloadcolor).toBe('#7FBC3B')
@@ -64,11 +76,11 @@ describe('microPageInit', () => {
     expect(themeStyles()[0]!.textContent).toContain('rgba(127,188,59,.3)')
 
     root.microPageInit(0)
-    answer(config('#7FBC3B'))
+    await answer(config('#7FBC3B'))
     expect(themeStyles()).toHaveLength(1)
 
     root.microPageInit(0)
-    answer(config('#112233'))
+    await answer(config('#112233'))
     expect(themeStyles()).toHaveLength(2)
     expect(root.headerOpacity).toBe('rgba(17, 34, 51, 0)')
   })
@@ -77,18 +89,18 @@ describe('microPageInit', () => {
     ['missing "#"', '39D0E7'],
     ['nine characters', '#39D0E7AA'],
     ['injected text', '#39D0E7;} html{display:none}'],
-  ])('falls back to the default colour for %s', (_case, colour) => {
+  ])('falls back to the default colour for %s', async (_case, colour) => {
     const root = makeRoot()
     root.microPageInit(0)
-    answer(config(colour))
+    await answer(config(colour))
     expect(root.themeloadcolor).toBe('#39D0E7')
     expect(themeStyles()[0]!.textContent).not.toContain('display:none')
   })
 
-  it('with isconfig only takes the theme', () => {
+  it('with isconfig only takes the theme', async () => {
     const root = makeRoot('login')
     root.microPageInit(0, true)
-    answer(config('#7FBC3B'))
+    await answer(config('#7FBC3B'))
     expect(root.microPage).toBeUndefined()
     expect(root.themeloadcolor).toBe('#7FBC3B')
   })
@@ -97,32 +109,32 @@ describe('microPageInit', () => {
     ['an empty answer', null],
     ['an answer without a body', { mpBody: null }],
     ['a body that is no record', { mpBody: 'x' }],
-  ])('keeps the held micro page for %s', (_case, data) => {
+  ])('keeps the held micro page for %s', async (_case, data) => {
     const root = makeRoot()
     root.microPageInit(0)
-    answer(config('#7FBC3B', 'A'))
+    await answer(config('#7FBC3B', 'A'))
     const held = root.microPage
     root.microPageInit(0)
-    answer(data)
+    await answer(data)
     expect(root.microPage).toStrictEqual(held)
     expect(root.title).toBe('A')
   })
 
-  it('leaves the theme alone when the page has no option', () => {
+  it('leaves the theme alone when the page has no option', async () => {
     const root = makeRoot()
     root.microPageInit(0)
-    answer({ mpBody: { page: { title: 'T' }, list: [] } })
+    await answer({ mpBody: { page: { title: 'T' }, list: [] } })
     expect(root.microPage).toEqual({ page: { title: 'T' }, list: [] })
     expect(root.themeloadcolor).toBe('')
     expect(root.title).toBe('')
     expect(themeStyles()).toHaveLength(0)
   })
 
-  it('logs a failure and keeps what it held', () => {
+  it('logs a failure and keeps what it held', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const root = makeRoot()
     root.microPageInit(0)
-    fail({ code: 1, message: 'x' })
+    await fail({ code: 1, message: 'x' })
     expect(log).toHaveBeenCalledWith('错误信息：{"code":1,"message":"x"}')
     expect(root.microPage).toBeUndefined()
   })
@@ -130,7 +142,7 @@ describe('microPageInit', () => {
   it('sets the document title from the micro page', async () => {
     const root = makeRoot()
     root.microPageInit(0)
-    answer(config('#7FBC3B', '我的校园'))
+    await answer(config('#7FBC3B', '我的校园'))
     await Promise.resolve()
     expect(document.title).toBe('我的校园')
   })
@@ -154,7 +166,7 @@ describe('home tab: goHomeAndFlesh', () => {
     expect(post).not.toHaveBeenCalled()
   })
 
-  it('on home reloads once past the day cache, and a second tap within 2 s of the answer does nothing', () => {
+  it('on home reloads once past the day cache, and a second tap within 2 s of the answer does nothing', async () => {
     homeMarkup()
     const root = makeRoot('home')
     root.goHomeAndFlesh()
@@ -168,7 +180,7 @@ describe('home tab: goHomeAndFlesh', () => {
 
     root.goHomeAndFlesh()
     expect(post).toHaveBeenCalledTimes(1)
-    answer(config('#7FBC3B'))
+    await answer(config('#7FBC3B'))
     vi.advanceTimersByTime(1999)
     root.goHomeAndFlesh()
     expect(post).toHaveBeenCalledTimes(1)

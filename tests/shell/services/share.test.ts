@@ -9,14 +9,24 @@ import * as feedback from '@/frame/feedback'
 import { publicShareLink, sharePictureUrl, stripTags } from '@/shell/services/share/shareText'
 import { makeRoot } from './testRoot'
 
-vi.mock('@/frame/request', async (real) => ({
-  ...(await real<typeof import('@/frame/request')>()),
-  ajaxPost: vi.fn(),
-}))
+vi.mock('@/frame/request', async (real) => {
+  const ajaxPost = vi.fn()
+  const { callApiOver } = await import('../../frame/request/callApiOverPost')
+  return {
+    ...(await real<typeof import('@/frame/request')>()),
+    ajaxPost,
+    callApi: callApiOver(ajaxPost),
+  }
+})
 
 const post = vi.mocked(ajaxPost)
 type Ok = (value: unknown) => void
 type Fault = (failure: unknown) => void
+
+/** The microtasks an answer takes through the promise form. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+}
 
 function setApps(apps: { plugin: boolean; qq?: boolean; weixin?: boolean; weibo?: boolean }) {
   socialPlatform.hasPlugin = apps.plugin
@@ -86,7 +96,7 @@ describe('getShareDataUrl', () => {
     expect(root.isShareClick).toBe(true)
   })
 
-  it('registers one record for two quick taps and shares the link of the answered id', () => {
+  it('registers one record for two quick taps and shares the link of the answered id', async () => {
     const share = vi.spyOn(qv, 'share').mockImplementation(() => undefined)
     const root = makeRoot('share-config')
     root.getShareDataUrl({ ...record })
@@ -108,6 +118,7 @@ describe('getShareDataUrl', () => {
       sdiImgUrl: expect.stringContaining('https://cdn.school.cn/u/1.jpg?x-oss-process') as unknown,
     })
     ;(post.mock.calls[0]![4] as Ok)({ id: 57 })
+    await settle()
     expect(share).toHaveBeenCalledTimes(1)
     expect(share.mock.calls[0]!.slice(0, 4)).toEqual([
       '迎新晚会',
@@ -117,21 +128,23 @@ describe('getShareDataUrl', () => {
     ])
   })
 
-  it('reopens the guard on a failed registration and shares nothing', () => {
+  it('reopens the guard on a failed registration and shares nothing', async () => {
     const share = vi.spyOn(qv, 'share')
     const root = makeRoot()
     root.getShareDataUrl({ ...record })
     expect(root.isShareClick).toBe(false)
     ;(post.mock.calls[0]![5] as Fault)({ code: 1, message: '失败' })
+    await settle()
     expect(root.isShareClick).toBe(true)
     expect(share).not.toHaveBeenCalled()
   })
 
-  it('shows a message for an answer without an id', () => {
+  it('shows a message for an answer without an id', async () => {
     const info = vi.spyOn(feedback, 'showInfo')
     const root = makeRoot()
     root.getShareDataUrl({ ...record })
     ;(post.mock.calls[0]![4] as Ok)(null)
+    await settle()
     expect(info).toHaveBeenCalledWith('分享失败')
     expect(root.isShareClick).toBe(true)
   })
@@ -140,12 +153,13 @@ describe('getShareDataUrl', () => {
     ['success', null, '分享成功', true],
     ['a failure', 'denied', '分享失败', false],
     ['a cancel', 'cancel', null, false],
-  ])('on share-config’s road: %s', (_case, failure, text, goesBack) => {
+  ])('on share-config’s road: %s', async (_case, failure, text, goesBack) => {
     const info = vi.spyOn(feedback, 'showInfo')
     vi.spyOn(qv, 'share').mockImplementation((_t, _d, _i, _u, cb) => cb(failure))
     const root = makeRoot('share-config')
     root.getShareDataUrl({ ...record })
     ;(post.mock.calls[0]![4] as Ok)({ id: 9 })
+    await settle()
     if (text) expect(info).toHaveBeenCalledWith(text)
     else expect(info).not.toHaveBeenCalled()
     vi.advanceTimersByTime(500)

@@ -51,6 +51,7 @@ async function signedIn(): Promise<TestRoot> {
   root.userAuth({ loginName: 'S2023001', password: 'secret-1' })
   await settle()
   lastRequestTo(LOGIN).answer(loginAnswer())
+  await settle()
   vi.advanceTimersByTime(300)
   root.currStateName = 'home'
   return root
@@ -129,6 +130,7 @@ describe('a refused login', () => {
       root.userAuth({ loginName: 'S2023001', password: 'secret-1' })
       await settle()
       lastRequestTo(LOGIN).fail({ code, message: code === 402010 ? '账号已停用' : 'x' })
+      await settle()
       if (code === 402000) lastRequestTo(LOGOUT).answer(null)
       await settle()
       expect(stored('login_model')).toMatchObject({ login_status: { code: status, message } })
@@ -149,6 +151,7 @@ describe('a refused login', () => {
     root.userAuth({ loginName: 'S2023001', password: 'secret-1' })
     await settle()
     lastRequestTo(LOGIN).fail({ code: '402099', message: '' })
+    await settle()
     expect(stored('login_model')).toMatchObject({
       login_status: { code: 3, message: REFUSED_MESSAGE },
     })
@@ -163,6 +166,7 @@ describe('a refused login', () => {
     root.userAuth({ loginName: 'S2023001', password: 'secret-1' })
     await settle()
     lastRequestTo(LOGIN).fail(failure)
+    await settle()
     expect(globals.uuiId).toBe(42)
     expect(root.userInfo).not.toBeNull()
     expect(requestsTo(LOGOUT)).toHaveLength(0)
@@ -211,6 +215,7 @@ describe('logout', () => {
     expect(lastRoute()).toBe('login')
     // A late answer changes nothing more.
     lastRequestTo(LOGOUT).answer(null)
+    await settle()
     expect(requestsTo(LOGOUT)).toHaveLength(1)
   })
 
@@ -249,6 +254,7 @@ describe('the offline notice', () => {
     const request = lastRequestTo(LOGIN)
     expect(request.model.password).toBe('secret-1')
     request.answer(loginAnswer({ sessionKey: 'key-2' }))
+    await settle()
     expect(globals.uuiId).toBe(42)
     expect(stored('login_model')).not.toHaveProperty('login_status')
     expect(root.userInfo?.sessionKey).toBe('key-2')
@@ -276,6 +282,7 @@ describe('the offline notice', () => {
     root.userAuth({ loginName: 'S2023001', password: 'secret-1' })
     await settle()
     lastRequestTo(LOGIN).fail({ code: 402003 })
+    await settle()
     root.showOfflineNotify(PASSWORD_CHANGED_MESSAGE)
     await nextTick()
     const before = requestsTo(LOGIN).length

@@ -4,6 +4,7 @@
 //   vi.mock('@/frame/router', async () => (await import('./fakeRequests')).routerModule())
 import { vi } from 'vitest'
 import type { ErrorCallback, SocketAnswer, SuccessCallback } from '@/frame/request'
+import { callApiOver } from '../../frame/request/callApiOverPost'
 
 export interface Posted {
   url: string
@@ -15,6 +16,9 @@ export interface Posted {
 }
 
 export const posted: Posted[] = []
+
+/** Shows the malformed-answer text, as the road does; set by `requestModule`. */
+let showMalformed: () => void = () => {}
 
 /** Stands in for `ajaxPost`: nothing leaves; the test answers through `posted`. */
 export function fakeAjaxPost(
@@ -34,7 +38,15 @@ export function fakeAjaxPost(
     model: { ...(model ?? {}) },
     isNotShowMsg,
     showWaiting,
-    answer: (value) => ok?.(value),
+    // A success callback that throws (its parser refused the value) takes the malformed road.
+    answer: (value) => {
+      try {
+        ok?.(value)
+      } catch {
+        showMalformed()
+        fail?.(value)
+      }
+    },
     fail: (failure, detail) => fail?.(failure, detail),
   })
 }
@@ -52,9 +64,23 @@ export function lastRequestTo(url: string): Posted {
 
 export const routerPush = vi.fn((_to: unknown) => Promise.resolve())
 
-/** The request module as it is, but for `ajaxPost`. */
+/** The request module as it is, but for `ajaxPost` and the promise forms over it. */
 export async function requestModule(real: () => Promise<unknown>): Promise<object> {
-  return { ...((await real()) as object), ajaxPost: fakeAjaxPost }
+  const actual = (await real()) as typeof import('@/frame/request')
+  const { showError } = await import('@/frame/feedback')
+  const { MALFORMED_TEXT } = await import('@/frame/request/texts')
+  showMalformed = () => showError(MALFORMED_TEXT)
+  const post = fakeAjaxPost as (this: unknown, ...args: unknown[]) => void
+  return {
+    ...actual,
+    ajaxPost: fakeAjaxPost,
+    callApi: callApiOver(post),
+    callApiDetailed: callApiOver(
+      post,
+      (failure, detail, refused) =>
+        new actual.RequestFailure(failure, detail as number | SocketAnswer | undefined, refused),
+    ),
+  }
 }
 
 /** The router module: `currentRouter()` pushes into `routerPush`. */

@@ -98,6 +98,7 @@ describe('automatic login at start', () => {
     expect(request.showWaiting).toBe(true)
 
     request.answer(loginAnswer({ sessionKey: 'key-2', uuiName: '张三丰' }))
+    await settle()
     expect(events).toHaveLength(2)
     expect(root.userInfo?.uuiName).toBe('张三丰')
     expect(requestsTo(LOGIN)).toHaveLength(1)
@@ -112,6 +113,7 @@ describe('automatic login at start', () => {
     expect(globals.uuiId).toBe(0)
     expect(root.userInfo).toBeNull()
     lastRequestTo(LOGIN).answer(loginAnswer())
+    await settle()
     expect(globals.uuiId).toBe(42)
   })
 
@@ -140,6 +142,7 @@ describe('login from a sign-in screen', () => {
     root.userAuth({ loginName: 'S2023001', password: 'typed-secret' })
     await settle()
     lastRequestTo(LOGIN).answer(loginAnswer())
+    await settle()
 
     expect(JSON.stringify(stored('login_model'))).not.toContain('typed-secret')
     expect(JSON.stringify(root.userLoginModelDb)).not.toContain('typed-secret')
@@ -160,6 +163,7 @@ describe('login from a sign-in screen', () => {
     root.userAuth({ loginName: 'S2023001', password: 'p' })
     await settle()
     lastRequestTo(LOGIN).answer(loginAnswer())
+    await settle()
     vi.advanceTimersByTime(0)
     expect(shellMocks(root).openWindow).not.toHaveBeenCalled()
   })
@@ -171,6 +175,7 @@ describe('login from a sign-in screen', () => {
     lastRequestTo(LOGIN).answer(
       loginAnswer({ enablePerfectUser: true, uuiType: 2, userLearnings: '0' }),
     )
+    await settle()
     vi.advanceTimersByTime(0)
     expect(shellMocks(root).openWindow).toHaveBeenCalledWith('user_baseInfo', {
       fromPath: 'first_cas',
@@ -182,16 +187,45 @@ describe('login from a sign-in screen', () => {
     ['a record without a session key', loginAnswer({ sessionKey: '' })],
     ['no record', null],
     ['a text', 'ok'],
+    ['a list', [loginAnswer()]],
+    ['a user id that is no number', loginAnswer({ id: 'abc' })],
+    ['a user id of 0', loginAnswer({ id: 0 })],
+    ['a negative user id', loginAnswer({ id: -3 })],
+    ['a fractional user id', loginAnswer({ id: 4.5 })],
+    ['a user id written with a sign', loginAnswer({ id: '+7' })],
+    ['no user id', loginAnswer({ id: undefined })],
   ])('opens the login screen and says the answer is wrong for %s', async (_case, answer) => {
     feedbackBoxes.infoText = ''
     const root = createTestRoot('home')
     root.userAuth({ loginName: 'S2023001', password: 'p' })
     await settle()
     lastRequestTo(LOGIN).answer(answer)
+    await settle()
     expect(globals.uuiId).toBe(0)
     expect(lastRoute()).toBe('login')
     expect(root.isLoginIng).toBe(false)
     expect(feedbackBoxes.infoText).toBe('服务器返回的数据有误, 请稍候再试!')
+  })
+
+  it('keeps the saved record and the password after a malformed answer to the automatic login', async () => {
+    await savedUser({ sessionKey: 'key-1' })
+    const root = createTestRoot('home')
+    root.userAuth()
+    await settle()
+    lastRequestTo(LOGIN).answer(loginAnswer({ id: 'abc', sessionKey: 'key-2' }))
+    await settle()
+    expect(stored('login_model')).toMatchObject({ id: 42, sessionKey: 'key-1' })
+    expect(await store.get('S2023001')).toBe('secret-1')
+  })
+
+  it('takes a user id the server writes out as text', async () => {
+    const root = createTestRoot('login')
+    root.userAuth({ loginName: 'S2023001', password: 'p' })
+    await settle()
+    lastRequestTo(LOGIN).answer(loginAnswer({ id: '1001' }))
+    await settle()
+    expect(globals.uuiId).toBe(1001)
+    expect(root.userInfo?.id).toBe(1001)
   })
 
   it('signs in with the defaults when the answer lacks fields the app reads', async () => {
@@ -203,6 +237,7 @@ describe('login from a sign-in screen', () => {
     delete answer.uoiId
     delete answer.imgUrl
     lastRequestTo(LOGIN).answer(answer)
+    await settle()
     expect(root.userInfo?.uoiId).toEqual({})
     expect(root.userInfo?.imgUrl).toBe('./img/uesr_girl.png')
     expect(root.userInfo?.userBgImgUrl).toBe('./img/my_portrait_bg_girl.png')
@@ -249,6 +284,7 @@ describe('applying the answer', () => {
     await settle()
     localStorage.setItem('login_model', JSON.stringify({ ...saved, marker: 'kept' }))
     lastRequestTo(LOGIN).answer(loginAnswer({ sessionKey: 'key-1' }))
+    await settle()
     expect(stored('login_model')).toMatchObject({ marker: 'kept' })
   })
 
@@ -262,6 +298,7 @@ describe('applying the answer', () => {
       root.userAuth({ loginName: 'S2023001', password: 'p' })
       await settle()
       lastRequestTo(LOGIN).answer(loginAnswer())
+      await settle()
       expect(msgOnline).toHaveBeenCalledWith(expect.objectContaining({ id: 42 }))
       expect(subscribe).toHaveBeenCalledTimes(1)
     } finally {
@@ -281,6 +318,7 @@ describe('applying the answer', () => {
     root.userAuth({ loginName: 'S2023001', password: 'p' })
     await settle()
     lastRequestTo(LOGIN).answer(loginAnswer())
+    await settle()
     expect(qv.versionInfo.url_scheme).toBe(scheme)
     qv.versionInfo.identifier = ''
     qv.versionInfo.url_scheme = ''

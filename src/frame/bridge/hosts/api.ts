@@ -1,10 +1,13 @@
 // The WeChat variant's server operations, one function each with its answer's parser. Each
-// answer that is no record reads as nothing; the callers say what nothing means.
-import { isRecord } from '@/frame/guards'
-import { anyAnswer, callApi, type AnswerParser, type RequestContext } from '@/frame/request'
-
-const recordOrNull = (value: unknown): Record<string, unknown> | null =>
-  isRecord(value) ? value : null
+// needs a record: no data reads as nothing (the callers say what nothing means), any other
+// answer that is no record is refused as malformed.
+import {
+  anyAnswer,
+  callApi,
+  recordOrNull,
+  type AnswerParser,
+  type RequestContext,
+} from '@/frame/request'
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {

@@ -1,7 +1,7 @@
 // The home configuration (micro page): loading it, keeping its body and applying its theme colour.
 import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
-import { postMicroPageConfig } from '../api'
+import { getMicroPageConfig } from '../api'
 import type { MicroPageAnswer, MicroPageBody, MicroPageType } from './types'
 import { addThemeStyle, rgbaText, rgbOf, themeColourOf } from './themeColour'
 
@@ -10,13 +10,17 @@ export const REFRESH_GUARD_MS = 2000
 
 let guardTimer: ReturnType<typeof setTimeout> | undefined
 
+/** The root member over the promise form: the callbacks run once the answer is read. */
 export function getMicroPage(
   root: RootContext,
   type: MicroPageType,
   onOk?: (answer: MicroPageAnswer | null) => void,
   onFault?: (failure: unknown) => void,
 ): void {
-  postMicroPageConfig(root, type, root.clkrefresherenable, onOk, onFault)
+  getMicroPageConfig(root, type, root.clkrefresherenable).then(
+    (answer) => onOk?.(answer),
+    (failure: unknown) => onFault?.(failure),
+  )
 }
 
 /** Title and theme colour of a configuration body; an unchanged colour adds no style element. */

@@ -3,7 +3,7 @@
 import type { RootContext } from '@/shell/root'
 import { db } from '@/frame/store/db'
 import { showInfo } from '@/frame/feedback'
-import { postShareData } from '../api'
+import { addShareData } from '../api'
 import { qv } from '@/frame/bridge/qv'
 import { socialPlatform } from '@/frame/bridge/social'
 import type { NodeCallback } from '@/frame/bridge/services'
@@ -94,9 +94,7 @@ export function getShareDataUrl(root: RootContext, data: ShareRecord, cb?: Share
   root.isShareClick = false
   const record: ShareRecord = { ...data, sdiImgUrl: sharePictureUrl(data.sdiImgUrl) }
   if (record.sdiAbstract) record.sdiAbstract = stripTags(record.sdiAbstract)
-  postShareData(
-    root,
-    record,
+  addShareData(root, record).then(
     (answer) => {
       root.isShareClick = true
       if (!answer || answer.id === undefined || answer.id === null) {

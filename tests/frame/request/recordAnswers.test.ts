@@ -1,0 +1,134 @@
+// Every operation that needs a record refuses an answer that is no record (shown as malformed)
+// instead of reading it as nothing; no data at all is the operation's own "nothing".
+import { describe, expect, it } from 'vitest'
+import { answerParsers as activityParsers } from '@/activities/api'
+import { answerParsers as treeParsers } from '@/components/tree/api'
+import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
+import type { AnswerParser } from '@/frame/request'
+import { answerParsers as homeParsers } from '@/home/api'
+import { answerParsers as chatParsers } from '@/messaging/api'
+import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
+import { answerParsers as serviceParsers } from '@/shell/services/api'
+import { answerParsers as sessionParsers } from '@/shell/session/api'
+import { answerParsers as signInParsers } from '@/signin/api'
+
+const parsers: Record<string, AnswerParser<unknown>> = {
+  ...activityParsers,
+  ...treeParsers,
+  ...wechatParsers,
+  ...homeParsers,
+  ...chatParsers,
+  ...appOptionParsers,
+  ...serviceParsers,
+  ...sessionParsers,
+  ...signInParsers,
+}
+
+const REFUSED = Symbol('refused')
+
+/** Operation, a record it takes, what that reads as, and what no data (null) reads as. */
+const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
+  ['/api/activitybaseinfo/getModel', { id: 9001 }, { id: 9001 }, null],
+  ['/api/activitymemberinfo/getActivityCircum', { type: 1 }, { type: 1 }, {}],
+  ['/api/activitycommentinfo/getCommentList', { total: 2 }, { total: 2 }, {}],
+  ['/api/group/getGroupByBusId', { mgiNum: 'G1' }, 'G1', null],
+  ['/api/userfavoriteinfo/isFavorite', { isExist: 1, id: 7 }, { isExist: true, id: 7 }, null],
+  ['/api/userfavoriteinfo/addData', { id: 7 }, 7, null],
+  ['/api/activitynewsinfo/getNewsList', { queryData: [{ id: 1 }] }, [{ id: 1 }], []],
+  ['/api/activitycheckinfo/getEnrollStatus', { isEnroll: 1 }, { isEnroll: 1 }, null],
+  ['/api/activitycheckinfo/enroll', { isOpen: 1 }, { isOpen: 1 }, {}],
+  ['/api/activitycheckinfo/cancelCheck', { abiSignNum: 3 }, { abiSignNum: 3 }, {}],
+  ['/api/weixin/getConfig', { appid: 'wx' }, { appid: 'wx' }, null],
+  ['/api/weixin/getAppId', { appId: 'wx' }, { appId: 'wx' }, null],
+  ['/api/weixin/getUserInfoByCode', { openid: 'o' }, { openid: 'o' }, null],
+  ['/api/user/checkBind', { isBind: '1' }, { isBind: '1' }, null],
+  ['/api/sharedatainfo/addData', { id: 57 }, { id: 57 }, null],
+  ['/api/micropage/config', { mpBody: {} }, { mpBody: {} }, null],
+  ['/api/user/getAppOptionData', { config: {} }, { config: {} }, null],
+  ['/api/yiban/getAppkey', { appId: 'y' }, { appId: 'y' }, null],
+  ['/api/yiban/getUserInfoByUid', { isRegister: 0 }, { isRegister: 0 }, null],
+  [
+    '/api/user/loginData',
+    { id: '1001', sessionKey: 'k' },
+    { id: '1001', sessionKey: 'k' },
+    REFUSED,
+  ],
+]
+
+/** Operations whose answer is a list, or is not read by its caller. */
+const OTHER_SHAPES = [
+  '/api/activitybaseinfo/updateCurrentTime',
+  '/api/activitylikeinfo/addData',
+  '/api/activitybaseinfo/findApplyInfo',
+  '/api/group/getGroupActNotice',
+  '/api/activitymultisigninfo/getActivityTravel',
+  '/api/activityjoininfo/apply2',
+  '/api/userfavoriteinfo/deleteData',
+  '/api/activitybaseinfo/changeActivityStatus',
+  '/api/activityjoininfo/cancelApply2',
+  '/api/sysofficeinfo/getList',
+  '/api/weixin/regWeiXinUser',
+  '/api/activitybaseinfo/getData',
+  '/api/societyexpandinfo/getList3',
+  '/api/notifynewsinfo/getSysMsgList',
+  '/api/messageindexinfo/getList',
+  '/api/group/getGroup2',
+  '/api/messageloginfo/getList',
+  '/api/messageloginfo/receivedMessgae',
+  '/api/messageloginfo/readedMessage',
+  '/api/user/logoutData',
+  '/login',
+  '/check',
+  '/userinfo',
+]
+
+function read(parse: AnswerParser<unknown>, value: unknown): unknown {
+  try {
+    return parse(value)
+  } catch {
+    return REFUSED
+  }
+}
+
+describe('answers where a record is needed', () => {
+  it('names every operation either as needing a record or as of another shape', () => {
+    const named = [...RECORD_NEEDED.map(([operation]) => operation), ...OTHER_SHAPES]
+    expect(Object.keys(parsers).sort()).toEqual(named.sort())
+  })
+
+  describe.each(RECORD_NEEDED)('%s', (operation, record, fromRecord, nothing) => {
+    const parse = parsers[operation]!
+    it.each([
+      ['a record', record, fromRecord],
+      ['no data', null, nothing],
+      ['a text', 'ok', REFUSED],
+      ['an empty text', '', REFUSED],
+      ['a list', [record], REFUSED],
+      ['a number', 1, REFUSED],
+    ])('reads %s as expected', (_what, value, expected) => {
+      expect(read(parse, value)).toEqual(expected)
+    })
+  })
+})
+
+describe('the login answer', () => {
+  it.each([
+    ['a whole number', 1001, true],
+    ['a whole number written out', '1001', true],
+    ['a text that is no number', 'abc', false],
+    ['0', 0, false],
+    ['a negative number', -1, false],
+    ['a fraction', 1.5, false],
+    ['a number written with a sign', '+1', false],
+    ['a number written with spaces', ' 1001', false],
+    ['a number past the safe range', 2 ** 53, false],
+    ['no id', undefined, false],
+  ])('takes a user id that is %s: %s', (_what, id, taken) => {
+    const value = read(parsers['/api/user/loginData']!, { id, sessionKey: 'k' })
+    expect(value !== REFUSED).toBe(taken)
+  })
+
+  it('refuses an answer without a session key', () => {
+    expect(read(parsers['/api/user/loginData']!, { id: 1, sessionKey: '' })).toBe(REFUSED)
+  })
+})
