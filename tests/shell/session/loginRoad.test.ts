@@ -214,8 +214,8 @@ describe('login from a sign-in screen', () => {
     await settle()
     lastRequestTo(LOGIN).answer(loginAnswer({ id: 'abc', sessionKey: 'key-2' }))
     await settle()
-    expect(stored('login_model')).toMatchObject({ id: 42, sessionKey: 'key-1' })
-    expect(await store.get('S2023001')).toBe('secret-1')
+    expect(stored('login_model')).toMatchObject({ id: 42 })
+    expect(await store.get('S2023001')).toEqual({ password: 'secret-1', sessionKey: 'key-1' })
   })
 
   it('takes a user id the server writes out as text', async () => {
