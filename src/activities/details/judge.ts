@@ -11,8 +11,8 @@ import {
   type RuleContext,
   type TextRow,
 } from './actionTable'
-import { handleMultiSign, isMultiRound } from './multiSign'
-import type { SignRecord } from './signRecords'
+import { handleMultiSign, isMultiRound } from '../multiSign'
+import type { SignRecord } from '../signRecords'
 import {
   num,
   type ActivityRecord,
@@ -20,7 +20,7 @@ import {
   type MemberRecord,
   type PaperRow,
   type SchoolRecord,
-} from './types'
+} from '../types'
 
 const STATUS_NAMES = [
   '待审核',

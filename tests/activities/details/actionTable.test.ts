@@ -1,10 +1,10 @@
 // The action table: what each kind of caller sees and may do, by the activity's status and the
 // clock, for single- and multi-round activities.
 import { describe, expect, it } from 'vitest'
-import { ACTION_TABLE } from '@/activities/actionTable'
-import { applySignRecord, judgeAbiAction, postsRound, type Decision } from '@/activities/judge'
+import { ACTION_TABLE } from '@/activities/details/actionTable'
+import { applySignRecord, judgeAbiAction, postsRound, type Decision } from '@/activities/details/judge'
 import type { ActivityRecord, LiveRecord, SchoolRecord } from '@/activities/types'
-import { activity, at, live, NOW, rounds, running, type Who } from './support'
+import { activity, at, live, NOW, rounds, running, type Who } from '../support'
 
 function judge(record: ActivityRecord, liveRecord: LiveRecord, school?: SchoolRecord): Decision {
   return judgeAbiAction({ activity: record, live: liveRecord, school, now: NOW })

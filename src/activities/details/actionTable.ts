@@ -4,8 +4,8 @@
 // - text rows: the first row that matches gives the texts (each caller group ends in a catch-all);
 // - flag rows: every row that matches sets its flag.
 import { isOutOfRange } from './detailRules'
-import { isAfter, isBefore, modeOf, withinInclusive } from './multiSign'
-import { isOn, num, type ActivityRecord, type LiveRecord, type SchoolRecord } from './types'
+import { isAfter, isBefore, modeOf, withinInclusive } from '../multiSign'
+import { isOn, num, type ActivityRecord, type LiveRecord, type SchoolRecord } from '../types'
 
 /** The caller as the texts group them. */
 export type Caller = 'visitor' | 'pending' | 'rejected' | 'participant' | 'manager' | 'other'

@@ -2,9 +2,9 @@
 // participant's own code hears that it was scanned.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createDetailActions } from '@/activities/detailActions'
-import type { DetailScreen } from '@/activities/detailScreen'
-import { screenContext } from '../kit/mountScreen'
+import { createDetailActions } from '@/activities/details/detailActions'
+import type { DetailScreen } from '@/activities/details/detailScreen'
+import { screenContext } from '../../kit/mountScreen'
 
 const bridge = vi.hoisted(() => ({ yiban: false }))
 vi.mock('@/frame/bridge/qv', () => ({

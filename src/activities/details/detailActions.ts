@@ -13,11 +13,11 @@ import { STORE_KEYS } from '@/frame/store/storeKeys'
 import { paramValue } from '@/frame/routes'
 import type { PageContext } from '@/shell/page'
 import type { SkipItem } from '@/shell/services/overlays/skipTypes'
-import { sexName } from './confirm'
+import { sexName } from '../confirm'
 import type { DetailScreen } from './detailScreen'
-import * as service from './api'
-import { deleteActivitySignRecords } from './signRecords'
-import { num } from './types'
+import * as service from '../api'
+import { deleteActivitySignRecords } from '../signRecords'
+import { num } from '../types'
 
 export interface SignCode {
   text: string

@@ -1,8 +1,8 @@
 // The bottom bar: which buttons the decision's flags and the sign modes give, in their order.
 import { describe, expect, it } from 'vitest'
-import { barButtons, showsBottomBar } from '@/activities/bottomBar'
-import type { DetailState } from '@/activities/detailScreen'
-import { running } from './support'
+import { barButtons, showsBottomBar } from '@/activities/details/bottomBar'
+import type { DetailState } from '@/activities/details/detailScreen'
+import { running } from '../support'
 
 function state(fields: Partial<DetailState>, activityFields = {}): DetailState {
   return {

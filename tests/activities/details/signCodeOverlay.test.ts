@@ -2,7 +2,7 @@
 // opened it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import SignCodeOverlay from '@/activities/components/SignCodeOverlay.vue'
+import SignCodeOverlay from '@/activities/details/SignCodeOverlay.vue'
 
 vi.mock('qrcode', () => ({
   default: { toDataURL: () => Promise.resolve('data:image/png;base64,') },

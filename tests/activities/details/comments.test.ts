@@ -1,7 +1,7 @@
 // The first comments of the detail screen: what a comment page answer becomes.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestContext } from '@/frame/request'
-import { createComments } from '@/activities/comments'
+import { createComments } from '@/activities/details/comments'
 import * as service from '@/activities/api'
 
 vi.mock('@/activities/api', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))

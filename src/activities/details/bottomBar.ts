@@ -1,7 +1,7 @@
 // The buttons of the activity detail screen's bottom bar, in their order, each under its
 // condition: the flags and texts of the decision pick them, the sign modes name them.
 import type { DetailState } from './detailScreen'
-import { num } from './types'
+import { num } from '../types'
 
 export type BarAction =
   | 'apply'

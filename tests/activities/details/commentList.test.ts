@@ -3,8 +3,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { pageContextKey } from '@/shell/page'
-import CommentList from '@/activities/components/CommentList.vue'
-import { createComments } from '@/activities/comments'
+import CommentList from '@/activities/details/CommentList.vue'
+import { createComments } from '@/activities/details/comments'
 import * as service from '@/activities/api'
 import type { CommentRecord } from '@/activities/types'
 

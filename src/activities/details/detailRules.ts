@@ -9,7 +9,7 @@ import type {
   ExplainDescriptor,
   ExplainRow,
 } from '@/shell/services/overlays/types'
-import { isAfter, withinInclusive } from './multiSign'
+import { isAfter, withinInclusive } from '../multiSign'
 import {
   isOn,
   num,
@@ -19,7 +19,7 @@ import {
   type PrizeEntry,
   type QuotaRow,
   type SchoolRecord,
-} from './types'
+} from '../types'
 
 /** The phase of `getActivityCircum`: 2 over, 0 enrolling, 1 started, else null. */
 export function phaseType(activity: ActivityRecord, now: number = Date.now()): 0 | 1 | 2 | null {

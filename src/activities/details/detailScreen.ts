@@ -20,9 +20,9 @@ import {
   type BlockFlags,
 } from './detailRules'
 import { applySignRecord, judgeAbiAction, memberOf, postsRound, type Decision } from './judge'
-import { storeAllowClass } from './rangeCheck'
-import * as service from './api'
-import { readSignRecord } from './signRecords'
+import { storeAllowClass } from '../rangeCheck'
+import * as service from '../api'
+import { readSignRecord } from '../signRecords'
 import {
   num,
   routeId,
@@ -33,7 +33,7 @@ import {
   type LiveRecord,
   type PrizeEntry,
   type SchoolRecord,
-} from './types'
+} from '../types'
 
 export const TRIP_EXPLAIN_KEY = 'activity_tripexplain'
 

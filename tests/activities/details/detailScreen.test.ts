@@ -1,13 +1,13 @@
 // The detail screen's loading chain: the record, the live answer and the blocks around them,
 // and what is kept when a stage fails.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createDetailScreen, TRIP_EXPLAIN_KEY } from '@/activities/detailScreen'
+import { createDetailScreen, TRIP_EXPLAIN_KEY } from '@/activities/details/detailScreen'
 import { RANGE_CHECK_KEY } from '@/activities/rangeCheck'
 import * as service from '@/activities/api'
 import { writeSignRecord } from '@/activities/signRecords'
 import type { ActivityRecord } from '@/activities/types'
-import { screenContext } from '../kit/mountScreen'
-import { activity, live, NOW, rounds, running } from './support'
+import { screenContext } from '../../kit/mountScreen'
+import { activity, live, NOW, rounds, running } from '../support'
 
 vi.mock('@/activities/api', () => ({
   getModel: vi.fn(),

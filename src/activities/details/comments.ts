@@ -4,8 +4,8 @@ import { isRecord } from '@/frame/guards'
 import { reactive } from 'vue'
 import { printLog } from '@/frame/feedback'
 import type { RequestContext } from '@/frame/request'
-import * as service from './api'
-import { num, type CommentRecord, type IdValue } from './types'
+import * as service from '../api'
+import { num, type CommentRecord, type IdValue } from '../types'
 
 export interface ShownComment extends Omit<CommentRecord, 'aciImgUrl'> {
   pictures: string[]

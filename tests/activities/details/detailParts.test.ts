@@ -3,12 +3,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { pageContextKey, type PageContext } from '@/shell/page'
-import DetailSummary from '@/activities/components/DetailSummary.vue'
-import DetailTabs from '@/activities/components/DetailTabs.vue'
-import { createComments } from '@/activities/comments'
-import type { DetailState } from '@/activities/detailScreen'
+import DetailSummary from '@/activities/details/DetailSummary.vue'
+import DetailTabs from '@/activities/details/DetailTabs.vue'
+import { createComments } from '@/activities/details/comments'
+import type { DetailState } from '@/activities/details/detailScreen'
 import type { ActivityRecord } from '@/activities/types'
-import { activity } from './support'
+import { activity } from '../support'
 
 vi.mock('@/activities/api', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
 

@@ -7,7 +7,7 @@ import {
   pictureSlides,
   prizeList,
   quotaText,
-} from '@/activities/detailRules'
+} from '@/activities/details/detailRules'
 import { resultView } from '@/activities/result'
 import { loopSlides } from '@/components/loopSlides'
 import {
@@ -17,7 +17,7 @@ import {
   readSignRecord,
   writeSignRecord,
 } from '@/activities/signRecords'
-import { activity, at, NOW, running } from './support'
+import { activity, at, NOW, running } from '../support'
 
 describe('the phase sent with the live request', () => {
   it.each([
