@@ -2,7 +2,12 @@
 // clock, for single- and multi-round activities.
 import { describe, expect, it } from 'vitest'
 import { ACTION_TABLE } from '@/activities/details/actionTable'
-import { applySignRecord, judgeAbiAction, postsRound, type Decision } from '@/activities/details/judge'
+import {
+  applySignRecord,
+  judgeAbiAction,
+  postsRound,
+  type Decision,
+} from '@/activities/details/judge'
 import type { ActivityRecord, LiveRecord, SchoolRecord } from '@/activities/types'
 import { activity, at, live, NOW, rounds, running, type Who } from '../support'
 
