@@ -14,10 +14,15 @@ declare module 'vue' {
     AddBottomTips: typeof import('./components/AddBottomTips.vue')['default']
     AddStartRight: typeof import('./components/AddStartRight.vue')['default']
     BrelixGroupSelect: typeof import('./components/tree/BrelixGroupSelect.vue')['default']
+    CodeRow: typeof import('./components/forms/CodeRow.vue')['default']
     DealLink: typeof import('./components/DealLink.vue')['default']
     FeedbackBoxes: typeof import('./components/FeedbackBoxes.vue')['default']
+    FormRow: typeof import('./components/forms/FormRow.vue')['default']
     Htmldiv: typeof import('./components/Htmldiv.vue')['default']
     NotBuiltPage: typeof import('./components/NotBuiltPage.vue')['default']
+    PagedList: typeof import('./components/lists/PagedList.vue')['default']
+    PasswordRow: typeof import('./components/forms/PasswordRow.vue')['default']
+    PhoneRow: typeof import('./components/forms/PhoneRow.vue')['default']
     PullRefresh: typeof import('./components/PullRefresh.vue')['default']
     RouterLink: typeof import('vue-router')['RouterLink']
     RouterView: typeof import('vue-router')['RouterView']
@@ -38,6 +43,7 @@ declare module 'vue' {
     VanShareSheet: typeof import('vant/es')['ShareSheet']
     VanSwipe: typeof import('vant/es')['Swipe']
     VanSwipeItem: typeof import('vant/es')['SwipeItem']
+    VerifyCanvas: typeof import('./components/forms/VerifyCanvas.vue')['default']
     WaitingPanel: typeof import('./components/WaitingPanel.vue')['default']
   }
 }
