@@ -1,9 +1,14 @@
 // A form's checks into one message: fixed order, leading commas, stand-alone stops.
 import { describe, expect, it, vi } from 'vitest'
-import { alone, collectMessages, type Check } from '@/components/forms/collectMessages'
+import {
+  alone,
+  collectMessages,
+  type Check,
+  type CheckResult,
+} from '@/components/forms/collectMessages'
 
 describe('collectMessages', () => {
-  it.each([
+  it.each<{ name: string; results: CheckResult[]; shown: string }>([
     { name: 'every check holds', results: [null, '', false, undefined], shown: '' },
     { name: 'one message', results: [null, '请填写姓名'], shown: '请填写姓名' },
     {
