@@ -22,7 +22,8 @@ export interface Paging {
 export interface PagedListOptions<T> {
   limit: number
   load: (paging: Paging) => Promise<T[]>
-  more?: MoreRule
+  /** A rule name, or the screen's own test (a total the answer carries). */
+  more?: MoreRule | ((answer: readonly T[], paging: Paging) => boolean)
   /** The offset after an answer; by default the rows held so far. */
   nextSkip?: (answer: readonly T[], paging: Paging, rows: readonly T[]) => number
   /** Every answer, a dropped one included, before it is dropped or taken. */
@@ -51,7 +52,7 @@ export interface PagedList<T> {
   supersede: () => void
 }
 
-function hasMore(rule: MoreRule, length: number, limit: number): boolean {
+function ruleHolds(rule: MoreRule, length: number, limit: number): boolean {
   if (rule === 'any') return length > 0
   if (rule === 'atLeast') return length >= limit
   return length === limit
@@ -71,7 +72,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const next = paging.kind === 2 ? [...rows.value, ...answer] : answer
     rows.value = next
     skip.value = options.nextSkip ? options.nextSkip(answer, paging, next) : next.length
-    more.value = hasMore(rule, answer.length, paging.limit)
+    more.value =
+      typeof rule === 'function'
+        ? rule(answer, paging)
+        : ruleHolds(rule, answer.length, paging.limit)
     loaded.value = true
     failed.value = false
     options.onLoaded?.(answer, paging)

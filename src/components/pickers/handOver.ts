@@ -25,21 +25,39 @@ export function answerPicker(page: PageContext, event: string, data: unknown): v
 }
 
 /**
- * `answerPicker` at most once per visit of the picker screen: a second tap on its confirm
- * before the back has taken effect fires nothing. Each new entry (cached views too) opens it.
+ * Runs `onShown` each time the screen is shown again (a cached view entered anew); it starts at
+ * the change of page, before anything on the view can be tapped.
  */
-export function useAnswerOnce(): (event: string, data: unknown) => boolean {
+export function onEveryShowing(onShown: () => void): void {
   const page = usePage()
-  let answered = false
   watch(
     () => page.currStateName === page.stateName,
     (shown) => {
-      if (shown) answered = false
+      if (shown) onShown()
     },
   )
+}
+
+/** True for the first call of each visit of the screen, false after it until the next visit. */
+export function useVisitGuard(): () => boolean {
+  let taken = false
+  onEveryShowing(() => (taken = false))
+  return () => {
+    if (taken) return false
+    taken = true
+    return true
+  }
+}
+
+/**
+ * `answerPicker` at most once per visit of the picker screen: a second tap on its confirm
+ * before the back has taken effect fires nothing.
+ */
+export function useAnswerOnce(): (event: string, data: unknown) => boolean {
+  const page = usePage()
+  const firstOfVisit = useVisitGuard()
   return (event, data) => {
-    if (answered) return false
-    answered = true
+    if (!firstOfVisit()) return false
     answerPicker(page, event, data)
     return true
   }
