@@ -4,6 +4,7 @@
 import { activityHandlers } from './activities'
 import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
+import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
@@ -14,4 +15,5 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...activityHandlers,
   ...activityListHandlers,
+  ...dictionaryHandlers,
 }

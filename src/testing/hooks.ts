@@ -7,6 +7,7 @@ import { Chat, Users } from '@/messaging/service'
 import { rootCtrl } from '@/shell/root'
 import { chatTestHooks, type ChatTestHooks } from './chat'
 import { feedbackTestHooks, type FeedbackTestHooks } from './feedback'
+import { usePickerTestPages, type PickerTestHooks } from './pickers'
 import { requestTestHooks, type RequestTestHooks } from './request'
 import { rootTestHooks, type RootTestHooks } from './root'
 import { useServicesTestPages, type ServicesTestHooks } from './services'
@@ -16,6 +17,7 @@ import { useFieldTestPages } from './fields'
 export type {
   ChatTestHooks,
   FeedbackTestHooks,
+  PickerTestHooks,
   RequestTestHooks,
   RootTestHooks,
   ServicesTestHooks,
@@ -31,6 +33,7 @@ declare global {
     __servicesTest?: ServicesTestHooks
     __rootTest?: RootTestHooks
     __chatTest?: ChatTestHooks
+    __pickerTest?: PickerTestHooks
   }
 }
 
@@ -46,6 +49,7 @@ export const testHooks: StartHooks = {
     if (asked('shellTestPages')) window.__shellTest = useShellTestPages(router)
     if (asked('servicesTestPages')) window.__servicesTest = useServicesTestPages(router)
     if (asked('fieldTestPages')) useFieldTestPages(router)
+    if (asked('pickerTestPages')) window.__pickerTest = usePickerTestPages(router)
   },
   // The root controller and the chat service exist once the root markup is mounted.
   mounted() {

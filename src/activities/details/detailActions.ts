@@ -3,7 +3,7 @@
 // hand-overs to the member and itinerary screens. Every change reloads the screen.
 import { isRecord } from '@/frame/guards'
 import { shallowRef } from 'vue'
-import { showConfirmDialog } from 'vant'
+import { confirmed } from '@/components/forms/confirmed'
 import { printLog, showInfo, showSuccess } from '@/frame/feedback'
 import { qv } from '@/frame/bridge/qv'
 import { mq } from '@/frame/mq/mq'
@@ -34,16 +34,6 @@ function signCodeText(
 ): string {
   const link = `${scheme}://activity_confirm/${abiId}/${type}/${payload}`
   return inYiban ? `${link}?yiban_scan_result` : link
-}
-
-async function confirmed(message: string): Promise<boolean> {
-  try {
-    await showConfirmDialog({ message, cancelButtonText: '取消', confirmButtonText: '确定' })
-    return true
-  } catch (reason) {
-    if (reason !== 'cancel') printLog('确认框关闭', reason)
-    return false
-  }
 }
 
 export function createDetailActions(page: PageContext, screen: DetailScreen) {

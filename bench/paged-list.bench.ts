@@ -1,0 +1,74 @@
+// Frame times of a paged list growing from 50 to 1 000 rows while it is scrolled to its end
+// every frame, at 4x CPU throttling, in Debian's Chromium on the e2e-mode build (the list's test
+// page answers its pages from memory, so the figures are drawing and Vue, not the network).
+import { mkdtemp, rm } from 'node:fs/promises'
+import os from 'node:os'
+import path from 'node:path'
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import type {} from '../src/testing/hooks'
+import { findChromium } from '../e2e/support/chromium'
+import { summary } from './figures'
+
+const ROWS = 1000
+const THROTTLING = 4
+
+const work = await mkdtemp(path.join(os.tmpdir(), 'paged-list-bench-'))
+try {
+  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: work, emptyOutDir: true } })
+  const server = await preview({
+    logLevel: 'error',
+    build: { outDir: work },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  })
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error('the preview server has no address')
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true })
+  await page.goto(`${url}?shellTestPages&pickerTestPages`)
+  await page.waitForFunction(() => window.__pickerTest !== undefined)
+  // Without a saved login the start ends on login; only then may the bench pose as a user.
+  await page.waitForFunction(() => window.location.hash === '#/login')
+  await page.waitForTimeout(500)
+  await page.evaluate(() => (window.__shellTest!.globals.uuiId = 1))
+  await page.evaluate(() => window.__rootTest!.root.openTarget('society_release'))
+  await page.waitForSelector('.paged-row')
+
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
+  const figures = await page.evaluate(async (total) => {
+    const frames: number[] = []
+    const started = performance.now()
+    let last = started
+    // (No named helpers in here: the page does not have the bundler's name helper.)
+    while (document.querySelectorAll('.paged-row').length < total) {
+      const shown = [...document.querySelectorAll<HTMLElement>('.app-view')].find(
+        (element) => element.style.display !== 'none',
+      )
+      if (shown) shown.scrollTop = shown.scrollHeight
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+      frames.push(now - last)
+      last = now
+      if (now - started > 120_000) break
+    }
+    return {
+      frames,
+      rows: document.querySelectorAll('.paged-row').length,
+      total: performance.now() - started,
+    }
+  }, ROWS)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  console.log(
+    `${figures.rows} rows in ${(figures.total / 1000).toFixed(1)} s at ${THROTTLING}x CPU throttling, ${figures.frames.length} frames`,
+  )
+  console.log(summary('frame time', figures.frames))
+  await browser.close()
+  await new Promise<void>((resolve, reject) =>
+    server.httpServer.close((error) => (error ? reject(error) : resolve())),
+  )
+} finally {
+  await rm(work, { recursive: true, force: true })
+}

@@ -1,0 +1,176 @@
+// The server operations of the pickers, the share settings and the app directory, one typed
+// function each with its answer's parser. A list answer that is no list is refused (the user
+// sees the malformed-answer message); none at all is an empty list.
+import { isId, isRecord, type IdValue } from '@/frame/guards'
+import {
+  anyAnswer,
+  callApi,
+  MalformedAnswerError,
+  sendApi,
+  type AnswerParser,
+  type RequestContext,
+} from '@/frame/request'
+
+/** A dictionary item (`sysdictionaryinfo`) as the pickers read it. */
+export interface DictItem {
+  id: IdValue
+  sdiName: string
+  sdiValue?: string | null
+  /** A child's parent record. */
+  pid?: { id?: IdValue; sdiName?: string } | IdValue | null
+  scdId?: { id?: IdValue; scdName?: string } | null
+  ubiCreditName?: string | null
+  [field: string]: unknown
+}
+
+/** An organisation unit (`sysofficeinfo`). */
+export interface OrgUnit {
+  id: IdValue
+  fullName: string
+  [field: string]: unknown
+}
+
+export interface OrgPage {
+  queryData: OrgUnit[]
+  totalCnt: number
+}
+
+/** A picture of the school's library. */
+export interface LibraryPicture {
+  id: IdValue
+  ufiPath: string
+  [field: string]: unknown
+}
+
+/** An entry of the app directory. */
+export interface AppEntry {
+  appNum?: unknown
+  pathId?: IdValue | null
+  appName: string
+  imgUrl?: string | null
+  appAdd?: string | null
+  appType: { id: IdValue; name: string }
+  [field: string]: unknown
+}
+
+function listAnswer(value: unknown, what: string): unknown[] {
+  if (value === null || value === undefined || value === '') return []
+  if (!Array.isArray(value)) throw new MalformedAnswerError(`the ${what} answer is no list`)
+  return value as unknown[]
+}
+
+const isDictItem = (row: unknown): row is DictItem =>
+  isRecord(row) && isId(row.id) && typeof row.sdiName === 'string'
+const isOrgUnit = (row: unknown): row is OrgUnit =>
+  isRecord(row) && isId(row.id) && typeof row.fullName === 'string'
+const isPicture = (row: unknown): row is LibraryPicture =>
+  isRecord(row) && isId(row.id) && typeof row.ufiPath === 'string'
+const isAppEntry = (row: unknown): row is AppEntry =>
+  isRecord(row) &&
+  typeof row.appName === 'string' &&
+  isRecord(row.appType) &&
+  isId(row.appType.id) &&
+  typeof row.appType.name === 'string'
+
+const asDictItems = (value: unknown): DictItem[] =>
+  listAnswer(value, 'dictionary').filter(isDictItem)
+
+const asOrgPage = (value: unknown): OrgPage => {
+  if (value === null || value === undefined) return { queryData: [], totalCnt: 0 }
+  if (!isRecord(value)) throw new MalformedAnswerError('the unit answer is no record')
+  const total = Number(value.totalCnt)
+  return {
+    queryData: listAnswer(value.queryData, 'unit').filter(isOrgUnit),
+    totalCnt: Number.isFinite(total) ? total : 0,
+  }
+}
+
+const asPictures = (value: unknown): LibraryPicture[] => {
+  if (value === null || value === undefined) return []
+  if (!isRecord(value)) throw new MalformedAnswerError('the library answer is no record')
+  return listAnswer(value.list, 'library').filter(isPicture)
+}
+
+const asAppEntries = (value: unknown): AppEntry[] =>
+  listAnswer(value, 'directory').filter(isAppEntry)
+
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/sysdictionaryinfo/getDictList': asDictItems,
+  '/api/sysdictionaryinfo/userAddData': anyAnswer,
+  '/api/sysofficeinfo/getData': asOrgPage,
+  '/api/file/getSystemImgs': asPictures,
+  '/api/appaccessinfo/getlist': asAppEntries,
+  '/api/DataHitsInfo/saveHits': anyAnswer,
+}
+
+export interface DictQuery {
+  scdId: IdValue
+  limit?: number
+  offset?: number
+  key?: string
+  exceptMyRecord?: 0 | 1
+}
+
+/** `/api/sysdictionaryinfo/getDictList`: the entries of one class (a page, or a search). */
+export function getDictList(
+  context: RequestContext,
+  query: DictQuery,
+  title = '获取数据',
+): Promise<DictItem[]> {
+  return callApi('/api/sysdictionaryinfo/getDictList', { ...query }, asDictItems, {
+    context,
+    title,
+  })
+}
+
+/** `/api/sysdictionaryinfo/userAddData`: the user's own entry into a class. */
+export function userAddData(
+  context: RequestContext,
+  scdId: IdValue,
+  sdiName: string,
+  title: string,
+): Promise<unknown> {
+  return callApi('/api/sysdictionaryinfo/userAddData', { scdId, sdiName }, anyAnswer, {
+    context,
+    title: `新增${title}`,
+  })
+}
+
+/** `/api/sysofficeinfo/getData`: one page of the school's units matching the keyword. */
+export function getOrgUnits(
+  context: RequestContext,
+  paging: { limit: number; offset: number; key: string },
+): Promise<OrgPage> {
+  return callApi('/api/sysofficeinfo/getData', { ...paging, search_select_type: 1 }, asOrgPage, {
+    context,
+    title: '获取学校组织',
+  })
+}
+
+/** `/api/file/getSystemImgs`: the school's picture library. */
+export function getSystemImgs(context: RequestContext): Promise<LibraryPicture[]> {
+  return callApi('/api/file/getSystemImgs', {}, asPictures, { context, title: '图片库列表' })
+}
+
+/** `/api/appaccessinfo/getlist`: the directory's enabled entries in their order. */
+export function getAppList(context: RequestContext, useCache: boolean): Promise<AppEntry[]> {
+  return callApi(
+    '/api/appaccessinfo/getlist',
+    {
+      appStatus: 2,
+      appEnable: 1,
+      select: 'appNum,pathId,appName,imgUrl,appAdd,appType',
+      sort: { sortno: 'asc' },
+    },
+    asAppEntries,
+    { context, title: '发现应用获取', useCache, showWaiting: true },
+  )
+}
+
+/** `/api/DataHitsInfo/saveHits`: counts a tap on a directory entry; nobody waits for it. */
+export function saveHits(
+  context: RequestContext,
+  hit: { title: string; dataId: IdValue | null | undefined; deviceType: 0 | 2 | 4 },
+): void {
+  sendApi('/api/DataHitsInfo/saveHits', { ...hit, type: 2 }, { context, title: '保存点击量' })
+}

@@ -1,0 +1,13 @@
+// The app's confirmation question: "取消" and "确定"; answers true only for "确定".
+import { showConfirmDialog } from 'vant'
+import { printLog } from '@/frame/feedback'
+
+export async function confirmed(message: string, title?: string): Promise<boolean> {
+  try {
+    await showConfirmDialog({ title, message, cancelButtonText: '取消', confirmButtonText: '确定' })
+    return true
+  } catch (reason) {
+    if (reason !== 'cancel') printLog('确认框关闭', reason)
+    return false
+  }
+}
