@@ -22,7 +22,7 @@ import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/sta
 import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
 import { markupComponents } from './components/install'
-import { notBuiltPage, pageFiles } from './features'
+import { notBuiltPage, pageFiles, startPages } from './features'
 
 export interface Started {
   app: VueApp
@@ -70,6 +70,7 @@ export function startApp(
     history: options.history,
     pages: pageFiles,
     notBuilt: notBuiltPage,
+    startPages,
   })
   options.hooks?.routerCreated?.(router)
   app.use(router)
