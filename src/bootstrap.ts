@@ -22,6 +22,7 @@ import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/sta
 import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
 import { markupComponents } from './components/install'
+import { loadSanitiser } from './shell/services/safeHtml'
 import { notBuiltPage, pageFiles, startPages } from './features'
 
 export interface Started {
@@ -85,6 +86,8 @@ export function startApp(
   app.mount(options.mountOn ?? '#app')
   options.hooks?.mounted?.()
   whenPageLoaded()
+  // Not needed by the first screen: loaded once it is drawn, before any server HTML arrives.
+  window.addEventListener('load', () => setTimeout(() => void loadSanitiser(), 0), { once: true })
   return { app, router, stamp }
 }
 
