@@ -39,7 +39,14 @@ function outputOf(mode: string): Promise<string> {
   if (!made) {
     made = (async () => {
       const outDir = await mkdtemp(path.join(os.tmpdir(), `build-${mode}-`))
-      await build({ mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+      // The test runner's NODE_ENV "test" would make Vite bundle Vue's development build.
+      const nodeEnv = process.env.NODE_ENV
+      process.env.NODE_ENV = 'production'
+      try {
+        await build({ mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+      } finally {
+        process.env.NODE_ENV = nodeEnv
+      }
       return outDir
     })()
     folders.set(mode, made)
