@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { iconFontAsFile } from './scripts/vite/iconFont'
+import { releaseManifest } from './scripts/vite/releaseManifest'
 
 // The host page's settings.js and native-bridge.js stay classic scripts that run before the
 // bundle (filled per school after the build), so Vite's note that it can't bundle them is
@@ -29,6 +31,8 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     classicHostScripts(),
+    iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    releaseManifest(),
   ],
   build: { target: ['chrome79', 'safari13'] },
   server: { host: '127.0.0.1' },

@@ -22,7 +22,8 @@ import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/sta
 import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
 import { markupComponents } from './components/install'
-import { notBuiltPage, pageFiles } from './features'
+import { loadSanitiser } from './shell/services/safeHtml'
+import { notBuiltPage, pageFiles, startPages } from './features'
 
 export interface Started {
   app: VueApp
@@ -70,6 +71,7 @@ export function startApp(
     history: options.history,
     pages: pageFiles,
     notBuilt: notBuiltPage,
+    startPages,
   })
   options.hooks?.routerCreated?.(router)
   app.use(router)
@@ -84,6 +86,8 @@ export function startApp(
   app.mount(options.mountOn ?? '#app')
   options.hooks?.mounted?.()
   whenPageLoaded()
+  // Not needed by the first screen: loaded once it is drawn, before any server HTML arrives.
+  window.addEventListener('load', () => setTimeout(() => void loadSanitiser(), 0), { once: true })
   return { app, router, stamp }
 }
 

@@ -2,11 +2,15 @@
 // by file name `src/<subsystem>/pages/<state>.vue`), the page of a state not built yet, and the
 // features' root installers in their order. The layers below import no feature.
 import type { RouteComponent } from 'vue-router'
-import type { PageLoader } from './frame/router'
+import type { PageLoader, StartPages } from './frame/router'
 import type { RootInstaller } from './shell/createRoot'
 import { installActivities } from './activities/install'
+import LoginPage from './signin/pages/login.vue'
 
 export const pageFiles = import.meta.glob<RouteComponent>('./*/pages/*.vue', { import: 'default' })
+
+/** The fallback, the first screen of almost every start: in the entry, drawn with the first mount. */
+export const startPages: StartPages = { login: LoginPage }
 
 export const notBuiltPage: PageLoader = () =>
   import('./components/NotBuiltPage.vue').then((m) => m.default)

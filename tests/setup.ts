@@ -1,9 +1,16 @@
 // Shared set-up for unit tests: a clean local store per test, and no component left mounted
 // (a mounted Vant component's timers would otherwise fire after the test's window is gone).
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 
 enableAutoUnmount(afterEach)
+
+// The app loads its HTML sanitiser after the first screen; a test's screens have it from the start.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  const { loadSanitiser } = await import('@/shell/services/safeHtml')
+  await loadSanitiser()
+})
 
 afterEach(() => {
   // Files that run in the Node environment (the fixture server's) have no web storage.

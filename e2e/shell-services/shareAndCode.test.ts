@@ -99,6 +99,7 @@ test('a verification code renews on a tap and checkCode accepts only its text', 
 
 test('server and user HTML is sanitised before it is shown', async ({ page }) => {
   await openServices(page, 'user_home_info', { uuiId: 1 })
+  await page.evaluate(() => window.__servicesTest!.loadSanitiser())
   const clean = await page.evaluate(() =>
     window.__servicesTest!.safeHtml(
       '<b>好</b><img src="x.png" onerror="alert(1)"><a href="javascript:alert(1)">链</a><script>alert(1)</script><p onclick="x()">段</p>',
@@ -109,6 +110,7 @@ test('server and user HTML is sanitised before it is shown', async ({ page }) =>
 
 test('links keep only the app’s schemes and relative addresses', async ({ page }) => {
   await openServices(page, 'user_home_info', { uuiId: 1 })
+  await page.evaluate(() => window.__servicesTest!.loadSanitiser())
   const links: [string, string][] = [
     ['https://a.example/x', '<a href="https://a.example/x">链</a>'],
     ['tel:10086', '<a href="tel:10086">链</a>'],

@@ -58,19 +58,23 @@ declare module 'vue-router' {
   }
 }
 
+/** Screens that are part of the entry, so the first one is drawn without a chunk round trip. */
+export type StartPages = Partial<Record<StateName, RouteComponent>>
+
 export function stateRoutes(
   states: AppState[],
   loaders: Map<string, PageLoader>,
   notBuilt: PageLoader,
   isWeChatJob: boolean,
+  startPages: StartPages = {},
 ): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = states.map((state) => {
-    const load = loaders.get(state.name)
+    const screen = startPages[state.name] ?? loaders.get(state.name)
     return {
       path: routerPath(state),
       name: state.name,
-      component: load ?? notBuilt,
-      meta: { state, built: load !== undefined },
+      component: screen ?? notBuilt,
+      meta: { state, built: screen !== undefined },
     }
   })
   routes.push({ path: '/:unknown(.*)*', redirect: fallbackPath(isWeChatJob) })
@@ -99,12 +103,20 @@ export function createAppRouter(options: {
   pages: PageFiles
   /** The screen of a state without a page file. */
   notBuilt: PageLoader
+  /** Screens already loaded with the entry (the fallback's). */
+  startPages?: StartPages
 }): RouterSetup {
   const stamp = startStamp(options.now)
   const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
   const router = createRouter({
     history: options.history ?? createWebHashHistory(),
-    routes: stateRoutes(states, pageLoaders(options.pages), options.notBuilt, options.isWeChatJob),
+    routes: stateRoutes(
+      states,
+      pageLoaders(options.pages),
+      options.notBuilt,
+      options.isWeChatJob,
+      options.startPages,
+    ),
     sensitive: false,
     strict: false,
   })

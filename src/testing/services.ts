@@ -4,12 +4,14 @@
 import type { Router } from 'vue-router'
 import { qv } from '@/frame/bridge/qv'
 import { GVerify } from '@/shell/services/gverify'
-import { safeHtml } from '@/shell/services/safeHtml'
+import { loadSanitiser, safeHtml } from '@/shell/services/safeHtml'
 
 export interface ServicesTestHooks {
   qv: typeof qv
   GVerify: typeof GVerify
   safeHtml: typeof safeHtml
+  /** The sanitiser comes after the first screen; a journey that calls it directly waits for it. */
+  loadSanitiser: typeof loadSanitiser
 }
 
 const PAGES: Record<string, () => Promise<unknown>> = {
@@ -22,5 +24,5 @@ export function useServicesTestPages(router: Router): ServicesTestHooks {
     const load = typeof record.name === 'string' ? PAGES[record.name] : undefined
     if (load) record.components = { default: load }
   }
-  return { qv, GVerify, safeHtml }
+  return { qv, GVerify, safeHtml, loadSanitiser }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/frame/router'
 import { buildStates, stateAddress, stateList, startStamp } from '@/frame/routes'
-import { notBuiltPage } from '@/features'
+import { notBuiltPage, startPages } from '@/features'
 
 // The route table as the app must have it, in order; "name=address" where they differ.
 const TABLE = `
@@ -172,6 +172,19 @@ describe('fallback and start', () => {
     const { router: r } = router(isWeChatJob)
     await r.push(address || '/')
     expect(r.currentRoute.value.name).toBe(state)
+  })
+
+  it('draws the fallback from the entry, with no chunk to wait for', () => {
+    const { router: r } = createAppRouter({
+      isWeChatJob: false,
+      history: createMemoryHistory(),
+      pages: { './signin/pages/login.vue': () => Promise.reject(new Error('not fetched')) },
+      notBuilt: notBuiltPage,
+      startPages,
+    })
+    const login = r.resolve('/login').matched[0]!
+    expect(login.components?.default).toBe(startPages.login)
+    expect(login.meta.built).toBe(true)
   })
 
   it('shows the tab bar on my_job_info only in the recruitment-only build', () => {

@@ -1,9 +1,11 @@
 // @vitest-environment node
 // A production build holds none of the journeys' test hooks or test pages; an e2e-mode build
-// holds them in chunks of their own.
+// holds them in chunks of their own. The entry chunk stays under its weight limit, the icon
+// font is a file of its own and the build ships its release manifest.
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
 
@@ -19,14 +21,42 @@ const TEST_NAMES = [
   'shell-test-page',
 ]
 
-const folders: string[] = []
-afterAll(() => Promise.all(folders.map((dir) => rm(dir, { recursive: true, force: true }))))
+/**
+ * Gzipped KiB of the entry chunk the host page loads. Raise it only with a reason: every KiB is
+ * parsed on every start, before the login form can be used.
+ */
+const ENTRY_LIMIT_KIB = 155
 
-/** Builds in that mode; answers the text of every file written, by file name. */
+const folders = new Map<string, Promise<string>>()
+afterAll(async () => {
+  const dirs = await Promise.all(folders.values())
+  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })))
+})
+
+/** Builds once in that mode; answers the output folder. */
+function outputOf(mode: string): Promise<string> {
+  let made = folders.get(mode)
+  if (!made) {
+    made = (async () => {
+      const outDir = await mkdtemp(path.join(os.tmpdir(), `build-${mode}-`))
+      // The test runner's NODE_ENV "test" would make Vite bundle Vue's development build.
+      const nodeEnv = process.env.NODE_ENV
+      process.env.NODE_ENV = 'production'
+      try {
+        await build({ mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+      } finally {
+        process.env.NODE_ENV = nodeEnv
+      }
+      return outDir
+    })()
+    folders.set(mode, made)
+  }
+  return made
+}
+
+/** The text of every asset written in that mode, by file name. */
 async function built(mode: string): Promise<Map<string, string>> {
-  const outDir = await mkdtemp(path.join(os.tmpdir(), `build-${mode}-`))
-  folders.push(outDir)
-  await build({ mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+  const outDir = await outputOf(mode)
   const files = new Map<string, string>()
   for (const name of await readdir(path.join(outDir, 'assets')))
     files.set(name, await readFile(path.join(outDir, 'assets', name), 'utf8'))
@@ -48,5 +78,30 @@ describe('the build', () => {
     const hookFiles = holding(files, '__shellTest')
     expect(hookFiles).toHaveLength(1)
     expect(hookFiles[0]).toMatch(/^hooks-/)
+  }, 60_000)
+})
+
+describe('the production build weighs', () => {
+  it(`an entry chunk of at most ${ENTRY_LIMIT_KIB} KiB gzipped`, async () => {
+    const outDir = await outputOf('production')
+    const page = await readFile(path.join(outDir, 'index.html'), 'utf8')
+    const entry = /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/.exec(page)?.[1]
+    expect(entry).toBeDefined()
+    const kib = gzipSync(await readFile(path.join(outDir, entry!)), { level: 9 }).length / 1024
+    expect(kib).toBeLessThanOrEqual(ENTRY_LIMIT_KIB)
+  }, 60_000)
+
+  it('its icon font as a file, not inlined in the styles', async () => {
+    const files = await built('production')
+    expect(holding(files, 'data:font/')).toEqual([])
+    expect([...files.keys()].filter((name) => name.endsWith('.woff2'))).toHaveLength(1)
+  }, 60_000)
+
+  it('its own release manifest beside the screens', async () => {
+    const outDir = await outputOf('production')
+    const manifest: unknown = JSON.parse(await readFile(path.join(outDir, 'chcp.json'), 'utf8'))
+    expect(manifest).toEqual({
+      release: expect.stringMatching(/^\d{4}\.\d{2}\.\d{2}-\d{2}\.\d{2}\.\d{2}$/),
+    })
   }, 60_000)
 })

@@ -1,70 +1,35 @@
 // HTML from the server or the user (option texts, titles, rows, edited text) is shown only
-// through this allow-list: no scripts, no event attributes, no javascript: addresses.
-import DOMPurify from 'dompurify'
-import { LINK_SCHEMES } from '@/frame/links'
+// through the allow-list of `sanitiser.ts`. That chunk is loaded right after the first screen or
+// at the first use; until it is there every text gives nothing, never the unsanitised HTML, and
+// whatever read `safeHtml` while drawing is drawn again once it arrives.
+import { shallowRef } from 'vue'
 
-const ALLOWED_TAGS = [
-  'a',
-  'b',
-  'blockquote',
-  'br',
-  'code',
-  'del',
-  'div',
-  'em',
-  'font',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'i',
-  'img',
-  'li',
-  'ol',
-  'p',
-  'pre',
-  's',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'table',
-  'tbody',
-  'td',
-  'th',
-  'thead',
-  'tr',
-  'u',
-  'ul',
-]
-const ALLOWED_ATTR = [
-  'href',
-  'src',
-  'alt',
-  'title',
-  'class',
-  'style',
-  'color',
-  'colspan',
-  'rowspan',
-  'target',
-]
+const sanitiser = shallowRef<((html: string) => string) | null>(null)
+let loading: Promise<void> | null = null
 
-/**
- * Addresses in links and pictures: one of the app's link schemes, or no scheme at all (a relative
- * address). DOMPurify drops an address of any other scheme, so such a link goes nowhere.
- */
-const ALLOWED_URI_REGEXP = new RegExp(
-  `^(?:(?:${LINK_SCHEMES.map((scheme) => scheme.replace(/[.+-]/g, '\\$&')).join('|')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`,
-  'i',
-)
+/** Loads the sanitiser once; a failed load is retried at the next use. */
+export function loadSanitiser(): Promise<void> {
+  loading ??= import('./sanitiser').then(
+    ({ sanitise }) => {
+      sanitiser.value = sanitise
+    },
+    (error: unknown) => {
+      loading = null
+      console.error('the HTML sanitiser did not load', error)
+    },
+  )
+  return loading
+}
+
+/** Whether server HTML can be shown yet; reactive, so a view drawn before is drawn again. */
+export function isSanitiserReady(): boolean {
+  return sanitiser.value !== null
+}
 
 export function safeHtml(html: unknown): string {
   if (typeof html !== 'string') return ''
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP })
+  const sanitise = sanitiser.value
+  if (sanitise) return sanitise(html)
+  void loadSanitiser()
+  return ''
 }

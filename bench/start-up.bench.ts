@@ -1,0 +1,166 @@
+// Start-up weight: a filled production build against a bare page of Vue, vue-router and Vant's
+// field and button (built in the same run), each from navigation start to the login form usable,
+// in Debian's Chromium at 4x CPU throttling, 390x844 mobile viewport, a fresh profile every run,
+// the two alternated. Then, signed in, the time from a tap on an activity card of `home` to the
+// activity shown.
+import { mkdtemp, rm } from 'node:fs/promises'
+import path from 'node:path'
+import { build, preview, type PreviewServer } from 'vite'
+import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { memoryLogger } from '../devserver/logger'
+import { startFixtureServer } from '../devserver/server'
+import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
+import { findChromium } from '../e2e/support/chromium'
+import { summary } from './figures'
+import { buildReference } from './startUp/reference'
+import { formUsableAt, gzippedKiB, scriptsBy, WATCH_LOGIN_FORM } from './startUp/measure'
+
+const RUNS = 17
+const TAPS = 12
+const THROTTLE = 4
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
+
+async function serve(outDir: string): Promise<{ server: PreviewServer; url: string }> {
+  const server = await preview({
+    logLevel: 'error',
+    configFile: false,
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  })
+  const url = server.resolvedUrls?.local[0]
+  if (!url) throw new Error('the preview server has no address')
+  return { server, url }
+}
+
+async function freshContext(browser: Browser, fixtureUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  await context.addCookies([{ name: 'fixture_scope', value: 'bench', url: fixtureUrl }])
+  return context
+}
+
+async function throttled(context: BrowserContext) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  return page
+}
+
+/** One cold start: ms to the usable form and the scripts fetched by then. */
+async function coldStart(browser: Browser, fixtureUrl: string, url: string) {
+  const context = await freshContext(browser, fixtureUrl)
+  try {
+    const page = await throttled(context)
+    await page.addInitScript(WATCH_LOGIN_FORM)
+    await page.goto(url, { waitUntil: 'commit' })
+    const usable = await formUsableAt(page)
+    return { usable, scripts: await scriptsBy(page, usable) }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Signed in as the demo student: ms from a tap on an activity card to the activity shown. */
+async function cardTaps(browser: Browser, fixtureUrl: string, url: string): Promise<number[]> {
+  const context = await freshContext(browser, fixtureUrl)
+  const page = await throttled(context)
+  await page.goto(`${url}#/login`)
+  await page.getByPlaceholder('请输入手机号、学号或工号').fill('2021010101')
+  await page.getByPlaceholder('请输入密码').fill('demo2021')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
+  const cards = page.locator('.activity-card__name:visible')
+  await cards.first().waitFor()
+  const taps: number[] = []
+  for (let i = 0; i < TAPS; i += 1) {
+    const card = cards.nth(i % (await cards.count()))
+    await card.scrollIntoViewIfNeeded()
+    const shown = page.evaluate<number>(`new Promise((resolve) => {
+      let tapped = 0
+      document.addEventListener('click', () => { tapped = performance.now() }, { capture: true, once: true })
+      const drawn = () => ['.activity-details__name', '.activity-details__status-name'].every((s) =>
+        [...document.querySelectorAll(s)].some((e) => e.offsetParent !== null && e.textContent.trim()))
+      const observer = new MutationObserver(() => {
+        if (tapped && drawn()) { observer.disconnect(); resolve(performance.now() - tapped) }
+      })
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })`)
+    await card.tap()
+    taps.push(await shown)
+    await page.goBack()
+    await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
+  }
+  await context.close()
+  return taps
+}
+
+const fixtureServer = await startFixtureServer({ port: 0, log: memoryLogger() })
+const work = await mkdtemp(path.join(process.cwd(), 'node_modules', '.start-up-bench-'))
+const servers: PreviewServer[] = []
+try {
+  const template = path.join(work, 'template')
+  const appDir = path.join(work, 'app')
+  await build({ logLevel: 'error', build: { outDir: template, emptyOutDir: true } })
+  const demo = (await readSchool('schools/demo.json')) as Record<string, unknown>
+  const base = fixtureServer.url
+  await fillBuild({
+    from: template,
+    out: appDir,
+    school: { ...demo, apiHost: base, adminHost: base, cdnHost: base },
+    host: 'browser',
+  })
+  const referenceDir = await buildReference(path.join(work, 'reference'))
+  const app = await serve(appDir)
+  const reference = await serve(referenceDir)
+  servers.push(app.server, reference.server)
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  const times = { app: [] as number[], reference: [] as number[] }
+  const scripts = { app: new Set<string>(), reference: new Set<string>() }
+  // One start of each first, not counted: the system's file cache and Chromium's own start.
+  await coldStart(browser, base, app.url)
+  await coldStart(browser, base, reference.url)
+  for (let i = 0; i < RUNS; i += 1) {
+    for (const which of i % 2 ? (['reference', 'app'] as const) : (['app', 'reference'] as const)) {
+      const run = await coldStart(browser, base, which === 'app' ? app.url : reference.url)
+      times[which].push(run.usable)
+      for (const url of run.scripts) scripts[which].add(url)
+    }
+  }
+  const appKiB = await gzippedKiB(appDir, [...scripts.app])
+  const referenceKiB = await gzippedKiB(referenceDir, [...scripts.reference])
+  const taps = await cardTaps(browser, base, app.url)
+  await browser.close()
+
+  console.log(`login form usable, ${RUNS} cold starts each, ${THROTTLE}x CPU throttling, 390x844`)
+  console.log(summary('app', times.app, 34, 1))
+  console.log(summary('bare Vue + vue-router + Vant page', times.reference, 34, 1))
+  const ratio = median(times.app) / median(times.reference)
+  console.log(
+    `median app ${median(times.app).toFixed(0)} ms, reference ${median(times.reference).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
+  )
+  console.log(
+    `first-screen script (gzip): app ${appKiB.toFixed(1)} KiB in ${scripts.app.size} files, reference ${referenceKiB.toFixed(1)} KiB in ${scripts.reference.size} files`,
+  )
+  console.log(summary('tap on a home card to activity shown', taps.slice(1), 34, 1))
+  console.log(`first tap (its chunk not loaded yet) ${taps[0]!.toFixed(1)} ms`)
+} finally {
+  for (const server of servers) {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
+  }
+  await fixtureServer.close()
+  await rm(work, { recursive: true, force: true })
+}

@@ -1,0 +1,55 @@
+// What the start-up benchmark reads inside the page: the moment the login form is usable (both
+// inputs and the "登录" button visible and enabled), in ms from navigation start, and the
+// scripts fetched until then. Plain strings: the page does not have the bundler's helpers.
+import { gzipSync } from 'node:zlib'
+import { readFile } from 'node:fs/promises'
+import path from 'node:path'
+import type { Page } from 'playwright-core'
+
+/** Installed before any script of the page: watches every change until the form is usable. */
+export const WATCH_LOGIN_FORM = `(() => {
+  const usable = (el) => !!el && !el.disabled && el.offsetParent !== null &&
+    el.getBoundingClientRect().height > 0
+  const check = () => {
+    if (window.__formUsable !== undefined) return
+    const name = document.querySelector('input[placeholder="请输入手机号、学号或工号"]')
+    const password = document.querySelector('input[placeholder="请输入密码"]')
+    const button = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent.trim() === '登录')
+    if (usable(name) && usable(password) && usable(button)) {
+      window.__formUsable = performance.now()
+      observer.disconnect()
+    }
+  }
+  const observer = new MutationObserver(check)
+  observer.observe(document, { subtree: true, childList: true, attributes: true })
+  const frame = () => { check(); if (window.__formUsable === undefined) requestAnimationFrame(frame) }
+  requestAnimationFrame(frame)
+})()`
+
+/** Ms from navigation start to the usable form, once it is. */
+export async function formUsableAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as { __formUsable?: number }).__formUsable,
+  )
+  return Number(await handle.jsonValue())
+}
+
+/** Addresses of the scripts the page had asked for by the given moment. */
+export function scriptsBy(page: Page, moment: number): Promise<string[]> {
+  return page.evaluate<string[]>(
+    `performance.getEntriesByType('resource')
+      .filter((e) => e.startTime <= ${moment} && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => e.name)`,
+  )
+}
+
+/** The gzipped size in KiB of the built files behind these addresses. */
+export async function gzippedKiB(dist: string, urls: string[]): Promise<number> {
+  let bytes = 0
+  for (const url of new Set(urls)) {
+    const file = path.join(dist, decodeURIComponent(new URL(url).pathname))
+    bytes += gzipSync(await readFile(file), { level: 9 }).length
+  }
+  return bytes / 1024
+}
