@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { iconFontAsFile } from './scripts/vite/iconFont'
-import { releaseManifest } from './scripts/vite/releaseManifest'
+import { iconFontAsFile } from './scripts/vite/iconFont.ts'
+import { releaseManifest } from './scripts/vite/releaseManifest.ts'
 
 // The host page's settings.js and native-bridge.js stay classic scripts that run before the
 // bundle (filled per school after the build), so Vite's note that it can't bundle them is
