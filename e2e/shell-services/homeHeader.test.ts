@@ -92,8 +92,11 @@ test('the home tab on home reloads once past the day cache and shows the strip u
   fixture,
 }) => {
   await page.clock.install()
-  // The login screen asks for the theme on entry; home then reads the same answer from the day cache.
-  await openServices(page, 'home', {}, () => fixture.waitForRequests({ path: MICRO_PAGE }))
+  // The login screen asks for the theme on entry; home then reads the same answer from the day
+  // cache, which holds it once its theme is applied (a request only sent would make home ask again).
+  await openServices(page, 'home', {}, () =>
+    expect(page.locator('head style[data-theme-colour="#7FBC3B"]')).toHaveCount(1),
+  )
   await expect(page.locator('.services-home__block')).toHaveCount(2)
   expect(await fixture.requests({ path: MICRO_PAGE })).toHaveLength(1)
   await fixture.answer(MICRO_PAGE, configOf('#7FBC3B', '刷新后'))

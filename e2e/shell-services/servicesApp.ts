@@ -8,7 +8,7 @@ export type { ServicesTestHooks }
 /**
  * Opens the app, waits for the test hooks, then opens a state of the test pages. The app starts
  * on the login screen, which asks for the micro page's theme on entry; `beforeOpen` may wait
- * for that so it cannot fall among a test's own requests.
+ * for its answer so it cannot fall among a test's own requests.
  */
 export async function openServices(
   page: Page,

@@ -102,20 +102,30 @@ type StartupLoginWatch = Window & { __startupLoginAsked?: boolean }
 
 /**
  * Call before `page.goto`. The automatic login (about 100 ms after the root's start) finds no
- * saved record and signs the visitor out in the task that reads the record; a test that poses as
- * a user must wait for that task (`startupLoginChecked`), else the late sign-out sends it to login
- * in the middle of its steps.
+ * saved record and signs the visitor out within its `userAuth()` call; a test that poses as a user
+ * must wait for that call to end (`startupLoginChecked`), else the late sign-out sends it to login
+ * in the middle of its steps. The login screen reads the saved record too, earlier: a watch on
+ * the store can't tell the two apart, so the watch wraps the root's `userAuth` as soon as the
+ * root hook is registered (at mount, before the platform is ready).
  */
 export async function watchStartupLogin(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const getItem = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem')!.value as (
-      this: Storage,
-      key: string,
-    ) => string | null
-    Storage.prototype.getItem = function (this: Storage, key: string) {
-      if (key === 'login_model') (window as StartupLoginWatch).__startupLoginAsked = true
-      return getItem.call(this, key)
-    }
+    const watch = window as StartupLoginWatch
+    let hooks: Window['__rootTest']
+    Object.defineProperty(window, '__rootTest', {
+      configurable: true,
+      get: () => hooks,
+      set(value: Window['__rootTest']) {
+        hooks = value
+        if (!value) return
+        const root = value.root
+        const userAuth = root.userAuth.bind(root)
+        root.userAuth = (record) => {
+          userAuth(record)
+          if (!record) watch.__startupLoginAsked = true
+        }
+      },
+    })
   })
 }
 
@@ -123,8 +133,6 @@ export async function startupLoginChecked(page: Page): Promise<void> {
   await page.waitForFunction(
     () => (window as StartupLoginWatch).__startupLoginAsked === true,
     undefined,
-    {
-      timeout: 10_000,
-    },
+    { timeout: 10_000 },
   )
 }
