@@ -1,6 +1,7 @@
 // The home page's block loaders: each asks for its block's list and writes it on the block.
-// Requests use the day cache while the root's `clkrefresherenable` holds; a failure keeps the
-// list as it was (the request layer shows the message).
+// Requests use the day cache when the micro page they belong to was loaded while the root's
+// `clkrefresherenable` held; a failure keeps the list as it was (the request layer shows the
+// message).
 import { toRaw } from 'vue'
 import type { PageContext } from '@/shell/page'
 import { getActivities, getNewsList, getSocieties, getSysMsgList, logFailure } from './api'
@@ -31,10 +32,16 @@ function isByNumType(type: unknown): type is ActivityByNumType {
 export interface HomeHost extends BlockHost {
   /** The next page of the activity block drawn last; settles when its answer is in. */
   loadNextPage(): Promise<void>
+  /**
+   * A new micro page is drawn: its blocks take the cache rule of the moment it arrived, so a
+   * reload past the day cache stays past it even when a block loads after the guard reopened.
+   */
+  newMicroPage(): void
 }
 
 export function createHomeHost(page: PageContext, model: HomeModel): HomeHost {
-  const useCache = () => page.clkrefresherenable
+  let cacheAllowed = page.clkrefresherenable
+  const useCache = () => cacheAllowed
   let paging = false
 
   function activityPage(block: HomeBlock, pageNumber: number): Promise<void> {
@@ -59,6 +66,9 @@ export function createHomeHost(page: PageContext, model: HomeModel): HomeHost {
   }
 
   const host: HomeHost = {
+    newMicroPage: () => {
+      cacheAllowed = page.clkrefresherenable
+    },
     notice: [],
 
     getActivityByNum(block) {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createHomeHost } from '@/home/loaders'
+import { rootCtrl } from '@/shell/root'
 import type { HomeBlock, HomeModel } from '@/home/types'
 import { sent, sentTo } from './fakeAjax'
 import { screenContext } from '../kit/mountScreen'
@@ -137,8 +138,23 @@ describe('what each block asks for', () => {
   })
 
   it('a pull-down reload goes past the day cache', () => {
-    setUp(false).host.getSocietyByNum!(reactive({ type: 'societyHot', societyNum: 4 }))
+    const { host } = setUp(false)
+    host.newMicroPage()
+    host.getSocietyByNum!(reactive({ type: 'societyHot', societyNum: 4 }))
     expect(sent[0]!.useCache).toBe(false)
+  })
+
+  it('blocks of a reload stay past the day cache when they load after the guard reopened', () => {
+    const { host } = setUp(false)
+    host.newMicroPage()
+    // A slow phone: the 2 s guard reopens before the blocks are drawn.
+    rootCtrl.clkrefresherenable = true
+    host.getSocietyByNum!(reactive({ type: 'societyHot', societyNum: 4 }))
+    expect(sent[0]!.useCache).toBe(false)
+    // The next micro page, loaded with the guard open, may use the cache again.
+    host.newMicroPage()
+    host.getSocietyByNum!(reactive({ type: 'societyHot', societyNum: 4 }))
+    expect(sent[1]!.useCache).toBe(true)
   })
 })
 
