@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { markupComponents } from '@/components/install'
+import { pageContextKey } from '@/shell/page'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import { useCountdown, type Countdown } from '@/components/forms/useCountdown'
 import PhoneRow from '@/components/forms/PhoneRow.vue'
 import PasswordRow from '@/components/forms/PasswordRow.vue'
 import CodeRow from '@/components/forms/CodeRow.vue'
-import { mountScreen } from '../../kit/mountScreen'
+import { mountScreen, screenContext } from '../../kit/mountScreen'
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -105,18 +107,29 @@ describe('useCountdown on the page timers', () => {
   })
 })
 
+/** A row on a screen's page context, its model kept in `value` as a form would keep it. */
+function mountModelRow(Row: Component, initial: string, props: Record<string, unknown>) {
+  const value = ref(initial)
+  const wrapper: VueWrapper = mount(Row, {
+    props: {
+      ...props,
+      modelValue: initial,
+      'onUpdate:modelValue': (next: string) => {
+        value.value = next
+        void wrapper.setProps({ modelValue: next })
+      },
+    },
+    global: {
+      plugins: [markupComponents],
+      provide: { [pageContextKey]: screenContext({ state: 'login' }) },
+    },
+  })
+  return { wrapper, value }
+}
+
 describe('form rows', () => {
-  function mountRow(Row: typeof PhoneRow | typeof PasswordRow, initial: string, error = false) {
-    const value = ref(initial)
-    const Host = defineComponent({
-      setup: () => () =>
-        h(Row, {
-          modelValue: value.value,
-          'onUpdate:modelValue': (next: string) => (value.value = next),
-          error,
-        }),
-    })
-    return { ...mountScreen(Host, { state: 'login' }), value }
+  function mountRow(Row: Component, initial: string, error = false) {
+    return mountModelRow(Row, initial, { error })
   }
 
   it.each([
@@ -165,18 +178,7 @@ describe('CodeRow', () => {
   afterEach(() => vi.useRealTimers())
 
   function mountCode(send: () => Promise<boolean>, error = false) {
-    const value = ref('12')
-    const Host = defineComponent({
-      setup: () => () =>
-        h(CodeRow, {
-          modelValue: value.value,
-          'onUpdate:modelValue': (next: string) => (value.value = next),
-          send,
-          seconds: 3,
-          error,
-        }),
-    })
-    return { ...mountScreen(Host, { state: 'login' }), value }
+    return mountModelRow(CodeRow, '12', { send, seconds: 3, error })
   }
 
   it('a double press asks once; a sent code counts down, then it may ask again', async () => {
