@@ -1,23 +1,12 @@
 // A detail whose record fails on its first load: an empty screen with a readable header and no
 // bottom bar, which the pull-down loads again.
-import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { goTo } from '../support/app'
 import { ACTIVITY, shown } from './activitiesApp'
 import { signIn } from '../support/signIn'
+import { pullDown } from '../support/gestures'
 
 const RECORD = '/api/activitybaseinfo/getModel'
-
-/** A finger pulling the screen down from near its top, as the phone reports it. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 200, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(150) })
-  for (let y = 170; y <= 450; y += 20)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test('a detail whose record fails shows a readable header and loads on pull-down', async ({
   page,

@@ -2,14 +2,8 @@
 // otherwise answers nothing.
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
-import {
-  HOST,
-  headerButton,
-  openHost,
-  openPickerFromHost,
-  pickerAnswers,
-  pullDown,
-} from './pickerApp'
+import { HOST, headerButton, openHost, openPickerFromHost, pickerAnswers } from './pickerApp'
+import { pullDown } from '../support/gestures'
 
 const CATEGORY_EVENT = 'notice.common_datalist_10000100.onSubmit'
 const SPONSOR_EVENT = 'notice.sysdictionary_0.onSubmit'

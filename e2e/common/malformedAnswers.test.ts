@@ -4,14 +4,8 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
-import {
-  HOST,
-  headerButton,
-  openHost,
-  openPickerFromHost,
-  pickerAnswers,
-  pullDown,
-} from './pickerApp'
+import { HOST, headerButton, openHost, openPickerFromHost, pickerAnswers } from './pickerApp'
+import { pullDown } from '../support/gestures'
 
 const GET_DICT = '/api/sysdictionaryinfo/getDictList'
 const MALFORMED = '服务器返回的数据有误, 请稍候再试!'

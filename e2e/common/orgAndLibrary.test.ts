@@ -2,14 +2,8 @@
 // caller once and go back; the library also tells the caller each time it was left.
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
-import {
-  HOST,
-  headerButton,
-  openHost,
-  openPickerFromHost,
-  pickerAnswers,
-  pullDown,
-} from './pickerApp'
+import { HOST, headerButton, openHost, openPickerFromHost, pickerAnswers } from './pickerApp'
+import { pullDown } from '../support/gestures'
 
 const ORG_EVENT = 'notice.module_select_org.onSubmit'
 const SUBMIT = 'notice.picture_library.onSubmit'

@@ -38,25 +38,6 @@ export async function pickerAnswers(page: Page): Promise<PickerAnswer[]> {
   )
 }
 
-/** A finger drag down the shown view from near its top: the list's pull-down. */
-export async function pullDown(page: Page): Promise<void> {
-  const view = page.locator('.app-view:visible .van-pull-refresh').first()
-  const box = await view.boundingBox()
-  if (!box) throw new Error('no pull-down area shown')
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-    })
-  await touch('touchStart', y)
-  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + step * 25)
-  await touch('touchEnd', y + 250)
-  await cdp.detach()
-}
-
 /** A text button of the shown screen's header ("取消", "确定", "完成"). */
 export function headerButton(page: Page, text: string) {
   return page.locator('.app-view:visible .van-nav-bar').getByText(text, { exact: true })

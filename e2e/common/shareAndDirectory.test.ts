@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
-import { pullDown } from './pickerApp'
+import { pullDown } from '../support/gestures'
 
 const ADD_SHARE = '/api/sharedatainfo/addData'
 const APP_LIST = '/api/appaccessinfo/getlist'
