@@ -1,33 +1,15 @@
 // The letter bar over 2 000 names at 4x CPU throttling, in Debian's Chromium on the e2e-mode
 // build: the time to group and draw the list, and the frame times while a finger drags along the
 // bar from the first letter to the last and back (each move scrolls the list to a section).
-import { mkdtemp, rm } from 'node:fs/promises'
-import os from 'node:os'
-import path from 'node:path'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
 import type {} from '../src/testing/hooks'
-import { findChromium } from '../e2e/support/chromium'
+import { withE2eApp } from './e2eApp'
 import { summary } from './figures'
 
 const NAMES = 2000
 const DRAG_STEPS = 120
 const THROTTLE = 4
 
-const work = await mkdtemp(path.join(os.tmpdir(), 'letter-bar-bench-'))
-try {
-  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: work, emptyOutDir: true } })
-  const server = await preview({
-    logLevel: 'error',
-    build: { outDir: work },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  })
-  const url = server.resolvedUrls?.local[0]
-  if (!url) throw new Error('the preview server has no address')
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+await withE2eApp('letter-bar', async ({ url, browser }) => {
   const page = await browser.newPage({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -89,10 +71,4 @@ try {
   console.log(`open, group and draw the list: ${opened.toFixed(0)} ms`)
   console.log(`the drag to the last letter scrolled the list to ${atLast.toFixed(0)} px`)
   console.log(summary(`drag frames (${frames.length})`, frames))
-  await browser.close()
-  await new Promise<void>((resolve, reject) =>
-    server.httpServer.close((error) => (error ? reject(error) : resolve())),
-  )
-} finally {
-  await rm(work, { recursive: true, force: true })
-}
+})

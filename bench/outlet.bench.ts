@@ -2,13 +2,8 @@
 // switches each, in Debian's Chromium on the e2e-mode build with the page framework's test pages.
 // "work" ends at the view's after-enter event (the DOM is up to date, the page's entry handling
 // ran), "frame" at the next animation frame after it.
-import { mkdtemp, rm } from 'node:fs/promises'
-import os from 'node:os'
-import path from 'node:path'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
 import type {} from '../src/testing/hooks'
-import { findChromium } from '../e2e/support/chromium'
+import { withE2eApp } from './e2eApp'
 import { summary } from './figures'
 
 const SWITCHES = 200
@@ -18,20 +13,7 @@ interface Figures {
   frame: number[]
 }
 
-const work = await mkdtemp(path.join(os.tmpdir(), 'outlet-bench-'))
-try {
-  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: work, emptyOutDir: true } })
-  const server = await preview({
-    logLevel: 'error',
-    build: { outDir: work },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  })
-  const url = server.resolvedUrls?.local[0]
-  if (!url) throw new Error('the preview server has no address')
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+await withE2eApp('outlet', async ({ url, browser }) => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true })
   await page.goto(`${url}?shellTestPages`)
   await page.waitForFunction(() => window.__shellTest !== undefined)
@@ -75,10 +57,4 @@ try {
   console.log(summary('cached, to next frame', cached.frame))
   console.log(summary('built anew, work', rebuilt.work))
   console.log(summary('built anew, next frame', rebuilt.frame))
-  await browser.close()
-  await new Promise<void>((resolve, reject) =>
-    server.httpServer.close((error) => (error ? reject(error) : resolve())),
-  )
-} finally {
-  await rm(work, { recursive: true, force: true })
-}
+})

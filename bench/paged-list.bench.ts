@@ -1,32 +1,14 @@
 // Frame times of a paged list growing from 50 to 1 000 rows while it is scrolled to its end
 // every frame, at 4x CPU throttling, in Debian's Chromium on the e2e-mode build (the list's test
 // page answers its pages from memory, so the figures are drawing and Vue, not the network).
-import { mkdtemp, rm } from 'node:fs/promises'
-import os from 'node:os'
-import path from 'node:path'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
 import type {} from '../src/testing/hooks'
-import { findChromium } from '../e2e/support/chromium'
+import { withE2eApp } from './e2eApp'
 import { summary } from './figures'
 
 const ROWS = 1000
 const THROTTLING = 4
 
-const work = await mkdtemp(path.join(os.tmpdir(), 'paged-list-bench-'))
-try {
-  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: work, emptyOutDir: true } })
-  const server = await preview({
-    logLevel: 'error',
-    build: { outDir: work },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  })
-  const url = server.resolvedUrls?.local[0]
-  if (!url) throw new Error('the preview server has no address')
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
+await withE2eApp('paged-list', async ({ url, browser }) => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true })
   await page.goto(`${url}?shellTestPages&pickerTestPages`)
   await page.waitForFunction(() => window.__pickerTest !== undefined)
@@ -65,10 +47,4 @@ try {
     `${figures.rows} rows in ${(figures.total / 1000).toFixed(1)} s at ${THROTTLING}x CPU throttling, ${figures.frames.length} frames`,
   )
   console.log(summary('frame time', figures.frames))
-  await browser.close()
-  await new Promise<void>((resolve, reject) =>
-    server.httpServer.close((error) => (error ? reject(error) : resolve())),
-  )
-} finally {
-  await rm(work, { recursive: true, force: true })
-}
+})
