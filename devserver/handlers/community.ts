@@ -1,6 +1,6 @@
 // The demo school's report cards: the fixture holds the whole record; the current school year
 // (by the server's clock) answers the same figures spread over twelve months, September first,
-// and every earlier school year is empty.
+// and every earlier school year is empty. The detail lists page through their fixture rows.
 import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
@@ -45,6 +45,23 @@ async function reportCard(ctx: ApiContext): Promise<Answer | undefined> {
   return ok({ ...whole, mondataList: twelveMonths(Number(start)) })
 }
 
+// The detail lists: the fixture's rows of the asked category (an honour category is asked by its
+// parent, so any honour row of that parent counts), one page of them.
+async function detailPage(ctx: ApiContext): Promise<Answer | undefined> {
+  const answer = await ctx.fixture()
+  const rows = (answer.body as { data?: unknown } | null)?.data
+  if (!Array.isArray(rows)) return undefined
+  const category = text(ctx.body.categoryId)
+  const asked = (rows as Row[]).filter(
+    (row) => !category || text(row.categoryId) === category || text(row.categoryPid) === category,
+  )
+  const skip = Number(text(ctx.body.skip)) || 0
+  const limit = Number(text(ctx.body.limit)) || 10
+  return ok(asked.slice(skip, skip + limit))
+}
+
 export const communityHandlers: HandlerTable = {
   '/api/myreportcard/getMyReportCard': reportCard,
+  '/api/myreportcard/getActivityReportDetail': detailPage,
+  '/api/myreportcard/getHonorReportDetail': detailPage,
 }

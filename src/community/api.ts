@@ -1,6 +1,6 @@
 // The server operations of the community and student-record screens, one typed function each
 // with its answer's parser. `ctx` is the asking screen's context.
-import { idOrNull, recordsOf } from '@/frame/guards'
+import { idOrNull, isId, recordsOf } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
 import type { ReportCard } from './reportCard/types'
 
@@ -64,9 +64,68 @@ const asReportCard = recordAnswer(
   EMPTY_CARD,
 )
 
+export interface ActivityDetailRow {
+  abiId: number | string
+  abiName?: string
+  amiUserType?: number | string
+  abiMemberNum?: number | string
+  abiValidHour?: number | string
+  abiType?: number | string
+  amiCredit?: number | string
+  abiStartTime?: string
+  abiEndTime?: string
+  abiCategory?: string
+}
+
+export interface HonourDetailRow {
+  id: number | string
+  uhiName?: string
+  udiFullName?: string
+  uhiDateStart?: string
+}
+
+const asActivityRows = (value: unknown): ActivityDetailRow[] =>
+  recordsOf(value).filter((row): row is Record<string, unknown> & ActivityDetailRow =>
+    isId(row.abiId),
+  )
+const asHonourRows = (value: unknown): HonourDetailRow[] =>
+  recordsOf(value).filter((row): row is Record<string, unknown> & HonourDetailRow => isId(row.id))
+
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/myreportcard/getMyReportCard': asReportCard,
+  '/api/myreportcard/getActivityReportDetail': asActivityRows,
+  '/api/myreportcard/getHonorReportDetail': asHonourRows,
+}
+
+/** What a detail list asks for: a category (none for all) and a school year (none for all). */
+export interface DetailQuery {
+  categoryId?: string
+  categoryPid?: string
+  startTime?: number
+  endTime?: number
+  limit: number
+  skip: number
+}
+
+export function getActivityReportDetail(
+  ctx: RequestContext,
+  query: DetailQuery,
+): Promise<ActivityDetailRow[]> {
+  return callApi('/api/myreportcard/getActivityReportDetail', { ...query }, asActivityRows, {
+    context: ctx,
+    title: '活动明细',
+  })
+}
+
+export function getHonorReportDetail(
+  ctx: RequestContext,
+  query: DetailQuery,
+): Promise<HonourDetailRow[]> {
+  return callApi('/api/myreportcard/getHonorReportDetail', { ...query }, asHonourRows, {
+    context: ctx,
+    title: '荣誉明细',
+  })
 }
 
 export function getMyReportCard(
