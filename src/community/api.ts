@@ -91,11 +91,41 @@ const asActivityRows = (value: unknown): ActivityDetailRow[] =>
 const asHonourRows = (value: unknown): HonourDetailRow[] =>
   recordsOf(value).filter((row): row is Record<string, unknown> & HonourDetailRow => isId(row.id))
 
+export interface GradeCard {
+  uuiName?: string
+  gradeCode?: string
+  uuiMobile?: string
+  myHour?: number | string
+}
+
+export interface HonourGroup {
+  name?: string
+  keycss1?: string
+  list: Record<string, unknown>[]
+}
+
+export interface GradeActivityRow {
+  id: number | string
+  abiName?: string
+  abiStartTime?: string
+  abiEndTime?: string
+  abiSignNum?: number | string
+  aciScore?: number | string
+}
+
+const asGradeCard = recordAnswer((record): GradeCard => record, null)
+const asHonourGroups = (value: unknown): HonourGroup[] =>
+  recordsOf(value).map((group) => ({ ...group, list: recordsOf(group.list) }))
+const asGradeActivities = (value: unknown): GradeActivityRow[] =>
+  recordsOf(value).filter((row): row is Record<string, unknown> & GradeActivityRow => isId(row.id))
+
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/myreportcard/getMyReportCard': asReportCard,
   '/api/myreportcard/getActivityReportDetail': asActivityRows,
   '/api/myreportcard/getHonorReportDetail': asHonourRows,
+  '/api/myreportcard/getMyGrade': asGradeCard,
+  '/api/userhonorinfo/getHonorList': asHonourGroups,
 }
 
 /** What a detail list asks for: a category (none for all) and a school year (none for all). */
@@ -135,5 +165,26 @@ export function getMyReportCard(
   return callApi('/api/myreportcard/getMyReportCard', { resType: 0, ...period }, asReportCard, {
     context: ctx,
     title: '我的成绩单',
+  })
+}
+
+export function getMyGrade(ctx: RequestContext): Promise<GradeCard | null> {
+  return callApi('/api/myreportcard/getMyGrade', {}, asGradeCard, { context: ctx, title: '成绩单' })
+}
+
+/** The user's approved honours, grouped by type. */
+export function getApprovedHonours(ctx: RequestContext, uuiId: number): Promise<HonourGroup[]> {
+  const body = { uuiId, limit: 100, skip: 0, status: 2 }
+  return callApi('/api/userhonorinfo/getHonorList', body, asHonourGroups, {
+    context: ctx,
+    title: '我的荣誉',
+  })
+}
+
+/** The ended activities the user created. */
+export function getEndedOwnActivities(ctx: RequestContext): Promise<GradeActivityRow[]> {
+  return callApi('/api/activitybaseinfo/getData', { isEnd: 1, type: 2 }, asGradeActivities, {
+    context: ctx,
+    title: '活动历程',
   })
 }
