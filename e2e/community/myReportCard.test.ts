@@ -16,7 +16,7 @@ test('shows the card, the honours by type and, on its tab, the activities', asyn
   await expect(page.locator('.my-report-card__hours:visible')).toContainText('2小时5分钟')
   await expect(page.locator('.my-report-card__group:visible')).toHaveCount(2)
   const [asked] = await fixture.requests({ path: '/api/userhonorinfo/getHonorList' })
-  expect(String(asked?.body.uuiId)).toBe('1001')
+  expect(String((asked?.body as { uuiId?: unknown }).uuiId)).toBe('1001')
   await page.getByRole('button', { name: '活动', exact: true }).click()
   await expect(page.locator('.my-report-card__activity:visible').first()).toContainText('活动历程')
   await page.locator('.my-report-card__add:visible').click()
