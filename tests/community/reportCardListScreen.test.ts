@@ -36,7 +36,7 @@ describe('report card lists', () => {
     const screen = mountScreen(ReportCardListPage, {
       state: 'report_card_list',
       params: { isDetail: '1', type: '0', typeId: '', categoryPid: '' },
-      root: { userInfo: { id: 1, ubiId: { ubiCredit: 10 } } as never, scrollTop: vi.fn() },
+      root: { userInfo: { id: 1, ubiId: { ubiCredit: 10 } }, scrollTop: vi.fn() },
     })
     await screen.enter()
     expect(screen.wrapper.find('.report-card-list__totals').text()).toContain('总时长：90分钟')
