@@ -15,7 +15,10 @@ async function openTab(page: Page): Promise<void> {
 /** Picks the picker's row at `index`: 0 the whole record, 1 the running school year, … */
 async function pickYear(page: Page, index: number): Promise<string> {
   await page.locator('.report-card__year:visible').click()
-  const row = page.locator('.selectpannel .select-item').nth(index)
+  const rows = page.locator('.selectpannel .select-item')
+  // The whole record, the running school year and ten before it.
+  await expect(rows).toHaveCount(12)
+  const row = rows.nth(index)
   const name = (await row.innerText()).trim()
   await row.click()
   await expect(page.locator('.report-card__year:visible')).toContainText(`${name} 学年`)
@@ -35,7 +38,6 @@ test('the whole record, a school year with its charts and an empty year', async 
   await expect(page.locator('.report-charts__monthly')).toHaveCount(0)
 
   const running = await pickYear(page, 1)
-  await expect(page.locator('.selectpannel .select-item')).toHaveCount(12)
   const lines = page.locator('.report-charts__line:visible svg')
   await expect(lines).toHaveCount(2)
   await expect(lines.first()).toContainText('9月')
