@@ -4,6 +4,7 @@
 import { activityHandlers } from './activities'
 import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
+import { communityHandlers } from './community'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
 import { sessionHandlers } from './session'
@@ -16,4 +17,5 @@ export const handlers: HandlerTable = {
   ...activityHandlers,
   ...activityListHandlers,
   ...dictionaryHandlers,
+  ...communityHandlers,
 }

@@ -5,6 +5,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as commonParsers } from '@/common/api'
+import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import { isRecord } from '@/frame/guards'
@@ -27,6 +28,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   appOptionParsers,
   sessionParsers,
   commonParsers,
+  communityParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
