@@ -6,13 +6,17 @@ import type { PageLoader, StartPages } from './frame/router'
 import type { RootInstaller } from './shell/createRoot'
 import { installActivities } from './activities/install'
 import LoginPage from './signin/pages/login.vue'
+import NotBuiltPage from './components/NotBuiltPage.vue'
 
 export const pageFiles = import.meta.glob<RouteComponent>('./*/pages/*.vue', { import: 'default' })
 
 /** The fallback, the first screen of almost every start: in the entry, drawn with the first mount. */
 export const startPages: StartPages = { login: LoginPage }
 
-export const notBuiltPage: PageLoader = () =>
-  import('./components/NotBuiltPage.vue').then((m) => m.default)
+/**
+ * In the entry as well: it is the recruitment-only build's fallback, whose first screen must be
+ * drawn before the automatic login can move on (a chunk round trip came after it under load).
+ */
+export const notBuiltPage: PageLoader = () => Promise.resolve(NotBuiltPage)
 
 export const featureInstallers: readonly RootInstaller[] = [installActivities]
