@@ -23,6 +23,7 @@ import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
 import { markupComponents } from './components/install'
 import { loadSanitiser } from './shell/services/safeHtml'
+import { isNativePlatform, loadNativePluginSet } from './frame/bridge/plugins/install'
 import { notBuiltPage, pageFiles, startPages } from './features'
 
 export interface Started {
@@ -93,6 +94,16 @@ export function startApp(
 
 /** The entry. Only an e2e-mode build loads the journeys' hooks; production has no such branch. */
 export function start(): void {
+  // On a device the native plugin set is there before the start, as if part of the entry.
+  if (isNativePlatform())
+    loadNativePluginSet().then(startWithHooks, (error: unknown) => {
+      console.error('the native plugins did not load; starting with the web facilities', error)
+      startWithHooks()
+    })
+  else startWithHooks()
+}
+
+function startWithHooks(): void {
   if (import.meta.env.MODE === 'e2e') {
     import('./testing/hooks').then(
       ({ testHooks }) => startApp({ hooks: testHooks }),

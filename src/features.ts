@@ -13,7 +13,10 @@ export const pageFiles = import.meta.glob<RouteComponent>('./*/pages/*.vue', { i
 /** The fallback, the first screen of almost every start: in the entry, drawn with the first mount. */
 export const startPages: StartPages = { login: LoginPage }
 
-/** In the entry too: it is the recruitment-only build's fallback screen (`my_job_wanted`). */
+/**
+ * In the entry as well: it is the recruitment-only build's fallback, whose first screen must be
+ * drawn before the automatic login can move on (a chunk round trip came after it under load).
+ */
 export const notBuiltPage: PageLoader = () => Promise.resolve(NotBuiltPage)
 
 export const featureInstallers: readonly RootInstaller[] = [installActivities]

@@ -34,6 +34,14 @@ export function whenPageLoaded(fire: () => void = firePlatformReady): void {
   else window.addEventListener('load', () => fire(), { once: true })
 }
 
+/** Resolves once the page has loaded (the first screen is drawn by then), after load's handlers. */
+export function afterPageLoad(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve()
+  return new Promise((resolve) =>
+    window.addEventListener('load', () => setTimeout(resolve, 0), { once: true }),
+  )
+}
+
 /** For tests only. */
 export function resetPlatformReady(): void {
   handlers.length = 0

@@ -1,5 +1,6 @@
 // The app-wide conversation index and chat service. The chat service is created the first time
-// something asks for it (the root controller, right after the socket service opened the channel).
+// something asks for it (the root controller, right after the socket service opened the channel);
+// it registers on the channel when the channel is created.
 import { chatMessage } from '@/frame/config'
 import { printLog, scopeApply } from '@/frame/feedback'
 import { mq } from '@/frame/mq/mq'
@@ -36,9 +37,8 @@ export function Chat(): ChatService {
   if (service) return service
   const chat = createChat(chatPorts())
   service = chat
-  const socket = mq.socketClient
-  if (socket) socket.on('connect', () => chat.onConnect())
-  else printLog('聊天服务: 消息通道尚未创建, 连接后不会订阅')
+  const onSocket = mq.whenSocket((socket) => socket.on('connect', () => chat.onConnect()))
+  if (!onSocket) printLog('聊天服务: 消息通道尚未创建, 连接后不会订阅')
   document.addEventListener('ws_message', (event) => {
     chat.route(messageOf(event))
   })

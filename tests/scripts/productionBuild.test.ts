@@ -23,10 +23,11 @@ const TEST_NAMES = [
 
 /**
  * Gzipped KiB of the entry chunk the host page loads. Raise it only with a reason: every KiB is
- * parsed on every start, before the login form can be used. 158: the entry with the shell's
- * tap guard, the one link handler and the upload answer rule (155.5 KiB).
+ * parsed on every start, before the login form can be used. 127: the entry once the socket
+ * library, the native plugins, the shell's panels and the user-agent parser left it, with the
+ * not-built page that the recruitment-only build starts on (125.9 KiB).
  */
-const ENTRY_LIMIT_KIB = 158
+const ENTRY_LIMIT_KIB = 127
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

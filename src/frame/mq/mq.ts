@@ -1,9 +1,10 @@
 // Message-queue client over the socket channel: rooms joined through the server, topic
 // callbacks, and every other pushed message handed on as the document event `ws_message`.
-import { io, type Socket } from 'socket.io-client'
+import type { Socket } from 'socket.io-client'
 import { markRaw, reactive } from 'vue'
 import { bridgeState as qv } from '../bridge/state'
 import { printLog } from '../feedback'
+import { afterPageLoad } from '../platformReady'
 import type { RequestModel } from '../request/envelope'
 import { prepare, prepareFrom } from '../request/httpSend'
 import { sendOverSocket } from '../request/ioSend'
@@ -30,6 +31,12 @@ export const SERVER_DROP_RECONNECT_MS = 1000
 
 /** The channel, with a way back to its queue client. */
 export type MqSocket = Socket & { mq: MqClient }
+
+/** The socket library is not needed by the first screen: it arrives after the page has loaded. */
+async function loadSocketLibrary(): Promise<(typeof import('socket.io-client'))['io']> {
+  await afterPageLoad()
+  return (await import('socket.io-client')).io
+}
 
 type LegacyConnect = (client: unknown) => void
 type LegacyMessage = (message: unknown) => void
@@ -60,21 +67,50 @@ export class MqClient {
   readonly baseClientId = 'hx-{platformType}-{user_id}-{sessionKey}'
   private readonly joins = markRaw(new JoinRepeats())
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
+  /** Set from the first `Connect` until the channel exists; `closed` if it was closed meanwhile. */
+  private opening: { closed: boolean } | null = null
+  private readonly socketWaiters: ((socket: MqSocket) => void)[] = markRaw([])
 
-  /** Opens the channel unless it is connected or connecting; the only opener. */
-  Connect(url: string, onConnect?: LegacyConnect, onMessage?: LegacyMessage): MqSocket {
-    if (this.socketClient) {
-      // One channel per run: a second call re-opens the first, keeping every handler on it.
-      this.connect()
-      return this.socketClient
-    }
+  /**
+   * Opens the channel unless it is connected or connecting; the only opener. The first call
+   * creates the channel once its library has arrived; `whenSocket` handlers run on it then.
+   */
+  Connect(url: string, onConnect?: LegacyConnect, onMessage?: LegacyMessage): void {
+    // One channel per run: a second call re-opens the first, keeping every handler on it.
+    if (this.socketClient) return this.connect()
+    if (this.opening) return
+    const opening = { closed: false }
+    this.opening = opening
     this.isConnecting = true
-    const socket = io(url, { query: SOCKET_QUERY, transports: ['websocket'], autoConnect: true })
-    const client = markRaw(Object.assign(socket, { mq: this }))
-    this.listen(client)
-    this.listenLegacy(client, onConnect, onMessage)
-    this.socketClient = client
-    return client
+    loadSocketLibrary().then(
+      (io) => {
+        const socket = io(url, {
+          query: SOCKET_QUERY,
+          transports: ['websocket'],
+          autoConnect: true,
+        })
+        const client = markRaw(Object.assign(socket, { mq: this }))
+        this.listen(client)
+        this.listenLegacy(client, onConnect, onMessage)
+        this.socketClient = client
+        this.opening = null
+        if (opening.closed) client.disconnect()
+        for (const waiter of this.socketWaiters.splice(0)) waiter(client)
+      },
+      (error: unknown) => {
+        printLog(`消息通道未能打开: ${String(error)}`)
+        this.opening = null
+        this.isConnecting = false
+      },
+    )
+  }
+
+  /** Runs `handler` on the channel: at once when it exists, else as soon as it is created. */
+  whenSocket(handler: (socket: MqSocket) => void): boolean {
+    if (this.socketClient) handler(this.socketClient)
+    else if (this.opening) this.socketWaiters.push(handler)
+    else return false
+    return true
   }
 
   private listen(socket: MqSocket): void {
@@ -207,6 +243,7 @@ export class MqClient {
     this.isMQConnected = false
     this.isMQConnecting = false
     this.isConnecting = false
+    if (this.opening) this.opening.closed = true
     return this.socketClient?.disconnect()
   }
 

@@ -1,7 +1,7 @@
 // Device facts of the statistics record, read from the user agent.
-import Bowser from 'bowser'
 import type { BaseInfo } from '@/frame/config'
 import { getDeviceName } from '@/frame/texts'
+import { readAgent } from './userAgent'
 
 export interface DeviceFactsInput {
   userAgent: string
@@ -24,7 +24,7 @@ export function referrerDomainOf(referrerUrl: string): string {
 
 /** Fills the device fields of `info` in place. */
 export function fillDeviceFacts(info: BaseInfo, input: DeviceFactsInput): void {
-  const parsed = Bowser.parse(input.userAgent)
+  const parsed = readAgent(input.userAgent)
   if (input.appVersion) info.appVersion = input.appVersion
   info.browserName = parsed.browser.name ?? ''
   info.browserVersion = parsed.browser.version ?? ''
@@ -32,7 +32,7 @@ export function fillDeviceFacts(info: BaseInfo, input: DeviceFactsInput): void {
   info.osVersion = parsed.os.version ?? ''
   info.deviceBrand = parsed.platform.vendor ?? ''
   info.deviceVersion = parsed.platform.model ?? ''
-  // The parser calls every computer "desktop"; the statistics know those as "PC".
+  // The reader calls every computer "desktop"; the statistics know those as "PC".
   const type = parsed.platform.type === 'desktop' ? undefined : parsed.platform.type
   if (type) {
     info.deviceType = type

@@ -5,9 +5,11 @@ import { settings } from '@/frame/settings'
 /** Used when a build has no server base, so a development start still has a channel. */
 export const DEVELOPMENT_SOCKET_URL = 'http://127.0.0.1:3300'
 
-let service: { socket: ReturnType<typeof mq.Connect> } | null = null
+let opened = false
 
-export function Socket() {
-  if (!service) service = { socket: mq.Connect(settings.mqUrl || DEVELOPMENT_SOCKET_URL) }
-  return service
+/** Opens the channel once; it exists after the page has loaded (see `mq.whenSocket`). */
+export function Socket(): typeof mq {
+  if (!opened) mq.Connect(settings.mqUrl || DEVELOPMENT_SOCKET_URL)
+  opened = true
+  return mq
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installPlugins } from '@/frame/bridge/plugins/install'
+import { installPlugins, loadNativePluginSet } from '@/frame/bridge/plugins/install'
 import {
   isNativeShell,
   plugins,
@@ -22,6 +22,16 @@ describe('registry', () => {
     installPlugins(false)
     expect(isNativeShell()).toBe(false)
     expect(Object.keys(plugins()).sort()).toEqual(['lifecycle', 'position', 'uploader'])
+  })
+
+  it('installs the native set on a device once the start has loaded it', async () => {
+    installPlugins(true)
+    expect(Object.keys(plugins()).sort()).toEqual(['lifecycle', 'position', 'uploader'])
+    await loadNativePluginSet()
+    installPlugins(true)
+    expect(isNativeShell()).toBe(true)
+    expect(plugins()).toMatchObject({ hardwareBack: expect.anything(), camera: expect.anything() })
+    expect(plugins().lifecycle).toBeUndefined()
   })
 
   it('registers, replaces and removes one facility at a time', () => {

@@ -28,6 +28,7 @@ async function freshClient(): Promise<void> {
   toasts = []
   setNativeToast((text) => toasts.push(text))
   mq.Connect('http://api.test')
+  await vi.dynamicImportSettled()
   socket = sockets[0]!
 }
 
@@ -65,10 +66,45 @@ describe('opening the channel', () => {
   })
 
   it('opens one channel per run', () => {
-    expect(mq.Connect('http://api.test')).toBe(mq.socketClient)
+    mq.Connect('http://api.test')
     connected()
     mq.Connect('http://other.test')
     expect(sockets).toHaveLength(1)
+  })
+
+  it('creates the channel after the page has loaded, then runs the waiting handlers on it', async () => {
+    vi.resetModules()
+    sockets.length = 0
+    ;({ mq } = await import('@/frame/mq/mq'))
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    const early = vi.fn()
+    expect(mq.whenSocket(early)).toBe(false)
+    mq.Connect('http://api.test')
+    mq.Connect('http://api.test')
+    const registered = vi.fn()
+    expect(mq.whenSocket(registered)).toBe(true)
+    await vi.dynamicImportSettled()
+    expect([sockets.length, mq.isConnecting]).toEqual([0, true])
+    readyState.mockRestore()
+    window.dispatchEvent(new Event('load'))
+    await vi.runAllTimersAsync()
+    await vi.dynamicImportSettled()
+    expect(sockets).toHaveLength(1)
+    expect(registered).toHaveBeenCalledWith(mq.socketClient)
+    expect(early).not.toHaveBeenCalled()
+    const later = vi.fn()
+    mq.whenSocket(later)
+    expect(later).toHaveBeenCalledWith(mq.socketClient)
+  })
+
+  it('closes a channel that was closed before it was created', async () => {
+    vi.resetModules()
+    sockets.length = 0
+    ;({ mq } = await import('@/frame/mq/mq'))
+    mq.Connect('http://api.test')
+    mq.disconnect(true)
+    await vi.dynamicImportSettled()
+    expect(sockets[0]!.disconnectCalls).toBe(1)
   })
 
   it('sets the flags on connect and clears all four on disconnect', async () => {
@@ -362,6 +398,7 @@ describe('queue session', () => {
     ;({ mq } = await import('@/frame/mq/mq'))
     const onConnect = vi.fn()
     mq.Connect('http://api.test', onConnect)
+    await vi.dynamicImportSettled()
     socket = sockets[0]!
     connected()
     mq.Subscribe(['a', 'b'])
@@ -379,6 +416,7 @@ describe('queue session', () => {
       if ((message as { topic: string }).topic === 'bad') throw new Error('screen bug')
     })
     mq.Connect('http://api.test', undefined, onMessage)
+    await vi.dynamicImportSettled()
     socket = sockets[0]!
     const raised: unknown[] = []
     const listener = (event: Event) => raised.push((event as CustomEvent).detail)

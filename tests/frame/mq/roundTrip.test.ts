@@ -21,6 +21,8 @@ vi.hoisted(() => {
   }
   Object.assign(globalThis, {
     window: globalThis,
+    // A loaded page: the queue client opens its channel at once.
+    document: { readyState: 'complete' },
     localStorage: memory(),
     sessionStorage: memory(),
   })

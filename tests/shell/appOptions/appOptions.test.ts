@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import Bowser from 'bowser'
 import { baseInfo, type BaseInfo } from '@/frame/config'
 import { feedbackBoxes } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { EventBus } from '@/frame/store/eventBus'
 import { fillDeviceFacts, referrerDomainOf } from '@/shell/appOptions/deviceFacts'
+import { readAgent } from '@/shell/appOptions/userAgent'
 import { applyAppOptionAnswer } from '@/shell/appOptions/initBaseInfo'
 import { useOptionsFiles, type OptionsFileStore } from '@/shell/appOptions/optionsFile'
 import { randomState } from '@/shell/appOptions/yiban'
@@ -22,6 +22,10 @@ import {
 vi.mock('@/frame/request', async (real) =>
   (await import('../session/fakeRequests')).requestModule(real),
 )
+vi.mock('@/shell/appOptions/userAgent', async (real) => {
+  const reader = await real<typeof import('@/shell/appOptions/userAgent')>()
+  return { readAgent: vi.fn(reader.readAgent) }
+})
 vi.mock('@/frame/router', async () => (await import('../session/fakeRequests')).routerModule())
 
 function memoryFiles(initial?: string): OptionsFileStore & { text?: string } {
@@ -63,11 +67,10 @@ describe('device facts', () => {
     ['a square Android screen of 900 x 900', 900, 900, 'mobile'],
     ['a small Android screen', 390, 844, 'mobile'],
   ])('%s without a type from the agent is a %s', (_case, width, height, type) => {
-    vi.spyOn(Bowser, 'parse').mockReturnValueOnce({
+    vi.mocked(readAgent).mockReturnValueOnce({
       browser: {},
       os: { name: 'Android', version: '9' },
       platform: {},
-      engine: {},
     })
     const info = facts(ANDROID_WITHOUT_TYPE, width, height)
     expect(info.deviceType).toBe(type)

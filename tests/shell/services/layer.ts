@@ -1,5 +1,5 @@
 // The services' layer mounted over the app's root context, with navigation faked.
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { rootCtrl } from '@/shell/root'
@@ -8,6 +8,14 @@ import { provideTreePickerElement } from '@/components/install'
 import ShellServicesLayer from '@/shell/services/ShellServicesLayer.vue'
 
 let installed = false
+
+/** A redraw, and the chunk of a panel drawn for the first time. */
+async function settle(): Promise<void> {
+  await nextTick()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  await nextTick()
+}
 const mountedLayers: VueWrapper[] = []
 
 export function mountLayer() {
@@ -30,7 +38,7 @@ export function mountLayer() {
   rootCtrl.editorData = null
   const wrapper = mount(ShellServicesLayer, { attachTo: document.body })
   mountedLayers.push(wrapper)
-  return { root: rootCtrl, wrapper, settle: () => nextTick() }
+  return { root: rootCtrl, wrapper, settle }
 }
 
 /** Unmounts every layer mounted so far and empties the document, where Vant keeps its popups. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ajaxPost } from '@/frame/request'
+import { firePlatformReady, onPlatformReady, resetPlatformReady } from '@/frame/platformReady'
 import { makeRoot } from './testRoot'
 
 vi.mock('@/frame/request', async (real) => {
@@ -42,12 +43,26 @@ const config = (colour: unknown, title = '校园首页') => ({
 
 beforeEach(() => {
   vi.useFakeTimers()
+  resetPlatformReady()
+  firePlatformReady()
   post.mockReset()
   themeStyles().forEach((style) => style.remove())
 })
 afterEach(() => vi.useRealTimers())
 
 describe('microPageInit', () => {
+  it('asks only after the platform-ready handlers when the platform is not ready yet', () => {
+    resetPlatformReady()
+    const order: string[] = []
+    const root = makeRoot()
+    post.mockImplementation((_http, url) => void order.push(String(url)))
+    onPlatformReady(() => order.push('root init'))
+    root.microPageInit(0, true)
+    expect(post).not.toHaveBeenCalled()
+    firePlatformReady()
+    expect(order).toEqual(['root init', '/api/micropage/config'])
+  })
+
   it('asks for the type with the day cache while the home tab may reload', () => {
     const root = makeRoot()
     root.microPageInit(0)

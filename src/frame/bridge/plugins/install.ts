@@ -1,40 +1,13 @@
 // The facilities a start puts in the registry: inside the native shell the Capacitor plugins
 // (and the web view's own position service and uploads), in a browser only what the web
-// platform offers. Facilities without an installed plugin stay absent in both.
+// platform offers. Facilities without an installed plugin stay absent in both. On a device the
+// start loads the native set before anything else, so it is installed as synchronously as the
+// browser's.
 import { Capacitor } from '@capacitor/core'
 import { usePlugins, type PluginSet } from './registry'
-import { nativeAppExit, nativeAppVersion, nativeHardwareBack, nativeUrlScheme } from './native/app'
-import { nativeDeviceFacts, nativeNetwork } from './native/device'
-import { nativeKeyboard, nativeSplash, nativeStatusBar, nativeToast } from './native/chrome'
-import { nativeCamera, nativeFileSystem } from './native/media'
-import { nativeInAppBrowser, nativeLocalNotifications, nativeShare } from './native/outside'
 import { pageVisibilityLifecycle } from './web/lifecycle'
 import { webPosition } from './web/position'
 import { xhrUploader } from './web/uploader'
-
-export function nativePluginSet(): PluginSet {
-  return {
-    appVersion: nativeAppVersion(),
-    appExit: nativeAppExit(),
-    urlScheme: nativeUrlScheme(),
-    // No lifecycle facility: the native web view fires the document events "pause" and
-    // "resume" itself; firing them again from the app plugin would count each change twice.
-    hardwareBack: nativeHardwareBack(),
-    deviceFacts: nativeDeviceFacts(),
-    network: nativeNetwork(),
-    keyboard: nativeKeyboard(),
-    statusBar: nativeStatusBar(),
-    splash: nativeSplash(),
-    toast: nativeToast(),
-    position: webPosition(),
-    inAppBrowser: nativeInAppBrowser(),
-    nativeShare: nativeShare(),
-    localNotifications: nativeLocalNotifications(),
-    camera: nativeCamera(),
-    fileSystem: nativeFileSystem(),
-    uploader: xhrUploader(),
-  }
-}
 
 export function browserPluginSet(): PluginSet {
   return {
@@ -44,6 +17,18 @@ export function browserPluginSet(): PluginSet {
   }
 }
 
-export function installPlugins(native: boolean = Capacitor.isNativePlatform()): void {
-  usePlugins(native, native ? nativePluginSet() : browserPluginSet())
+let nativeSet: (() => PluginSet) | null = null
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform()
+}
+
+/** Fetches the native set's chunk; the start awaits it on a device before the bridge exists. */
+export async function loadNativePluginSet(): Promise<void> {
+  nativeSet = (await import('./nativeSet')).nativePluginSet
+}
+
+/** A device whose native set failed to load keeps at least the web platform's facilities. */
+export function installPlugins(native: boolean = isNativePlatform()): void {
+  usePlugins(native, (native ? nativeSet?.() : undefined) ?? browserPluginSet())
 }

@@ -1,5 +1,6 @@
 // The home configuration (micro page): loading it, keeping its body and applying its theme colour.
 import { isRecord } from '@/frame/guards'
+import { onPlatformReady } from '@/frame/platformReady'
 import type { RootContext } from '@/shell/root'
 import { getMicroPageConfig } from '../api'
 import type { MicroPageAnswer, MicroPageBody, MicroPageType } from './types'
@@ -40,8 +41,15 @@ function reopenRefreshLater(root: RootContext): void {
   guardTimer = setTimeout(() => root.setClkRefresh(true), REFRESH_GUARD_MS)
 }
 
-/** Loads the micro page; with `isconfig` only its theme is used (the login pages). */
+/**
+ * Loads the micro page; with `isconfig` only its theme is used (the login pages). A first screen
+ * that asks before the platform is ready asks after the root's init, so the app options go first.
+ */
 export function microPageInit(root: RootContext, type: MicroPageType, isconfig = false): void {
+  onPlatformReady(() => loadMicroPage(root, type, isconfig))
+}
+
+function loadMicroPage(root: RootContext, type: MicroPageType, isconfig: boolean): void {
   getMicroPage(
     root,
     type,
