@@ -46,3 +46,21 @@ export async function pullDownFromTop(page: Page) {
     })
   await pullDown(page)
 }
+
+/** Swipes a row to the left with touches, opening its swipe options. */
+export async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
+  const box = await row.boundingBox()
+  if (!box) throw new Error('no row shown')
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  const start = box.x + box.width - 20
+  await touch('touchStart', start)
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', start - step * 20)
+  await touch('touchEnd', start - 160)
+  await cdp.detach()
+}
