@@ -159,3 +159,13 @@ test('a tag search titles the list and back steps over the search', async ({ pag
   await view.locator('.activity-list__back').click()
   await expectState(page, 'home')
 })
+
+test('a malformed page shows the message and keeps the rows', async ({ page, fixture }) => {
+  await signIn(page)
+  await goTo(page, 'activity_list', {})
+  await expect(rows(page)).toHaveCount(10)
+  await fixture.answer(GET_DATA, 'broken', { times: 1 })
+  await rows(page).last().scrollIntoViewIfNeeded()
+  await expect(page.locator('.feedback-info')).toHaveText('服务器返回的数据有误, 请稍候再试!')
+  await expect(rows(page)).toHaveCount(10)
+})

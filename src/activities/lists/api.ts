@@ -17,7 +17,12 @@ export const ACTIVITY_CATEGORY = 10000100
 const hasId = (value: unknown): value is ActivityRow => isRecord(value) && isId(value.id)
 const isCategory = (value: unknown): value is CategoryEntry =>
   isRecord(value) && isId(value.id) && typeof value.sdiName === 'string'
-const asRows = (value: unknown): ActivityRow[] => listOf(value).filter(hasId)
+/** A page of rows; no data is an empty page, anything but a list is refused. */
+function asRows(value: unknown): ActivityRow[] {
+  if (value !== null && value !== undefined && !Array.isArray(value))
+    throw new TypeError('an activity page is no list')
+  return listOf(value).filter(hasId)
+}
 // A favourite names its activity by `abiNum` and itself by `favoriteId`, a breach by `abiId`.
 const asRecords = (value: unknown): ActivityRow[] => recordsOf(value)
 const asCategories = (value: unknown): CategoryEntry[] => listOf(value).filter(isCategory)
