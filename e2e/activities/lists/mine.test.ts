@@ -76,9 +76,11 @@ test('a draft deleted asks for the list again from the top', async ({ page, fixt
   await view(page).getByRole('button', { name: '删除' }).first().click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('确认删除活动草稿？')
-  await dialog.getByRole('button', { name: '确定' }).click()
+  // A double tap deletes once.
+  await dialog.getByRole('button', { name: '确定' }).dblclick()
   await expect(page.locator('.feedback-info')).toHaveText('删除草稿成功')
   await expect(rows(page)).toHaveCount(2)
+  expect(await fixture.requests({ path: '/api/activitybaseinfo/delDraft' })).toHaveLength(1)
   const asked = await bodiesOf(fixture, GET_DATA, 2, since)
   expect(asked[1]).toMatchObject({ skip: 0 })
 })
