@@ -2,6 +2,7 @@
 // before the fixture file is read; add a module beside this one and spread its table below.
 // Handlers later in the list win over earlier ones for the same address.
 import { activityHandlers } from './activities'
+import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
@@ -16,6 +17,7 @@ export const handlers: HandlerTable = {
   ...chatHandlers,
   ...activityHandlers,
   ...activityListHandlers,
+  ...browseHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
 }

@@ -19,6 +19,7 @@ import type {
   PlanItem,
   QuotaRow,
 } from './types'
+import { listParsers } from './lists/api'
 
 interface Asked {
   title: string
@@ -75,6 +76,7 @@ const asFavourite = recordAnswer((record): FavouriteState => {
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  ...listParsers,
   '/api/activitybaseinfo/getModel': asActivity,
   '/api/activitymemberinfo/getActivityCircum': asRecord,
   '/api/activitybaseinfo/updateCurrentTime': anyAnswer,

@@ -114,7 +114,7 @@ function initialState(id: IdValue): DetailState {
   }
 }
 
-function favouriteKey(id: IdValue): string {
+export function favouriteKey(id: IdValue): string {
   return `favoriteData_${String(id)}_1`
 }
 
