@@ -6,6 +6,7 @@ import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
+import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
 
@@ -16,4 +17,5 @@ export const handlers: HandlerTable = {
   ...activityHandlers,
   ...activityListHandlers,
   ...dictionaryHandlers,
+  ...registrationHandlers,
 }
