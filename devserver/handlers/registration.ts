@@ -177,7 +177,11 @@ export const registrationHandlers: HandlerTable = {
           ? FIRST_CAS_STUDENT
           : null
     if (!user) return sessionHandlers['/api/user/loginData']?.(ctx)
-    const signedIn = { sessionKey: randomBytes(16).toString('hex'), serverTime: Date.now(), ...user }
+    const signedIn = {
+      sessionKey: randomBytes(16).toString('hex'),
+      serverTime: Date.now(),
+      ...user,
+    }
     setSignedInUser(ctx.scope, signedIn)
     return ok(signedIn)
   },

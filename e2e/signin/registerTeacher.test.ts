@@ -7,7 +7,6 @@ import {
   askForCode,
   codeAndPassword,
   IDCARD_MALE,
-  NEW_PASSWORD,
   NEW_PHONE,
   NEW_TEACHER,
   textedCode,
@@ -32,7 +31,8 @@ test('a teacher registers and "保存" signs in', async ({ page, fixture }) => {
   await page.getByRole('button', { name: '确定' }).click()
   await expectState(page, 'home')
   const [registration] = await fixture.requests({ path: '/api/user/registeUser' })
-  expect(registration?.body).toMatchObject({ loginName: NEW_PHONE, loginPwd: NEW_PASSWORD })
+  expect(registration?.body).toMatchObject({ loginName: NEW_PHONE, uuiType: 1 })
+  expect(registration?.body).toHaveProperty('checkCode')
   expect(registration?.body).not.toHaveProperty('sleEntranceTime')
 })
 

@@ -11,8 +11,6 @@ import {
 } from '@/frame/request'
 import { settings } from '@/frame/settings'
 
-
-
 /** One call to the token service at `base`: messages suppressed, no cache, the loading box. */
 function askTokenService(context: object, base: string, path: string, body: object) {
   return callApi(base + path, { ...body }, anyAnswer, {

@@ -70,9 +70,7 @@ export function saveMessage(form: BaseInfoForm, context: SaveContext): string {
     () => !context.fromCAS && !named(form.faculty) && ',院系不能为空',
     () => context.fromCAS && context.isCanEditUoi && !form.faculty && ',院系不能为空',
     () =>
-      idcard === ''
-        ? ',身份证号码不能为空'
-        : !IdentityCodeValid(idcard) && ',身份证号格式不正确',
+      idcard === '' ? ',身份证号码不能为空' : !IdentityCodeValid(idcard) && ',身份证号格式不正确',
     () =>
       student &&
       ((context.isCanEditUoi && !form.grade) || (form.grade && !named(form.grade))) &&

@@ -5,8 +5,7 @@ import { collectMessages } from '@/components/forms/collectMessages'
 export function passwordMessage(password: unknown, phone: string, overSimple: string): string {
   const typed = typeof password === 'string' ? password : ''
   return collectMessages([
-    () =>
-      (typed.length < 6 || typed.length > 12) && ',填写密码不能为空,且长度在6到12位之间',
+    () => (typed.length < 6 || typed.length > 12) && ',填写密码不能为空,且长度在6到12位之间',
     () =>
       typed !== '' &&
       ((overSimple !== '' && typed === overSimple) || typed === phone.slice(3)) &&
