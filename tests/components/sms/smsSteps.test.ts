@@ -42,6 +42,8 @@ function rig(options: { flags?: string[]; sendOk?: boolean; graphic?: string } =
     send: (loginName) => {
       state.sends.push(loginName)
       return new Promise((resolve, reject) => {
+        // The road rejects with the failure envelope itself.
+        // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
         release = () => (options.sendOk === false ? reject({ code: 107009 }) : resolve(null))
       })
     },
