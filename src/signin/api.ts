@@ -110,4 +110,16 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/user/getUserInfo': recordOrNull,
   '/api/user/registeUser': anyAnswer,
   '/api/user/resetpwdDataNew': anyAnswer,
+  '/api/user/updateUserInfo': anyAnswer,
+}
+
+/** The profile blocks of a new student: education entries by level, native place and nation. */
+export interface ProfileBody {
+  learningExperiences: Record<string, unknown>[]
+  uuiNativePlace: string
+  uuiNation: string
+}
+
+export function updateUserInfo(body: ProfileBody) {
+  return callApi('/api/user/updateUserInfo', { ...body }, anyAnswer, { title: '保存信息' })
 }
