@@ -14,13 +14,16 @@ import {
   toPhoneStep,
 } from './registration'
 
-async function studentBaseInfo(page: import('@playwright/test').Page): Promise<void> {
+async function studentBaseInfo(
+  page: import('@playwright/test').Page,
+  system = '专升本两年',
+): Promise<void> {
   await page.getByLabel('用户类型').selectOption({ label: '学生' })
   await page.getByPlaceholder('请输入身份证号').fill(IDCARD_MALE)
   await expect(page.getByText('计算机学院')).toBeVisible()
   await page.getByLabel('入学年份').selectOption({ label: '2024' })
   await page.getByLabel('入学季度').selectOption({ label: '秋季' })
-  await page.getByLabel('学制').selectOption({ label: '专升本两年' })
+  await page.getByLabel('学制').selectOption({ label: system })
   await page.getByRole('button', { name: '下一步' }).click()
   await page.getByRole('button', { name: '确定' }).click()
   await expectState(page, 'user_improveInfo')
@@ -67,6 +70,24 @@ test('saved profile blocks are sent after the sign-in', async ({ page, fixture }
   expect(update?.body).toMatchObject({ uuiNativePlace: '浙江·杭州', uuiNation: '汉族' })
   const [login] = await fixture.requests({ path: '/api/user/loginData' })
   expect(login?.seq ?? 0).toBeLessThan(update?.seq ?? 0)
+})
+
+test('a block typed in the editor is stored and sent with "保存"', async ({ page, fixture }) => {
+  await toPhoneStep(page)
+  await askForCode(page)
+  await codeAndPassword(page, await textedCode(fixture, NEW_PHONE))
+  await studentBaseInfo(page, '硕士三年')
+  await page.getByText('硕士信息').click()
+  await expectState(page, 'user_info_write')
+  await page.getByPlaceholder('请填写硕士研究方向').fill('分布式系统')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expectState(page, 'user_improveInfo')
+  await expect(page.getByLabel('已填写')).toHaveCount(1)
+  await page.getByRole('button', { name: '保存' }).click()
+  await expectState(page, 'home')
+  await fixture.waitForRequests({ path: '/api/user/updateUserInfo' })
+  const [update] = await fixture.requests({ path: '/api/user/updateUserInfo' })
+  expect(JSON.stringify(update?.body)).toContain('分布式系统')
 })
 
 test('the first central login lands on the basic information; the faculty is picked', async ({
