@@ -7,6 +7,7 @@ import {
   askForCode,
   codeAndPassword,
   IDCARD_MALE,
+  NEW_PASSWORD,
   NEW_PHONE,
   NEW_TEACHER,
   textedCode,
@@ -19,10 +20,13 @@ async function teacherForm(page: import('@playwright/test').Page): Promise<void>
 }
 
 test('a teacher registers and "保存" signs in', async ({ page, fixture }) => {
+  const lines: string[] = []
+  page.on('console', (message) => lines.push(message.text()))
   await toPhoneStep(page, NEW_TEACHER)
   await expect(page.getByText('完善信息')).toBeVisible()
   await askForCode(page)
-  await codeAndPassword(page, await textedCode(fixture, NEW_PHONE))
+  const code = await textedCode(fixture, NEW_PHONE)
+  await codeAndPassword(page, code)
   await teacherForm(page)
   await expect(page.getByRole('radio', { name: '男生' })).toHaveAttribute('aria-checked', 'true')
   // The identity check found the faculty: it shows and cannot be changed.
@@ -34,6 +38,11 @@ test('a teacher registers and "保存" signs in', async ({ page, fixture }) => {
   expect(registration?.body).toMatchObject({ loginName: NEW_PHONE, uuiType: 1 })
   expect(registration?.body).toHaveProperty('checkCode')
   expect(registration?.body).not.toHaveProperty('sleEntranceTime')
+  const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie)
+  for (const secret of [code, NEW_PASSWORD]) {
+    expect(kept).not.toContain(secret)
+    expect(lines.join('\n')).not.toContain(secret)
+  }
 })
 
 test('a code the server refuses is typed again after going back', async ({ page, fixture }) => {
