@@ -2,13 +2,11 @@
 // `GVerify`, the countdown on the page's timers (gone with the view), toasts of the frame.
 import { bridgeState } from '@/frame/bridge/state'
 import { showError, showInfo } from '@/frame/feedback'
+import { NETWORK_TEXT } from '@/frame/request/texts'
 import { db } from '@/frame/store/db'
 import { GVerify } from '@/shell/services/gverify'
 import { usePage } from '@/shell/page'
 import { createSmsSteps, type SmsStepPorts } from './smsSteps'
-
-/** Shown when the device has no connection: the request road then sends nothing and never answers. */
-export const OFFLINE_TEXT = '网络不给力, 请稍候再试!'
 
 export const pictureId = (step: 1 | 3) => `sms-verify-${step}`
 
@@ -21,8 +19,9 @@ export function useSmsSteps(settings: SmsScreenSettings) {
   return createSmsSteps({
     ...settings,
     send: (loginName) => {
+      // Offline the request road sends nothing and never answers: the send fails here instead.
       if (bridgeState.connectionStatus === 'none') {
-        showError(OFFLINE_TEXT)
+        showError(NETWORK_TEXT)
         return Promise.reject(new Error('offline'))
       }
       return settings.send(loginName)
