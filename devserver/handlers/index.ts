@@ -8,6 +8,7 @@ import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
+import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
 
@@ -20,4 +21,5 @@ export const handlers: HandlerTable = {
   ...browseHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
+  ...registrationHandlers,
 }

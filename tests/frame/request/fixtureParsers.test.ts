@@ -15,6 +15,7 @@ import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
+import { answerParsers as signinParsers } from '@/signin/api'
 
 const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 
@@ -29,10 +30,11 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   sessionParsers,
   commonParsers,
   communityParsers,
+  signinParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
-const NOT_PARSED = ['/api/user/getUserInfo']
+const NOT_PARSED: string[] = []
 
 /** What the fixture server adds to a fixture's success value before it answers. */
 const SERVED: Record<string, (value: unknown) => unknown> = {
