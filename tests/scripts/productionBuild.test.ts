@@ -25,9 +25,11 @@ const TEST_NAMES = [
  * Gzipped KiB of the entry chunk the host page loads. Raise it only with a reason: every KiB is
  * parsed on every start, before the login form can be used. 127: the entry once the socket
  * library, the native plugins, the shell's panels and the user-agent parser left it, with the
- * not-built page that the recruitment-only build starts on (125.9 KiB).
+ * not-built page that the recruitment-only build starts on (125.9 KiB); 130: with the sign-in
+ * folder's registration operations, which its one `api.ts` brings in with the login screen
+ * (128.8 KiB).
  */
-const ENTRY_LIMIT_KIB = 127
+const ENTRY_LIMIT_KIB = 130
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

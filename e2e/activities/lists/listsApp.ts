@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test'
 import type { FixtureClient } from '../../support/fixtureClient'
 import { expect } from '../../support/test'
-import { pullDown } from '../../common/pickerApp'
+import { pullDown } from '../../support/gestures'
 
 export const GET_DATA = '/api/activitybaseinfo/getData'
 
