@@ -4,6 +4,7 @@
 import { activityHandlers } from './activities'
 import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
+import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
 import { sessionHandlers } from './session'
@@ -13,6 +14,7 @@ export const handlers: HandlerTable = {
   ...mqHandlers,
   ...sessionHandlers,
   ...chatHandlers,
+  ...chatScreenHandlers,
   ...activityHandlers,
   ...activityListHandlers,
   ...dictionaryHandlers,

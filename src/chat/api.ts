@@ -1,0 +1,72 @@
+// The messaging screens' server operations, one typed function each with its answer's parser.
+// A history answer that is no list is refused: the user sees the malformed-answer message and
+// the dialog keeps what it shows.
+import { isId, isRecord } from '@/frame/guards'
+import {
+  anyAnswer,
+  callApi,
+  MalformedAnswerError,
+  type AnswerParser,
+  type RequestContext,
+} from '@/frame/request'
+import type { ChatMessage } from '@/messaging/types'
+
+export const LEAVE_GROUP_URL = '/api/messageindexinfo/outChatByGroup'
+export const APPLY_CHECK_URL = '/api/friend/isApplyFriend'
+export const HISTORY_PAGE_URL = '/api/messageloginfo/getList'
+
+function isHistoryRow(value: unknown): value is ChatMessage {
+  return (
+    isRecord(value) &&
+    typeof value.messageBody === 'string' &&
+    isId(value.sourceId) &&
+    isId(value.targetId) &&
+    (typeof value.messageTime === 'string' || typeof value.messageTime === 'number')
+  )
+}
+
+export function asHistory(value: unknown): ChatMessage[] {
+  if (value === null || value === undefined || value === '') return []
+  if (!Array.isArray(value)) throw new MalformedAnswerError('the history answer is no list')
+  return value.filter(isHistoryRow).map((row) => ({ ...row }))
+}
+
+export function asApplyFlag(value: unknown): boolean {
+  return isRecord(value) && Boolean(value.is)
+}
+
+/** Each operation's parser, by its path. */
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  [LEAVE_GROUP_URL]: anyAnswer,
+  [APPLY_CHECK_URL]: asApplyFlag,
+  [HISTORY_PAGE_URL]: asHistory,
+}
+
+export function leaveGroup(
+  context: RequestContext,
+  body: { mgiId: number | string; userId: number | string },
+): Promise<unknown> {
+  return callApi(LEAVE_GROUP_URL, body, anyAnswer, { context, title: '退出群聊' })
+}
+
+export function hasFriendApply(context: RequestContext): Promise<boolean> {
+  return callApi(APPLY_CHECK_URL, {}, asApplyFlag, { context, title: '是否有新申请人' })
+}
+
+export interface HistoryPage {
+  sourceId: number | string
+  sourceType: number | string
+  lastReadTime: string
+  offset: number
+  limit: number
+  createTime: string
+  messageType?: number
+}
+
+/** A conversation's messages before the open time, newest first. */
+export function getHistoryPage(
+  context: RequestContext,
+  query: HistoryPage,
+): Promise<ChatMessage[]> {
+  return callApi(HISTORY_PAGE_URL, { ...query }, asHistory, { context, title: '获取消息列表' })
+}
