@@ -3,8 +3,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
-import { STUDENT } from '../support/users'
-import { broadcasts, drag, expectUnread, openSignedIn } from './chatApp'
+import { pullDown } from '../common/pickerApp'
+import { signIn } from '../support/signIn'
+import { CLASSMATE, STUDENT } from '../support/users'
+import { broadcasts, drag, expectUnread, openChatApp, openSignedIn } from './chatApp'
 
 const HISTORY = '/api/messageloginfo/getList'
 const FRIEND_TOPIC = `Messages/RT/${STUDENT.id}/1002`
@@ -15,6 +17,13 @@ const shown = (page: Page) => page.locator('.chats-dialog__message .chats-dialog
 async function openDialog(page: Page, userid: number, type = 1) {
   await row(page, `${userid}_${type}`).locator('.chats-list__item').click()
   await expectState(page, 'chats_dialog')
+}
+
+/** The reader scrolls up to the oldest message shown, where a pull-down starts. */
+async function scrollToTop(page: Page) {
+  await page.evaluate(() =>
+    document.querySelector('.app-view:not([style*="none"])')?.scrollTo(0, 0),
+  )
 }
 
 async function typeAndSend(page: Page, text: string) {
@@ -106,12 +115,48 @@ test('a pull-down loads twenty older messages and keeps the top message in view'
   await expect(shown(page)).toHaveCount(3)
   const top = shown(page).first()
   await expect(top).toHaveText('第28条消息')
-  const box = (await page.locator('.chats-dialog__area').boundingBox())!
-  await drag(page, { x: box.x + 100, y: box.y + 20 }, { x: box.x + 100, y: box.y + 300 })
+  await scrollToTop(page)
+  await pullDown(page)
   await expect(shown(page)).toHaveCount(23)
   const pages = await fixture.requests({ path: HISTORY })
   expect(pages.at(-1)!.body).toMatchObject({ offset: 3, limit: 20 })
   await expect(page.getByText('第28条消息', { exact: true })).toBeInViewport()
+
+  // A malformed page shows the message and keeps what is shown.
+  await fixture.answer(HISTORY, 'not a list')
+  await scrollToTop(page)
+  await pullDown(page)
+  await expect(page.getByText('服务器返回的数据有误, 请稍候再试!')).toBeVisible()
+  await expect(shown(page)).toHaveCount(23)
+})
+
+test('two users chat: sent, received with a badge, read on opening', async ({ page, fixture }) => {
+  await openSignedIn(page, fixture)
+  await goTo(page, 'chats_dialog', { type: 1, userid: 1002, listType: '' })
+  await expect(shown(page)).toHaveCount(3)
+
+  const other = await page.context().newPage()
+  await openChatApp(other, fixture)
+  await signIn(other, CLASSMATE, { open: false, via: 'root' })
+  await fixture.waitForRoom(`Messages/RT/+/${CLASSMATE.id}`)
+  await goTo(other, 'chats_list')
+  const friendRow = row(other, `${STUDENT.id}_1`)
+  await expect(friendRow).toBeVisible()
+
+  await typeAndSend(page, '我们一起去吧')
+  await expect(friendRow.locator('.chats-list__badge')).toHaveText('1')
+  await expect(friendRow.locator('.chats-list__last')).toHaveText('我们一起去吧')
+  await expect(other.locator('.tab-item[data-tab="chats_list"] .tab-item__badge')).toHaveText('1')
+
+  await friendRow.locator('.chats-list__item').click()
+  await expectState(other, 'chats_dialog')
+  await expectUnread(other, STUDENT.id, 1, 0)
+  const receipts = await fixture.waitForRequests({ path: '/api/messageloginfo/readedMessage' })
+  expect(receipts.map((entry) => entry.body)).toContainEqual(
+    expect.objectContaining({ sourceId: CLASSMATE.id, targetId: STUDENT.id, miiType: 1 }),
+  )
+  await typeAndSend(other, '好，明早见')
+  await expect(shown(page).last()).toHaveText('好，明早见')
 })
 
 test('sending: 2999 characters go, 3000 are refused, a blank text is only cleared', async ({
