@@ -10,10 +10,15 @@ import {
   type RequestContext,
 } from '@/frame/request'
 import type { ChatMessage } from '@/messaging/types'
+import { asFriendRequests, type FriendRequest } from './friendRequests'
 
 export const LEAVE_GROUP_URL = '/api/messageindexinfo/outChatByGroup'
 export const APPLY_CHECK_URL = '/api/friend/isApplyFriend'
 export const HISTORY_PAGE_URL = '/api/messageloginfo/getList'
+export const REQUESTS_URL = '/api/friend/getApplyFriend'
+export const READ_REQUESTS_URL = '/api/friend/readApplyFriend'
+export const HANDLE_REQUEST_URL = '/api/friend/handleApplyFriend'
+export const APPLY_URL = '/api/friend/applyFriend'
 
 function isHistoryRow(value: unknown): value is ChatMessage {
   return (
@@ -40,6 +45,10 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [LEAVE_GROUP_URL]: anyAnswer,
   [APPLY_CHECK_URL]: asApplyFlag,
   [HISTORY_PAGE_URL]: asHistory,
+  [REQUESTS_URL]: asFriendRequests,
+  [READ_REQUESTS_URL]: anyAnswer,
+  [HANDLE_REQUEST_URL]: anyAnswer,
+  [APPLY_URL]: anyAnswer,
 }
 
 export function leaveGroup(
@@ -69,4 +78,32 @@ export function getHistoryPage(
   query: HistoryPage,
 ): Promise<ChatMessage[]> {
   return callApi(HISTORY_PAGE_URL, { ...query }, asHistory, { context, title: '获取消息列表' })
+}
+
+export function getFriendRequests(context: RequestContext): Promise<FriendRequest[]> {
+  return callApi(REQUESTS_URL, {}, asFriendRequests, { context, title: '获取好友申请列表' })
+}
+
+export function readFriendRequests(
+  context: RequestContext,
+  ids: (number | string)[],
+): Promise<unknown> {
+  return callApi(READ_REQUESTS_URL, { ids }, anyAnswer, { context, title: '标记已读好友申请' })
+}
+
+export function acceptFriendRequest(
+  context: RequestContext,
+  id: number | string,
+): Promise<unknown> {
+  return callApi(HANDLE_REQUEST_URL, { id, maflStatus: 2 }, anyAnswer, {
+    context,
+    title: '处理申请',
+  })
+}
+
+export function applyFriend(
+  context: RequestContext,
+  body: { id: number | string; name: string; messages: string },
+): Promise<unknown> {
+  return callApi(APPLY_URL, body, anyAnswer, { context, title: '申请加好友' })
 }
