@@ -66,3 +66,30 @@ test('a request text over 250 units is refused; 250 go once, then the screen goe
   expect(sent).toHaveLength(1)
   expect(sent[0]!.body).toMatchObject({ id: 1008, name: '周杰', messages: '字'.repeat(250) })
 })
+
+test('the search finds people and groups, and says so when nothing was found', async ({
+  page,
+  fixture,
+}) => {
+  await openSignedIn(page, fixture)
+  await goTo(page, 'chats_list')
+  await page.locator('.chats-list__search').click()
+  await expectState(page, 'message_user_search')
+  const field = page.locator('.user-search__bar input')
+  await expect(field).toBeFocused()
+  await field.press('Enter')
+  await expect(page.getByText('请输入搜索关键字')).toBeVisible()
+  await field.fill('小')
+  await field.press('Enter')
+  await expect(page.locator('.user-search__title')).toHaveText(['联系人', '群组'])
+  await expect(page.locator('.user-search__row')).toHaveText([
+    '李小红',
+    '王小刚',
+    '计算机学院学生会',
+  ])
+  await expect(page.getByText('没有搜索到任何结果')).toHaveCount(0)
+  await field.fill('无此人')
+  await field.press('Enter')
+  await expect(page.getByText('没有搜索到任何结果')).toBeVisible()
+  await expect(page.locator('.user-search__row')).toHaveCount(0)
+})

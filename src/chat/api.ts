@@ -19,6 +19,28 @@ export const REQUESTS_URL = '/api/friend/getApplyFriend'
 export const READ_REQUESTS_URL = '/api/friend/readApplyFriend'
 export const HANDLE_REQUEST_URL = '/api/friend/handleApplyFriend'
 export const APPLY_URL = '/api/friend/applyFriend'
+export const SEARCH_PEOPLE_URL = '/api/friend/searchFriend'
+export const SEARCH_GROUPS_URL = '/api/group/searchGroup'
+
+export interface FoundPerson {
+  id: number | string
+  uuiName?: string
+  friendImgUrl?: string
+}
+
+export interface FoundGroup {
+  id: number | string
+  mgiName?: string
+  imgSrc?: string
+}
+
+function listWithIds<T extends { id: number | string }>(value: unknown): T[] {
+  if (value === null || value === undefined || value === '') return []
+  if (!Array.isArray(value)) throw new MalformedAnswerError('the search answer is no list')
+  return value.filter((row): row is T => isRecord(row) && isId(row.id))
+}
+const asPeople = (value: unknown) => listWithIds<FoundPerson>(value)
+const asGroups = (value: unknown) => listWithIds<FoundGroup>(value)
 
 function isHistoryRow(value: unknown): value is ChatMessage {
   return (
@@ -49,6 +71,8 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [READ_REQUESTS_URL]: anyAnswer,
   [HANDLE_REQUEST_URL]: anyAnswer,
   [APPLY_URL]: anyAnswer,
+  [SEARCH_PEOPLE_URL]: asPeople,
+  [SEARCH_GROUPS_URL]: asGroups,
 }
 
 export function leaveGroup(
@@ -106,4 +130,12 @@ export function applyFriend(
   body: { id: number | string; name: string; messages: string },
 ): Promise<unknown> {
   return callApi(APPLY_URL, body, anyAnswer, { context, title: '申请加好友' })
+}
+
+export function searchPeople(context: RequestContext, keyword: string): Promise<FoundPerson[]> {
+  return callApi(SEARCH_PEOPLE_URL, { keyword }, asPeople, { context, title: '搜索人员' })
+}
+
+export function searchGroups(context: RequestContext, keyword: string): Promise<FoundGroup[]> {
+  return callApi(SEARCH_GROUPS_URL, { keyword }, asGroups, { context, title: '搜索群组' })
 }
