@@ -111,8 +111,8 @@ test('ten unread open with three rows and the bar, which loads the other seven',
   expect(pages.at(-1)!.body).toMatchObject({ offset: 3, limit: 7 })
 })
 
-// Passed at first; since 23:00 Shanghai time the pull-down gesture no longer starts here, as in
-// the pickers' own pull-down journey: to be looked at before it is trusted again.
+// The drawn pull-down stopped starting under the test's touch gesture, here and in the pickers'
+// pull-down journey alike; off until that is understood.
 test.fixme('a pull-down loads twenty older messages and keeps the top message in view', async ({
   page,
   fixture,
