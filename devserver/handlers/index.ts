@@ -6,6 +6,7 @@ import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
+import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
 import { registrationHandlers } from './registration'
@@ -16,6 +17,7 @@ export const handlers: HandlerTable = {
   ...mqHandlers,
   ...sessionHandlers,
   ...chatHandlers,
+  ...chatScreenHandlers,
   ...activityHandlers,
   ...activityListHandlers,
   ...browseHandlers,

@@ -31,12 +31,15 @@ test('after 11 s in the background the open dialog gets the messages it missed, 
   await page.clock.install()
   await openSignedIn(page, fixture)
   await fixture.waitForRoom(`Messages/RT/+/${STUDENT.id}`)
+  // The dialog starts from an empty history, so it holds only what arrives live.
+  await fixture.answer(HISTORY_PATH, [], { times: 1 })
   await page.evaluate(
     (userid) =>
       window.__rootTest!.root.openWindow('chats_dialog', { type: 1, userid, listType: '' }),
     FRIEND.id,
   )
   await expectState(page, 'chats_dialog')
+  await fixture.waitForRequests({ path: HISTORY_PATH })
   const bodies = () =>
     page.evaluate(
       (id) => window.__chatTest!.users.getUser(id, 1)?.messages.map((m) => m.messageBody),

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
+import { answerParsers as chatScreenParsers } from '@/chat/api'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
@@ -31,6 +32,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   commonParsers,
   communityParsers,
   signinParsers,
+  chatScreenParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */

@@ -1,0 +1,51 @@
+// What a conversation row shows beside its name: the badge text, the last message's sender
+// prefix, the picture, and which screen a tap may open.
+import { formatImgUrl } from '@/frame/imageUrl'
+import { toMillis } from '@/messaging/times'
+import type { IndexEntry, TimeValue } from '@/messaging/types'
+
+export const SYSTEM_SENDER = 10000
+const NOTICE_LINE = 9
+
+export function badgeText(count: number): string {
+  return count > 99 ? '...' : String(count)
+}
+
+/** A group's last message names its sender first, except a notice line. */
+export function senderPrefix(entry: IndexEntry): string {
+  if (Number(entry.sourceType) !== 2 || !entry.lastName) return ''
+  return Number(entry.messageType) === NOTICE_LINE ? '' : `${entry.lastName}:`
+}
+
+export function rowPicture(entry: IndexEntry, logo: string): string {
+  if (Number(entry.id) === SYSTEM_SENDER) return logo
+  return formatImgUrl(entry.imgUrl, 'w_80,h_80,t_1')
+}
+
+function timeOf(value: TimeValue | undefined): number {
+  const millis = toMillis(value)
+  return Number.isNaN(millis) ? 0 : millis
+}
+
+/** Newest first; the index keeps its own order. */
+export function newestFirst(entries: readonly IndexEntry[]): IndexEntry[] {
+  return [...entries].sort((a, b) => timeOf(b.lastChatTime) - timeOf(a.lastChatTime))
+}
+
+export interface JobAccess {
+  jobService?: unknown
+  personalJobService?: unknown
+  jobFullInfoFlag?: unknown
+}
+
+export type JobGate =
+  { kind: 'open' } | { kind: 'closed' } | { kind: 'switch' } | { kind: 'incomplete' }
+
+/** Whether the user may open a recruitment conversation, and what stops it. */
+export function jobGate(record: object | null | undefined): JobGate {
+  const user = record as JobAccess | null | undefined
+  if (!user?.jobService) return { kind: 'closed' }
+  if (!user.personalJobService) return { kind: 'switch' }
+  if (!user.jobFullInfoFlag) return { kind: 'incomplete' }
+  return { kind: 'open' }
+}

@@ -1,0 +1,41 @@
+// The conversation list screen over the live index: order, badges, prefixes, job gate.
+import { afterEach, describe, expect, it } from 'vitest'
+import ChatsList from '@/chat/pages/chats_list.vue'
+import { Users } from '@/messaging/service'
+import type { IndexRecord } from '@/messaging/types'
+import { mountScreen } from '../kit/mountScreen'
+
+function add(record: Partial<IndexRecord> & Pick<IndexRecord, 'id'>): void {
+  Users().addUsername({ sourceType: 1, unreadCount: 0, ...record })
+}
+
+afterEach(() => {
+  const users = Users()
+  for (const entry of [...users.getUserList()]) users.deleteUsername(entry)
+})
+
+describe('chats_list', () => {
+  it('shows the rows newest first and moves one up when a message arrives', async () => {
+    add({ id: 1002, name: '李小红', lastChatTime: '2026-12-28 10:00:00', unreadCount: 150 })
+    add({
+      id: 30001,
+      sourceType: 2,
+      name: '学生会',
+      lastChatTime: '2026-12-28 10:05:00',
+      lastName: '王老师',
+      lastMessage: '开会',
+      messageType: 1,
+    })
+    const { wrapper, flush } = mountScreen(ChatsList, {
+      state: 'chats_list',
+      root: { userInfo: null },
+    })
+    await flush()
+    expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['学生会', '李小红'])
+    expect(wrapper.find('.chats-list__badge').text()).toBe('...')
+    expect(wrapper.findAll('.chats-list__last')[0]!.text()).toBe('王老师:开会')
+    Users().getUser(1002, 1)!.lastChatTime = '2026-12-28 10:06:00'
+    await flush()
+    expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['李小红', '学生会'])
+  })
+})
