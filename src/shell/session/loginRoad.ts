@@ -66,6 +66,11 @@ function startChat(): void {
 }
 
 /** Automatic login from the saved record, or login with a sign-in screen's credentials. */
+// Nobody to sign in automatically: a visitor who already went on from the first screen to one
+// that needs nobody (the registration or reset steps) stays there, since on a device this
+// check can come well after the login screen is shown.
+const AUTOMATIC = { keepVisitor: true }
+
 export function userAuth(root: RootContext, record?: LoginCredentials | null): void {
   if (record) {
     void loginAction(root, record, false)
@@ -79,14 +84,14 @@ export function userAuth(root: RootContext, record?: LoginCredentials | null): v
   db.get(STORE_KEYS.loginModel, (value) => {
     const model = asLoginModel(value)
     if (!model) {
-      gotoLogin(root)
+      gotoLogin(root, AUTOMATIC)
       return
     }
     credentialStore()
       .get(model.loginName)
       .then((held) => {
         if (!held) {
-          gotoLogin(root)
+          gotoLogin(root, AUTOMATIC)
           return
         }
         splashHide()
@@ -98,7 +103,7 @@ export function userAuth(root: RootContext, record?: LoginCredentials | null): v
       })
       .catch((error: unknown) => {
         console.error('automatic login failed', error)
-        gotoLogin(root)
+        gotoLogin(root, AUTOMATIC)
       })
   })
 }
@@ -115,7 +120,7 @@ export async function loginAction(
 
   root.changePswFlag = isOverSimplePassword(model.loginName, password, overSimplePassword())
   if (!model.loginName) {
-    setTimeout(() => gotoLogin(root), 0)
+    setTimeout(() => gotoLogin(root, { keepVisitor: isAuto }), 0)
     return
   }
   getterAppNoFirstLoadDb(root, true)

@@ -1,5 +1,6 @@
 // Ending a session: logout by choice or by the server, the local end, and the two clean-ups
 // that sign-in screens call.
+import { isNoLoginPage } from '../navigation/pageRules'
 import type { RootContext } from '@/shell/root'
 import { db } from '@/frame/store/db'
 import { globals } from '@/frame/globals'
@@ -19,11 +20,18 @@ import { logoutData } from './api'
 export const LOGOUT_ANSWER_GUARD_MS = 9000
 
 /** Ends the session locally and opens the login screen unless it is shown already. */
-export function gotoLogin(root: RootContext): void {
+/** A screen a visitor may stay on when nobody can be signed in: no-login, and not home. */
+function visitorMayStay(state: string): boolean {
+  return state !== 'home' && isNoLoginPage(state)
+}
+
+export function gotoLogin(root: RootContext, options: { keepVisitor?: boolean } = {}): void {
   analyticsSignOff()
   splashHide()
   globals.uuiId = 0
-  if (root.currStateName !== 'login') goLoginState()
+  if (root.currStateName === 'login') return
+  if (options.keepVisitor && visitorMayStay(root.currStateName)) return
+  goLoginState()
 }
 
 /** Empties the conversation index, keeping its two counters. */

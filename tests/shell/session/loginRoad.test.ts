@@ -68,6 +68,19 @@ describe('automatic login at start', () => {
     expect(requestsTo(LOGIN)).toHaveLength(0)
   })
 
+  it.each([
+    ['stays on a registration step it went on to', 'user_authentication', undefined],
+    ['stays on the reset step', 'user_password_set', undefined],
+    ['leaves home for the login screen', 'home', 'login'],
+    ['leaves a screen that needs a user', 'my_activity', 'login'],
+  ])('with no saved record, a visitor %s', async (_case, state, route) => {
+    const root = createTestRoot(state)
+    root.userAuth()
+    await settle()
+    expect(lastRoute()).toBe(route)
+    expect(globals.uuiId).toBe(0)
+  })
+
   it('applies a full saved record at once, then the confirming answer', async () => {
     await savedUser()
     const events = getUserEvents()
