@@ -29,10 +29,10 @@ export const LIST_TYPES: readonly ListType[] = [
   { title: '社团专属', abiType: 7, sort: BY_WEIGHT, emptyText: '' },
 ]
 
-export function listType(param: string | undefined): { type: number; spec: ListType } {
+export function listType(param: string | undefined): { type: number; kind: ListType } {
   const type = Number(param)
   const known = Number.isInteger(type) && type >= 0 && type < LIST_TYPES.length ? type : 0
-  return { type: known, spec: LIST_TYPES[known] as ListType }
+  return { type: known, kind: LIST_TYPES[known] as ListType }
 }
 
 export const SORTS = [
