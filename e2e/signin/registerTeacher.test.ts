@@ -11,6 +11,7 @@ import {
   NEW_PHONE,
   NEW_TEACHER,
   textedCode,
+  keptInBrowser,
   toPhoneStep,
 } from './registration'
 
@@ -32,17 +33,16 @@ test('a teacher registers and "保存" signs in', async ({ page, fixture }) => {
   // The identity check found the faculty: it shows and cannot be changed.
   await expect(page.getByText('外国语学院')).toBeVisible()
   await page.getByRole('button', { name: '保存' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  // A double tap on the confirm creates the account once.
+  await page.getByRole('button', { name: '确定' }).dblclick()
   await expectState(page, 'home')
+  expect(await fixture.requests({ path: '/api/user/registeUser' })).toHaveLength(1)
   const [registration] = await fixture.requests({ path: '/api/user/registeUser' })
   expect(registration?.body).toMatchObject({ loginName: NEW_PHONE, uuiType: 1 })
   expect(registration?.body).toHaveProperty('checkCode')
   expect(registration?.body).not.toHaveProperty('sleEntranceTime')
-  const kept = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.cookie)
-  for (const secret of [code, NEW_PASSWORD]) {
-    expect(kept).not.toContain(secret)
-    expect(lines.join('\n')).not.toContain(secret)
-  }
+  const kept = await keptInBrowser(page, lines)
+  for (const secret of [code, NEW_PASSWORD]) expect(kept).not.toContain(secret)
 })
 
 test('a code the server refuses is typed again after going back', async ({ page, fixture }) => {

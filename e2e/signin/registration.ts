@@ -71,3 +71,26 @@ export async function codeAndPassword(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: '下一步' }).click()
   await expectState(page, 'user_baseInfo')
 }
+
+/** What the browser keeps or printed: localStorage, cookies, every IndexedDB store, the console. */
+export async function keptInBrowser(page: Page, consoleLines: string[]): Promise<string> {
+  const stored = await page.evaluate(async () => {
+    const kept: string[] = [JSON.stringify({ ...localStorage }), document.cookie]
+    const settle = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result)
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
+      })
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue
+      const db = await settle(indexedDB.open(name))
+      for (const store of Array.from(db.objectStoreNames)) {
+        const values = await settle(db.transaction(store).objectStore(store).getAll())
+        kept.push(JSON.stringify(values))
+      }
+      db.close()
+    }
+    return kept.join('\n')
+  })
+  return [stored, ...consoleLines].join('\n')
+}

@@ -2,7 +2,7 @@
 // saved login record holds only that name, and nothing typed is left in the browser's stores.
 import { expect, test } from '../support/test'
 import { expectState, hashOf } from '../support/app'
-import { textedCode } from './registration'
+import { keptInBrowser, textedCode } from './registration'
 
 const PHONE = '13800000001'
 const NEW_PASSWORD = 'Reset2024x'
@@ -23,23 +23,17 @@ test('reset to login with the name, and no typed secret kept anywhere', async ({
   await page.getByPlaceholder('请输入验证码').fill(code)
   await page.getByPlaceholder('设置6-12位密码').fill(NEW_PASSWORD)
   await page.getByRole('button', { name: '完成' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
+  // A double tap on the confirm resets once.
+  await page.getByRole('button', { name: '确定' }).dblclick()
   await expectState(page, 'login')
   await expect(page.getByPlaceholder('请输入手机号、学号或工号')).toHaveValue(PHONE)
+  expect(await fixture.requests({ path: '/api/user/resetpwdDataNew' })).toHaveLength(1)
   const [reset] = await fixture.requests({ path: '/api/user/resetpwdDataNew' })
   expect(reset?.body).toMatchObject({ loginName: PHONE })
-  const stored = await page.evaluate(async () => {
-    const local = JSON.stringify({ ...localStorage })
-    const databases = await indexedDB.databases()
-    return { local, cookie: document.cookie, databases: databases.map((db) => db.name) }
-  })
   const model = await page.evaluate(() => localStorage.getItem('login_model'))
   expect(JSON.parse(model ?? 'null')).toEqual({ loginName: PHONE })
-  for (const secret of [code, NEW_PASSWORD]) {
-    expect(stored.local).not.toContain(secret)
-    expect(stored.cookie).not.toContain(secret)
-    expect(lines.join('\n')).not.toContain(secret)
-  }
+  const kept = await keptInBrowser(page, lines)
+  for (const secret of [code, NEW_PASSWORD]) expect(kept).not.toContain(secret)
 })
 
 test('a refused reset stays at the password; "取消" sends nothing', async ({ page, fixture }) => {
