@@ -3,16 +3,8 @@
 // work once the request round trips are taken off. Debian's Chromium, the e2e-mode build filled
 // for the fixture server (requests over the socket channel), a signed-in student; each open
 // builds the screen anew (going back drops it).
-import { mkdtemp, rm } from 'node:fs/promises'
-import os from 'node:os'
-import path from 'node:path'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
-import { memoryLogger } from '../devserver/logger'
-import { startFixtureServer } from '../devserver/server'
-import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
 import type {} from '../src/testing/hooks'
-import { findChromium } from '../e2e/support/chromium'
+import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
 
 const OPENS = 40
@@ -23,44 +15,8 @@ interface Open {
   network: number
 }
 
-const fixtureServer = await startFixtureServer({ port: 0, log: memoryLogger() })
-const work = await mkdtemp(path.join(os.tmpdir(), 'details-bench-'))
-try {
-  const template = path.join(work, 'template')
-  const out = path.join(work, 'app')
-  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: template, emptyOutDir: true } })
-  const demo = (await readSchool('schools/demo.json')) as Record<string, unknown>
-  const base = fixtureServer.url
-  await fillBuild({
-    from: template,
-    out,
-    school: { ...demo, apiHost: base, adminHost: base, cdnHost: base },
-    host: 'browser',
-  })
-  const app = await preview({
-    logLevel: 'error',
-    build: { outDir: out },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  })
-  const url = app.resolvedUrls?.local[0]
-  if (!url) throw new Error('the preview server has no address')
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
-  await context.addCookies([{ name: 'fixture_scope', value: 'bench', url: base }])
-  const page = await context.newPage()
-  await page.goto(`${url}?chatTest&requestTest#/login`)
-  await page.getByPlaceholder('请输入手机号、学号或工号').fill('2021010101')
-  await page.getByPlaceholder('请输入密码').fill('demo2021')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
+await withFilledApp('details', async ({ signIn }) => {
+  const page = await signIn('?chatTest&requestTest')
   await page.waitForFunction(() => window.__requestTest!.mq.isConnected)
 
   const opens: Open[] = []
@@ -147,11 +103,4 @@ try {
       1,
     ),
   )
-  await browser.close()
-  await new Promise<void>((resolve, reject) =>
-    app.httpServer.close((error) => (error ? reject(error) : resolve())),
-  )
-} finally {
-  await fixtureServer.close()
-  await rm(work, { recursive: true, force: true })
-}
+})

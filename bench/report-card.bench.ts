@@ -3,17 +3,11 @@
 // the user waits for it), and the gzip sizes of the chart chunk and of the entry script. Debian's
 // Chromium, the e2e-mode build filled for the fixture server, a signed-in student; each round
 // first picks an empty year, so the monthly charts are built anew.
-import { readFile, readdir, mkdtemp, rm } from 'node:fs/promises'
-import os from 'node:os'
+import { readFile, readdir } from 'node:fs/promises'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
-import { memoryLogger } from '../devserver/logger'
-import { startFixtureServer } from '../devserver/server'
-import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
 import type {} from '../src/testing/hooks'
-import { findChromium } from '../e2e/support/chromium'
+import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
 
 const ROUNDS = 15
@@ -22,12 +16,7 @@ async function gzipKb(file: string): Promise<string> {
   return (gzipSync(await readFile(file)).length / 1024).toFixed(1)
 }
 
-const fixtureServer = await startFixtureServer({ port: 0, log: memoryLogger() })
-const work = await mkdtemp(path.join(os.tmpdir(), 'report-bench-'))
-try {
-  const template = path.join(work, 'template')
-  const out = path.join(work, 'app')
-  await build({ mode: 'e2e', logLevel: 'error', build: { outDir: template, emptyOutDir: true } })
+await withFilledApp('report', async ({ template, signIn }) => {
   const assets = path.join(template, 'assets')
   const files = await readdir(assets)
   const html = await readFile(path.join(template, 'index.html'), 'utf8')
@@ -40,41 +29,10 @@ try {
     `chart chunk ${chart ?? '?'}: ${chart ? await gzipKb(path.join(assets, chart)) : '?'} kB gzip`,
   )
 
-  const demo = (await readSchool('schools/demo.json')) as Record<string, unknown>
-  const base = fixtureServer.url
-  await fillBuild({
-    from: template,
-    out,
-    school: { ...demo, apiHost: base, adminHost: base, cdnHost: base },
-    host: 'browser',
-  })
-  const app = await preview({
-    logLevel: 'error',
-    build: { outDir: out },
-    preview: { host: '127.0.0.1', port: 0, open: false },
-  })
-  const url = app.resolvedUrls?.local[0]
-  if (!url) throw new Error('the preview server has no address')
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  })
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
-  await context.addCookies([{ name: 'fixture_scope', value: 'bench', url: base }])
-  const page = await context.newPage()
-  await page.goto(`${url}#/login`)
-  await page.getByPlaceholder('请输入手机号、学号或工号').fill('2021010101')
-  await page.getByPlaceholder('请输入密码').fill('demo2021')
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-  await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
+  const page = await signIn()
   await page.locator('.tab-item', { hasText: '成绩' }).click()
   await page.locator('.report-charts__pie:visible svg').waitFor()
-  const cdp = await context.newCDPSession(page)
+  const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
   const openPicker = async () => {
@@ -113,11 +71,4 @@ try {
   }
   console.log(`report_card, a twelve-month school year picked ${times.length} times, 4x CPU`)
   console.log(summary('to both lines and the donut', times, 30, 1))
-  await browser.close()
-  await new Promise<void>((resolve, reject) =>
-    app.httpServer.close((error) => (error ? reject(error) : resolve())),
-  )
-} finally {
-  await fixtureServer.close()
-  await rm(work, { recursive: true, force: true })
-}
+})
