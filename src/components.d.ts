@@ -31,6 +31,7 @@ declare module 'vue' {
     RouterView: typeof import('vue-router')['RouterView']
     ScrollTab: typeof import('./components/catalog/ScrollTab.vue')['default']
     SmsSteps: typeof import('./components/sms/SmsSteps.vue')['default']
+    SuccessPopup: typeof import('./components/forms/SuccessPopup.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
