@@ -79,23 +79,15 @@ describe('message_groups', () => {
   })
 
   it.each([
-    ['confirmed and left', () => Promise.resolve(), () => Promise.resolve(null), ['群1', '群3']],
-    [
-      'cancelled',
-      () => Promise.reject('cancel'),
-      () => Promise.resolve(null),
-      ['群1', '群2', '群3'],
-    ],
-    [
-      'refused by the server',
-      () => Promise.resolve(),
-      () => Promise.reject(new Error('no')),
-      ['群1', '群2', '群3'],
-    ],
-  ])('leaving a group, %s', async (_, confirm, leave, left) => {
+    ['confirmed and left', true, true, ['群1', '群3']],
+    ['cancelled', false, true, ['群1', '群2', '群3']],
+    ['refused by the server', true, false, ['群1', '群2', '群3']],
+  ])('leaving a group, %s', async (_, confirmed, leaves, left) => {
     server.getGroups.mockResolvedValueOnce(groups(1, 3))
-    server.confirm.mockImplementation(confirm)
-    server.leaveGroup.mockImplementation(leave)
+    if (confirmed) server.confirm.mockResolvedValue(undefined)
+    else server.confirm.mockRejectedValue('cancel')
+    if (leaves) server.leaveGroup.mockResolvedValue(null)
+    else server.leaveGroup.mockRejectedValue(new Error('no'))
     const screen = mountGroups()
     await screen.flush()
     await screen.wrapper.findAll('.message-groups__leave')[1]!.trigger('click')

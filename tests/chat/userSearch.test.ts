@@ -37,7 +37,7 @@ async function search(allowed: boolean | null) {
   if (allowed !== null) db.add(ALLOWED_KEY, allowed)
   const screen = mountScreen(UserSearch, {
     state: 'message_user_search',
-    root: { userInfo: { id: 1001, enableIm: 1 } } as never,
+    root: { userInfo: { id: 1001, enableIm: 1 } },
   })
   await screen.wrapper.find('input').setValue('何')
   await screen.wrapper.find('form').trigger('submit')
