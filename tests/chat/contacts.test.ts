@@ -1,6 +1,7 @@
 // Contacts: address-book names matched to users, the friend states, letter groups changed in
 // place, the one question before the address book is read, and deleting a friend.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import Contacts from '@/chat/pages/message_contacts.vue'
 import type { FriendRecord, PhoneUser } from '@/chat/contactsApi'
 import { markRequestSent, withoutRow } from '@/chat/letterGroups'
@@ -147,5 +148,22 @@ describe('message_contacts', () => {
     expect(screen.wrapper.findAll('.users').map((head) => head.text())).toEqual(letters)
     expect(deleteConversation).toHaveBeenCalledTimes(dropped)
     if (dropped) expect(deleteConversation).toHaveBeenCalledWith(1003)
+  })
+  it('"新的朋友" shows the live request dot; opening it clears the flag', async () => {
+    mocks.getFriends.mockResolvedValue([])
+    const friendApply = reactive({ flag: true })
+    const changeFriendApplyFlag = vi.fn((flag: boolean) => (friendApply.flag = flag))
+    const openWindow = vi.fn()
+    const screen = mountScreen(Contacts, {
+      state: 'message_contacts',
+      root: { friendApply, changeFriendApplyFlag, openWindow, getDefaultUserImg },
+    })
+    await screen.flush()
+    const entry = screen.wrapper.find('.message-contacts__requests')
+    expect(entry.find('.message-contacts__dot').exists()).toBe(true)
+    await entry.trigger('click')
+    expect(changeFriendApplyFlag).toHaveBeenCalledWith(false)
+    expect(openWindow).toHaveBeenCalledWith('message_add_friend')
+    expect(entry.find('.message-contacts__dot').exists()).toBe(false)
   })
 })
