@@ -6,6 +6,7 @@ import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
+import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
@@ -18,6 +19,7 @@ export const handlers: HandlerTable = {
   ...sessionHandlers,
   ...chatHandlers,
   ...chatScreenHandlers,
+  ...contactHandlers,
   ...activityHandlers,
   ...activityListHandlers,
   ...browseHandlers,

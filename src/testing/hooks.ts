@@ -6,6 +6,7 @@ import type { StartHooks } from '@/bootstrap'
 import { Chat, Users } from '@/messaging/service'
 import { rootCtrl } from '@/shell/root'
 import { chatTestHooks, type ChatTestHooks } from './chat'
+import { contactsTestHooks, type ContactsTestHooks } from './contacts'
 import { feedbackTestHooks, type FeedbackTestHooks } from './feedback'
 import { usePickerTestPages, type PickerTestHooks } from './pickers'
 import { requestTestHooks, type RequestTestHooks } from './request'
@@ -16,6 +17,7 @@ import { useFieldTestPages } from './fields'
 
 export type {
   ChatTestHooks,
+  ContactsTestHooks,
   FeedbackTestHooks,
   PickerTestHooks,
   RequestTestHooks,
@@ -34,6 +36,7 @@ declare global {
     __rootTest?: RootTestHooks
     __chatTest?: ChatTestHooks
     __pickerTest?: PickerTestHooks
+    __contactsTest?: ContactsTestHooks
   }
 }
 
@@ -50,6 +53,7 @@ export const testHooks: StartHooks = {
     if (asked('servicesTestPages')) window.__servicesTest = useServicesTestPages(router)
     if (asked('fieldTestPages')) useFieldTestPages(router)
     if (asked('pickerTestPages')) window.__pickerTest = usePickerTestPages(router)
+    if (asked('contactsTest')) window.__contactsTest = contactsTestHooks()
   },
   // The root controller and the chat service exist once the root markup is mounted.
   mounted() {

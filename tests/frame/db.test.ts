@@ -272,6 +272,22 @@ describe('saveLoginRecord', () => {
     })
   })
 
+  it.each<Backend>(['local storage', 'sql'])(
+    'on %s the purge keeps the address-book answer',
+    async (backend) => {
+      await useBackend(backend)
+      db.add('today', '2024-03-04')
+      db.add('phoneContactsAllowed', true)
+      db.add('catalogUser', { id: 1 })
+      await settle()
+      saveLoginRecord({ id: 9 })
+      await settle()
+      expect(await dbGet('phoneContactsAllowed')).toBe(true)
+      expect(await dbGet('catalogUser')).toBeNull()
+      expect(await dbGet('login_model')).toEqual({ id: 9 })
+    },
+  )
+
   it('on a later save the same day only writes login_model', () => {
     db.add('today', '2024-03-05')
     db.add('shareData', { tit: 't' })

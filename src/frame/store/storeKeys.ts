@@ -1,5 +1,5 @@
 // Fixed keys of the local store that the frame and the session share. Screens own their own
-// hand-over keys; every key is dropped by the daily purge and at logout.
+// hand-over keys; every key is dropped at logout, and by the daily purge unless it is kept.
 export const STORE_KEYS = {
   /** The saved login record (never holds the password). */
   loginModel: 'login_model',
@@ -15,4 +15,9 @@ export const STORE_KEYS = {
   shareData: 'shareData',
   /** WeChat user information of an identity bound to no account. */
   openAuthWeChat: 'openAuth_weChat',
+  /** The user's answer whether the address book may be read and sent to the server. */
+  phoneContactsAllowed: 'phoneContactsAllowed',
 } as const
+
+/** Keys the daily purge writes back as they were: the user's own answers, not the day's data. */
+export const PURGE_KEPT_KEYS: readonly string[] = [STORE_KEYS.phoneContactsAllowed]

@@ -5,6 +5,8 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
+import { answerParsers as contactParsers } from '@/chat/contactsApi'
+import { answerParsers as groupParsers } from '@/chat/groupsApi'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
@@ -33,6 +35,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   communityParsers,
   signinParsers,
   chatScreenParsers,
+  contactParsers,
+  groupParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */

@@ -1,0 +1,116 @@
+// Contacts: the friends by letter with the bar scrolling to a section, the phone contacts read
+// after the one question on a stand-in device, and a sent request marking its row.
+import type { Page } from '@playwright/test'
+import type { FixtureClient } from '../support/fixtureClient'
+import { signIn } from '../support/signIn'
+import { expect, test } from '../support/test'
+import { expectState, goTo } from '../support/app'
+import { STUDENT } from '../support/users'
+import { openChatApp, waitForJoins } from './chatApp'
+
+/** Signed in as the student on a device whose address book holds these contacts. */
+async function openOnDevice(page: Page, fixture: FixtureClient, book: unknown[]): Promise<void> {
+  await openChatApp(page, fixture, '&contactsTest')
+  await signIn(page, STUDENT, { open: false, via: 'root' })
+  await waitForJoins(fixture, 2)
+  await page.evaluate((contacts) => window.__contactsTest!.useAddressBook(contacts as never), book)
+}
+
+const BOOK = [
+  { displayName: '老何', phoneNumbers: [{ value: '138-0000-0001' }] },
+  { displayName: '方芳', phoneNumbers: [{ value: '+86 13800000002' }] },
+  { displayName: '何明', phoneNumbers: [{ value: '13800000001' }] },
+  { displayName: '叶青', phoneNumbers: [{ value: '13800000006' }] },
+  { displayName: '没有号码', phoneNumbers: null },
+]
+
+test('the letter bar puts a section head at the top of the friends list', async ({
+  page,
+  fixture,
+}) => {
+  await openChatApp(page, fixture)
+  await signIn(page, STUDENT, { open: false, via: 'root' })
+  await goTo(page, 'message_contacts')
+  const heads = page.locator('.message-contacts .users')
+  await expect(heads.first()).toHaveText('A')
+  const letters = page.locator('.brelix-catalog__letter')
+  expect(await letters.count()).toBeGreaterThan(10)
+  await expect(letters).toHaveText(await heads.allTextContents())
+  // A middle letter: the sections below it fill more than a screen, so its head can reach the top.
+  const middle = Math.floor((await letters.count()) / 2)
+  const topOf = (index: number) =>
+    heads.nth(index).evaluate((head) => Math.round(head.getBoundingClientRect().top))
+  await letters.nth(middle).click()
+  await expect.poll(() => topOf(middle)).toBe(0)
+  await letters.nth(1).click()
+  await expect.poll(() => topOf(1)).toBe(0)
+})
+
+test('the phone contacts are read after one question; a sent request marks the row', async ({
+  page,
+  fixture,
+}) => {
+  await openOnDevice(page, fixture, BOOK)
+  await goTo(page, 'message_phone_friend')
+  await expect(page.getByText('是否允许？', { exact: false })).toBeVisible()
+  expect(await fixture.requests({ path: '/api/friend/getPhoneFriend' })).toHaveLength(0)
+  await page.getByRole('button', { name: '允许', exact: true }).click()
+  const [asked] = await fixture.waitForRequests({ path: '/api/friend/getPhoneFriend' })
+  expect(asked!.body).toMatchObject({
+    phoneNumbers: ['13800000001', '13800000002', '13800000001', '13800000006'],
+  })
+  const rows = page.locator('.phone-friend__row')
+  await expect(rows.locator('.phone-friend__name')).toHaveText(['方芳', '老何', '叶青'])
+  await expect(rows.first().locator('.phone-friend__school')).toHaveText('演示大学：方芳')
+  await expect(rows.locator('.phone-friend__state')).toHaveText(['已发送', '已拒绝'])
+  expect(await page.evaluate(() => localStorage.getItem('phoneContactsAllowed'))).toBe('true')
+
+  await rows.nth(1).getByRole('button', { name: '添加' }).click()
+  await expectState(page, 'message_send_verification')
+  await page.locator('.send-verification__send').click()
+  await expectState(page, 'message_phone_friend')
+  const [sent] = await fixture.waitForRequests({ path: '/api/friend/applyFriend' })
+  expect(sent!.body).toMatchObject({ id: 1201, name: '何明', messages: '你好' })
+  await expect(rows.nth(1).locator('.phone-friend__state')).toHaveText('已发送')
+  await expect(rows.getByRole('button', { name: '添加' })).toHaveCount(0)
+  expect(await fixture.requests({ path: '/api/friend/getPhoneFriend' })).toHaveLength(1)
+
+  // The search reads the address book now that it is allowed, without asking again.
+  await goTo(page, 'message_user_search')
+  const field = page.locator('.user-search__bar input')
+  await field.fill('叶')
+  await field.press('Enter')
+  const [searched] = await fixture.waitForRequests({ path: '/api/friend/searchPhoneFriend' })
+  expect(searched!.body).toMatchObject({ keyword: '叶' })
+  await expect(page.locator('.user-search__title')).toContainText(['通讯录'])
+  await expect(page.locator('.user-search__row').last()).toHaveText('叶青')
+})
+
+test('a refusal reads nothing; the search then leaves the address book alone', async ({
+  page,
+  fixture,
+}) => {
+  await openOnDevice(page, fixture, BOOK)
+  await goTo(page, 'message_phone_friend')
+  await page.getByRole('button', { name: '不允许' }).click()
+  await expect(page.locator('.phone-friend__row')).toHaveCount(0)
+  await goTo(page, 'message_user_search')
+  const field = page.locator('.user-search__bar input')
+  await field.fill('无此人')
+  await field.press('Enter')
+  await expect(page.getByText('没有搜索到任何结果')).toBeVisible()
+  expect(await fixture.requests({ path: '/api/friend/getPhoneFriend' })).toHaveLength(0)
+  expect(await fixture.requests({ path: '/api/friend/searchPhoneFriend' })).toHaveLength(0)
+})
+
+test('a double tap on accept asks once and accepts once', async ({ page, fixture }) => {
+  await openChatApp(page, fixture)
+  await signIn(page, STUDENT, { open: false, via: 'root' })
+  await goTo(page, 'message_add_friend')
+  const first = page.locator('.add-friend__row').first()
+  await first.getByRole('button', { name: '接受' }).dblclick()
+  await expect(page.getByText('确定加王小刚为好友吗？')).toHaveCount(1)
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('成功加王小刚为好友')).toBeVisible()
+  expect(await fixture.requests({ path: '/api/friend/handleApplyFriend' })).toHaveLength(1)
+})
