@@ -1,15 +1,26 @@
 // The conversation list screen over the live index: order, badges, prefixes, job gate.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatsList from '@/chat/pages/chats_list.vue'
 import { Users } from '@/messaging/service'
 import type { IndexRecord } from '@/messaging/types'
 import { mountScreen } from '../kit/mountScreen'
+
+const server = vi.hoisted(() => ({ confirm: vi.fn(), leaveGroup: vi.fn() }))
+vi.mock('vant', async (original) => ({
+  ...(await original<object>()),
+  showConfirmDialog: server.confirm,
+}))
+vi.mock('@/chat/api', async (original) => ({
+  ...(await original<object>()),
+  leaveGroup: server.leaveGroup,
+}))
 
 function add(record: Partial<IndexRecord> & Pick<IndexRecord, 'id'>): void {
   Users().addUsername({ sourceType: 1, unreadCount: 0, ...record })
 }
 
 afterEach(() => {
+  vi.clearAllMocks()
   const users = Users()
   for (const entry of [...users.getUserList()]) users.deleteUsername(entry)
 })
@@ -37,5 +48,26 @@ describe('chats_list', () => {
     Users().getUser(1002, 1)!.lastChatTime = '2026-12-28 10:06:00'
     await flush()
     expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['李小红', '学生会'])
+  })
+
+  it.each([
+    { answer: 'confirmed', confirm: () => Promise.resolve(), posts: 1 },
+    { answer: 'still open', confirm: () => new Promise<void>(() => undefined), posts: 0 },
+  ])('a double tap on leave asks once and leaves once ($answer)', async ({ confirm, posts }) => {
+    server.confirm.mockImplementation(confirm)
+    server.leaveGroup.mockReturnValue(new Promise(() => undefined))
+    add({ id: 30001, sourceType: 2, name: '学生会', lastChatTime: '2026-12-28 10:05:00' })
+    const { wrapper, flush } = mountScreen(ChatsList, {
+      state: 'chats_list',
+      root: { userInfo: { id: 1001 } },
+    })
+    await flush()
+    const leave = wrapper.find('.chats-list__leave')
+    await leave.trigger('click')
+    await flush()
+    await leave.trigger('click')
+    await flush()
+    expect(server.confirm).toHaveBeenCalledTimes(1)
+    expect(server.leaveGroup).toHaveBeenCalledTimes(posts)
   })
 })
