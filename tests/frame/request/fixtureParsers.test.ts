@@ -5,6 +5,8 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
+import { answerParsers as noticeParsers } from '@/chat/noticeApi'
+import { answerParsers as recruitmentParsers } from '@/chat/recruitmentApi'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
@@ -33,6 +35,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   communityParsers,
   signinParsers,
   chatScreenParsers,
+  noticeParsers,
+  recruitmentParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
