@@ -9,6 +9,7 @@ import { communityHandlers } from './community'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
+import { noticeHandlers } from './notices'
 import { recruitmentHandlers } from './recruitmentChat'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
@@ -26,4 +27,5 @@ export const handlers: HandlerTable = {
   ...communityHandlers,
   ...registrationHandlers,
   ...recruitmentHandlers,
+  ...noticeHandlers,
 }
