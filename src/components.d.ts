@@ -33,6 +33,7 @@ declare module 'vue' {
     SmsSteps: typeof import('./components/sms/SmsSteps.vue')['default']
     SuccessPopup: typeof import('./components/forms/SuccessPopup.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
+    VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
     VanCell: typeof import('vant/es')['Cell']
     VanCellGroup: typeof import('vant/es')['CellGroup']

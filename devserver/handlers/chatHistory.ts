@@ -1,6 +1,7 @@
 // The dialog's history pages: 30 generated messages per conversation of the signed-in user,
 // newest first, paged by `offset` and `limit`. The catch-up's query (no `limit`) falls back to
 // the fixture file.
+import { RECRUITER, recruitmentRows } from './recruitmentChat'
 import { signedInUser } from './session'
 import { ok, text, type HandlerTable } from './types'
 
@@ -82,9 +83,11 @@ export const chatHistoryHandlers: HandlerTable = {
     const rows =
       Number(source) === SYSTEM
         ? systemRows(own, now)
-        : kind === '1'
-          ? personRows(own, source, now)
-          : groupRows(own, source, now).filter((row) => kind !== '3' || row.messageType === 8)
+        : Number(source) === RECRUITER
+          ? recruitmentRows(own, now)
+          : kind === '1'
+            ? personRows(own, source, now)
+            : groupRows(own, source, now).filter((row) => kind !== '3' || row.messageType === 8)
     const offset = Number(text(ctx.body.offset)) || 0
     return ok(rows.slice(offset, offset + limit))
   },

@@ -10,6 +10,8 @@ import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
+import { noticeHandlers } from './notices'
+import { recruitmentHandlers } from './recruitmentChat'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
@@ -26,4 +28,6 @@ export const handlers: HandlerTable = {
   ...dictionaryHandlers,
   ...communityHandlers,
   ...registrationHandlers,
+  ...recruitmentHandlers,
+  ...noticeHandlers,
 }

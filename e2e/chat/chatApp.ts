@@ -85,3 +85,7 @@ export async function drag(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+/** A request's body with its values as texts: the HTTP leg sends texts, the socket leg numbers. */
+export const bodyTexts = (body: unknown): Record<string, string> =>
+  Object.fromEntries(Object.entries(body as object).map(([key, value]) => [key, String(value)]))

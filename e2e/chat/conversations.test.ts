@@ -42,6 +42,7 @@ test('the list orders conversations newest first with badges; opening one reads 
     '计算机学院学生会',
     '李小红',
     '系统消息',
+    '陈经理',
   ])
   await expect(row(page, '1002_1').locator('.chats-list__badge')).toHaveText('2')
   await expect(row(page, '30001_2').locator('.chats-list__last')).toHaveText(

@@ -7,6 +7,8 @@ import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
 import { answerParsers as contactParsers } from '@/chat/contactsApi'
 import { answerParsers as groupParsers } from '@/chat/groupsApi'
+import { answerParsers as noticeParsers } from '@/chat/noticeApi'
+import { answerParsers as recruitmentParsers } from '@/chat/recruitmentApi'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
@@ -37,6 +39,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   chatScreenParsers,
   contactParsers,
   groupParsers,
+  noticeParsers,
+  recruitmentParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
