@@ -4,6 +4,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, useRoute, type Router } from 'vue-router'
 import { buildStates, stateAddress, stateList, type AppState } from '@/frame/routes'
 import { stateRoutes } from '@/frame/router'
+import { tableMatcher } from '@/frame/tableMatcher'
 import { firePlatformReady } from '@/frame/platformReady'
 import { rootCtrl } from '@/shell/root'
 import { onPageEntry } from '@/shell/page'
@@ -58,9 +59,11 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
   counts.built = {}
   counts.initPage = {}
   const loaders = new Map(states.map((state) => [state.name, () => Promise.resolve(TestPage)]))
+  const routes = stateRoutes(states, loaders, () => Promise.resolve(TestPage), false)
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: stateRoutes(states, loaders, () => Promise.resolve(TestPage), false),
+    routes,
+    matcher: tableMatcher(routes),
   })
   installNavigator(router)
   const wrapper = mount(
