@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { sysConfigData } from '@/frame/config'
 import { mq } from '@/frame/mq/mq'
+import { qv } from '@/frame/bridge/qv'
 import { rootCtrl, type RootContext } from '@/shell/root'
 import LoginScreen from '@/signin/pages/login.vue'
 import { mountScreen } from '../kit/mountScreen'
@@ -60,7 +61,10 @@ beforeEach(() => {
   feedback.info.mockClear()
   feedback.error.mockClear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('entering the login screen', () => {
   it('prefills the saved name and never the password', async () => {
@@ -85,6 +89,21 @@ describe('entering the login screen', () => {
   it('shows no slides outside the native shell', async () => {
     const { wrapper: w } = show()
     await flushPromises()
+    expect(w.find('.login__slides').exists()).toBe(false)
+  })
+
+  it("shows the slides on a device's first start, and enters from the last one", async () => {
+    vi.spyOn(qv, 'isDevice').mockReturnValue(true)
+    vi.spyOn(qv, 'deviceready', 'get').mockReturnValue(true)
+    const { wrapper: w, page } = show()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.findAll('.login__slide')).toHaveLength(4)
+    expect(w.find('.login__enter').exists()).toBe(false)
+    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 3)
+    await flushPromises()
+    await w.find('.login__enter').trigger('click')
+    expect(page.getterAppNoFirstLoadDb).toHaveBeenLastCalledWith(true)
     expect(w.find('.login__slides').exists()).toBe(false)
   })
 })
