@@ -27,10 +27,11 @@ const TEST_NAMES = [
  * library, the native plugins, the shell's panels and the user-agent parser left it, with the
  * not-built page that the recruitment-only build starts on (125.9 KiB); 130: with the sign-in
  * folder's registration operations, which its one `api.ts` brings in with the login screen
- * (128.8 KiB); 128: Capacitor's core and its key store and file plugins out of a browser's
- * start, with the route table's own matcher in (126.9 KiB).
+ * (128.8 KiB); 126: Capacitor's core and its key store and file plugins out of a browser's
+ * start, and the first-run slides with their carousel, with the route table's own matcher in
+ * (125.0 KiB).
  */
-const ENTRY_LIMIT_KIB = 128
+const ENTRY_LIMIT_KIB = 126
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {
