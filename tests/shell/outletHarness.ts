@@ -1,4 +1,5 @@
 // A page view on a memory router with one small test page for every state, for the outlet's tests.
+import { vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, useRoute, type Router } from 'vue-router'
@@ -79,6 +80,7 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
 }
 
 export async function settle(): Promise<void> {
+  await vi.dynamicImportSettled()
   await flushPromises()
   await nextTick()
 }

@@ -11,6 +11,8 @@ import { mountScreen } from '../kit/mountScreen'
 beforeEach(() => Object.assign(rootCtrl, { currStateName: 'login', hideNavFooterBar: false }))
 
 const feedback = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn() }))
+const devSignIn = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('@/signin/devSignIn', () => ({ onJwtLogin: devSignIn }))
 vi.mock('@/frame/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showInfo: feedback.info,
@@ -202,12 +204,16 @@ describe("the keyboard's Go key", () => {
 })
 
 describe('the other entries', () => {
-  it('shows "JWT登录" from the tenth tap on the logo', async () => {
+  it('shows "JWT登录" from the tenth tap on the logo; it asks with the typed name', async () => {
     const { wrapper: w } = show()
     for (let i = 0; i < 9; i++) await w.find('.login__logo').trigger('click')
     expect(w.text()).not.toContain('JWT登录')
     await w.find('.login__logo').trigger('click')
-    expect(w.text()).toContain('JWT登录')
+    const button = w.findAll('button').find((b) => b.text() === 'JWT登录')!
+    await type(w, 'S2023001', 'secret')
+    await button.trigger('click')
+    await vi.dynamicImportSettled()
+    expect(devSignIn).toHaveBeenCalledWith(expect.anything(), 'S2023001', 'secret')
   })
 
   it.each([
