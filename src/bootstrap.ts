@@ -23,6 +23,7 @@ import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
 import { markupComponents } from './components/install'
 import { loadSanitiser } from './shell/services/safeHtml'
+import { loadDialogs } from './frame/dialogs'
 import { isNativePlatform, loadNativePluginSet } from './frame/bridge/plugins/install'
 import { notBuiltPage, pageFiles, startPages } from './features'
 
@@ -87,8 +88,13 @@ export function startApp(
   app.mount(options.mountOn ?? '#app')
   options.hooks?.mounted?.()
   whenPageLoaded()
-  // Not needed by the first screen: loaded once it is drawn, before any server HTML arrives.
-  window.addEventListener('load', () => setTimeout(() => void loadSanitiser(), 0), { once: true })
+  // Not needed by the first screen: loaded once it is drawn, before any server HTML arrives and
+  // before the first question is asked.
+  const afterFirstScreen = () => {
+    void loadSanitiser()
+    loadDialogs().catch((error: unknown) => console.warn('the dialogs did not load', error))
+  }
+  window.addEventListener('load', () => setTimeout(afterFirstScreen, 0), { once: true })
   return { app, router, stamp }
 }
 

@@ -19,6 +19,7 @@ import {
   type AppState,
   type StateName,
 } from './routes'
+import { tableMatcher } from './tableMatcher'
 
 export type PageLoader = () => Promise<RouteComponent>
 
@@ -108,17 +109,18 @@ export function createAppRouter(options: {
 }): RouterSetup {
   const stamp = startStamp(options.now)
   const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
+  const routes = stateRoutes(
+    states,
+    pageLoaders(options.pages),
+    options.notBuilt,
+    options.isWeChatJob,
+    options.startPages,
+  )
+  // The table's own matcher: vue-router would compile every route before the first screen.
   const router = createRouter({
     history: options.history ?? createWebHashHistory(),
-    routes: stateRoutes(
-      states,
-      pageLoaders(options.pages),
-      options.notBuilt,
-      options.isWeChatJob,
-      options.startPages,
-    ),
-    sensitive: false,
-    strict: false,
+    routes,
+    matcher: tableMatcher(routes),
   })
   // The shown state's name on the root element, for per-state styles and for journeys.
   router.afterEach((to) => {

@@ -27,9 +27,12 @@ const TEST_NAMES = [
  * library, the native plugins, the shell's panels and the user-agent parser left it, with the
  * not-built page that the recruitment-only build starts on (125.9 KiB); 130: with the sign-in
  * folder's registration operations, which its one `api.ts` brings in with the login screen
- * (128.8 KiB).
+ * (128.8 KiB); 124: Capacitor's core and its key store and file plugins out of a browser's
+ * start, the first-run slides with their carousel, Vant's dialog (fetched after the first
+ * screen), the offline notice and the developer sign-in, with the route table's own matcher in
+ * (123.0 KiB).
  */
-const ENTRY_LIMIT_KIB = 130
+const ENTRY_LIMIT_KIB = 124
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

@@ -1,9 +1,11 @@
 // A page view on a memory router with one small test page for every state, for the outlet's tests.
+import { vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, useRoute, type Router } from 'vue-router'
 import { buildStates, stateAddress, stateList, type AppState } from '@/frame/routes'
 import { stateRoutes } from '@/frame/router'
+import { tableMatcher } from '@/frame/tableMatcher'
 import { firePlatformReady } from '@/frame/platformReady'
 import { rootCtrl } from '@/shell/root'
 import { onPageEntry } from '@/shell/page'
@@ -58,9 +60,11 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
   counts.built = {}
   counts.initPage = {}
   const loaders = new Map(states.map((state) => [state.name, () => Promise.resolve(TestPage)]))
+  const routes = stateRoutes(states, loaders, () => Promise.resolve(TestPage), false)
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: stateRoutes(states, loaders, () => Promise.resolve(TestPage), false),
+    routes,
+    matcher: tableMatcher(routes),
   })
   installNavigator(router)
   const wrapper = mount(
@@ -76,6 +80,7 @@ export async function mountOutlet(start = '/login'): Promise<Harness> {
 }
 
 export async function settle(): Promise<void> {
+  await vi.dynamicImportSettled()
   await flushPromises()
   await nextTick()
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { sysConfigData } from '@/frame/config'
 import { mq } from '@/frame/mq/mq'
+import { qv } from '@/frame/bridge/qv'
 import { rootCtrl, type RootContext } from '@/shell/root'
 import LoginScreen from '@/signin/pages/login.vue'
 import { mountScreen } from '../kit/mountScreen'
@@ -10,6 +11,8 @@ import { mountScreen } from '../kit/mountScreen'
 beforeEach(() => Object.assign(rootCtrl, { currStateName: 'login', hideNavFooterBar: false }))
 
 const feedback = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn() }))
+const devSignIn = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+vi.mock('@/signin/devSignIn', () => ({ onJwtLogin: devSignIn }))
 vi.mock('@/frame/feedback', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   showInfo: feedback.info,
@@ -60,7 +63,10 @@ beforeEach(() => {
   feedback.info.mockClear()
   feedback.error.mockClear()
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('entering the login screen', () => {
   it('prefills the saved name and never the password', async () => {
@@ -85,6 +91,21 @@ describe('entering the login screen', () => {
   it('shows no slides outside the native shell', async () => {
     const { wrapper: w } = show()
     await flushPromises()
+    expect(w.find('.login__slides').exists()).toBe(false)
+  })
+
+  it("shows the slides on a device's first start, and enters from the last one", async () => {
+    vi.spyOn(qv, 'isDevice').mockReturnValue(true)
+    vi.spyOn(qv, 'deviceready', 'get').mockReturnValue(true)
+    const { wrapper: w, page } = show()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(w.findAll('.login__slide')).toHaveLength(4)
+    expect(w.find('.login__enter').exists()).toBe(false)
+    w.findComponent({ name: 'van-swipe' }).vm.$emit('change', 3)
+    await flushPromises()
+    await w.find('.login__enter').trigger('click')
+    expect(page.getterAppNoFirstLoadDb).toHaveBeenLastCalledWith(true)
     expect(w.find('.login__slides').exists()).toBe(false)
   })
 })
@@ -183,12 +204,16 @@ describe("the keyboard's Go key", () => {
 })
 
 describe('the other entries', () => {
-  it('shows "JWT登录" from the tenth tap on the logo', async () => {
+  it('shows "JWT登录" from the tenth tap on the logo; it asks with the typed name', async () => {
     const { wrapper: w } = show()
     for (let i = 0; i < 9; i++) await w.find('.login__logo').trigger('click')
     expect(w.text()).not.toContain('JWT登录')
     await w.find('.login__logo').trigger('click')
-    expect(w.text()).toContain('JWT登录')
+    const button = w.findAll('button').find((b) => b.text() === 'JWT登录')!
+    await type(w, 'S2023001', 'secret')
+    await button.trigger('click')
+    await vi.dynamicImportSettled()
+    expect(devSignIn).toHaveBeenCalledWith(expect.anything(), 'S2023001', 'secret')
   })
 
   it.each([

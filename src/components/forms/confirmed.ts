@@ -1,5 +1,5 @@
 // The app's confirmation question: "取消" and "确定"; answers true only for "确定".
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog } from '@/frame/dialogs'
 import { printLog } from '@/frame/feedback'
 
 export async function confirmed(message: string, title?: string): Promise<boolean> {

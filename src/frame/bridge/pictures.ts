@@ -2,7 +2,7 @@
 // road (files chosen in the page, posted one by one with progress). Both end in a multipart POST
 // to the upload path, the file in the field `image`; the answer body is the stored path.
 import dayjs from 'dayjs'
-import { showDialog } from 'vant'
+import { showDialog } from '../dialogs'
 import { globals } from '@/frame/globals'
 import { settings } from '@/frame/settings'
 import { showInfo } from '@/frame/feedback'

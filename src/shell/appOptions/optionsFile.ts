@@ -1,6 +1,5 @@
 // The per-school options file `<ubiId>-config.json` in the app's private data folder. It exists
 // only inside the native shell; elsewhere nothing is read or written.
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem'
 import { isNativeShell } from '@/frame/bridge/plugins/registry'
 import { settings } from '@/frame/settings'
 
@@ -10,8 +9,12 @@ export interface OptionsFileStore {
   write(name: string, text: string): Promise<void>
 }
 
+// The file plugin is fetched with the first use: a browser never has the file.
+const filesystem = () => import('@capacitor/filesystem')
+
 const deviceFiles: OptionsFileStore = {
   async read(name) {
+    const { Directory, Encoding, Filesystem } = await filesystem()
     const { data } = await Filesystem.readFile({
       path: name,
       directory: Directory.Data,
@@ -20,6 +23,7 @@ const deviceFiles: OptionsFileStore = {
     return typeof data === 'string' ? data : await data.text()
   },
   async write(name, text) {
+    const { Directory, Encoding, Filesystem } = await filesystem()
     await Filesystem.writeFile({
       path: name,
       data: text,

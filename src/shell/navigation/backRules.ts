@@ -1,5 +1,5 @@
 // The hardware back rule and the exit question.
-import { closeDialog, showConfirmDialog } from 'vant'
+import { closeDialog, showConfirmDialog } from '@/frame/dialogs'
 import { globals } from '@/frame/globals'
 import { exitApp } from '@/frame/bridge/services'
 import type { RootContext } from '../root'

@@ -1,6 +1,6 @@
 // Attaches the navigation members of the root: opening pages, back rules, keyboard, scroll,
 // the template cache and the state-change handling.
-import { closeDialog, showConfirmDialog } from 'vant'
+import { closeDialog, showConfirmDialog } from '@/frame/dialogs'
 import { bridgeState } from '@/frame/bridge/state'
 import { showWaiting } from '@/frame/bridge/chrome'
 import type { RootContext } from '../root'

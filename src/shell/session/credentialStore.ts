@@ -2,8 +2,11 @@
 // the device's key store inside the native shell, plain memory in a browser (gone on reload, so
 // the login screen opens with the name filled in). Nothing here writes to the local store, a
 // cookie or the console.
-import { Capacitor } from '@capacitor/core'
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
+import { isNativeShell } from '@/frame/bridge/plugins/registry'
+
+// Only the native shell has a key store: its plugin is fetched with the first use.
+const keyStore = () =>
+  import('@aparajita/capacitor-secure-storage').then((plugin) => plugin.SecureStorage)
 
 export interface HeldLogin {
   password: string
@@ -42,6 +45,7 @@ export function deviceCredentialStore(): CredentialStore {
   return {
     async get(loginName) {
       try {
+        const SecureStorage = await keyStore()
         const password = await SecureStorage.get(key(loginName))
         if (typeof password !== 'string' || password === '') return null
         const session = await SecureStorage.get(sessionKey(loginName))
@@ -53,6 +57,7 @@ export function deviceCredentialStore(): CredentialStore {
     },
     async set(loginName, login) {
       try {
+        const SecureStorage = await keyStore()
         await SecureStorage.set(key(loginName), login.password)
         await SecureStorage.set(sessionKey(loginName), login.sessionKey)
       } catch (error) {
@@ -61,6 +66,7 @@ export function deviceCredentialStore(): CredentialStore {
     },
     async drop(loginName) {
       try {
+        const SecureStorage = await keyStore()
         await SecureStorage.remove(key(loginName))
         await SecureStorage.remove(sessionKey(loginName))
       } catch (error) {
@@ -82,8 +88,7 @@ function describe(error: unknown): string {
 let active: CredentialStore | null = null
 
 export function credentialStore(): CredentialStore {
-  if (!active)
-    active = Capacitor.isNativePlatform() ? deviceCredentialStore() : memoryCredentialStore()
+  if (!active) active = isNativeShell() ? deviceCredentialStore() : memoryCredentialStore()
   return active
 }
 

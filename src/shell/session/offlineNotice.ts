@@ -1,12 +1,14 @@
 // The offline notice and what its two buttons do.
-import { createApp, type App } from 'vue'
+import { createApp, defineAsyncComponent, type App } from 'vue'
 import type { RootContext } from '@/shell/root'
-import OfflineNotice from './OfflineNotice.vue'
 import { credentialStore } from './credentialStore'
 import { openState } from './navigation'
 import { getterUserLoginModelDb } from './savedRecord'
 import { gotoLogin } from './signOut'
 import type { LoginModel } from './types'
+
+// Fetched with the first notice: no start shows one, and it carries Vant's dialog.
+const OfflineNotice = defineAsyncComponent(() => import('./OfflineNotice.vue'))
 
 let shown: { app: App; host: HTMLElement } | null = null
 

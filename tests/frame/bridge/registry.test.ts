@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { installPlugins, loadNativePluginSet } from '@/frame/bridge/plugins/install'
+import {
+  installPlugins,
+  isNativePlatform,
+  loadNativePluginSet,
+} from '@/frame/bridge/plugins/install'
 import {
   isNativeShell,
   plugins,
@@ -44,6 +48,37 @@ describe('registry', () => {
     registerPlugin('toast', undefined)
     expect(plugins().toast).toBeUndefined()
     expect(isNativeShell()).toBe(true)
+  })
+})
+
+describe('the native shell', () => {
+  afterEach(() => vi.unstubAllGlobals())
+  const stub = (marks: Record<string, unknown>) => {
+    for (const [key, value] of Object.entries(marks)) vi.stubGlobal(key, value)
+  }
+
+  it.each([
+    ['a plain browser', {}],
+    ['the Android bridge', { androidBridge: {} }],
+    ['the iOS message bridge', { webkit: { messageHandlers: { bridge: {} } } }],
+    ['iOS message handlers without the bridge', { webkit: { messageHandlers: {} } }],
+  ])('is told apart as Capacitor itself does: %s', async (_name, marks) => {
+    stub(marks)
+    const { Capacitor } = await import('@capacitor/core')
+    expect(isNativePlatform()).toBe(Capacitor.isNativePlatform())
+  })
+
+  // Capacitor reads a custom platform once, when its core loads.
+  it.each([
+    ['a custom platform', { CapacitorCustomPlatform: { name: 'electron' } }, true],
+    [
+      'a custom web platform over a bridge',
+      { CapacitorCustomPlatform: { name: 'web' }, androidBridge: {} },
+      false,
+    ],
+  ])('takes %s by its name', (_name, marks, native) => {
+    stub(marks)
+    expect(isNativePlatform()).toBe(native)
   })
 })
 

@@ -85,7 +85,9 @@ export function stored(key: string): unknown {
   return text === null ? undefined : JSON.parse(text)
 }
 
-/** Lets pending promise callbacks (the credential store's) run. */
+/** Lets pending promise callbacks (the credential store's) and chunks fetched on use (the
+ * offline notice's) arrive. */
 export async function settle(): Promise<void> {
+  await vi.dynamicImportSettled()
   for (let i = 0; i < 5; i++) await Promise.resolve()
 }

@@ -3,7 +3,6 @@
 // platform offers. Facilities without an installed plugin stay absent in both. On a device the
 // start loads the native set before anything else, so it is installed as synchronously as the
 // browser's.
-import { Capacitor } from '@capacitor/core'
 import { usePlugins, type PluginSet } from './registry'
 import { pageVisibilityLifecycle } from './web/lifecycle'
 import { webPosition } from './web/position'
@@ -19,8 +18,17 @@ export function browserPluginSet(): PluginSet {
 
 let nativeSet: (() => PluginSet) | null = null
 
-export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform()
+/** What the window shows of the native shell: Capacitor's own rule, read without its core. */
+interface ShellMarks {
+  CapacitorCustomPlatform?: { name: string } | null
+  androidBridge?: unknown
+  webkit?: { messageHandlers?: { bridge?: unknown } }
+}
+
+/** Inside the native shell: a custom platform other than the web, or the shell's message bridge. */
+export function isNativePlatform(win: ShellMarks = window as ShellMarks): boolean {
+  if (win.CapacitorCustomPlatform) return win.CapacitorCustomPlatform.name !== 'web'
+  return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge)
 }
 
 /** Fetches the native set's chunk; the start awaits it on a device before the bridge exists. */
