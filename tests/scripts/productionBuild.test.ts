@@ -30,9 +30,10 @@ const TEST_NAMES = [
  * (128.8 KiB); 124: Capacitor's core and its key store and file plugins out of a browser's
  * start, the first-run slides with their carousel, Vant's dialog (fetched after the first
  * screen), the offline notice and the developer sign-in, with the route table's own matcher in
- * (123.0 KiB).
+ * (123.0 KiB); 125: the loaders of the groups, contacts and notice screens in the page glob
+ * (124.3 KiB).
  */
-const ENTRY_LIMIT_KIB = 124
+const ENTRY_LIMIT_KIB = 125
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {
