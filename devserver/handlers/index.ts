@@ -8,6 +8,7 @@ import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
+import { honourHandlers } from './honours'
 import { mqHandlers } from './mq'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
@@ -23,5 +24,6 @@ export const handlers: HandlerTable = {
   ...browseHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
+  ...honourHandlers,
   ...registrationHandlers,
 }
