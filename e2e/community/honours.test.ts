@@ -188,7 +188,7 @@ test('a refused honour: edited with its reason and sent again, another deleted',
     .getByRole('button', { name: '确定' })
     .click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  await expect(await fixture.requests({ path: '/api/userhonorinfo/hideData' })).toHaveLength(1)
+  expect(await fixture.requests({ path: '/api/userhonorinfo/hideData' })).toHaveLength(1)
 })
 
 test('a refused save keeps every field and shows no popup', async ({ page, fixture }) => {
