@@ -10,6 +10,7 @@ import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { honourHandlers } from './honours'
 import { mqHandlers } from './mq'
+import { newsHandlers } from './news'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
@@ -25,5 +26,6 @@ export const handlers: HandlerTable = {
   ...dictionaryHandlers,
   ...communityHandlers,
   ...honourHandlers,
+  ...newsHandlers,
   ...registrationHandlers,
 }
