@@ -21,11 +21,10 @@ const cell = (page: Page, title: string) => view(page).locator('.van-cell', { ha
 const asTexts = (body: unknown): Record<string, string> =>
   Object.fromEntries(Object.entries(body ?? {}).map(([name, value]) => [name, String(value)]))
 
-/** A local date "YYYY-MM-DD" some days from today. */
+/** The app's local date (the browser runs in Asia/Shanghai) some days from today. */
 function dayFromToday(days: number): string {
   const day = new Date(Date.now() + days * 24 * 3600 * 1000)
-  const two = (value: number) => String(value).padStart(2, '0')
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`
+  return day.toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' })
 }
 
 async function openEditor(page: Page): Promise<void> {
