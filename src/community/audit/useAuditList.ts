@@ -65,19 +65,21 @@ export function useAuditList<T extends { id: IdValue }>(
   options: AuditListOptions<T>,
 ): AuditList<T> {
   const active = ref(0)
-  const follows = new WeakMap<readonly T[], boolean>()
+  // What each answer's page held before repeats were taken out.
+  const answered = new WeakMap<readonly T[], { follows: boolean; rows: number }>()
   const list = usePagedList<T>({
     limit: AUDIT_PAGE_SIZE,
     async load(paging): Promise<T[]> {
       const status = options.tabs[active.value]?.status ?? 0
       const page = await options.fetch(status, paging)
       const rows = unseenRows(page.rows, paging.kind === 2 ? list.rows.value : [])
-      follows.set(rows, pageFollows(page, paging))
+      answered.set(rows, { follows: pageFollows(page, paging), rows: page.rows.length })
       return rows
     },
-    more: (answer) => follows.get(answer) ?? false,
-    // Pages are counted, so a skipped repeat does not shift the next page's offset.
-    nextSkip: (_answer, paging) => paging.skip + paging.limit,
+    more: (answer) => answered.get(answer)?.follows ?? false,
+    // Pages with rows are counted, so a skipped repeat does not shift the next page's offset.
+    nextSkip: (answer, paging) =>
+      (answered.get(answer)?.rows ?? 0) > 0 ? paging.skip + paging.limit : paging.skip,
   })
 
   function select(index: number): Promise<boolean> {
