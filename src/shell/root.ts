@@ -50,9 +50,9 @@ export interface RootContext {
   model: RootModel
   isOverflowScroll: boolean
   showHonorModal: boolean
-  /** The scroll offset and page count of the news list left for a row; 0 once restored. */
-  thisTop: number
-  thisPage: number
+  /** The scroll offset and page count of the news list left for a row; none or 0 once restored. */
+  thisTop?: number
+  thisPage?: number
 
   // Shared helpers and settings for the markup.
   formatImgUrl: typeof formatImgUrl
@@ -128,8 +128,6 @@ function baseFields() {
     // Native (touch) scrolling of the content areas, except inside the WeChat browser.
     isOverflowScroll: !isWechat(),
     showHonorModal: false,
-    thisTop: 0,
-    thisPage: 0,
     formatImgUrl,
     formatDbImgUrl,
     img_default_rectangle,
