@@ -9,7 +9,9 @@ import { communityHandlers } from './community'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
+import { honourHandlers } from './honours'
 import { mqHandlers } from './mq'
+import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
 import { recruitmentHandlers } from './recruitmentChat'
 import { registrationHandlers } from './registration'
@@ -27,6 +29,8 @@ export const handlers: HandlerTable = {
   ...browseHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
+  ...honourHandlers,
+  ...newsHandlers,
   ...registrationHandlers,
   ...recruitmentHandlers,
   ...noticeHandlers,

@@ -2,6 +2,8 @@
 // with its answer's parser. `ctx` is the asking screen's context.
 import { idOrNull, isId, recordsOf } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
+import { honourParsers } from './honours/api'
+import { newsParsers } from './news/api'
 import type { ReportCard } from './reportCard/types'
 
 // Figures come as numbers or numeric texts; anything else counts as 0 so the rest still draws.
@@ -126,6 +128,8 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/myreportcard/getHonorReportDetail': asHonourRows,
   '/api/myreportcard/getMyGrade': asGradeCard,
   '/api/userhonorinfo/getHonorList': asHonourGroups,
+  ...honourParsers,
+  ...newsParsers,
 }
 
 /** What a detail list asks for: a category (none for all) and a school year (none for all). */

@@ -50,6 +50,9 @@ export interface RootContext {
   model: RootModel
   isOverflowScroll: boolean
   showHonorModal: boolean
+  /** The scroll offset and page count of the news list left for a row; none or 0 once restored. */
+  thisTop?: number
+  thisPage?: number
 
   // Shared helpers and settings for the markup.
   formatImgUrl: typeof formatImgUrl
