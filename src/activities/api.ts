@@ -254,7 +254,7 @@ export interface QueuedSignBody {
   reqPath: string
   abiId: IdValue
   userId: IdValue
-  ubiId: string
+  ubiId: IdValue
   adminId?: IdValue
 }
 

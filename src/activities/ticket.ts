@@ -90,7 +90,7 @@ export function createTicketCheck(setup: TicketSetup, ports: TicketPorts) {
       reqPath: signPath(type, activity),
       abiId: setup.abiId,
       userId: setup.userId,
-      ubiId: String(setup.ubiId),
+      ubiId: setup.ubiId,
     })
   }
 

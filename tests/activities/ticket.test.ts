@@ -54,7 +54,7 @@ describe('the ticket check', () => {
       reqPath: path,
       abiId: 9009,
       userId: 1001,
-      ubiId: '20240001',
+      ubiId: 20240001,
     })
   })
 

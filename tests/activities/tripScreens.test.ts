@@ -39,7 +39,7 @@ describe('activity_travel', () => {
     ])
     const { wrapper, flush } = mountTravel()
     await flush()
-    expect(getTravelByJoin).toHaveBeenCalledWith(expect.anything(), '9003')
+    expect(getTravelByJoin).toHaveBeenCalledWith(expect.anything(), 9003)
     expect(wrapper.find('.travel__credit').text()).toBe('学分统计中…')
     expect(wrapper.findAll('.travel__name').map((name) => name.text())).toEqual([
       '签退',
@@ -113,7 +113,7 @@ describe('activity_tripexplain', () => {
     const screen = mountTimeline()
     const { wrapper, page } = screen
     await screen.enter()
-    expect(getMultisign).toHaveBeenLastCalledWith(page, '9009', true)
+    expect(getMultisign).toHaveBeenLastCalledWith(page, 9009, true)
     const tabs = wrapper.findAll('.scroll-tab__tab')
     expect(tabs.map((tab) => tab.text())).toEqual(['第1轮', '第2轮', '第3轮'])
     expect(tabs.map((tab) => tab.classes('tripexplain__tab--coming'))).toEqual([false, true, true])
@@ -124,6 +124,6 @@ describe('activity_tripexplain', () => {
 
     page.pulldownRefresher?.()
     await screen.flush()
-    expect(getMultisign).toHaveBeenLastCalledWith(page, '9009', false)
+    expect(getMultisign).toHaveBeenLastCalledWith(page, 9009, false)
   })
 })
