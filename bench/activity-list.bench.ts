@@ -8,9 +8,9 @@ import { BROWSE_ACTIVITIES, browseRow } from '../devserver/handlers/activities/b
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
 
-const ROWS = Number(process.env.BENCH_ROWS ?? 1000)
+const ROWS = 1000
 const PAGE = 10
-const OPENS = Number(process.env.BENCH_OPENS ?? 12)
+const OPENS = 12
 const THROTTLING = 4
 
 function pageRows(skip: number): Record<string, unknown>[] {
@@ -35,26 +35,28 @@ await withFilledApp('activity-list', async ({ signIn, fixture }) => {
 
   const opens: number[] = []
   for (let i = 0; i <= OPENS; i += 1) {
-    const shown = await page.evaluate(async (size) => {
-      // No named helpers in here: the page does not have the bundler's name helper.
-      const start = performance.now()
-      const drawn = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
+    const shown = await page.evaluate(
+      async ([size, open]) => {
+        // No named helpers in here: the page does not have the bundler's name helper.
+        const start = performance.now()
+        // A category id no category has: the list is the same, the view a new one.
+        window.__rootTest!.root.openWindow('activity_list', { type: 0, typeId: `bench${open}` })
+        // Polled each frame: the view may be shown (a style change) after its rows are drawn.
+        for (;;) {
+          const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
           const rows = [...document.querySelectorAll<HTMLElement>('.activity-list .activity-row')]
-          if (rows.filter((row) => row.offsetParent !== null).length < size) return
-          observer.disconnect()
-          resolve(performance.now())
-        })
-        observer.observe(document.body, { subtree: true, childList: true })
-      })
-      window.__rootTest!.root.openWindow('activity_list', { type: 0 })
-      return (await drawn) - start
-    }, PAGE)
+          if (rows.filter((row) => row.offsetParent !== null).length >= size) return now - start
+        }
+      },
+      [PAGE, i] as const,
+    )
     // The first open loads the screen's chunk; it is not counted.
     if (i > 0) opens.push(shown)
     if (i === OPENS) break
     await page.evaluate(() => window.__rootTest!.root.historyBack())
     await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
+    // Each open starts from a settled home screen.
+    await page.waitForTimeout(1000)
   }
   console.log(`activity_list opened from home ${opens.length} times, ${THROTTLING}x CPU`)
   console.log(summary('to the first page drawn', opens, 30, 1))
@@ -64,7 +66,12 @@ await withFilledApp('activity-list', async ({ signIn, fixture }) => {
     // (No named helpers in here: the page does not have the bundler's name helper.)
     const started = performance.now()
     let last = started
-    let rows = document.querySelectorAll<HTMLElement>('.activity-list .activity-row')
+    // The list on show: the views opened before stay cached, hidden.
+    const list = [...document.querySelectorAll<HTMLElement>('.activity-list')].find(
+      (element) => element.offsetParent !== null,
+    )
+    if (!list) throw new Error('no activity list on show')
+    let rows = list.querySelectorAll<HTMLElement>('.activity-row')
     while (rows.length < total) {
       // The last row in view: the list asks for its next page.
       rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
@@ -72,7 +79,7 @@ await withFilledApp('activity-list', async ({ signIn, fixture }) => {
       frames.push(now - last)
       last = now
       if (now - started > 240_000) break
-      rows = document.querySelectorAll<HTMLElement>('.activity-list .activity-row')
+      rows = list.querySelectorAll<HTMLElement>('.activity-row')
     }
     return { frames, rows: rows.length, total: performance.now() - started }
   }, ROWS)
