@@ -10,6 +10,9 @@ import { memoryLogger } from '../devserver/logger'
 import { startFixtureServer } from '../devserver/server'
 import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
 import { findChromium } from '../e2e/support/chromium'
+import { FixtureClient } from '../e2e/support/fixtureClient'
+
+const SCOPE = 'bench'
 
 export async function withE2eApp(
   name: string,
@@ -44,7 +47,8 @@ export async function withE2eApp(
 
 /**
  * The e2e-mode build filled for a fixture server of its own, served beside it, with Chromium;
- * `signIn(query)` opens the app (with the hooks' query flags) as the demo student on home.
+ * `signIn(query)` opens the app (with the hooks' query flags) as the demo student on home;
+ * `fixture` acts on the scope that student's requests use.
  */
 export async function withFilledApp(
   name: string,
@@ -52,6 +56,7 @@ export async function withFilledApp(
     template: string
     browser: Browser
     signIn: (query?: string) => Promise<Page>
+    fixture: FixtureClient
   }) => Promise<void>,
 ): Promise<void> {
   const fixtureServer = await startFixtureServer({ port: 0, log: memoryLogger() })
@@ -86,7 +91,7 @@ export async function withFilledApp(
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',
       })
-      await context.addCookies([{ name: 'fixture_scope', value: 'bench', url: base }])
+      await context.addCookies([{ name: 'fixture_scope', value: SCOPE, url: base }])
       const page = await context.newPage()
       await page.goto(`${url}${query}#/login`)
       await page.getByPlaceholder('请输入手机号、学号或工号').fill('2021010101')
@@ -96,7 +101,7 @@ export async function withFilledApp(
       return page
     }
     try {
-      await run({ template, browser, signIn })
+      await run({ template, browser, signIn, fixture: new FixtureClient(base, SCOPE) })
     } finally {
       await browser.close()
       await new Promise<void>((resolve, reject) =>

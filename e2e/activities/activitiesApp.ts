@@ -15,6 +15,7 @@ export const ACTIVITY = {
   multiRound: 9006,
   tapSign: 9007,
   scanSign: 9008,
+  ticket: 9009,
 } as const
 
 /** Elements of the view on show: cached views stay in the document, hidden. */

@@ -171,3 +171,38 @@ test("a participant's own code closes when a manager's scan is reported on its t
     )
     .toBe(loads + 1)
 })
+
+// A comma in a name is escaped in the code, twice, so that one escape survives the router.
+const COMMA_CODE = 'campusdemo://activity_confirm/9008/1/1002,李%252c小红,女,外国语学院'
+
+for (const [road, open] of [
+  [
+    'scanning it',
+    async (page: import('@playwright/test').Page) => {
+      await scanNext(page, COMMA_CODE)
+      await barButton(page, '扫码签到').click()
+    },
+  ],
+  [
+    'a deep link',
+    async (page: import('@playwright/test').Page) => {
+      await page.evaluate((code) => window.handleOpenURL!(code), COMMA_CODE)
+    },
+  ],
+] as const) {
+  test(`a participant code whose name holds a comma keeps its parts, by ${road}`, async ({
+    page,
+    fixture,
+  }) => {
+    await signInAndOpen(page, fixture, ACTIVITY.scanSign, TEACHER)
+    await open(page)
+    await expectState(page, 'activity_confirm')
+    const person = page.locator('.activity-confirm__person')
+    await expect(person).toContainText('姓名：李,小红')
+    await expect(person).toContainText('性别：女')
+    await expect(person).toContainText('组织：外国语学院')
+    await confirmAction(page).click()
+    await expectResult(page, '签到成功！')
+    expect(await sentSign(fixture)).toMatchObject({ userId: 1002, adminId: TEACHER.id })
+  })
+}

@@ -20,6 +20,8 @@ import type {
   QuotaRow,
 } from './types'
 import { listParsers } from './lists/api'
+import type { TravelRow } from './itinerary'
+import type { RoundTimes } from './timeline'
 
 interface Asked {
   title: string
@@ -61,6 +63,16 @@ const asFirstNotice = (value: unknown): GroupNotice | null => {
 }
 const asNewId = recordAnswer((record) => idOrNull(record.id), null)
 
+const isTravelRow = (value: unknown): value is TravelRow =>
+  isRecord(value) && typeof value.val === 'string' && typeof value.name === 'string'
+/** The member's travel rows; null (no data) is kept, anything but a list is refused. */
+function asTravel(value: unknown): TravelRow[] | null {
+  if (value === null || value === undefined) return null
+  if (!Array.isArray(value)) throw new TypeError('the travel rows are no list')
+  return value.filter(isTravelRow)
+}
+const asRounds = (value: unknown): RoundTimes[] => recordsOf(value)
+
 export interface FavouriteState {
   isExist: boolean
   id?: IdValue
@@ -92,6 +104,8 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/userfavoriteinfo/deleteData': anyAnswer,
   '/api/activitybaseinfo/changeActivityStatus': anyAnswer,
   '/api/activityjoininfo/cancelApply2': anyAnswer,
+  '/api/activityjoininfo/getTravelByJoin': asTravel,
+  '/api/activitymultisigninfo/getMultisign': asRounds,
 }
 
 /** The activity record; null for an empty answer. */
@@ -240,7 +254,7 @@ export interface QueuedSignBody {
   reqPath: string
   abiId: IdValue
   userId: IdValue
-  ubiId: string
+  ubiId: IdValue
   adminId?: IdValue
 }
 
@@ -299,5 +313,37 @@ export function cancelApply2(
   return ask(ctx, '/api/activityjoininfo/cancelApply2', { abiId, allowClassId }, anyAnswer, {
     title: '取消报名 ',
     quiet: false,
+  })
+}
+
+/** The activity of the electronic ticket: the server's messages shown, never the day cache. */
+export function getTicketActivity(
+  ctx: RequestContext,
+  id: IdValue,
+): Promise<ActivityRecord | null> {
+  return ask(ctx, '/api/activitybaseinfo/getModel', { id }, asActivity, {
+    title: '活动详情',
+    quiet: false,
+  })
+}
+
+/** The signed-in member's own sign events in the activity; null when the server has none. */
+export function getTravelByJoin(ctx: RequestContext, abiId: IdValue): Promise<TravelRow[] | null> {
+  return ask(ctx, '/api/activityjoininfo/getTravelByJoin', { abiId }, asTravel, {
+    title: '获取用户行程数据 ',
+    quiet: false,
+  })
+}
+
+/** The rounds of a multi-round activity, in order. */
+export function getMultisign(
+  ctx: RequestContext,
+  abiId: IdValue,
+  useCache: boolean,
+): Promise<RoundTimes[]> {
+  return ask(ctx, '/api/activitymultisigninfo/getMultisign', { abiId }, asRounds, {
+    title: '获取活动行程',
+    quiet: true,
+    useCache,
   })
 }

@@ -3,6 +3,7 @@
 // turns the event into the result screen's flag. Its ports are injected, so the 15 s wait and
 // the order of events can be driven in tests.
 import { isRecord } from '@/frame/guards'
+import { printLog } from '@/frame/feedback'
 import { reactive } from 'vue'
 import { ANSWER_EVENTS, SEAT_VERDICT_EVENT } from '@/messaging/router'
 import { handleMultiSign } from './multiSign'
@@ -57,9 +58,33 @@ export function sexName(user: SignedInUser): string {
   return ''
 }
 
+/**
+ * What splits a participant's code or its route: "%" and these are escaped twice, since the
+ * router decodes a route parameter once; the escape left after it is undone by `actorOf`.
+ */
+const CODE_SPECIALS = /[%,/?#]/g
+
+/** One part of a participant's code (id, name, sex, unit) as the code's text holds it. */
+export function codePart(text: string): string {
+  return text.replace(
+    CODE_SPECIALS,
+    (special) => '%25' + special.charCodeAt(0).toString(16).toUpperCase().padStart(2, '0'),
+  )
+}
+
+function readCodePart(part: string): string {
+  try {
+    return decodeURIComponent(part)
+  } catch (error) {
+    // A code made before the parts were escaped may hold a bare "%": it reads as written.
+    printLog('签到码的内容未转义: ' + part, error)
+    return part
+  }
+}
+
 /** `initUserInfo`: a payload of two or more parts is a participant code a manager scanned. */
 export function actorOf(payload: string | undefined, user: SignedInUser): Actor {
-  const parts = (payload ?? '').split(',')
+  const parts = (payload ?? '').split(',').map(readCodePart)
   if (parts.length >= 2) {
     return {
       userId: routeId(parts[0] ?? ''),

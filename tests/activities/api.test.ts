@@ -1,7 +1,7 @@
 // The activity calls nobody awaits (their answers come on the queue): what they send, and that a
 // refused or failed answer never becomes an unhandled rejection; and the record over the socket.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getModel, joinCk, mqApply, mqAppRequsert } from '@/activities/api'
+import { answerParsers, getModel, joinCk, mqApply, mqAppRequsert } from '@/activities/api'
 import { globals } from '@/frame/globals'
 import { MALFORMED_TEXT } from '@/frame/request/texts'
 import { captureToasts, dropSocket, fakeSocket, useTestSchool } from '../frame/request/support'
@@ -86,5 +86,27 @@ describe('the activity record over the socket', () => {
     const answer = getModel({}, 9001, { useCache: false })
     socket.last().ack({ statusCode: 200, body: { code: 0, message: '', data: null } })
     await expect(answer).resolves.toBeNull()
+  })
+})
+
+describe('the travel rows', () => {
+  const parse = answerParsers['/api/activityjoininfo/getTravelByJoin']!
+
+  it.each([
+    ['no data', null, null],
+    [
+      'rows, without the ones that lack a time or name',
+      [{ val: 'x', name: '签到' }, { name: 'y' }],
+      [{ val: 'x', name: '签到' }],
+    ],
+  ])('reads %s', (_case, answer, rows) => {
+    expect(parse(answer)).toEqual(rows)
+  })
+
+  it.each([
+    ['a text', 'none'],
+    ['a record', { val: 'x' }],
+  ])('refuses %s', (_case, answer) => {
+    expect(() => parse(answer)).toThrow()
   })
 })

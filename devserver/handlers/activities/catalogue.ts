@@ -199,6 +199,31 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     abiType: 0,
     abiValidHour: 180,
   },
+  {
+    id: 9009,
+    abiName: '迎新晚会（电子票）',
+    abiStatus: 2,
+    abiSignOpen: 0,
+    limitSignNum: 500,
+    enrolled: 210,
+    enrol: [-10 * 24, -24],
+    runs: [-4, 8],
+    signinType: 4,
+    signin: [-4, 8],
+    signoutType: 4,
+    signout: [-4, 8],
+    rounds: [
+      { amiTimes: 1, amiSigninType: 4, amiSignoutType: 4, signin: [-4, -3.5], signout: [-3, -2.5] },
+      { amiTimes: 2, amiSigninType: 4, amiSignoutType: 4, signin: [-0.5, 1], signout: [1.5, 2] },
+      { amiTimes: 3, amiSigninType: 4, amiSignoutType: 0, signin: [4, 4.5], signout: [7, 8] },
+    ],
+    currentSignTime: 2,
+    place: '大礼堂',
+    description: '<p>凭电子票入场，每轮由工作人员验票。</p>',
+    purpose: '<p>欢迎新同学。</p>',
+    abiType: 0,
+    abiValidHour: 1500,
+  },
 ]
 
 /** Members every scope starts with: activity id → user id → [role, audit status]. */
@@ -210,6 +235,7 @@ export const DEMO_MEMBERS: Readonly<Record<number, Readonly<Record<number, [numb
   9002: { 2001: [0, 0] },
   9003: { 1001: [3, 0], 2001: [0, 0] },
   9005: { 2001: [0, 0] },
+  9009: { 1001: [3, 0], 2001: [0, 0] },
 }
 
 export function findActivity(id: unknown): DemoActivity | undefined {

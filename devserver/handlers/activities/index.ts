@@ -14,6 +14,7 @@ import {
   statusOf,
   type ActivityState,
 } from './state'
+import { travelHandlers } from './travel'
 
 /** How long the queue takes to answer. */
 export const QUEUE_DELAY_MS = 300
@@ -80,6 +81,7 @@ function signOutcome(
 }
 
 export const activityHandlers: HandlerTable = {
+  ...travelHandlers,
   '/api/activitybaseinfo/getModel': (ctx) => {
     const found = activityOf(ctx, 'id')
     if (!found) return ok(null)
@@ -135,7 +137,9 @@ export const activityHandlers: HandlerTable = {
     const user = caller(ctx)
     const found = activityOf(ctx, 'activityId')
     if (!user || !found) return fail(1, '活动不存在')
-    if (text(ctx.body.addFlag) !== 'true') return ok(null)
+    // A seat goes back only for the caller's own enrolment.
+    if (text(ctx.body.addFlag) !== 'true')
+      return text(ctx.body.userId) === String(user.id) ? ok(null) : fail(403, '只能释放自己的名额')
     const full = isFull(found.state, found.activity)
     later(ctx, `BREL/ACTIVITY/CHECKJOIN/${user.id}`, {
       activityId: found.activity.id,

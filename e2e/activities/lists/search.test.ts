@@ -3,6 +3,8 @@
 import { expect, test } from '../../support/test'
 import { expectState, goTo } from '../../support/app'
 import { signIn } from '../../support/signIn'
+import { STUDENT } from '../../support/users'
+import { statistics } from '../activitiesApp'
 import { bodiesOf, lastSeq, rows } from './listsApp'
 
 const DICT = '/api/sysdictionaryinfo/getDictList'
@@ -58,7 +60,7 @@ test.describe('quick enrolment', () => {
     page,
     fixture,
   }) => {
-    await signIn(page)
+    await signIn(page, STUDENT, { rooms: fixture })
     await goTo(page, 'activity_search_list', { keyword: '第1期' })
     const badge = page.locator('.app-view:visible .activity-row__enrol')
     await expect(badge).toHaveText('0 /30 报名')
@@ -72,14 +74,19 @@ test.describe('quick enrolment', () => {
     const sent = await fixture.requests({ path: ENROLL })
     expect(sent).toHaveLength(1)
     expect(sent[0]!.body).toMatchObject({ abiId: 9101 })
+    // Awaiting audit is no accepted enrolment.
+    expect(await statistics(fixture)).not.toContainEqual(expect.objectContaining({ type: 102 }))
   })
 
-  test('a direct enrolment says so', async ({ page }) => {
-    await signIn(page)
+  test('a direct enrolment says so and publishes the statistic 102', async ({ page, fixture }) => {
+    await signIn(page, STUDENT, { rooms: fixture })
     await goTo(page, 'activity_search_list', { keyword: '第4期' })
     await page.locator('.app-view:visible .activity-row__enrol').click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.feedback-info')).toHaveText('报名成功')
+    await expect
+      .poll(() => statistics(fixture))
+      .toContainEqual(expect.objectContaining({ type: 102, businessInfo: { activityId: 9104 } }))
   })
 
   test('a refusal is shown and the count stays', async ({ page, fixture }) => {

@@ -13,7 +13,7 @@ import { STORE_KEYS } from '@/frame/store/storeKeys'
 import { paramValue } from '@/frame/routes'
 import type { PageContext } from '@/shell/page'
 import type { SkipItem } from '@/shell/services/overlays/skipTypes'
-import { sexName } from '../confirm'
+import { codePart, sexName } from '../confirm'
 import type { DetailScreen } from './detailScreen'
 import * as service from '../api'
 import { deleteActivitySignRecords } from '../signRecords'
@@ -121,7 +121,9 @@ export function createDetailActions(page: PageContext, screen: DetailScreen) {
     if (!activity || (holder === 1 && !user)) return
     const payload =
       holder === 1 && user
-        ? [user.id, user.uuiName ?? '', sexName(user), user.uoiId?.fullName ?? ''].join(',')
+        ? [String(user.id), user.uuiName ?? '', sexName(user), user.uoiId?.fullName ?? '']
+            .map(codePart)
+            .join(',')
         : 'null'
     // The record's id, not the route's: a list may have opened the screen with the number.
     const abiId = String(activity.id)

@@ -70,6 +70,8 @@ const OTHER_SHAPES = [
   '/api/activitybaseinfo/findApplyInfo',
   '/api/group/getGroupActNotice',
   '/api/activitymultisigninfo/getActivityTravel',
+  '/api/activityjoininfo/getTravelByJoin',
+  '/api/activitymultisigninfo/getMultisign',
   '/api/activityjoininfo/apply2',
   '/api/userfavoriteinfo/deleteData',
   '/api/activitybaseinfo/changeActivityStatus',
