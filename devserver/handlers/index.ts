@@ -4,6 +4,7 @@
 import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
+import { activityEditorHandlers } from './activityEditor'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
 import { chatScreenHandlers } from './chatScreens'
@@ -21,6 +22,7 @@ export const handlers: HandlerTable = {
   ...activityHandlers,
   ...activityListHandlers,
   ...browseHandlers,
+  ...activityEditorHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
   ...registrationHandlers,
