@@ -15,7 +15,20 @@ const MINUTE = 60_000
 export interface Subject {
   screen: CheckedScreen
   now: number
-  form: TimeFields & Record<string, unknown>
+  form: TimeFields & Partial<SaveFields>
+}
+
+/** The editor's fields the non-time rows read (and two of them fill). */
+interface SaveFields {
+  abiName: string
+  abiSponsor: string
+  categoryId: unknown[] | null
+  abiGpsPlace: string
+  abiGpsLng: number | string
+  abiGpsLat: number | string
+  limitSignNum: number | string
+  abiMinBudget: number | string | null
+  abiMaxBudget: number | string | null
 }
 
 /** How a failure is shown: a toast, or the info box (`showInfo`). */
@@ -30,7 +43,7 @@ interface Row {
   check?: number
   test?: number
   /** Editor only: a fill that changes the form and cannot fail. */
-  fill?: (form: Record<string, unknown>) => void
+  fill?: (form: Subject['form']) => void
   /** Editor rows limited to the add screen. */
   addOnly?: boolean
   /** Time screen rows that hold only for a single round (`maxSignTimes` 0). */
