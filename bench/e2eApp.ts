@@ -51,6 +51,8 @@ export async function withFilledApp(
   run: (app: {
     template: string
     browser: Browser
+    /** The fixture server's address; the signed-in page's requests land in its scope "bench". */
+    serverUrl: string
     signIn: (query?: string) => Promise<Page>
   }) => Promise<void>,
 ): Promise<void> {
@@ -96,7 +98,7 @@ export async function withFilledApp(
       return page
     }
     try {
-      await run({ template, browser, signIn })
+      await run({ template, browser, serverUrl: base, signIn })
     } finally {
       await browser.close()
       await new Promise<void>((resolve, reject) =>
