@@ -26,9 +26,9 @@ vi.mock('vant', async (original) => ({
   ...(await original<typeof import('vant')>()),
   showConfirmDialog: ({ message }: { message: string }) => {
     dialog.asked.push(message)
-    return dialog.answers.shift() === 'confirm'
-      ? Promise.resolve('confirm')
-      : Promise.reject('cancel')
+    if (dialog.answers.shift() === 'confirm') return Promise.resolve('confirm')
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- as Vant rejects a cancelled dialog
+    return Promise.reject('cancel')
   },
 }))
 
@@ -36,25 +36,24 @@ const backPast = vi.hoisted(() => ({ goBackPast: vi.fn() }))
 vi.mock('@/shell/navigation/backPast', () => backPast)
 
 function show() {
-  const openWindow = vi.fn()
   const screen = mountScreen(AddActivity, {
     state: 'add_activity',
     root: {
       userInfo: { id: 2001, uuiName: '王老师' },
       userAuth: vi.fn(),
-      openWindow,
+      openWindow: vi.fn(),
       removeUrlCache: vi.fn(),
       getDefaultUserImg: () => 'avatar.png',
     },
   })
-  const tap = (text: string) =>
-    screen.wrapper
-      .findAll('span[role="button"], .van-cell')
-      .find((element) => element.text().includes(text))!
-      .trigger('click')
   const typeName = (name: string) =>
     screen.wrapper.find('input[placeholder="请输入活动名称"]').setValue(name)
-  return { ...screen, openWindow, tap, typeName }
+  /** The header's back button (the back key calls the same). */
+  const back = async () => {
+    screen.page.buttonGoBack?.()
+    await screen.flush()
+  }
+  return { ...screen, typeName, back }
 }
 
 beforeEach(() => {
@@ -71,7 +70,7 @@ describe('add_activity', () => {
   it('leaves at once with an empty name, and past the editors below', async () => {
     const screen = show()
     await screen.flush()
-    await screen.page.buttonGoBack()
+    await screen.back()
     expect(dialog.asked).toEqual([])
     expect(backPast.goBackPast).toHaveBeenCalledTimes(1)
     const skipped = backPast.goBackPast.mock.calls[0]![1] as (name: string) => boolean
@@ -83,7 +82,7 @@ describe('add_activity', () => {
     await screen.flush()
     await screen.typeName('读书会')
     dialog.answers = ['confirm']
-    await screen.page.buttonGoBack()
+    await screen.back()
     await screen.flush()
     expect(dialog.asked).toEqual(['是否存为草稿？'])
     expect(server.saveActivity).toHaveBeenCalledWith(
@@ -101,7 +100,7 @@ describe('add_activity', () => {
 
     await screen.typeName('又一个')
     dialog.answers = ['cancel']
-    await screen.page.buttonGoBack()
+    await screen.back()
     await screen.flush()
     expect(server.saveActivity).toHaveBeenCalledTimes(1)
     expect(backPast.goBackPast).toHaveBeenCalledTimes(1)
@@ -116,7 +115,7 @@ describe('add_activity', () => {
     const audit = screen.wrapper.findAll('.van-cell').find((cell) => cell.text() === '审核报名')!
     await audit.find('.van-switch').trigger('click')
     dialog.answers = ['confirm']
-    await screen.page.buttonGoBack()
+    await screen.back()
     await screen.flush()
     vi.advanceTimersByTime(300)
     expect(feedbackBoxes.loadingShown).toBe(false)
@@ -143,8 +142,8 @@ describe('add_activity', () => {
     server.saveActivity.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     await screen.typeName('读书会')
     dialog.answers = ['confirm', 'confirm']
-    await screen.page.buttonGoBack()
-    await screen.page.buttonGoBack()
+    await screen.back()
+    await screen.back()
     await screen.flush()
     expect(server.saveActivity).toHaveBeenCalledTimes(1)
     answer(9102)
