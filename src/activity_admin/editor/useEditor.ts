@@ -76,6 +76,16 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
     pageKey,
   )
 
+  // The add screen comes back where the organiser left it for a picture or the reminder.
+  let keptTop = 0
+  function keepPosition(): void {
+    if (screen === 'add') keptTop = page.getScrollPosition().top
+  }
+  function enter(): void {
+    if (keptTop > 0) page.scrollTo(keptTop, false)
+    keptTop = 0
+  }
+
   async function loadRecord(): Promise<void> {
     let record: Record<string, unknown> | null
     try {
@@ -205,6 +215,8 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
     popup,
     busy: computed(() => lock.busy.value),
     handOvers,
+    keepPosition,
+    enter,
     start,
     commit,
     back,
