@@ -55,6 +55,8 @@ export async function withFilledApp(
   run: (app: {
     template: string
     browser: Browser
+    /** The fixture server's address; the signed-in page's requests land in its scope "bench". */
+    serverUrl: string
     signIn: (query?: string) => Promise<Page>
     fixture: FixtureClient
   }) => Promise<void>,
@@ -101,7 +103,13 @@ export async function withFilledApp(
       return page
     }
     try {
-      await run({ template, browser, signIn, fixture: new FixtureClient(base, SCOPE) })
+      await run({
+        template,
+        browser,
+        serverUrl: base,
+        signIn,
+        fixture: new FixtureClient(base, SCOPE),
+      })
     } finally {
       await browser.close()
       await new Promise<void>((resolve, reject) =>

@@ -4,6 +4,7 @@
 import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
+import { activityEditorHandlers } from './activityEditor'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
 import { contactHandlers } from './contacts'
@@ -27,6 +28,7 @@ export const handlers: HandlerTable = {
   ...activityHandlers,
   ...activityListHandlers,
   ...browseHandlers,
+  ...activityEditorHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
   ...honourHandlers,

@@ -31,9 +31,10 @@ const TEST_NAMES = [
  * start, the first-run slides with their carousel, Vant's dialog (fetched after the first
  * screen), the offline notice and the developer sign-in, with the route table's own matcher in
  * (123.0 KiB); 125: the loaders of the groups, contacts and notice screens in the page glob
- * (124.3 KiB).
+ * (124.3 KiB); 127: the loaders of the activity editor's seven screens and of the ticket,
+ * itinerary and timeline, each naming the chunks it preloads (126.5 KiB).
  */
-const ENTRY_LIMIT_KIB = 125
+const ENTRY_LIMIT_KIB = 127
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

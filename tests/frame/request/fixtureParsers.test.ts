@@ -4,6 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
+import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
 import { answerParsers as contactParsers } from '@/chat/contactsApi'
 import { answerParsers as groupParsers } from '@/chat/groupsApi'
@@ -26,6 +27,7 @@ const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 
 const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityParsers,
+  activityAdminParsers,
   homeParsers,
   wechatParsers,
   chatParsers,

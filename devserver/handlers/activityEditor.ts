@@ -1,0 +1,149 @@
+// The activity editor's operations: the publishing identities and ranges of a teacher, the users
+// of the people picker, and saved activities kept in the scope (new ids from 9101), which the
+// detail screen then shows. Records to edit come from the fixture unless the scope saved them.
+import { activityHandlers } from './activities'
+import { signedInUser } from './session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+
+type Row = Record<string, unknown>
+
+interface EditorState {
+  nextId: number
+  saved: Map<number, Row>
+}
+
+const FIRST_ID = 9101
+
+function editorState(ctx: ApiContext): EditorState {
+  return ctx.scope.state<EditorState>('activityEditor', () => ({
+    nextId: FIRST_ID,
+    saved: new Map(),
+  }))
+}
+
+const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许'
+const GIVEN = ['子涵', '雨轩']
+const COLLEGES = ['计算机学院', '外国语学院', '经济管理学院', '艺术学院']
+
+/** About forty demo users: the three sign-in users and their schoolmates. */
+const DEMO_PEOPLE: Row[] = [
+  { id: 1001, uuiName: '张小明', gradeCode: '2021010101', fullName: '计算机学院', uuiSex: 1 },
+  { id: 1002, uuiName: '李小红', gradeCode: '2021010102', fullName: '外国语学院', uuiSex: 0 },
+  { id: 2001, uuiName: '王老师', gradeCode: 't1001', fullName: '演示大学', uuiSex: 1 },
+  ...Array.from({ length: 38 }, (_, index) => ({
+    id: 1101 + index,
+    uuiName: `${SURNAMES[index % SURNAMES.length] ?? ''}${GIVEN[index % 2] ?? ''}${Math.floor(index / 20) || ''}`,
+    gradeCode: `20220${String(1101 + index)}`,
+    fullName: COLLEGES[index % COLLEGES.length],
+    uuiSex: index % 2,
+    imgUrl: '',
+  })),
+]
+
+function signedInId(ctx: ApiContext): number {
+  return Number(signedInUser(ctx.scope)?.id ?? 0)
+}
+
+/** Sponsors and co-organisers are read back as rows holding the item under `sdiId`. */
+function readBackForm(saved: Row): Row {
+  const rows = (items: unknown) =>
+    Array.isArray(items)
+      ? items.map((item, index) => ({ id: index + 1, sdiId: item as unknown }))
+      : []
+  return { ...saved, sponsorId: rows(saved.sponsorId), organizerId: rows(saved.organizerId) }
+}
+
+/** What the detail screen reads of a saved activity. */
+function detailRecord(saved: Row): Row {
+  return {
+    abiNum: saved.id,
+    abiType: 0,
+    abiProperty: 0,
+    canSign: 1,
+    abiSignNum: 0,
+    isCanCancel: 0,
+    isRangeCheck: 300,
+    isCanRange: false,
+    ubiCreditName: '学分',
+    activityNews: [],
+    activityExpenses: [],
+    allowComment: 0,
+    commentUserCount: 0,
+    abiGrade: 0,
+    currentSignTime: 0,
+    createName: '王老师',
+    auditContent: '',
+    ...saved,
+    abiRangeId: { id: saved.abiRangeId, shortName: '演示大学' },
+  }
+}
+
+function save(ctx: ApiContext, id: number): Row {
+  const record: Row = { ...ctx.body, id, createId: { id: signedInId(ctx) } }
+  editorState(ctx).saved.set(id, record)
+  return record
+}
+
+const savedOf = (ctx: ApiContext) => editorState(ctx).saved.get(Number(text(ctx.body.id)))
+
+export const activityEditorHandlers: HandlerTable = {
+  // Only a teacher publishes: students have no identity.
+  '/api/user/getOfficeList': async (ctx) => {
+    const isTeacher = text(signedInUser(ctx.scope)?.uuiType) === '1'
+    if (!text(ctx.body.path_id) && !isTeacher) return ok([])
+    const answer = await ctx.fixture()
+    return { body: answer.body, status: answer.status }
+  },
+
+  '/api/user/getUserList': (ctx) => {
+    const self = text(ctx.body.isNotUserSelf) === '1' ? signedInId(ctx) : 0
+    const people = DEMO_PEOPLE.filter((person) => person.id !== self)
+    const key = text(ctx.body.key)
+    if (key) return ok(people.filter((person) => String(person.uuiName).includes(key)))
+    const offset = Number(text(ctx.body.offset)) || 0
+    const limit = Number(text(ctx.body.limit)) || 10
+    return ok(people.slice(offset, offset + limit))
+  },
+
+  '/api/activitybaseinfo/addData': (ctx) => {
+    if (!signedInId(ctx)) return fail(10, '请先登录')
+    const state = editorState(ctx)
+    const id = state.nextId
+    state.nextId += 1
+    save(ctx, id)
+    return ok(id, '')
+  },
+
+  '/api/activitybaseinfo/editData': (ctx) => {
+    const id = Number(text(ctx.body.id))
+    if (!id) return fail(1, '活动不存在')
+    save(ctx, id)
+    return ok(id, '')
+  },
+
+  '/api/activitybaseinfo/getModelForEdit': async (ctx) => {
+    const saved = savedOf(ctx)
+    if (saved) return ok(readBackForm(saved))
+    const answer = await ctx.fixture()
+    return { body: answer.body, status: answer.status }
+  },
+
+  '/api/activitybaseinfo/getModel': (ctx) => {
+    const saved = savedOf(ctx)
+    return saved
+      ? ok(detailRecord(saved))
+      : activityHandlers['/api/activitybaseinfo/getModel']?.(ctx)
+  },
+
+  '/api/activitymemberinfo/getActivityCircum': (ctx) => {
+    const saved = editorState(ctx).saved.get(Number(text(ctx.body.abiId)))
+    if (!saved) return activityHandlers['/api/activitymemberinfo/getActivityCircum']?.(ctx)
+    return ok({
+      currenUser: null,
+      creditCount: 0,
+      abiRet: { abiStatus: saved.abiStatus, abiProperty: 0, publicStatus: 0 },
+      applyCount: [{ num: 0 }],
+      isComment: false,
+    })
+  },
+}
