@@ -150,4 +150,42 @@ describe('add_activity', () => {
     await screen.flush()
     expect(statistics.MqStatisticPublish).toHaveBeenCalledWith(101, { activityId: 9102 })
   })
+
+  it('moves the focus to the back button 10 ms after a change of screen', async () => {
+    vi.useFakeTimers()
+    const screen = show()
+    await screen.flush()
+    const focus = vi.spyOn(HTMLElement.prototype, 'focus')
+    EventBus.fire({ type: 'page.initApp', data: { name: 'activity_timeset' } })
+    vi.advanceTimersByTime(9)
+    expect(focus).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(focus).toHaveBeenCalledTimes(1)
+    expect((focus.mock.contexts[0] as HTMLElement).classList).toContain('van-nav-bar__left')
+    focus.mockRestore()
+    vi.useRealTimers()
+  })
+
+  it('shows the kept position again when the picture library is left', async () => {
+    const scrollTo = vi.fn()
+    const screen = mountScreen(AddActivity, {
+      state: 'add_activity',
+      root: {
+        userInfo: { id: 2001, uuiName: '王老师' },
+        userAuth: vi.fn(),
+        getDefaultUserImg: () => 'avatar.png',
+        getScrollPosition: () => ({ top: 640, left: 0 }),
+        scrollTo,
+      },
+    })
+    await screen.flush()
+    EventBus.fire({ type: 'notice.picture_library.ret', data: null })
+    expect(scrollTo).not.toHaveBeenCalled()
+    const pictures = screen.wrapper
+      .findAll('div')
+      .find((block) => block.text().startsWith('首页广告图片'))!
+    await pictures.trigger('click')
+    EventBus.fire({ type: 'notice.picture_library.ret', data: null })
+    expect(scrollTo).toHaveBeenCalledWith(640, false)
+  })
 })

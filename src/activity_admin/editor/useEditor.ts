@@ -1,7 +1,7 @@
 // The activity editor behind `add_activity` and `edit_activity`: the form, its load, the save
 // (one at a time on both screens, the lock freed on every outcome), the success popup's ways on
 // and the back question.
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, type ComponentPublicInstance } from 'vue'
 import { showConfirmDialog } from 'vant'
 import { showToast } from '@/frame/bridge/chrome'
 import { hideLoading, printLog, showLoading } from '@/frame/feedback'
@@ -25,6 +25,8 @@ import {
 } from '../record'
 import { useHandOvers } from './handOvers'
 import { useIdentities } from './identities'
+
+const BACK_FOCUS_DELAY_MS = 10
 
 export const isEditorState = (name: string) =>
   name.includes('add_activity') || name.includes('edit_activity')
@@ -85,6 +87,32 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
     if (keptTop > 0) page.scrollTo(keptTop, false)
     keptTop = 0
   }
+  // On every change of screen the focus leaves the fields for the header's back button, so no
+  // keyboard stays up over the next screen.
+  const header = ref<ComponentPublicInstance | null>(null)
+  page.onBus(
+    'page.initApp',
+    () => {
+      page.setPageTimeout(() => {
+        const back = (header.value?.$el as HTMLElement | undefined)?.querySelector<HTMLElement>(
+          '.van-nav-bar__left',
+        )
+        if (!back) return
+        back.tabIndex = -1
+        back.focus()
+      }, BACK_FOCUS_DELAY_MS)
+    },
+    pageKey,
+  )
+
+  if (screen === 'add')
+    page.onBus(
+      'notice.picture_library.ret',
+      () => {
+        if (keptTop > 0) page.scrollTo(keptTop, false)
+      },
+      pageKey,
+    )
 
   async function loadRecord(): Promise<void> {
     let record: Record<string, unknown> | null
@@ -216,6 +244,7 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
     busy: computed(() => lock.busy.value),
     handOvers,
     keepPosition,
+    header,
     enter,
     start,
     commit,
