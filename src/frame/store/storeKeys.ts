@@ -13,6 +13,4 @@ export const STORE_KEYS = {
   receiveNotificationCount: 'receiveNotificationCount',
   /** Share texts {tit, img, des} handed to the share-link settings screen. */
   shareData: 'shareData',
-  /** WeChat user information of an identity bound to no account. */
-  openAuthWeChat: 'openAuth_weChat',
 } as const

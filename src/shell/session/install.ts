@@ -2,6 +2,7 @@
 import type { RootContext } from '@/shell/root'
 import { formatChatHeadImg } from '@/frame/addresses'
 import { settings } from '@/frame/settings'
+import { weChatAppSignIn } from '@/frame/bridge/hosts/wechatAuth'
 import { getUser } from './applyUser'
 import { loginAction, userAuth } from './loginRoad'
 import { showOfflineNotify } from './offlineNotice'
@@ -13,6 +14,7 @@ import {
 import { clearAllUserIndex, gotoLogin, unSysSubscribe, userLogoutData } from './signOut'
 import type { LoginCredentials, LoginModel, UserRecord } from './types'
 import { getDefaultUserImg, getUserBgImgUrl } from './userRecord'
+import { wechatHost } from './wechatHost'
 
 declare module '@/shell/root' {
   interface RootContext {
@@ -44,6 +46,8 @@ declare module '@/shell/root' {
     formatChatHeadImg(obiId: number | string, type: number): string
     getterNewUserRegisterData(value?: unknown, replace?: boolean): Record<string, unknown> | null
     getterAppNoFirstLoadDb(value?: unknown): unknown
+    /** The WeChat app's sign-in; `onAnswer` runs as soon as WeChat answers. */
+    weChatAppSignIn(onAnswer: () => void): void
   }
 }
 
@@ -72,4 +76,5 @@ export function installSessionMembers(root: RootContext): void {
   root.getterNewUserRegisterData = (value, replace) =>
     getterNewUserRegisterData(root, value, replace)
   root.getterAppNoFirstLoadDb = (value) => getterAppNoFirstLoadDb(root, value)
+  root.weChatAppSignIn = (onAnswer) => weChatAppSignIn(wechatHost(root), onAnswer)
 }
