@@ -9,6 +9,7 @@ import { communityHandlers } from './community'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
+import { olderRegistrationHandlers } from './olderRegistration'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
@@ -24,4 +25,5 @@ export const handlers: HandlerTable = {
   ...dictionaryHandlers,
   ...communityHandlers,
   ...registrationHandlers,
+  ...olderRegistrationHandlers,
 }

@@ -40,6 +40,18 @@ export async function textedCode(
   return code ?? ''
 }
 
+/** The picture code the SMS server drew last, once the screen shows one. */
+export async function shownPicture(fixture: FixtureClient): Promise<string> {
+  let picture = ''
+  await expect
+    .poll(async () => {
+      picture = (await control<{ picture: string }>(fixture, 'GET')).picture
+      return picture
+    })
+    .toBeTruthy()
+  return picture
+}
+
 export async function staleGraphicOnNextSend(fixture: FixtureClient): Promise<void> {
   await control(fixture, 'POST', { staleGraphic: true })
 }
