@@ -10,6 +10,7 @@ import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { mqHandlers } from './mq'
 import { olderRegistrationHandlers } from './olderRegistration'
+import { outsideSignInHandlers } from './outsideSignIn'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
@@ -26,4 +27,5 @@ export const handlers: HandlerTable = {
   ...communityHandlers,
   ...registrationHandlers,
   ...olderRegistrationHandlers,
+  ...outsideSignInHandlers,
 }

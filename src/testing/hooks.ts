@@ -13,6 +13,7 @@ import { rootTestHooks, type RootTestHooks } from './root'
 import { useServicesTestPages, type ServicesTestHooks } from './services'
 import { useShellTestPages, type ShellTestHooks } from './shell'
 import { useFieldTestPages } from './fields'
+import { standInWeixin, type WeixinTestHooks } from './weixin'
 
 export type {
   ChatTestHooks,
@@ -22,6 +23,7 @@ export type {
   RootTestHooks,
   ServicesTestHooks,
   ShellTestHooks,
+  WeixinTestHooks,
 }
 export type { ShellTestLog } from './shell'
 
@@ -34,6 +36,7 @@ declare global {
     __rootTest?: RootTestHooks
     __chatTest?: ChatTestHooks
     __pickerTest?: PickerTestHooks
+    __weixinTest?: WeixinTestHooks
   }
 }
 
@@ -50,6 +53,7 @@ export const testHooks: StartHooks = {
     if (asked('servicesTestPages')) window.__servicesTest = useServicesTestPages(router)
     if (asked('fieldTestPages')) useFieldTestPages(router)
     if (asked('pickerTestPages')) window.__pickerTest = usePickerTestPages(router)
+    if (asked('weixinTest')) window.__weixinTest = standInWeixin()
   },
   // The root controller and the chat service exist once the root markup is mounted.
   mounted() {
