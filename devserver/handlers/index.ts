@@ -4,6 +4,7 @@
 import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
+import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
 import { chatScreenHandlers } from './chatScreens'
@@ -28,4 +29,5 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...olderRegistrationHandlers,
   ...outsideSignInHandlers,
+  ...centralLoginHandlers,
 }
