@@ -130,13 +130,22 @@ test('the frame stays empty while sockets are refused, and loads once they come'
 }) => {
   await centralLoginOn(fixture)
   await fixture.refuseSockets(true)
+  await page.clock.install()
   await page.goto(
     `/${hashOf('user_registerbyurl', { islogin: 1, ticketurl: 'user_register_account' })}`,
   )
   await expectState(page, 'user_registerbyurl')
-  await page.waitForTimeout(1500)
+  await pauseClock(page)
+  // Many tries of the frame loader later, still no frame.
+  await page.clock.runFor(3000)
   await expect(page.locator('iframe[title="授权"]')).toHaveCount(0)
   await fixture.refuseSockets(false)
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1000)
+      return page.locator('iframe[title="授权"]').count()
+    })
+    .toBe(1)
   await roomOf(page, fixture)
   await expect(frame(page).getByRole('button', { name: '认证登录' })).toBeVisible()
 })
