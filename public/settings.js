@@ -14,6 +14,4 @@ window.APP_SETTINGS = {
   imgCdnUrl: '',
   // The default WeChat mini-program account of "wxmp://" links that name none.
   miniProgramAccount: '',
-  // The university's central-login base when the app options name none.
-  casLoginBase: '',
 }

@@ -2,7 +2,6 @@
 import type { RootContext } from '@/shell/root'
 import { formatChatHeadImg } from '@/frame/addresses'
 import { settings } from '@/frame/settings'
-import { weChatAppSignIn } from '@/frame/bridge/hosts/wechatAuth'
 import { getUser } from './applyUser'
 import { loginAction, userAuth } from './loginRoad'
 import { showOfflineNotify } from './offlineNotice'
@@ -76,5 +75,10 @@ export function installSessionMembers(root: RootContext): void {
   root.getterNewUserRegisterData = (value, replace) =>
     getterNewUserRegisterData(root, value, replace)
   root.getterAppNoFirstLoadDb = (value) => getterAppNoFirstLoadDb(root, value)
-  root.weChatAppSignIn = (onAnswer) => weChatAppSignIn(wechatHost(root), onAnswer)
+  // Its module comes with the first tap: the login screen's first drawing does not wait for it.
+  root.weChatAppSignIn = (onAnswer) =>
+    void import('@/frame/bridge/hosts/wechatAuth').then(
+      ({ weChatAppSignIn }) => weChatAppSignIn(wechatHost(root), onAnswer),
+      (failure: unknown) => console.error('WeChat sign-in not loaded', failure),
+    )
 }
