@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { FIXTURE_CODES } from './fixtures'
 import { readText, sendJson } from './http'
 import type { Logger } from './logger'
+import { pictureCode } from './handlers/olderRegistration'
 import { sentCodes, staleGraphicOnNextSend } from './handlers/registration'
 import { setSignedInUser, signedInUser, type UserRecord } from './handlers/session'
 import type { Leg, LogEntry, Override, Scope } from './scope'
@@ -182,7 +183,7 @@ export function controlRoutes(deps: ControlDeps): Record<string, Route> {
       setSignedInUser(scope, user as UserRecord | null)
       return { ok: true }
     },
-    'GET sms': (scope) => ({ codes: sentCodes(scope) }),
+    'GET sms': (scope) => ({ codes: sentCodes(scope), picture: pictureCode(scope) }),
     'POST sms': (scope, body) => {
       if (body.staleGraphic !== true) bad('"staleGraphic" must be true')
       staleGraphicOnNextSend(scope)

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { answerRequest, type ApiRoad } from './api'
 import { controlAllowed, controlRoutes, handleControl, type ControlDeps } from './control'
 import { FIXTURE_CODES } from './fixtures'
+import { handleCentralLogin } from './handlers/centralLogin'
 import { handlers as defaultHandlers } from './handlers/index'
 import type { HandlerTable } from './handlers/types'
 import {
@@ -109,6 +110,7 @@ export async function startFixtureServer(
       if (outcome) sendAnswer(res, outcome.status, outcome.body)
       return
     }
+    if (await handleCentralLogin(req, res, url, scope, deliver)) return
     if (method === 'GET' || method === 'HEAD') {
       if (await serveStatic(res, method, url.pathname, { publicDir, uploadDir })) return
     }

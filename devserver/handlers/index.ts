@@ -5,6 +5,7 @@ import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
 import { activityEditorHandlers } from './activityEditor'
+import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
 import { contactHandlers } from './contacts'
@@ -15,6 +16,8 @@ import { mqHandlers } from './mq'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
 import { recruitmentHandlers } from './recruitmentChat'
+import { olderRegistrationHandlers } from './olderRegistration'
+import { outsideSignInHandlers } from './outsideSignIn'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import type { HandlerTable } from './types'
@@ -36,4 +39,7 @@ export const handlers: HandlerTable = {
   ...registrationHandlers,
   ...recruitmentHandlers,
   ...noticeHandlers,
+  ...olderRegistrationHandlers,
+  ...outsideSignInHandlers,
+  ...centralLoginHandlers,
 }

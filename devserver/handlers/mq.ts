@@ -14,10 +14,20 @@ function withSocket(ctx: ApiContext, act: (socketId: string) => Answer): Answer 
   return act(ctx.socket.id)
 }
 
+/** A registration room may carry credentials: like the school's server, only its first socket joins. */
+const REGISTER_ROOM = 'User/Register/'
+
+function takenByAnother(ctx: ApiContext, room: string, socketId: string): boolean {
+  const members = ctx.scope.rooms.get(room)
+  return room.startsWith(REGISTER_ROOM) && !!members && !members.has(socketId) && members.size > 0
+}
+
 function join(ctx: ApiContext): Answer {
   return withSocket(ctx, (socketId) => {
     const rooms = roomNames(ctx.body.roomName)
     if (rooms.length === 0) return fail(40000, 'roomName is missing')
+    if (rooms.some((room) => takenByAnother(ctx, room, socketId)))
+      return fail(40300, 'a registration room takes one socket only')
     for (const room of rooms) ctx.scope.join(room, socketId)
     return ok({ roomName: ctx.body.roomName })
   })
@@ -51,6 +61,7 @@ export const mqHandlers: HandlerTable = {
   '/api/mq/broadcast': (ctx) => {
     const topic = text(ctx.body.roomName)
     if (!topic) return fail(40000, 'roomName is missing')
+    if (topic.startsWith(REGISTER_ROOM)) return fail(40300, 'clients may not publish there')
     const delivered = ctx.deliver(topic, messageData(ctx.body.data), { except: ctx.socket?.id })
     return ok({ roomName: topic, delivered })
   },

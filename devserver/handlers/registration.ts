@@ -87,7 +87,7 @@ export function staleGraphicOnNextSend(scope: Scope): void {
 
 const PHONE = /^1[3-9]\d{9}$/
 
-function sendCode(scope: Scope, purpose: SmsPurpose, loginName: string) {
+export function sendCode(scope: Scope, purpose: SmsPurpose, loginName: string) {
   const state = registration(scope)
   if (!PHONE.test(loginName)) return fail(107001, '手机号格式不正确')
   if (state.staleGraphic) {
@@ -107,7 +107,12 @@ function sendCode(scope: Scope, purpose: SmsPurpose, loginName: string) {
 }
 
 /** The latest code of the number, typed within its lifetime; it may be used once. */
-function takeCode(scope: Scope, purpose: SmsPurpose, loginName: string, typed: string): boolean {
+export function takeCode(
+  scope: Scope,
+  purpose: SmsPurpose,
+  loginName: string,
+  typed: string,
+): boolean {
   const held = registration(scope).codes[purpose]
   const sent = held[loginName]
   if (!sent || sent.code !== typed || Date.now() - sent.sentAt >= CODE_LIFETIME_MS) return false
@@ -115,7 +120,42 @@ function takeCode(scope: Scope, purpose: SmsPurpose, loginName: string, typed: s
   return true
 }
 
-const CODE_REFUSED = '验证码错误或已失效'
+export const CODE_REFUSED = '验证码错误或已失效'
+
+/** Makes the account, or null when the name is taken. */
+export function addAccount(
+  scope: Scope,
+  loginName: string,
+  password: string,
+  person: Record<string, unknown>,
+): UserRecord | null {
+  const state = registration(scope)
+  if (DEMO_NUMBERS.has(loginName) || loginName in state.accounts) return null
+  const user: UserRecord = {
+    id: 2000 + Object.keys(state.accounts).length + 1,
+    loginName,
+    uuiMobile: loginName,
+    enablePerfectUser: 0,
+    userLearnings: 0,
+    enableIm: 1,
+    ubiId: { id: 20240001, ubiName: '演示大学' },
+    ...person,
+  }
+  state.accounts[loginName] = { password, user }
+  return user
+}
+
+/** The account made here with that name and password. */
+export function accountOf(scope: Scope, loginName: string, password: string): UserRecord | null {
+  const account = registration(scope).accounts[loginName]
+  return account?.password === password ? account.user : null
+}
+
+/** A new password for an account made here (the demo's own accounts keep theirs). */
+export function setPassword(scope: Scope, loginName: string, password: string): void {
+  const account = registration(scope).accounts[loginName]
+  if (account) account.password = password
+}
 
 export const registrationHandlers: HandlerTable = {
   '/api/sms/registerUserSmsData': (ctx) =>
@@ -131,28 +171,16 @@ export const registrationHandlers: HandlerTable = {
   },
 
   '/api/user/registeUser': (ctx) => {
-    const state = registration(ctx.scope)
     const loginName = text(ctx.body.loginName)
     if (!loginName) return ok(null, '保存成功')
     if (!takeCode(ctx.scope, 'register', loginName, text(ctx.body.checkCode)))
       return fail(1, CODE_REFUSED)
-    const id = 2000 + Object.keys(state.accounts).length + 1
-    state.accounts[loginName] = {
-      password: text(ctx.body.loginPwd),
-      user: {
-        id,
-        loginName,
-        uuiName: text(ctx.body.uuiName),
-        uuiSex: Number(text(ctx.body.uuiSex)),
-        uuiType: Number(text(ctx.body.uuiType)),
-        uuiMobile: loginName,
-        gradeCode: text(ctx.body.gradeCode),
-        enablePerfectUser: 0,
-        userLearnings: 0,
-        enableIm: 1,
-        ubiId: { id: 20240001, ubiName: '演示大学' },
-      },
-    }
+    addAccount(ctx.scope, loginName, text(ctx.body.loginPwd), {
+      uuiName: text(ctx.body.uuiName),
+      uuiSex: Number(text(ctx.body.uuiSex)),
+      uuiType: Number(text(ctx.body.uuiType)),
+      gradeCode: text(ctx.body.gradeCode),
+    })
     return ok(null, '注册成功')
   },
 
@@ -160,8 +188,7 @@ export const registrationHandlers: HandlerTable = {
     const loginName = text(ctx.body.loginName)
     if (!takeCode(ctx.scope, 'reset', loginName, text(ctx.body.checkCode)))
       return fail(1, CODE_REFUSED)
-    const account = registration(ctx.scope).accounts[loginName]
-    if (account) account.password = text(ctx.body.loginPwd)
+    setPassword(ctx.scope, loginName, text(ctx.body.loginPwd))
     return ok(null, '')
   },
 
@@ -173,13 +200,11 @@ export const registrationHandlers: HandlerTable = {
   '/api/user/loginData': (ctx) => {
     const loginName = text(ctx.body.loginName)
     const password = text(ctx.body.password)
-    const account = registration(ctx.scope).accounts[loginName]
     const user =
-      account?.password === password
-        ? account.user
-        : loginName === FIRST_CAS_STUDENT.loginName && password === 'demo2021'
-          ? FIRST_CAS_STUDENT
-          : null
+      accountOf(ctx.scope, loginName, password) ??
+      (loginName === FIRST_CAS_STUDENT.loginName && password === 'demo2021'
+        ? FIRST_CAS_STUDENT
+        : null)
     if (!user) return sessionHandlers['/api/user/loginData']?.(ctx)
     const signedIn = {
       sessionKey: randomBytes(16).toString('hex'),

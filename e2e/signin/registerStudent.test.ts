@@ -10,24 +10,10 @@ import {
   codeAndPassword,
   IDCARD_MALE,
   NEW_PHONE,
+  studentBaseInfo,
   textedCode,
   toPhoneStep,
 } from './registration'
-
-async function studentBaseInfo(
-  page: import('@playwright/test').Page,
-  system = '专升本两年',
-): Promise<void> {
-  await page.getByLabel('用户类型').selectOption({ label: '学生' })
-  await page.getByPlaceholder('请输入身份证号').fill(IDCARD_MALE)
-  await expect(page.getByText('计算机学院')).toBeVisible()
-  await page.getByLabel('入学年份').selectOption({ label: '2024' })
-  await page.getByLabel('入学季度').selectOption({ label: '秋季' })
-  await page.getByLabel('学制').selectOption({ label: system })
-  await page.getByRole('button', { name: '下一步' }).click()
-  await page.getByRole('button', { name: '确定' }).click()
-  await expectState(page, 'user_improveInfo')
-}
 
 test('a student registers and skips the profile to home', async ({ page, fixture }) => {
   await toPhoneStep(page)

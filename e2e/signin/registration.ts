@@ -40,6 +40,18 @@ export async function textedCode(
   return code ?? ''
 }
 
+/** The picture code the SMS server drew last, once the screen shows one. */
+export async function shownPicture(fixture: FixtureClient): Promise<string> {
+  let picture = ''
+  await expect
+    .poll(async () => {
+      picture = (await control<{ picture: string }>(fixture, 'GET')).picture
+      return picture
+    })
+    .toBeTruthy()
+  return picture
+}
+
 export async function staleGraphicOnNextSend(fixture: FixtureClient): Promise<void> {
   await control(fixture, 'POST', { staleGraphic: true })
 }
@@ -70,6 +82,19 @@ export async function codeAndPassword(page: Page, code: string): Promise<void> {
   await page.getByPlaceholder('设置6-12位数密码').fill(NEW_PASSWORD)
   await page.getByRole('button', { name: '下一步' }).click()
   await expectState(page, 'user_baseInfo')
+}
+
+/** The basic information of a student (faculty and branch found), on to profile completion. */
+export async function studentBaseInfo(page: Page, system = '专升本两年'): Promise<void> {
+  await page.getByLabel('用户类型').selectOption({ label: '学生' })
+  await page.getByPlaceholder('请输入身份证号').fill(IDCARD_MALE)
+  await expect(page.getByText('计算机学院')).toBeVisible()
+  await page.getByLabel('入学年份').selectOption({ label: '2024' })
+  await page.getByLabel('入学季度').selectOption({ label: '秋季' })
+  await page.getByLabel('学制').selectOption({ label: system })
+  await page.getByRole('button', { name: '下一步' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expectState(page, 'user_improveInfo')
 }
 
 /** What the browser keeps or printed: localStorage, cookies, every IndexedDB store, the console. */

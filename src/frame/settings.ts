@@ -14,6 +14,8 @@ export interface RawSettings {
   imgCdnUrl?: string
   /** The default WeChat mini-program account of "wxmp://" links without one; empty by default. */
   miniProgramAccount?: string
+  /** The university's central-login base when the app options give none; empty by default. */
+  casLoginBase?: string
 }
 
 declare global {
@@ -44,6 +46,7 @@ export interface Settings {
   imgBucketUrls: string[]
   imgCdnUrl: string
   miniProgramAccount: string
+  casLoginBase: string
 }
 
 export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
@@ -66,6 +69,7 @@ export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Sett
     imgBucketUrls: (raw.imgBucketUrls ?? []).map(filled).filter(Boolean),
     imgCdnUrl: filled(raw.imgCdnUrl),
     miniProgramAccount: filled(raw.miniProgramAccount),
+    casLoginBase: filled(raw.casLoginBase),
   }
 }
 

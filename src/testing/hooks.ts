@@ -14,6 +14,7 @@ import { rootTestHooks, type RootTestHooks } from './root'
 import { useServicesTestPages, type ServicesTestHooks } from './services'
 import { useShellTestPages, type ShellTestHooks } from './shell'
 import { useFieldTestPages } from './fields'
+import { standInWeixin, type WeixinTestHooks } from './weixin'
 
 export type {
   ChatTestHooks,
@@ -24,6 +25,7 @@ export type {
   RootTestHooks,
   ServicesTestHooks,
   ShellTestHooks,
+  WeixinTestHooks,
 }
 export type { ShellTestLog } from './shell'
 
@@ -37,6 +39,7 @@ declare global {
     __chatTest?: ChatTestHooks
     __pickerTest?: PickerTestHooks
     __contactsTest?: ContactsTestHooks
+    __weixinTest?: WeixinTestHooks
   }
 }
 
@@ -54,6 +57,7 @@ export const testHooks: StartHooks = {
     if (asked('fieldTestPages')) useFieldTestPages(router)
     if (asked('pickerTestPages')) window.__pickerTest = usePickerTestPages(router)
     if (asked('contactsTest')) window.__contactsTest = contactsTestHooks()
+    if (asked('weixinTest')) window.__weixinTest = standInWeixin()
   },
   // The root controller and the chat service exist once the root markup is mounted.
   mounted() {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { sysConfigData } from '@/frame/config'
+import { handOver, heldHandOver } from '@/frame/handOver'
 import { mq } from '@/frame/mq/mq'
 import { qv } from '@/frame/bridge/qv'
 import { rootCtrl, type RootContext } from '@/shell/root'
@@ -234,14 +235,14 @@ describe('the other entries', () => {
       { islogin: 0, ticketurl: 'user_register_account' },
     ],
   ])('"注册账号" with options %j opens %s', async (options, state, params) => {
-    localStorage.setItem('user_registerbyurl_ticket', '"t"')
+    handOver('casTicket', { ticket: 't' })
     const { wrapper: w, page } = show(rootOf({ appOptionData: { functionJson: {}, ...options } }))
     await w.findAll('.login__link')[1]!.trigger('click')
     expect(page.getterNewUserRegisterData).toHaveBeenCalledWith(null)
     if (params) expect(page.openWindow).toHaveBeenCalledWith(state, params)
     else {
       expect(page.openWindow).toHaveBeenCalledWith(state)
-      expect(localStorage.getItem('user_registerbyurl_ticket')).toBeNull()
+      expect(heldHandOver('casTicket')).toBeNull()
     }
   })
 
@@ -257,7 +258,7 @@ describe('the other entries', () => {
     expect(w.find('form').exists()).toBe(false)
     expect(w.text()).toContain('其他方式登录')
     await w
-      .findAll('.login__other')
+      .findAll('.login-others__way')
       .find((b) => b.text().includes('易班'))!
       .trigger('click')
     expect(page.yibanLoginAuth).toHaveBeenCalled()
@@ -268,7 +269,7 @@ describe('the other entries', () => {
       rootOf({ appOptionData: { functionJson: {}, casLoginEnable: true } }),
     )
     await w
-      .findAll('.login__other')
+      .findAll('.login-others__way')
       .find((b) => b.text().includes('CAS登录'))!
       .trigger('click')
     expect(page.openWindow).toHaveBeenCalledWith('user_registerbyurl', {

@@ -13,8 +13,6 @@ export const STORE_KEYS = {
   receiveNotificationCount: 'receiveNotificationCount',
   /** Share texts {tit, img, des} handed to the share-link settings screen. */
   shareData: 'shareData',
-  /** WeChat user information of an identity bound to no account. */
-  openAuthWeChat: 'openAuth_weChat',
   /** The user's answer whether the address book may be read and sent to the server. */
   phoneContactsAllowed: 'phoneContactsAllowed',
 } as const

@@ -13,6 +13,7 @@ import {
 import { clearAllUserIndex, gotoLogin, unSysSubscribe, userLogoutData } from './signOut'
 import type { LoginCredentials, LoginModel, UserRecord } from './types'
 import { getDefaultUserImg, getUserBgImgUrl } from './userRecord'
+import { wechatHost } from './wechatHost'
 
 declare module '@/shell/root' {
   interface RootContext {
@@ -44,6 +45,8 @@ declare module '@/shell/root' {
     formatChatHeadImg(obiId: number | string, type: number): string
     getterNewUserRegisterData(value?: unknown, replace?: boolean): Record<string, unknown> | null
     getterAppNoFirstLoadDb(value?: unknown): unknown
+    /** The WeChat app's sign-in; `onAnswer` runs as soon as WeChat answers. */
+    weChatAppSignIn(onAnswer: () => void): void
   }
 }
 
@@ -72,4 +75,10 @@ export function installSessionMembers(root: RootContext): void {
   root.getterNewUserRegisterData = (value, replace) =>
     getterNewUserRegisterData(root, value, replace)
   root.getterAppNoFirstLoadDb = (value) => getterAppNoFirstLoadDb(root, value)
+  // Its module comes with the first tap: the login screen's first drawing does not wait for it.
+  root.weChatAppSignIn = (onAnswer) =>
+    void import('@/frame/bridge/hosts/wechatAuth').then(
+      ({ weChatAppSignIn }) => weChatAppSignIn(wechatHost(root), onAnswer),
+      (failure: unknown) => console.error('WeChat sign-in not loaded', failure),
+    )
 }

@@ -113,7 +113,7 @@ export async function loginAction(
   record: LoginCredentials | null | undefined,
   isAuto: boolean,
 ): Promise<void> {
-  const { password: typed, ...fields } = record ?? { loginName: '' }
+  const { password: typed, hold = true, ...fields } = record ?? { loginName: '' }
   const model: LoginModel = { ...fields, loginName: fields.loginName ?? '' }
   const password =
     typed ?? (model.loginName ? await credentialStore().get(model.loginName) : null)?.password ?? ''
@@ -152,7 +152,7 @@ export async function loginAction(
     platformType: model.platformType,
     sessionKey: model.sessionKey ?? '',
   }).then(
-    (answer) => onLoginAnswer(root, model, password, answer),
+    (answer) => onLoginAnswer(root, model, hold ? password : '', answer),
     (failure: unknown) => {
       if (failure instanceof RequestFailure && !failure.malformed)
         onLoginFailure(root, model, failure.failure, failure.detail)

@@ -50,6 +50,8 @@ export interface LoginModel extends Partial<UserRecord> {
 export interface LoginCredentials extends Partial<LoginModel> {
   loginName: string
   password?: string
+  /** false: the password serves this one sign-in and is not held for automatic login. */
+  hold?: boolean
 }
 
 /** A user id as the server sends it: a positive whole number, or one written out ("1001"). */

@@ -15,13 +15,13 @@ import {
   wechatAuthCallback,
   wechatLoginAuth,
   wxConfiginit,
-  WECHAT_USER_KEY,
 } from '@/frame/bridge/hosts/wechatAuth'
 import type { WeChatWebSdk } from '@/frame/bridge/hosts/wechatTypes'
 import { takePageAuth } from '@/frame/bridge/hosts/pageAuth'
 import { UploadFailure } from '@/frame/bridge/plugins/types'
 import { feedbackBoxes } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
+import { takeHandOver } from '@/frame/handOver'
 import { settings } from '@/frame/settings'
 import { db } from '@/frame/store/db'
 import { callApi } from '@/frame/request'
@@ -271,10 +271,9 @@ describe('WeChat configuration and sign-in', () => {
     const context = root()
     wechatAuthCallback(wechatHost(context))
     await settle(10)
-    expect(await new Promise((resolve) => db.get(WECHAT_USER_KEY, resolve))).toEqual({
-      openid: 'o3',
-      token: 't3',
-    })
+    // Handed over in memory: WeChat's token never reaches the local store.
+    expect(takeHandOver('weChatUser')).toEqual({ openid: 'o3', token: 't3' })
+    expect(await new Promise((resolve) => db.get('openAuth_weChat', resolve))).toBeNull()
     expect(openState).toHaveBeenCalledWith(context, 'user_guide')
   })
 

@@ -22,6 +22,7 @@ import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signinParsers } from '@/signin/api'
+import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 
 const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 
@@ -38,6 +39,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   commonParsers,
   communityParsers,
   signinParsers,
+  otherRoadParsers,
   chatScreenParsers,
   contactParsers,
   groupParsers,

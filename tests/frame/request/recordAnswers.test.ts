@@ -11,6 +11,7 @@ import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signInParsers } from '@/signin/api'
+import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
@@ -22,6 +23,7 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...serviceParsers,
   ...sessionParsers,
   ...signInParsers,
+  ...otherRoadParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -46,6 +48,7 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ['/api/sharedatainfo/addData', { id: 57 }, { id: 57 }, null],
   ['/api/micropage/config', { mpBody: {} }, { mpBody: {} }, null],
   ['/api/user/getAppOptionData', { config: {} }, { config: {} }, null],
+  ['/api/user/getBrelRavn', { ticket: 't' }, { ticket: 't' }, null],
   ['/api/yiban/getAppkey', { appId: 'y' }, { appId: 'y' }, null],
   ['/api/yiban/getUserInfoByUid', { isRegister: 0 }, { isRegister: 0 }, null],
   [
@@ -99,6 +102,17 @@ const OTHER_SHAPES = [
   '/api/user/registeUser',
   '/api/user/resetpwdDataNew',
   '/api/user/updateUserInfo',
+  '/api/user/getAreaList',
+  '/api/sysofficeinfo/getProfessionalList',
+  '/api/sms/getverifycode',
+  '/api/sms/registerData',
+  '/api/sms/forgetpwddData',
+  '/api/user/getOfficeList',
+  '/api/user/checkuserData',
+  '/api/user/createData',
+  '/api/user/resetpwdData',
+  '/api/user/checkUserAccount',
+  '/api/yiban/bindUser',
   '/login',
   '/check',
   '/userinfo',

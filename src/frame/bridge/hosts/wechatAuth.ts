@@ -1,9 +1,14 @@
-// WeChat browser: the web-page SDK's configuration and the WeChat sign-in, which leaves the app
-// for WeChat's authorisation page and finishes when WeChat loads the app's page again.
+// WeChat sign-in. In WeChat's browser: the web-page SDK's configuration and the authorisation,
+// which leaves the app for WeChat's page and finishes when WeChat loads the app's page again. In
+// the app: the WeChat app's authorisation. An identity bound to no account is handed to the guide
+// in memory (it carries WeChat's access token), never through a store.
 import { settings } from '@/frame/settings'
 import { db } from '@/frame/store/db'
 import { printLog, showInfo } from '@/frame/feedback'
+import { isRecord } from '@/frame/guards'
+import { handOver } from '@/frame/handOver'
 import { isWechat } from '../platform'
+import { socialPlatform } from '../social'
 import {
   checkBind,
   getWeixinAppId,
@@ -16,7 +21,6 @@ import type { WechatHost } from './wechatTypes'
 
 export const AUTHORIZE_PAGE = 'https://open.weixin.qq.com/connect/oauth2/authorize'
 export const AUTH_STATE_KEY = 'wechatAuthState'
-export const WECHAT_USER_KEY = 'openAuth_weChat'
 
 const SDK_INTERFACES = [
   'scanQRCode',
@@ -98,20 +102,8 @@ function pageQuery(): URLSearchParams {
   return new URLSearchParams(mark >= 0 ? hash.slice(mark + 1) : '')
 }
 
-function bindOrSignIn(host: WechatHost, wechatUser: Record<string, unknown>): void {
-  const user = host.signedInUser()
-  if (user) {
-    const bind = {
-      platformType: 'weixin',
-      userid: user.id,
-      token: wechatUser.token,
-      openid: wechatUser.openid,
-    }
-    regWeiXinUser(host.context, bind).catch((failure: unknown) =>
-      console.error('WeChat binding failed', failure),
-    )
-    return
-  }
+/** A bound identity signs in with the login answer; an unbound one goes on to the guide. */
+function signInOrGuide(host: WechatHost, wechatUser: Record<string, unknown>): void {
   checkBind(host.context, wechatUser.openid).then(
     (answer) => {
       if (!answer) return
@@ -120,11 +112,65 @@ function bindOrSignIn(host: WechatHost, wechatUser: Record<string, unknown>): vo
         const { isBind: _isBind, ...loginAnswer } = answer
         host.acceptLoginAnswer(loginAnswer)
       } else if (bound === '0') {
-        db.add(WECHAT_USER_KEY, wechatUser)
+        handOver('weChatUser', wechatUser)
         host.openState('user_guide')
       }
     },
     (failure: unknown) => console.error('WeChat bind check failed', failure),
+  )
+}
+
+function bindOrSignIn(host: WechatHost, wechatUser: Record<string, unknown>): void {
+  const user = host.signedInUser()
+  if (!user) {
+    signInOrGuide(host, wechatUser)
+    return
+  }
+  const bind = {
+    platformType: 'weixin',
+    userid: user.id,
+    token: wechatUser.token,
+    openid: wechatUser.openid,
+  }
+  regWeiXinUser(host.context, bind).catch((failure: unknown) =>
+    console.error('WeChat binding failed', failure),
+  )
+}
+
+/** The WeChat user of an authorisation code, or "微信登录失败" when the server knows none. */
+function withWechatUser(
+  host: WechatHost,
+  code: string,
+  then: (wechatUser: Record<string, unknown>) => void,
+): void {
+  getWeixinUserByCode(host.context, code).then(
+    (wechatUser) => {
+      if (!wechatUser || Object.keys(wechatUser).length === 0) {
+        showInfo('微信登录失败')
+        return
+      }
+      then(wechatUser)
+    },
+    (failure: unknown) => console.error('WeChat user information failed', failure),
+  )
+}
+
+/**
+ * The WeChat app's sign-in. `onAnswer` runs as soon as WeChat answers (the login screens free
+ * their lock); a refusal, a cancel or no WeChat app shows nothing.
+ */
+export function weChatAppSignIn(host: WechatHost, onAnswer: () => void): void {
+  socialPlatform.weixin.ssoLogin().then(
+    (answer) => {
+      onAnswer()
+      const code = isRecord(answer) ? text(answer.code) : ''
+      if (!code) {
+        showInfo('微信登录授权失败')
+        return
+      }
+      withWechatUser(host, code, (wechatUser) => signInOrGuide(host, wechatUser))
+    },
+    () => printLog('微信授权未完成'),
   )
 }
 
@@ -144,16 +190,7 @@ export function wechatAuthCallback(host: WechatHost): void {
       console.error('微信授权: state 不符, 不予登录')
       return
     }
-    getWeixinUserByCode(host.context, code).then(
-      (wechatUser) => {
-        if (!wechatUser || Object.keys(wechatUser).length === 0) {
-          showInfo('微信登录失败')
-          return
-        }
-        bindOrSignIn(host, wechatUser)
-      },
-      (failure: unknown) => console.error('WeChat user information failed', failure),
-    )
+    withWechatUser(host, code, (wechatUser) => bindOrSignIn(host, wechatUser))
   })
 }
 
