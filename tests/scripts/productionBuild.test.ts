@@ -32,9 +32,10 @@ const TEST_NAMES = [
  * screen), the offline notice and the developer sign-in, with the route table's own matcher in
  * (123.0 KiB); 125: the loaders of the groups, contacts and notice screens in the page glob
  * (124.3 KiB); 127: the loaders of the activity editor's seven screens and of the ticket,
- * itinerary and timeline, each naming the chunks it preloads (126.5 KiB).
+ * itinerary and timeline, each naming the chunks it preloads (126.5 KiB); 128: the login
+ * screen's pieces shared with the second login screen, and the sign-in roads' loaders (127.4 KiB).
  */
-const ENTRY_LIMIT_KIB = 127
+const ENTRY_LIMIT_KIB = 128
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {
