@@ -335,7 +335,13 @@ export function getJoinedPage(
   paging: { skip: number; limit: number },
 ): Promise<JoinedPage> {
   const { path, filter } = JOINED_TABS[tab]!
-  const body = { type: tab, ...paging, sort: 'abiStartTime DESC', ...filter }
+  const body = {
+    type: tab,
+    skip: paging.skip,
+    limit: paging.limit,
+    sort: 'abiStartTime DESC',
+    ...filter,
+  }
   return ask(ctx, path, body, asJoinedPage, {
     title: '根据类型获取用户参与的活动列表',
     quiet: true,

@@ -73,3 +73,9 @@ export function withLocalTimes(entries: readonly ScheduleEntry[]): ScheduleEntry
     return loaded
   })
 }
+
+/** What an entry is called: the activity's name, or a want-log entry's company. */
+export function entryName(entry: ScheduleEntry): string {
+  const name = entry.abiName ?? entry.enterpriseName
+  return typeof name === 'string' ? name : ''
+}
