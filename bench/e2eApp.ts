@@ -10,6 +10,7 @@ import { memoryLogger } from '../devserver/logger'
 import { startFixtureServer } from '../devserver/server'
 import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
 import { findChromium } from '../e2e/support/chromium'
+import { FixtureClient } from '../e2e/support/fixtureClient'
 
 export async function withE2eApp(
   name: string,
@@ -44,7 +45,8 @@ export async function withE2eApp(
 
 /**
  * The e2e-mode build filled for a fixture server of its own, served beside it, with Chromium;
- * `signIn(query)` opens the app (with the hooks' query flags) as the demo student on home.
+ * `signIn(query)` opens the app (with the hooks' query flags) as the demo student on home, and
+ * `fixture` sets that page's answers.
  */
 export async function withFilledApp(
   name: string,
@@ -52,6 +54,7 @@ export async function withFilledApp(
     template: string
     browser: Browser
     signIn: (query?: string) => Promise<Page>
+    fixture: FixtureClient
   }) => Promise<void>,
 ): Promise<void> {
   const fixtureServer = await startFixtureServer({ port: 0, log: memoryLogger() })
@@ -96,7 +99,7 @@ export async function withFilledApp(
       return page
     }
     try {
-      await run({ template, browser, signIn })
+      await run({ template, browser, signIn, fixture: new FixtureClient(base, 'bench') })
     } finally {
       await browser.close()
       await new Promise<void>((resolve, reject) =>

@@ -37,12 +37,18 @@ async function openSchedule(page: Page, fixture: FixtureClient) {
       data: { ...user, ubiId: { ...(user.ubiId as object), ...TERM } },
     },
   })
-  await page.evaluate(() => window.__rootTest!.refreshUser())
-  await page.waitForFunction(() => {
-    const school = window.__rootTest!.root.userInfo?.ubiId as
-      { ubiCalendarFlag?: number } | undefined
-    return school?.ubiCalendarFlag === 1
-  })
+  // A login still out ignores the refresh: ask again until the record has the term.
+  await expect(async () => {
+    await page.evaluate(() => window.__rootTest!.refreshUser())
+    await page.waitForFunction(
+      (term) => {
+        const school = window.__rootTest!.root.userInfo?.ubiId as typeof term | undefined
+        return school?.calendarStartTime === term.calendarStartTime
+      },
+      TERM,
+      { timeout: 1000 },
+    )
+  }).toPass({ timeout: 10_000 })
   await fixture.answer(ACTIVITIES, [
     {
       id: 9001,
@@ -108,6 +114,13 @@ test('the week page: its range, the term week, the day on hour rows and the taps
   )
   await expect(day(page).locator('.schedule-day__entry')).toHaveCount(2)
 
+  // A week page's day heading picks the day.
+  await view(page).locator('.vuecal__heading', { hasText: /12$/ }).click()
+  await expect(day(page).locator('.schedule-day__title')).toHaveText('9月12日')
+  await expect(day(page).locator('.schedule-day__entry')).toHaveText([/周末讲座/])
+  await view(page)
+    .locator('.vuecal__heading', { hasText: /[^1]9$/ })
+    .click()
   await entry(page, '校园马拉松').click()
   await expectState(page, 'activity_details')
   expect(page.url()).toContain('activity_details/9001')
