@@ -4,7 +4,6 @@ import { idOrNull, isRecord, listOf, recordsOf } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
-  MalformedAnswerError,
   recordAnswer,
   recordOrNull,
   sendApi,
@@ -21,9 +20,6 @@ import type {
   QuotaRow,
 } from './types'
 import { listParsers } from './lists/api'
-import { JOINED_TABS, type JoinedRow } from './joined/tabs'
-import type { ScheduleEntry } from './schedule/entries'
-import type { DateRange } from './schedule/ranges'
 
 interface Asked {
   title: string
@@ -96,9 +92,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/userfavoriteinfo/deleteData': anyAnswer,
   '/api/activitybaseinfo/changeActivityStatus': anyAnswer,
   '/api/activityjoininfo/cancelApply2': anyAnswer,
-  ...Object.fromEntries(JOINED_TABS.map((tab) => [tab.path, asJoinedPage])),
-  '/api/activitybaseinfo/getActivityScheduleData': asScheduleEntries,
-  '/api/jobpositionwantlog/getWantLogScheduleData': asScheduleEntries,
 }
 
 /** The activity record; null for an empty answer. */
@@ -307,95 +300,4 @@ export function cancelApply2(
     title: '取消报名 ',
     quiet: false,
   })
-}
-
-// The joined activities and the schedule calendar.
-
-interface JoinedPage {
-  /** The tab the answer is for. */
-  type: number | null
-  list: JoinedRow[]
-  ubiCreditName: string
-}
-
-function asJoinedPage(value: unknown): JoinedPage {
-  const record = recordOrNull(value) ?? {}
-  const type = Number(record.type)
-  return {
-    type: record.type === undefined || Number.isNaN(type) ? null : type,
-    list: recordsOf(record.list),
-    ubiCreditName: typeof record.ubiCreditName === 'string' ? record.ubiCreditName : '',
-  }
-}
-
-/** One page of a joined-activities tab. */
-export function getJoinedPage(
-  ctx: RequestContext,
-  tab: number,
-  paging: { skip: number; limit: number },
-): Promise<JoinedPage> {
-  const { path, filter } = JOINED_TABS[tab]!
-  const body = {
-    type: tab,
-    skip: paging.skip,
-    limit: paging.limit,
-    sort: 'abiStartTime DESC',
-    ...filter,
-  }
-  return ask(ctx, path, body, asJoinedPage, {
-    title: '根据类型获取用户参与的活动列表',
-    quiet: true,
-  })
-}
-
-/** Cancels the caller's enrolment from a joined-activities card. */
-export function cancelJoined(ctx: RequestContext, abiId: IdValue): Promise<unknown> {
-  return ask(ctx, '/api/activityjoininfo/cancelApply2', { abiId }, anyAnswer, {
-    title: '取消报名',
-    quiet: false,
-  })
-}
-
-/** No data is no entries; a value that is no list is refused. */
-function asScheduleEntries(value: unknown): ScheduleEntry[] {
-  if (value === null || value === undefined) return []
-  if (!Array.isArray(value)) throw new MalformedAnswerError('the answer is no list')
-  return recordsOf(value)
-}
-
-const rangeBody = (range: DateRange) => ({
-  startTime: range.start.toISOString(),
-  endTime: range.end.toISOString(),
-})
-
-export function getActivityScheduleData(
-  ctx: RequestContext,
-  range: DateRange,
-): Promise<ScheduleEntry[]> {
-  return ask(
-    ctx,
-    '/api/activitybaseinfo/getActivityScheduleData',
-    rangeBody(range),
-    asScheduleEntries,
-    {
-      title: '获取活动数据',
-      quiet: false,
-    },
-  )
-}
-
-export function getWantLogScheduleData(
-  ctx: RequestContext,
-  range: DateRange,
-): Promise<ScheduleEntry[]> {
-  return ask(
-    ctx,
-    '/api/jobpositionwantlog/getWantLogScheduleData',
-    rangeBody(range),
-    asScheduleEntries,
-    {
-      title: '获取求职日志数据',
-      quiet: false,
-    },
-  )
 }

@@ -27,9 +27,10 @@ const TEST_NAMES = [
  * library, the native plugins, the shell's panels and the user-agent parser left it, with the
  * not-built page that the recruitment-only build starts on (125.9 KiB); 130: with the sign-in
  * folder's registration operations, which its one `api.ts` brings in with the login screen
- * (128.8 KiB).
+ * (128.8 KiB); 131: with the loaders of the joined-activities and schedule screens in the page
+ * map, which the entry holds for every built screen (130.6 KiB).
  */
-const ENTRY_LIMIT_KIB = 130
+const ENTRY_LIMIT_KIB = 131
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

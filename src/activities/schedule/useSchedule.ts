@@ -4,7 +4,7 @@
 import dayjs from 'dayjs'
 import { markRaw, reactive, ref } from 'vue'
 import type { PageContext } from '@/shell/page'
-import { getActivityScheduleData, getWantLogScheduleData } from '../api'
+import { getActivityScheduleData, getWantLogScheduleData } from './api'
 import { dayDataOf } from './dayData'
 import { isWantLog, mergeEntries, withLocalTimes, type ScheduleEntry } from './entries'
 import { LabelKind, type ScheduleHost } from './host'

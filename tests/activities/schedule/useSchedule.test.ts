@@ -2,13 +2,13 @@
 // lock, failures, the mode toggle and what a tap opens.
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import * as service from '@/activities/api'
+import * as service from '@/activities/schedule/api'
 import type { ScheduleEntry } from '@/activities/schedule/entries'
 import { LabelKind } from '@/activities/schedule/host'
 import { SWITCH_LOCK_MS, useSchedule } from '@/activities/schedule/useSchedule'
 import { screenContext } from '../../kit/mountScreen'
 
-vi.mock('@/activities/api', () => ({
+vi.mock('@/activities/schedule/api', () => ({
   getActivityScheduleData: vi.fn(),
   getWantLogScheduleData: vi.fn(),
 }))

@@ -4,6 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
+import { answerParsers as joinedParsers } from '@/activities/joined/api'
+import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
@@ -22,6 +24,8 @@ const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 
 const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityParsers,
+  joinedParsers,
+  scheduleParsers,
   homeParsers,
   wechatParsers,
   chatParsers,
