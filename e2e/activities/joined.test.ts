@@ -23,7 +23,7 @@ async function openWithTab(page: Page, tab: number | null) {
   await goTo(page, 'join_activity_list')
 }
 
-test('the stored tab opens once, with each card mark of a running activity', async ({
+test('the stored tab opens on each entry, with each card mark of a running activity', async ({
   page,
   fixture,
 }) => {
@@ -43,6 +43,18 @@ test('the stored tab opens once, with each card mark of a running activity', asy
   for (const [name, mark] of marks)
     await expect(card(page, name!).locator('.joined-card__mark')).toHaveText(mark!)
   expect(await page.evaluate(() => localStorage.getItem('accountTabs'))).toBeNull()
+
+  // The kept view takes the next stored tab; the same tab again loads nothing.
+  await goTo(page, 'home')
+  await openWithTab(page, 1)
+  await expect(view(page).locator('.scroll-tab__tab--active')).toHaveText('待审核')
+  await expect(cards(page)).toHaveText([/志愿者招募说明会/])
+  const audits = await fixture.requests({ path: BY_AUDIT, since })
+  await goTo(page, 'home')
+  await openWithTab(page, 1)
+  await expect(view(page).locator('.scroll-tab__tab--active')).toHaveText('待审核')
+  await expect(cards(page)).toHaveCount(1)
+  expect(await fixture.requests({ path: BY_AUDIT, since })).toHaveLength(audits.length)
 })
 
 test('without a stored tab the first tab opens; pages of five until a short one', async ({
