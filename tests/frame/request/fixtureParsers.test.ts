@@ -5,6 +5,8 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
+import { answerParsers as joinedParsers } from '@/activities/joined/api'
+import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
 import { answerParsers as contactParsers } from '@/chat/contactsApi'
 import { answerParsers as groupParsers } from '@/chat/groupsApi'
@@ -29,6 +31,8 @@ const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityParsers,
   activityAdminParsers,
+  joinedParsers,
+  scheduleParsers,
   homeParsers,
   wechatParsers,
   chatParsers,

@@ -2,6 +2,8 @@
 // instead of reading it as nothing; no data at all is the operation's own "nothing".
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
+import { answerParsers as joinedParsers } from '@/activities/joined/api'
+import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
@@ -15,6 +17,8 @@ import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
+  ...joinedParsers,
+  ...scheduleParsers,
   ...treeParsers,
   ...wechatParsers,
   ...homeParsers,
@@ -59,6 +63,30 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ],
   ['/api/user/getUserInfo', { id: 1101 }, { id: 1101 }, null],
   [
+    '/api/activitymemberinfo/getActivityListByAll2',
+    { type: 1, list: [{ abiNum: 1 }, 'x'], ubiCreditName: '学分' },
+    { type: 1, list: [{ abiNum: 1 }], ubiCreditName: '学分' },
+    { type: null, list: [], ubiCreditName: '' },
+  ],
+  [
+    '/api/activitymemberinfo/getActivityListByAudit2',
+    { type: 1, list: [{ abiNum: 1 }, 'x'], ubiCreditName: '学分' },
+    { type: 1, list: [{ abiNum: 1 }], ubiCreditName: '学分' },
+    { type: null, list: [], ubiCreditName: '' },
+  ],
+  [
+    '/api/activitymemberinfo/getActivityListBystatus2',
+    { type: 1, list: [{ abiNum: 1 }, 'x'], ubiCreditName: '学分' },
+    { type: 1, list: [{ abiNum: 1 }], ubiCreditName: '学分' },
+    { type: null, list: [], ubiCreditName: '' },
+  ],
+  [
+    '/api/activitymemberinfo/getActivityListByComment2',
+    { type: 1, list: [{ abiNum: 1 }, 'x'], ubiCreditName: '学分' },
+    { type: 1, list: [{ abiNum: 1 }], ubiCreditName: '学分' },
+    { type: null, list: [], ubiCreditName: '' },
+  ],
+  [
     '/api/user/loginData',
     { id: '1001', sessionKey: 'k' },
     { id: '1001', sessionKey: 'k' },
@@ -79,6 +107,8 @@ const OTHER_SHAPES = [
   '/api/userfavoriteinfo/deleteData',
   '/api/activitybaseinfo/changeActivityStatus',
   '/api/activityjoininfo/cancelApply2',
+  '/api/activitybaseinfo/getActivityScheduleData',
+  '/api/jobpositionwantlog/getWantLogScheduleData',
   '/api/sysofficeinfo/getList',
   '/api/weixin/regWeiXinUser',
   '/api/activitybaseinfo/getData',
