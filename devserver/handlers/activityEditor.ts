@@ -87,10 +87,11 @@ function save(ctx: ApiContext, id: number): Row {
 const savedOf = (ctx: ApiContext) => editorState(ctx).saved.get(Number(text(ctx.body.id)))
 
 export const activityEditorHandlers: HandlerTable = {
-  // Only a teacher publishes: students have no identity.
+  // Only a teacher publishes: students have no identity. Other asks (ranges, the school's units)
+  // answer from the fixture.
   '/api/user/getOfficeList': async (ctx) => {
     const isTeacher = text(signedInUser(ctx.scope)?.uuiType) === '1'
-    if (!text(ctx.body.path_id) && !isTeacher) return ok([])
+    if (text(ctx.body.udiQueryList) === '1' && !isTeacher) return ok([])
     const answer = await ctx.fixture()
     return { body: answer.body, status: answer.status }
   },
