@@ -33,9 +33,10 @@ const TEST_NAMES = [
  * (123.0 KiB); 125: the loaders of the groups, contacts and notice screens in the page glob
  * (124.3 KiB); 127: the loaders of the activity editor's seven screens and of the ticket,
  * itinerary and timeline, each naming the chunks it preloads (126.5 KiB); 128: the login
- * screen's pieces shared with the second login screen, and the sign-in roads' loaders (127.4 KiB).
+ * screen's pieces shared with the second login screen, and the sign-in roads' loaders (127.4 KiB);
+ * 130: the loaders of the joined list and the schedule (128.7 KiB).
  */
-const ENTRY_LIMIT_KIB = 128
+const ENTRY_LIMIT_KIB = 130
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {
