@@ -31,10 +31,11 @@ const TEST_NAMES = [
  * start, the first-run slides with their carousel, Vant's dialog (fetched after the first
  * screen), the offline notice and the developer sign-in, with the route table's own matcher in
  * (123.0 KiB); 125: the loaders of the groups, contacts and notice screens in the page glob
- * (124.3 KiB); 121: the page glob and its preload map in a chunk of their own, fetched after
- * the first screen (120.4 KiB).
+ * (124.3 KiB); 120: the page glob and its preload map in a chunk of their own, fetched after
+ * the first screen (120.4 KiB), the picture roads and the share itself fetched on first use
+ * (118.9 KiB).
  */
-const ENTRY_LIMIT_KIB = 121
+const ENTRY_LIMIT_KIB = 120
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {
