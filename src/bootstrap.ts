@@ -25,7 +25,7 @@ import { markupComponents } from './components/install'
 import { loadSanitiser } from './shell/services/safeHtml'
 import { loadDialogs } from './frame/dialogs'
 import { isNativePlatform, loadNativePluginSet } from './frame/bridge/plugins/install'
-import { notBuiltPage, pageFiles, startPages } from './features'
+import { notBuiltPage, pageIndex, startPages } from './features'
 
 export interface Started {
   app: VueApp
@@ -71,7 +71,7 @@ export function startApp(
   const { router, stamp } = createAppRouter({
     isWeChatJob: settings.isWeChatJob,
     history: options.history,
-    pages: pageFiles,
+    pages: pageIndex,
     notBuilt: notBuiltPage,
     startPages,
   })
@@ -93,6 +93,8 @@ export function startApp(
   const afterFirstScreen = () => {
     void loadSanitiser()
     loadDialogs().catch((error: unknown) => console.warn('the dialogs did not load', error))
+    // So the next screen waits for its own chunk only.
+    pageIndex().catch((error: unknown) => console.warn('the page index did not load', error))
   }
   window.addEventListener('load', () => setTimeout(afterFirstScreen, 0), { once: true })
   return { app, router, stamp }

@@ -1,14 +1,14 @@
 // What the top of the app hands down to the router and the root: every feature's screens (found
-// by file name `src/<subsystem>/pages/<state>.vue`), the page of a state not built yet, and the
-// features' root installers in their order. The layers below import no feature.
-import type { RouteComponent } from 'vue-router'
-import type { PageLoader, StartPages } from './frame/router'
+// by file name `src/<subsystem>/pages/<state>.vue`, in the page index fetched on first use), the
+// page of a state not built yet, and the features' root installers in their order. The layers
+// below import no feature.
+import type { PageIndex, PageLoader, StartPages } from './frame/router'
 import type { RootInstaller } from './shell/createRoot'
 import { installActivities } from './activities/install'
 import LoginPage from './signin/pages/login.vue'
 import NotBuiltPage from './components/NotBuiltPage.vue'
 
-export const pageFiles = import.meta.glob<RouteComponent>('./*/pages/*.vue', { import: 'default' })
+export const pageIndex: PageIndex = () => import('./pageIndex').then((index) => index.pageFiles)
 
 /** The fallback, the first screen of almost every start: in the entry, drawn with the first mount. */
 export const startPages: StartPages = { login: LoginPage }

@@ -3,7 +3,7 @@
 //
 // Lowest first: frame, messaging, shell, shared components, then the features (every other folder
 // of src/, each on its own: features never import each other). On top: the bootstrap, main.ts,
-// App.vue and features.ts, which may import everything, and testing/, which only the bootstrap may
+// App.vue, features.ts and pageIndex.ts, which may import everything, and testing/, which only the bootstrap may
 // load. The rules read resolved files rather than import texts, so `@/…`, relative paths,
 // `import()` and `import.meta.glob` are judged alike and a new feature folder is covered as it is.
 import { dirname, join, relative, resolve, sep } from 'node:path'
@@ -14,7 +14,7 @@ export const LOWER_LAYERS = ['frame', 'messaging', 'shell', 'components']
 const FEATURE_RANK = LOWER_LAYERS.length
 const TOP_RANK = FEATURE_RANK + 1
 /** The files on top, beside testing/. */
-export const TOP_FILES = ['bootstrap.ts', 'main.ts', 'App.vue', 'features.ts']
+export const TOP_FILES = ['bootstrap.ts', 'main.ts', 'App.vue', 'features.ts', 'pageIndex.ts']
 const TEST_HOOKS = 'testing'
 const HOOKS_LOADER = 'bootstrap.ts'
 

@@ -1,6 +1,7 @@
 // Registers the route table with vue-router. Each built screen is its own lazy chunk, found by
-// its file name `src/<subsystem>/pages/<state>.vue`; a state without one shows the not-built page.
-// Both come from the caller (the bootstrap's `src/features.ts`): the frame imports no screen.
+// its file name `src/<subsystem>/pages/<state>.vue` in the page index, itself a chunk fetched on
+// the first screen outside the entry; a state without a file shows the not-built page. Both come
+// from the caller (the bootstrap's `src/features.ts`): the frame imports no screen.
 import {
   createRouter,
   createWebHashHistory,
@@ -25,6 +26,9 @@ export type PageLoader = () => Promise<RouteComponent>
 
 /** Page files by path, as `import.meta.glob` answers them. */
 export type PageFiles = Record<string, () => Promise<RouteComponent>>
+
+/** Fetches the page files; asked once, when the first screen outside the entry is opened. */
+export type PageIndex = () => Promise<PageFiles>
 
 /**
  * Screens by state name from page files ".../<state>.vue". A file whose name is no state of the
@@ -55,8 +59,29 @@ export function pageLoaders(files: PageFiles): Map<StateName, PageLoader> {
 declare module 'vue-router' {
   interface RouteMeta {
     state: AppState
-    built: boolean
   }
+}
+
+/** The screen of a state by name, where one is known. */
+export interface PageLookup {
+  get(name: StateName): PageLoader | undefined
+}
+
+/**
+ * A loader for every state over the page index: the first one called fetches the index and
+ * checks its files (`pageLoaders`); a state without a file gets the not-built page. An index
+ * that did not arrive is asked again by the next screen opened.
+ */
+export function indexLookup(index: PageIndex, notBuilt: PageLoader): PageLookup {
+  let fetched: Promise<Map<StateName, PageLoader>> | undefined
+  const loaders = () => {
+    const asked = (fetched ??= index().then(pageLoaders))
+    asked.catch(() => {
+      if (fetched === asked) fetched = undefined
+    })
+    return asked
+  }
+  return { get: (name) => async () => ((await loaders()).get(name) ?? notBuilt)() }
 }
 
 /** Screens that are part of the entry, so the first one is drawn without a chunk round trip. */
@@ -64,18 +89,17 @@ export type StartPages = Partial<Record<StateName, RouteComponent>>
 
 export function stateRoutes(
   states: AppState[],
-  loaders: Map<string, PageLoader>,
+  loaders: PageLookup,
   notBuilt: PageLoader,
   isWeChatJob: boolean,
   startPages: StartPages = {},
 ): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = states.map((state) => {
-    const screen = startPages[state.name] ?? loaders.get(state.name)
     return {
       path: routerPath(state),
       name: state.name,
-      component: screen ?? notBuilt,
-      meta: { state, built: screen !== undefined },
+      component: startPages[state.name] ?? loaders.get(state.name) ?? notBuilt,
+      meta: { state },
     }
   })
   routes.push({ path: '/:unknown(.*)*', redirect: fallbackPath(isWeChatJob) })
@@ -100,8 +124,8 @@ export function createAppRouter(options: {
   isWeChatJob: boolean
   history?: RouterHistory
   now?: number
-  /** The built screens, by file name. */
-  pages: PageFiles
+  /** The built screens, by file name, fetched on first use. */
+  pages: PageIndex
   /** The screen of a state without a page file. */
   notBuilt: PageLoader
   /** Screens already loaded with the entry (the fallback's). */
@@ -111,7 +135,7 @@ export function createAppRouter(options: {
   const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
   const routes = stateRoutes(
     states,
-    pageLoaders(options.pages),
+    indexLookup(options.pages, options.notBuilt),
     options.notBuilt,
     options.isWeChatJob,
     options.startPages,

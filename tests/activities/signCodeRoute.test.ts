@@ -12,7 +12,7 @@ import { handleOpenURL } from '@/frame/bridge/deepLink'
 import { qv } from '@/frame/bridge/qv'
 import { createAppRouter } from '@/frame/router'
 import { handleScanAnswer } from '@/shell/services/qrcodeScan'
-import { notBuiltPage, pageFiles } from '@/features'
+import { notBuiltPage, pageIndex } from '@/features'
 import { screenContext } from '../kit/mountScreen'
 
 const MANAGER = { id: 2001, uuiName: '王老师' }
@@ -22,7 +22,7 @@ beforeAll(() => {
   router = createAppRouter({
     isWeChatJob: false,
     history: createMemoryHistory(),
-    pages: pageFiles,
+    pages: pageIndex,
     notBuilt: notBuiltPage,
   }).router
 })

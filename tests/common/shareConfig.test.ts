@@ -1,12 +1,13 @@
 // share-config on a device with the social SDKs: the limits still refuse what cannot hold, a
 // press registers one record, and the link goes to the platform's SDK.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { ajaxPost } from '@/frame/request'
 import * as feedback from '@/frame/feedback'
 import { resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import type { QqSdk, WeiboSdk, WeixinSdk } from '@/frame/bridge/plugins/vendorTypes'
 import { socialPlatform } from '@/frame/bridge/social'
+import { shareRoad } from '@/shell/services/share/shareSheet'
 import { settings } from '@/frame/settings'
 import ShareConfig from '@/common/pages/share-config.vue'
 import { mountScreen } from '../kit/mountScreen'
@@ -41,6 +42,8 @@ function fakeSdks() {
 }
 
 let sdks: ReturnType<typeof fakeSdks>
+// The share is fetched on the first one in the app; here it is there, as after that one.
+beforeAll(() => shareRoad.load())
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW })
   post.mockReset()

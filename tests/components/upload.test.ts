@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import VekUpload from '@/components/upload/VekUpload.vue'
 import FileButton from '@/components/upload/FileButton.vue'
 import { feedbackBoxes } from '@/frame/feedback'
+import { pictureRoads } from '@/frame/bridge/pictures'
 import { settings } from '@/frame/settings'
 import { EventBus, resetEventBus } from '@/frame/store/eventBus'
 import type { SkipItem } from '@/shell/services/overlays/skipTypes'
@@ -96,6 +97,8 @@ describe('the device road', () => {
     upload: vi.fn(),
     download: vi.fn(),
   }
+  // Fetched on the first picture in the app; here already there.
+  beforeAll(() => pictureRoads.load())
   beforeEach(() => {
     transfer.upload.mockReset()
     onDevice({

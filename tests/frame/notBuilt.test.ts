@@ -10,7 +10,7 @@ async function showAt(address: string) {
   const { router } = createAppRouter({
     isWeChatJob: false,
     history: createWebHashHistory(),
-    pages: {},
+    pages: () => Promise.resolve({}),
     notBuilt: notBuiltPage,
   })
   await router.push(address)

@@ -1,9 +1,9 @@
 // Page files and states: every screen file names a state of the route table, and no state has two.
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import { describe, expect, it } from 'vitest'
-import type { RouteComponent } from 'vue-router'
-import { pageLoaders } from '@/frame/router'
+import { describe, expect, it, vi } from 'vitest'
+import { indexLookup, pageLoaders, type PageFiles } from '@/frame/router'
+import { pageFiles } from '@/pageIndex'
 
 const load = () => Promise.resolve({})
 
@@ -38,6 +38,47 @@ describe('pageLoaders', () => {
   })
 })
 
+describe('the screens over the page index', () => {
+  const home = { name: 'home-screen' }
+  const notBuilt = { name: 'not-built' }
+  const files: PageFiles = { './home/pages/home.vue': () => Promise.resolve(home) }
+  const lookupOver = (index: () => Promise<PageFiles>) =>
+    indexLookup(index, () => Promise.resolve(notBuilt))
+
+  it('fetches the index once, on the first screen loaded, and finds each state in it', async () => {
+    const index = vi.fn(() => Promise.resolve(files))
+    const lookup = lookupOver(index)
+    const [homeLoader, settingLoader] = [lookup.get('home')!, lookup.get('my_setting')!]
+    expect(index).not.toHaveBeenCalled()
+    expect(await Promise.all([homeLoader(), settingLoader(), homeLoader()])).toEqual([
+      home,
+      notBuilt,
+      home,
+    ])
+    expect(index).toHaveBeenCalledTimes(1)
+  })
+
+  it('refuses an index with a file that names no state', async () => {
+    const lookup = lookupOver(() =>
+      Promise.resolve({ ...files, './home/pages/homes.vue': () => Promise.resolve(home) }),
+    )
+    await expect(lookup.get('home')!()).rejects.toThrow(
+      './home/pages/homes.vue names no state of the route table',
+    )
+  })
+
+  it('asks again for an index that did not arrive', async () => {
+    const index = vi
+      .fn<() => Promise<PageFiles>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(files)
+    const lookup = lookupOver(index)
+    await expect(lookup.get('home')!()).rejects.toThrow('offline')
+    expect(await lookup.get('home')!()).toBe(home)
+    expect(index).toHaveBeenCalledTimes(2)
+  })
+})
+
 /** Every .vue file directly inside a folder named "pages", anywhere under `dir`. */
 function pageFilesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -47,17 +88,16 @@ function pageFilesUnder(dir: string): string[] {
 }
 
 describe('the screens of the app', () => {
-  const files = import.meta.glob<RouteComponent>('/src/*/pages/*.vue', { import: 'default' })
-
   it('each name a state of the table, one file per state', () => {
-    const loaders = pageLoaders(files)
-    expect(loaders.size).toBe(Object.keys(files).length)
+    const loaders = pageLoaders(pageFiles)
+    expect(loaders.size).toBe(Object.keys(pageFiles).length)
     expect([...loaders.keys()]).toEqual(expect.arrayContaining(['home', 'login', 'network_error']))
   })
 
   it('all lie where the router looks for them, src/<subsystem>/pages/<state>.vue', () => {
     const root = join(__dirname, '../..')
-    const onDisk = pageFilesUnder(join(root, 'src')).map((path) => '/' + relative(root, path))
-    expect(onDisk.sort()).toEqual(Object.keys(files).sort())
+    const src = join(root, 'src')
+    const onDisk = pageFilesUnder(src).map((path) => './' + relative(src, path))
+    expect(onDisk.sort()).toEqual(Object.keys(pageFiles).sort())
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { createAppRouter } from '@/frame/router'
 import { buildStates, stateAddress, stateList, startStamp } from '@/frame/routes'
@@ -110,7 +110,7 @@ function router(isWeChatJob = false, now?: number) {
     isWeChatJob,
     now,
     history: createMemoryHistory(),
-    pages: {},
+    pages: () => Promise.resolve({}),
     notBuilt: notBuiltPage,
   })
 }
@@ -147,7 +147,6 @@ describe('route table', () => {
       expect(route.name).toBe(state.name)
       expect(route.params).toEqual(values)
       expect(route.meta.state).toMatchObject({ cache: state.cache, hidefooter: state.hidefooter })
-      expect(route.meta.built).toBe(false)
     },
   )
 
@@ -174,17 +173,18 @@ describe('fallback and start', () => {
     expect(r.currentRoute.value.name).toBe(state)
   })
 
-  it('draws the fallback from the entry, with no chunk to wait for', () => {
+  it('draws the fallback from the entry, with no chunk to wait for', async () => {
+    const index = vi.fn(() => Promise.reject(new Error('not fetched')))
     const { router: r } = createAppRouter({
       isWeChatJob: false,
       history: createMemoryHistory(),
-      pages: { './signin/pages/login.vue': () => Promise.reject(new Error('not fetched')) },
+      pages: index,
       notBuilt: notBuiltPage,
       startPages,
     })
-    const login = r.resolve('/login').matched[0]!
-    expect(login.components?.default).toBe(startPages.login)
-    expect(login.meta.built).toBe(true)
+    await r.push('/login')
+    expect(r.currentRoute.value.matched[0]!.components?.default).toBe(startPages.login)
+    expect(index).not.toHaveBeenCalled()
   })
 
   it('shows the tab bar on my_job_info only in the recruitment-only build', () => {

@@ -70,7 +70,7 @@ function routeOf(state: AppState, params: Record<string, string>): RouteLocation
     query: {},
     hash: '',
     matched: [],
-    meta: { state, built: true },
+    meta: { state },
     redirectedFrom: undefined,
   }
 }

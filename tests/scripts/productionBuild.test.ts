@@ -34,9 +34,11 @@ const TEST_NAMES = [
  * (124.3 KiB); 127: the loaders of the activity editor's seven screens and of the ticket,
  * itinerary and timeline, each naming the chunks it preloads (126.5 KiB); 128: the login
  * screen's pieces shared with the second login screen, and the sign-in roads' loaders (127.4 KiB);
- * 130: the loaders of the joined list and the schedule (128.7 KiB).
+ * 130: the loaders of the joined list and the schedule (128.7 KiB); 122: the page glob and its preload map in a chunk of their own, fetched after the
+ * first screen, the picture roads and the share itself fetched on first use (121.3 KiB; the entry
+ * no longer grows with each new screen).
  */
-const ENTRY_LIMIT_KIB = 130
+const ENTRY_LIMIT_KIB = 122
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

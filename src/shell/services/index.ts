@@ -9,7 +9,7 @@ import { getMicroPage, microPageInit } from './home/microPage'
 import * as header from './home/headerScroll'
 import { goHomeAndFlesh, onRefreshCallback } from './home/homeRefresh'
 import { qrcodeScan } from './qrcodeScan'
-import * as share from './share/share'
+import { onShareCallData, openShareAlt, openShareModal, shareRoad } from './share/shareSheet'
 import * as overlays from './overlays/overlays'
 import { closeSkipModal, goSkipUrl, openExample, openSkipModal } from './overlays/skipSlot'
 import { updateSlideBoxDelegate } from './overlays/slideBoxes'
@@ -55,13 +55,14 @@ export function installShellServices(root: RootContext): void {
 
     isShareClick: true,
     shareDataUrl: '',
-    onShareSdk: (data, cb) => share.onShareSdk(root, data, cb),
-    onShareCallData: (item) => share.onShareCallData(root, item),
-    openShareSkip: (data) => share.openShareSkip(root, data),
-    openShareSdkModal: (path, enabled) => share.openShareSdkModal(root, path, enabled),
-    openShareModal: (data) => share.openShareModal(root, data),
-    openShareAlt: () => share.openShareAlt(root),
-    getShareDataUrl: (data, cb) => share.getShareDataUrl(root, data, cb),
+    onShareSdk: (data, cb) => shareRoad.run((share) => share.onShareSdk(root, data, cb)),
+    onShareCallData: (item) => onShareCallData(root, item),
+    openShareSkip: (data) => shareRoad.run((share) => share.openShareSkip(root, data)),
+    openShareSdkModal: (path, enabled) =>
+      shareRoad.run((share) => share.openShareSdkModal(root, path, enabled)),
+    openShareModal: (data) => openShareModal(root, data),
+    openShareAlt: () => openShareAlt(root),
+    getShareDataUrl: (data, cb) => shareRoad.run((share) => share.getShareDataUrl(root, data, cb)),
 
     explainPanelModalData: null,
     modalDurationCreditData: null,

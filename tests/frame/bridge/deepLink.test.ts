@@ -4,7 +4,7 @@ import { handleOpenURL, linkRoute } from '@/frame/bridge/deepLink'
 import { qv } from '@/frame/bridge/qv'
 import { createAppRouter } from '@/frame/router'
 import { resetBridge } from './support'
-import { notBuiltPage, pageFiles } from '@/features'
+import { notBuiltPage, pageIndex } from '@/features'
 
 let router: Router
 
@@ -12,7 +12,7 @@ beforeAll(() => {
   router = createAppRouter({
     isWeChatJob: false,
     history: createMemoryHistory(),
-    pages: pageFiles,
+    pages: pageIndex,
     notBuilt: notBuiltPage,
   }).router
 })

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { qv } from '@/frame/bridge/qv'
+import { pictureRoads } from '@/frame/bridge/pictures'
 import { CameraError, UploadFailure, type FileUploader } from '@/frame/bridge/plugins/types'
 import {
   FileTransferError,
@@ -21,6 +22,8 @@ function transfer(
   return { upload: vi.fn(answer), download: vi.fn() } as never
 }
 
+// The roads are fetched on first use; here they are there from the start, as after that use.
+beforeAll(() => pictureRoads.load())
 beforeEach(() => {
   resetBridge()
   settings.API_imgbaseurl = 'http://img.test'

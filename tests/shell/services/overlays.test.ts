@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { socialPlatform } from '@/frame/bridge/social'
 import { registerSlideBox } from '@/shell/services/overlays/slideBoxes'
+import { shareRoad } from '@/shell/services/share/shareSheet'
 import type { DurationCreditRecord } from '@/shell/services/overlays/types'
 import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 
@@ -274,7 +275,9 @@ describe('share sheet', () => {
     expect(texts('.van-share-sheet__title')).toEqual(['分享到'])
     expect(texts('.van-share-sheet__name')).toEqual(['微博', '微信', '朋友圈', 'QQ', 'QQ空间'])
     expect(visible('.van-share-sheet__option.share-missing')).toHaveLength(3)
+    // The first tap fetches the share itself: the sheet answers once it is there.
     click(visible('.van-share-sheet__option')[3])
+    await shareRoad.load()
     expect(root.skipModalData).not.toBeNull()
     click(visible('.van-share-sheet__option')[2])
     expect(root.skipModalData).toBeNull()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ajaxPost } from '@/frame/request'
 import { qv } from '@/frame/bridge/qv'
 import { socialPlatform } from '@/frame/bridge/social'
@@ -7,6 +7,7 @@ import { globals } from '@/frame/globals'
 import { db } from '@/frame/store/db'
 import * as feedback from '@/frame/feedback'
 import { publicShareLink, sharePictureUrl, stripTags } from '@/shell/services/share/shareText'
+import { shareRoad } from '@/shell/services/share/shareSheet'
 import { makeRoot } from './testRoot'
 
 vi.mock('@/frame/request', async (real) => {
@@ -45,6 +46,8 @@ const record = {
   share_platform: 'weixin',
 }
 
+// The share is fetched on the first one; here it is there from the start, as after that one.
+beforeAll(() => shareRoad.load())
 beforeEach(() => {
   vi.useFakeTimers()
   post.mockReset()

@@ -1,5 +1,6 @@
 // Sharing a record to a social platform: the share record on the server, its public link, the
-// hand-over to the platform, and the one share guard `isShareClick` of the root.
+// hand-over to the platform, and the one share guard `isShareClick` of the root. Fetched on the
+// first share, behind `shareSheet.ts`.
 import type { RootContext } from '@/shell/root'
 import { db } from '@/frame/store/db'
 import { showInfo } from '@/frame/feedback'
@@ -9,8 +10,7 @@ import { socialPlatform } from '@/frame/bridge/social'
 import type { NodeCallback } from '@/frame/bridge/services'
 import { platformOf } from './platforms'
 import { publicShareLink, sharePictureUrl, stripTags } from './shareText'
-import type { SkipItem } from '../overlays/skipTypes'
-import { closeSkipModal, openSkipModal, openSkipSlot } from '../overlays/skipSlot'
+import { closeSkipModal } from '../overlays/skipSlot'
 
 /** What a platform is handed. */
 export interface ShareRequest {
@@ -39,19 +39,7 @@ export interface ShareTarget {
 export type ShareCallback = (failure?: unknown) => void
 
 const SOCIAL_GUARD_MS = 500
-const HINT_MS = 3000
-const SHARE_ROW_DELAY_MS = 200
 const BACK_AFTER_SUCCESS_MS = 500
-
-let hintTimer: ReturnType<typeof setTimeout> | undefined
-
-function pathSegment(value: unknown, fallback: string): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback
-}
-
-export function recordSharePath(type: unknown, id: unknown): string {
-  return `#/share-config/${pathSegment(type, '0')}/${pathSegment(id, '')}/`
-}
 
 /** share-config's road: "分享成功" and back, "分享失败" unless the user cancelled. */
 function defaultShareResult(root: RootContext): ShareCallback {
@@ -109,42 +97,6 @@ export function getShareDataUrl(root: RootContext, data: ShareRecord, cb?: Share
       root.isShareClick = true
     },
   )
-}
-
-export function openShareAlt(root: RootContext): void {
-  openSkipSlot(root, { kind: 'hint' })
-  clearTimeout(hintTimer)
-  // Only the hint goes: a sheet opened after the hint was tapped away stays open.
-  hintTimer = setTimeout(() => {
-    if (root.skipModalData?.kind === 'hint') closeSkipModal(root)
-  }, HINT_MS)
-}
-
-export function openShareModal(root: RootContext, data?: ShareTarget): void {
-  if (qv.isWechat() || qv.isYiban()) {
-    openShareAlt(root)
-    return
-  }
-  openSkipModal(root, recordSharePath(data?.type, data?.id))
-}
-
-export function onShareCallData(root: RootContext, item: SkipItem): SkipItem {
-  if (qv.isWechat()) {
-    delete item.myUrl
-    item.action = () => openShareAlt(root)
-    return item
-  }
-  if (socialPlatform.isInstall === true) {
-    const params = (item.myParams ?? {}) as ShareTarget
-    delete item.myUrl
-    // The sheet that held the item is closing meanwhile.
-    item.action = () =>
-      setTimeout(
-        () => openSkipModal(root, recordSharePath(params.type, params.id)),
-        SHARE_ROW_DELAY_MS,
-      )
-  }
-  return item
 }
 
 export function openShareSdkModal(root: RootContext, path: string, enabled: boolean): void {

@@ -1,0 +1,28 @@
+// A module kept out of the entry and fetched on first use. Once it is there calls run at once,
+// as if it were part of the entry; calls made before wait for it, in the order they were made.
+// A fetch that failed is tried again by the next call.
+export interface LateModule<M> {
+  /** Runs `use` with the module: at once when it is there, else once it has arrived. */
+  run(use: (module: M) => void): void
+  /** Fetches the module unless it is there or on its way; answers it. */
+  load(): Promise<M>
+}
+
+export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule<M> {
+  let arrived: M | undefined
+  let asked: Promise<M> | undefined
+  const load = (): Promise<M> => {
+    const pending = (asked ??= fetch().then((module) => (arrived = module)))
+    pending.catch(() => {
+      if (asked === pending) asked = undefined
+    })
+    return pending
+  }
+  return {
+    load,
+    run(use) {
+      if (arrived) use(arrived)
+      else load().then(use, (error: unknown) => console.error(`${what} did not load`, error))
+    },
+  }
+}

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { lateModule } from '@/frame/lateModule'
+
+/** A fetch held until the test lets it answer. */
+function heldFetch() {
+  const answers: { resolve: (m: { name: string }) => void; reject: (e: Error) => void }[] = []
+  const fetch = vi.fn(
+    () =>
+      new Promise<{ name: string }>((resolve, reject) => {
+        answers.push({ resolve, reject })
+      }),
+  )
+  return { fetch, answers }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('lateModule', () => {
+  it('fetches nothing until used, then runs the calls made meanwhile in their order, once', async () => {
+    const { fetch, answers } = heldFetch()
+    const late = lateModule(fetch, 'the test module')
+    expect(fetch).not.toHaveBeenCalled()
+    const order: string[] = []
+    late.run((m) => order.push(`first ${m.name}`))
+    late.run((m) => order.push(`second ${m.name}`))
+    expect(order).toEqual([])
+    answers[0]!.resolve({ name: 'm' })
+    await late.load()
+    late.run((m) => order.push(`third ${m.name}`))
+    expect(order).toEqual(['first m', 'second m', 'third m'])
+    expect(fetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs a call at once when the module is there', async () => {
+    const late = lateModule(() => Promise.resolve({ name: 'm' }), 'the test module')
+    await late.load()
+    const use = vi.fn()
+    late.run(use)
+    expect(use).toHaveBeenCalledWith({ name: 'm' })
+  })
+
+  it('logs a fetch that failed, drops its calls and fetches again on the next call', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { fetch, answers } = heldFetch()
+    const late = lateModule(fetch, 'the test module')
+    const lost = vi.fn()
+    late.run(lost)
+    answers[0]!.reject(new Error('offline'))
+    await expect(late.load()).rejects.toThrow('offline')
+    expect(error).toHaveBeenCalledWith('the test module did not load', expect.any(Error))
+    const use = vi.fn()
+    late.run(use)
+    answers[1]!.resolve({ name: 'again' })
+    await late.load()
+    expect([lost.mock.calls.length, use.mock.calls]).toEqual([0, [[{ name: 'again' }]]])
+    expect(fetch).toHaveBeenCalledTimes(2)
+  })
+})
