@@ -9,11 +9,7 @@ export interface Inviter {
 }
 
 /** The download page of the school's app; a school with its own app store link (type 2) gives it. */
-export function invitationAddress(
-  user: Inviter | null,
-  web: string,
-  schoolId: string,
-): string {
+export function invitationAddress(user: Inviter | null, web: string, schoolId: string): string {
   if (user && Number(user.appType) === 2 && typeof user.appUrl === 'string' && user.appUrl)
     return user.appUrl
   const id = user && (typeof user.id === 'number' || typeof user.id === 'string') ? user.id : ''

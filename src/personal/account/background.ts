@@ -24,6 +24,7 @@ export async function changeUserBgImgUrl(context: RequestContext, path: string):
     return false
   }
   const saved = await dbGet<Record<string, unknown>>(STORE_KEYS.loginModel)
-  if (saved && typeof saved === 'object') db.add(STORE_KEYS.loginModel, { ...saved, userFileImgUrl: path })
+  if (saved && typeof saved === 'object')
+    db.add(STORE_KEYS.loginModel, { ...saved, userFileImgUrl: path })
   return true
 }

@@ -60,7 +60,9 @@ export function menuEntries(inputs: MenuInputs): MenuEntry[] {
   const chat: MenuEntry[] = isSet(inputs.enableIm)
     ? []
     : [{ name: '消息', href: 'chats_list', unread: true }]
-  const guide: MenuEntry[] = isSet(inputs.enableGuide) ? [{ name: '学生手册', href: 'my_manual' }] : []
+  const guide: MenuEntry[] = isSet(inputs.enableGuide)
+    ? [{ name: '学生手册', href: 'my_manual' }]
+    : []
   return [...chat, ...shown, ...guide]
 }
 
