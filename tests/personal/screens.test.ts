@@ -102,6 +102,36 @@ describe('personal centre', () => {
   })
 })
 
+describe('personal centre grid', () => {
+  it('puts "消息" first for a user with chat off, its badge "..." above 99, and fills the row', async () => {
+    server.getJoinCounts.mockResolvedValue({
+      pendingAudit: 0,
+      notbegin: 0,
+      haveInHand: 0,
+      bandEvaluation: 0,
+    })
+    server.getBalance.mockResolvedValue('0')
+    const screen = mountScreen(AccountPage, {
+      state: 'account',
+      root: {
+        userInfo: { id: 1001, enableIm: 0 },
+        appOptionData: { functionJson: {}, fnJson: { paperActivity: 0 } },
+        chatUsers: { allUnReadCount: 120, beforeLocation: 0 },
+        getDefaultUserImg: () => 'avatar.png',
+        openWindow: vi.fn(),
+      },
+    })
+    await screen.enter()
+    const cells = screen.wrapper.findAll('.account-cell')
+    expect(cells[0]?.text().replace(/\s+/g, '')).toBe('消息...')
+    // 消息 评论 社团 新闻稿 报销 荣誉 草稿 收藏 日程: nine entries, three empty cells.
+    expect(cells.map((cell) => cell.classes('filler'))).toEqual([
+      ...Array<boolean>(9).fill(false),
+      ...Array<boolean>(3).fill(true),
+    ])
+  })
+})
+
 describe('background change', () => {
   function signIn(picture: string) {
     rootCtrl.userInfo = { id: 1001, userBgImgUrl: picture }
