@@ -14,4 +14,6 @@ window.APP_SETTINGS = {
   imgCdnUrl: '',
   // The default WeChat mini-program account of "wxmp://" links that name none.
   miniProgramAccount: '',
+  // The company that runs the app, named on the points explanation.
+  operatorName: '',
 }

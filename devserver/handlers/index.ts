@@ -1,6 +1,7 @@
 // The one registration point of operation handlers. A handler answers one operation address
 // before the fixture file is read; add a module beside this one and spread its table below.
 // Handlers later in the list win over earlier ones for the same address.
+import { accountHandlers } from './account'
 import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
@@ -42,4 +43,5 @@ export const handlers: HandlerTable = {
   ...olderRegistrationHandlers,
   ...outsideSignInHandlers,
   ...centralLoginHandlers,
+  ...accountHandlers,
 }

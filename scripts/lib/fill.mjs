@@ -40,6 +40,11 @@ const FURTHER = {
     form: /^[A-Za-z0-9_-]+$/,
     what: 'an account name of letters, digits, "_" and "-", or empty',
   },
+  operatorName: {
+    kind: 'text',
+    form: /^[^\n\r<>]+$/,
+    what: 'a company name on one line, or empty',
+  },
   imgBucketUrls: { kind: 'addresses' },
 }
 

@@ -16,6 +16,8 @@ export interface RawSettings {
   miniProgramAccount?: string
   /** The university's central-login base when the app options give none; empty by default. */
   casLoginBase?: string
+  /** The company that runs the app, named on the points explanation; empty by default. */
+  operatorName?: string
 }
 
 declare global {
@@ -47,6 +49,7 @@ export interface Settings {
   imgCdnUrl: string
   miniProgramAccount: string
   casLoginBase: string
+  operatorName: string
 }
 
 export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
@@ -70,6 +73,7 @@ export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Sett
     imgCdnUrl: filled(raw.imgCdnUrl),
     miniProgramAccount: filled(raw.miniProgramAccount),
     casLoginBase: filled(raw.casLoginBase),
+    operatorName: filled(raw.operatorName),
   }
 }
 

@@ -18,6 +18,7 @@ const school = {
   isWeChatJob: true,
   imgCdnUrl: 'http://cdn.school.edu',
   miniProgramAccount: 'gh_school',
+  operatorName: '示例科技有限公司',
 }
 
 let dir: string
@@ -64,6 +65,7 @@ describe('filling a build', () => {
       imgBucketUrls: [],
       imgCdnUrl: 'http://cdn.school.edu',
       miniProgramAccount: 'gh_school',
+      operatorName: '示例科技有限公司',
     })
     const html = await readFile(path.join(out, 'index.html'), 'utf8')
     expect(html).toContain('<script type="text/plain" data-native-layer')
@@ -107,6 +109,7 @@ describe('filling a build', () => {
       /"miniProgramAccount" is longer/,
     ],
     ['an account with markup', { miniProgramAccount: '<b>' }, /"miniProgramAccount" must be/],
+    ['an operator with markup', { operatorName: '<i>x</i>' }, /"operatorName" must be/],
     [
       'an app setting by its own name',
       { API_appserverurl: 'https://evil.edu' },

@@ -1,0 +1,26 @@
+// The personal centre's person data: answered only to a signed-in user (a visitor gets zeros and
+// no rows); the points log pages through its fixture rows.
+import { signedInUser } from './session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+
+const signedIn = (ctx: ApiContext): boolean => Boolean(signedInUser(ctx.scope))
+
+async function pointsPage(ctx: ApiContext): Promise<Answer | undefined> {
+  if (!signedIn(ctx)) return ok({ list: [] })
+  const answer = await ctx.fixture()
+  const rows = (answer.body as { data?: { list?: unknown } } | null)?.data?.list
+  if (!Array.isArray(rows)) return undefined
+  const skip = Number(text(ctx.body.skip)) || 0
+  const limit = Number(text(ctx.body.limit)) || 10
+  return ok({ list: rows.slice(skip, skip + limit) })
+}
+
+export const accountHandlers: HandlerTable = {
+  '/api/activitymemberinfo/getJoinCount2': (ctx) =>
+    signedIn(ctx)
+      ? undefined
+      : ok({ pendingAudit: 0, notbegin: 0, haveInHand: 0, bandEvaluation: 0 }),
+  '/api/useraccount/getIntegral': (ctx) => (signedIn(ctx) ? undefined : ok({ uaiTotalAmount: 0 })),
+  '/api/useraccount/getIntegralList': pointsPage,
+  '/api/user/myinfoData': (ctx) => (signedIn(ctx) ? undefined : fail(1, '请先登录')),
+}
