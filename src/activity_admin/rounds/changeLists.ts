@@ -17,7 +17,9 @@ function comparable(field: string, value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0 || value === false)
     return ''
   if (TIME_FIELDS.has(field) && isDate(value)) return dayjs(value).format('YYYY-MM-DD HH:mm:ss')
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return String(value)
+  return JSON.stringify(value) ?? ''
 }
 
 const differs = (current: RoundRow, stored: RoundRow): boolean =>

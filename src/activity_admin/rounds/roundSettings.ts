@@ -13,7 +13,7 @@ export interface CountChoice {
 }
 
 export interface RoundSettings {
-  abiId: IdValue | ''
+  abiId: IdValue
   abiStartTime: TimeText
   abiEndTime: TimeText
   max: number
@@ -54,7 +54,7 @@ const emptyRound = (amiTimes: number, signin: number, signout: number): RoundRow
   amiSignoutType: signout,
 })
 
-export function newRoundSettings(abiId: IdValue | ''): RoundSettings {
+export function newRoundSettings(abiId: IdValue): RoundSettings {
   return {
     abiId,
     abiStartTime: null,
