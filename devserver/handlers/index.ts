@@ -4,6 +4,7 @@
 import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
+import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
@@ -30,6 +31,7 @@ export const handlers: HandlerTable = {
   ...contactHandlers,
   ...activityHandlers,
   ...activityListHandlers,
+  ...roundHandlers,
   ...browseHandlers,
   ...activityEditorHandlers,
   ...dictionaryHandlers,
