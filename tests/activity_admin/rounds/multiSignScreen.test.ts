@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus, resetEventBus } from '@/frame/store/eventBus'
 import { db } from '@/frame/store/db'
-import type { OptionPanelDescriptor } from '@/shell/root'
+import type { OptionPanelDescriptor } from '@/shell/services/pickers/types'
 import MultiSign from '@/activity_admin/pages/activity_multisignset.vue'
 import { mountScreen } from '../../kit/mountScreen'
 
