@@ -13,6 +13,7 @@ import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { honourHandlers } from './honours'
+import { mapHandlers } from './map'
 import { mqHandlers } from './mq'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
@@ -25,6 +26,7 @@ import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
   ...mqHandlers,
+  ...mapHandlers,
   ...sessionHandlers,
   ...chatHandlers,
   ...chatScreenHandlers,

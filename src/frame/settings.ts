@@ -16,6 +16,10 @@ export interface RawSettings {
   miniProgramAccount?: string
   /** The university's central-login base when the app options give none; empty by default. */
   casLoginBase?: string
+  /** The map service's base (tiles, addresses, place search, city by IP); empty by default. */
+  mapHost?: string
+  /** The map service's key, sent with every map request; empty by default. */
+  mapKey?: string
 }
 
 declare global {
@@ -47,6 +51,8 @@ export interface Settings {
   imgCdnUrl: string
   miniProgramAccount: string
   casLoginBase: string
+  mapHost: string
+  mapKey: string
 }
 
 export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
@@ -70,6 +76,8 @@ export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Sett
     imgCdnUrl: filled(raw.imgCdnUrl),
     miniProgramAccount: filled(raw.miniProgramAccount),
     casLoginBase: filled(raw.casLoginBase),
+    mapHost: filled(raw.mapHost),
+    mapKey: filled(raw.mapKey),
   }
 }
 
