@@ -3,6 +3,7 @@
 // position, else by the city of the network address.
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
+import './map.css'
 import { onBeforeUnmount, shallowRef } from 'vue'
 import { getPosition } from '@/frame/bridge/services'
 import type { PageContext } from '@/shell/page'
@@ -53,6 +54,7 @@ export function useMapView(page: PageContext, options: MapViewOptions) {
       return
     }
     const given = options.point
+    container.classList.add('map-view')
     const view = L.map(container, {
       center: latLng(given ?? FIXED_CENTRE),
       zoom: given ? 15 : 12,
