@@ -72,7 +72,7 @@ export async function withFilledApp(
     await fillBuild({
       from: template,
       out,
-      school: { ...demo, apiHost: base, adminHost: base, cdnHost: base },
+      school: { ...demo, apiHost: base, adminHost: base, cdnHost: base, mapHost: base },
       host: 'browser',
     })
     const app = await preview({

@@ -31,7 +31,13 @@ if (!template) {
 }
 
 const demo = await readSchool('schools/demo.json')
-const school = { ...demo, apiHost: serverUrl, adminHost: serverUrl, cdnHost: serverUrl }
+const school = {
+  ...demo,
+  apiHost: serverUrl,
+  adminHost: serverUrl,
+  cdnHost: serverUrl,
+  mapHost: serverUrl,
+}
 const out = path.join(work, 'app')
 await fillBuild({ from: template, out, school, host: 'browser' })
 await fillBuild({

@@ -35,7 +35,7 @@ await build({ logLevel: 'warn' })
 const apiHost = `http://127.0.0.1:${apiPort}`
 try {
   const demo = await readSchool('schools/demo.json')
-  const school = { ...demo, apiHost, adminHost: apiHost, cdnHost: apiHost }
+  const school = { ...demo, apiHost, adminHost: apiHost, cdnHost: apiHost, mapHost: apiHost }
   await fillBuild({ from: 'dist', out: 'dist-demo', school, source: 'schools/demo.json' })
 } catch (error) {
   if (!(error instanceof SettingsError)) throw error

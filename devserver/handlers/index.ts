@@ -5,6 +5,7 @@ import { accountHandlers } from './account'
 import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
+import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
@@ -13,6 +14,7 @@ import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { honourHandlers } from './honours'
+import { mapHandlers } from './map'
 import { mqHandlers } from './mq'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
@@ -25,12 +27,14 @@ import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
   ...mqHandlers,
+  ...mapHandlers,
   ...sessionHandlers,
   ...chatHandlers,
   ...chatScreenHandlers,
   ...contactHandlers,
   ...activityHandlers,
   ...activityListHandlers,
+  ...roundHandlers,
   ...browseHandlers,
   ...activityEditorHandlers,
   ...dictionaryHandlers,

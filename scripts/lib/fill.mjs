@@ -46,6 +46,12 @@ const FURTHER = {
     what: 'a company name on one line, or empty',
   },
   imgBucketUrls: { kind: 'addresses' },
+  mapHost: { kind: 'text', form: BASE, what: 'the map service base or empty' },
+  mapKey: {
+    kind: 'text',
+    form: /^[A-Za-z0-9_-]+$/,
+    what: 'a key of letters, digits, "_" and "-", or empty',
+  },
 }
 
 export class SettingsError extends Error {}

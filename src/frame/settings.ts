@@ -18,6 +18,10 @@ export interface RawSettings {
   casLoginBase?: string
   /** The company that runs the app, named on the points explanation; empty by default. */
   operatorName?: string
+  /** The map service's base (tiles, addresses, place search, city by IP); empty by default. */
+  mapHost?: string
+  /** The map service's key, sent with every map request; empty by default. */
+  mapKey?: string
 }
 
 declare global {
@@ -50,6 +54,8 @@ export interface Settings {
   miniProgramAccount: string
   casLoginBase: string
   operatorName: string
+  mapHost: string
+  mapKey: string
 }
 
 export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
@@ -74,6 +80,8 @@ export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Sett
     miniProgramAccount: filled(raw.miniProgramAccount),
     casLoginBase: filled(raw.casLoginBase),
     operatorName: filled(raw.operatorName),
+    mapHost: filled(raw.mapHost),
+    mapKey: filled(raw.mapKey),
   }
 }
 

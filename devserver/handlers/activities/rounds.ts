@@ -1,0 +1,78 @@
+// The rounds of the demo's multi-round activities as their organiser manages them: a round may
+// change until 30 minutes before its start, and the changes stay in the scope.
+import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
+import { findActivity, timeAt } from './catalogue'
+import { activityState } from './state'
+
+const QUARTER = 0.25
+const HALF_HOUR_MS = 30 * 60_000
+
+type Row = Record<string, unknown>
+
+function changedRounds(ctx: ApiContext): Map<string, Row> {
+  return ctx.scope.state<Map<string, Row>>('roundChanges', () => new Map())
+}
+
+function roundsOf(ctx: ApiContext, id: unknown): Row[] | null {
+  const activity = findActivity(text(id))
+  if (!activity?.rounds) return null
+  const { base } = activityState(ctx.scope)
+  const changed = changedRounds(ctx)
+  return activity.rounds.map((round) => {
+    const start = timeAt(base, round.signin[0] + QUARTER)
+    const row: Row = {
+      id: activity.id * 10 + round.amiTimes,
+      amiTimes: round.amiTimes,
+      amiStartTime: start,
+      amiEndTime: timeAt(base, round.signout[1] - QUARTER),
+      amiSigninType: round.amiSigninType,
+      amiSignoutType: round.amiSignoutType,
+      amiGpsPlace: activity.place,
+      amiGpsLng: 121.4737,
+      amiGpsLat: 31.2304,
+      signinStarttime: timeAt(base, round.signin[0]),
+      signinEndtime: timeAt(base, round.signin[1]),
+      signoutStarttime: timeAt(base, round.signout[0]),
+      signoutEndtime: timeAt(base, round.signout[1]),
+      ...changed.get(`${activity.id}/${round.amiTimes}`),
+    }
+    row.isCanEdit = new Date(String(row.amiStartTime)).getTime() - HALF_HOUR_MS > Date.now()
+    return row
+  })
+}
+
+const CHANGEABLE = ['amiStartTime', 'amiEndTime', 'amiGpsPlace', 'amiGpsLng', 'amiGpsLat']
+
+export const roundHandlers: HandlerTable = {
+  '/api/activitymultisigninfo/getMultiSignByabiId': (ctx) => {
+    const activity = findActivity(text(ctx.body.id))
+    const rounds = roundsOf(ctx, ctx.body.id)
+    if (!activity || !rounds) return ok(null)
+    const { base } = activityState(ctx.scope)
+    return ok({
+      abiId: activity.id,
+      abiStartTime: timeAt(base, activity.runs[0]),
+      abiEndTime: timeAt(base, activity.runs[1]),
+      maxSignTimes: rounds.length,
+      mustSignTimes: rounds.length - 1,
+      multiSignObjs: rounds,
+    })
+  },
+
+  // Only rounds that may still change are taken; the whole list is refused otherwise.
+  '/api/activitymultisigninfo/editData': (ctx) => {
+    const rows = Array.isArray(ctx.body.changeObj) ? (ctx.body.changeObj as Row[]) : []
+    if (rows.length === 0) return fail(1, '没有要修改的轮次')
+    const activityId = Math.floor(Number(text(rows[0]?.id)) / 10)
+    const current = roundsOf(ctx, activityId) ?? []
+    const targets = rows.map((row) => current.find((round) => String(round.id) === text(row.id)))
+    if (targets.some((round) => round?.isCanEdit !== true)) return fail(1, '该轮次已不能修改')
+    const changed = changedRounds(ctx)
+    for (const row of rows) {
+      const kept: Row = {}
+      for (const field of CHANGEABLE) if (row[field] !== undefined) kept[field] = row[field]
+      changed.set(`${activityId}/${text(row.amiTimes)}`, kept)
+    }
+    return ok(null)
+  },
+}
