@@ -15,6 +15,7 @@ import { honourHandlers } from './honours'
 import { mqHandlers } from './mq'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
+import { recruitmentDemoHandlers } from './recruitment'
 import { recruitmentHandlers } from './recruitmentChat'
 import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
@@ -38,6 +39,7 @@ export const handlers: HandlerTable = {
   ...newsHandlers,
   ...registrationHandlers,
   ...recruitmentHandlers,
+  ...recruitmentDemoHandlers,
   ...noticeHandlers,
   ...olderRegistrationHandlers,
   ...outsideSignInHandlers,

@@ -1,0 +1,57 @@
+// Answering interview and offer invitations from the job-seeker menu's lists, and the answers the
+// server refuses: another user's invitation, whatever user the address names.
+import { expect, test } from '../support/test'
+import { expectState, goTo } from '../support/app'
+import { signIn } from '../support/signIn'
+
+const HANDLE = '/api/jobpositionwantlog/handleWant'
+
+test('an interview accepted with a double tap answers once; an offer refused', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await goTo(page, 'my_job_info')
+  const counters = page.locator('.job-info__counters:visible button')
+  await expect(counters).toHaveText([/6\s*面试邀请/, /3\s*录用通知/, /3\s*职位收藏/])
+
+  await counters.nth(0).click()
+  await expectState(page, 'my_interview_list')
+  await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('面试邀请')
+  await page.locator('.interview-list__row:visible').first().click()
+  await expectState(page, 'job_invitation')
+  await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('面试邀请')
+  const accept = page.locator('.job-invitation__buttons:visible .van-button', {
+    hasText: '接受面试',
+  })
+  await accept.dblclick()
+  await expectState(page, 'my_interview_list')
+  const answers = await fixture.requests({ path: HANDLE })
+  expect(answers).toHaveLength(1)
+  expect(answers[0]?.body).toMatchObject({ status: expect.stringMatching(/^4$/) as unknown })
+  await expect(page.locator('.interview-list__tab--on:visible')).toHaveText('待回复')
+  await expect(page.locator('.paged-list__empty-text:visible')).toHaveText('暂无面试邀请')
+
+  await goTo(page, 'my_interview_list', { model: 1, type: 0 })
+  await page.locator('.interview-list__row:visible').first().click()
+  await expectState(page, 'job_invitation')
+  await page
+    .locator('.job-invitation__buttons:visible .van-button', { hasText: '拒绝入职' })
+    .click()
+  await expectState(page, 'my_interview_list')
+  const [, refused] = await fixture.requests({ path: HANDLE })
+  expect(String((refused?.body as { status?: unknown }).status)).toBe('9')
+})
+
+test("another user's invitation is refused and keeps its buttons", async ({ page, fixture }) => {
+  await signIn(page)
+  await goTo(page, 'job_invitation', { id: 6699, userId: 1002 })
+  const accept = page.locator('.job-invitation__buttons:visible .van-button', {
+    hasText: '接受面试',
+  })
+  await accept.click()
+  await fixture.waitForRequests({ path: HANDLE })
+  await expect(page.getByText('无权处理该邀请')).toBeVisible()
+  await expect(accept).toBeVisible()
+  await expectState(page, 'job_invitation')
+})
