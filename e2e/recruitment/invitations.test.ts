@@ -28,7 +28,7 @@ test('an interview accepted with a double tap answers once; an offer refused', a
   await expectState(page, 'my_interview_list')
   const answers = await fixture.requests({ path: HANDLE })
   expect(answers).toHaveLength(1)
-  expect(answers[0]?.body).toMatchObject({ status: expect.stringMatching(/^4$/) as unknown })
+  expect(String((answers[0]?.body as { status?: unknown }).status)).toBe('4')
   await expect(page.locator('.interview-list__tab--on:visible')).toHaveText('待回复')
   await expect(page.locator('.paged-list__empty-text:visible')).toHaveText('暂无面试邀请')
 
