@@ -169,7 +169,46 @@ function favouriteRow(favourite: Favourite) {
 
 const chat = (path: string, ctx: ApiContext) => recruitmentHandlers[path]?.(ctx)
 
+function positionRow(position: (typeof POSITIONS)[number], now: number) {
+  const { company, ...fields } = position
+  return {
+    ...fields,
+    ejiBeginDate: new Date(now - (position.ejiNum - 5100) * 3_600_000).toISOString(),
+    company: {
+      baseInfo: { shortName: company.shortName, soeLogoImgUrl: company.soeLogoImgUrl },
+      extendInfo: { soeCompanyNatureName: company.nature, soeCompanyEmploysName: '100-499' },
+    },
+  }
+}
+
+const ARTICLES = COMPANIES.slice(0, 5).map((company, index) => ({
+  id: 6101 + index,
+  caiNum: 6101 + index,
+  ubiId: company.id,
+  caiTitle: `${company.shortName}春季校园招聘启动`,
+  caiAbstract: '欢迎各位同学投递简历，期待你的加入。',
+  caiHits: 120 + index * 7,
+  likeCount: index,
+  enterpriseInfo: { shortName: company.shortName },
+  enterpriseExpand: { soeLogoImgUrl: company.soeLogoImgUrl },
+}))
+
 export const recruitmentDemoHandlers: HandlerTable = {
+  '/api/jobpositioninfo/getpositionlist': (ctx) => {
+    const now = Date.now()
+    return ok(
+      page(POSITIONS, { ...ctx.body, offset: ctx.body.skip }).map((row) => positionRow(row, now)),
+    )
+  },
+  '/api/cmsarticleinfo/getarticlelist2': () => {
+    const now = Date.now()
+    return ok({
+      queryData: ARTICLES.map((article, index) => ({
+        ...article,
+        caiPulishdate: new Date(now - (index + 1) * DAY_MS).toISOString(),
+      })),
+    })
+  },
   '/api/jobpositionwantinfo/getList': (ctx) => {
     const wanted = statuses(ctx.body.ewiStatus)
     const now = Date.now()

@@ -97,6 +97,11 @@ const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
 
 const asLogId = recordAnswer<IdValue | null, null>((answer) => idOrNull(answer.id), null)
 
+/** The company news rows sit in `queryData` under the answer. */
+function asArticles(value: unknown): Row[] {
+  return recordsOf(record(value).queryData)
+}
+
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/userfavoriteinfo/getFavoriteCount': asCount,
   '/api/userfavoriteinfo/getMyFavoriteCount': asCount,
@@ -108,6 +113,9 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositionwantlog/getLogInfo': asLogId,
   '/api/jobuserinfo/getmodel': asJobSeeker,
   '/api/jobuserinfo/idxExist': anyAnswer,
+  '/api/jobpositioninfo/getpositionlist': asRows,
+  '/api/cmsarticleinfo/getarticlelist2': asArticles,
+  '/api/activitylikeinfo/addData': anyAnswer,
 }
 
 export function checkFavourite(
@@ -259,4 +267,54 @@ export function getInvitationLogId(
     title: '根据类型获取用户简历日志Id',
     useCache: true,
   })
+}
+
+/** A page of recommended full-time positions, narrowed to the expected industry when one is set. */
+export function getRecommendedPositions(
+  context: RequestContext,
+  skip: number,
+  industryId: IdValue | null,
+  useCache: boolean,
+): Promise<Row[]> {
+  const industry = industryId === null ? {} : { typeId: [industryId] }
+  return callApi(
+    '/api/jobpositioninfo/getpositionlist',
+    { type: 1, ...industry, jobType: 1, limit: 5, skip },
+    asRows,
+    { context, title: '获取职业推荐', isNotShowMsg: true, useCache },
+  )
+}
+
+const ARTICLE_FIELDS = [
+  'caiNum',
+  'caiTitle',
+  'ubiId',
+  'caiPulishdate',
+  'caiAbstract',
+  'imgUrl',
+  'caiHits',
+  'createDate',
+]
+
+export function getCompanyNews(context: RequestContext, useCache: boolean): Promise<Row[]> {
+  return callApi(
+    '/api/cmsarticleinfo/getarticlelist2',
+    { select: ARTICLE_FIELDS, limit: 5, sort: 'caiPulishdate,0,createDate,0' },
+    asArticles,
+    { context, title: '企业动态', isNotShowMsg: true, useCache },
+  )
+}
+
+/** A like of a company article: `ubiId` is the company's id and stands for the school's. */
+export function likeCompanyNews(
+  context: RequestContext,
+  articleId: IdValue,
+  companyId: IdValue,
+): Promise<unknown> {
+  return callApi(
+    '/api/activitylikeinfo/addData',
+    { dataId: articleId, aliType: 3, abiId: 0, ubiId: companyId },
+    anyAnswer,
+    { context, title: '动态点赞' },
+  )
 }
