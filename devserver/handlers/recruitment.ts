@@ -3,6 +3,7 @@
 // scope. An answer to an invitation is judged by the invitation's owner, whatever user the
 // request names.
 import type { Scope } from '../scope'
+import { browseHandlers } from './activities/browseHandlers'
 import { recruitmentHandlers } from './recruitmentChat'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
@@ -225,6 +226,21 @@ export const recruitmentDemoHandlers: HandlerTable = {
       ).length,
     )
   },
+  '/api/jobpositionwantinfo/getinfo': (ctx) => {
+    const found = applications(ctx.scope).find((row) => text(ctx.body.id) === String(row.id))
+    if (!found || found.owner !== userId(ctx)) return fail(1, '简历信息不存在')
+    const { position } = found
+    return ok({
+      ...applicationRow(found, Date.now()),
+      ejiNum: { ...position, company: undefined },
+      info: {
+        ewiId: found.id,
+        ejlRequestTime: new Date(Date.now() + 2 * DAY_MS).toISOString(),
+        ejlRequestAddress: `${position.company.fullName} 3楼会议室`,
+        ejlRequestRemark: '请携带简历',
+      },
+    })
+  },
   '/api/jobpositionwantlog/getLogInfo': (ctx) => {
     const found = applications(ctx.scope).find((row) => text(ctx.body.ewiId) === String(row.id))
     return ok(found ? { id: found.logId } : null)
@@ -262,6 +278,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
   },
   '/api/userfavoriteinfo/getData': (ctx) => {
     const kind = kindOf(ctx.body)
+    if (kind === null) return browseHandlers['/api/userfavoriteinfo/getData']?.(ctx)
     const rows = favourites(ctx.scope)
       .rows.filter((row) => row.owner === userId(ctx) && row.kind === kind)
       .reverse()

@@ -55,3 +55,25 @@ test("another user's invitation is refused and keeps its buttons", async ({ page
   await expect(accept).toBeVisible()
   await expectState(page, 'job_invitation')
 })
+
+test('the older answer screen confirms, then answers as the invitation screen does', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await goTo(page, 'my_job_answer', { id: 8101, status: 3 })
+  await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('面试邀请')
+  await expect(page.locator('.job-answer__job:visible')).toContainText('5K - 8K')
+  await page.locator('.job-answer__buttons:visible .van-button', { hasText: '接受' }).click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('确定要接受面试邀请吗？')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  const [sent] = await fixture.waitForRequests({ path: HANDLE })
+  const body = sent?.body as Record<string, unknown>
+  expect([String(body.ewiId), String(body.status), String(body.userId)]).toEqual([
+    '8101',
+    '4',
+    '1001',
+  ])
+  await expect(page.locator('.job-answer__buttons:visible')).toHaveCount(0)
+})

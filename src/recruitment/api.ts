@@ -95,6 +95,39 @@ const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
   }
 }, null)
 
+/** An application as the older answer screen reads it (`getinfo`). */
+export interface ApplicationDetail {
+  status: number | null
+  statusName: string
+  ewiId: IdValue | null
+  jobName: string
+  minSalary: number
+  maxSalary: number
+  companyName: string
+  logo: string
+  time: string
+  address: string
+  remark: string
+}
+
+const asApplication = recordAnswer<ApplicationDetail, null>((answer) => {
+  const job = record(answer.ejiNum)
+  const info = record(answer.info)
+  return {
+    status: code(answer.ewiStatus),
+    statusName: text(answer.ewiStatusName),
+    ewiId: idOrNull(info.ewiId),
+    jobName: text(job.ejiName),
+    minSalary: Number(job.ejiMinSalary) || 0,
+    maxSalary: Number(job.ejiMaxSalary) || 0,
+    companyName: text(record(answer.enterpriseInfo).shortName),
+    logo: text(record(answer.enterpriseExpand).soeLogoImgUrl),
+    time: text(info.ejlRequestTime),
+    address: text(info.ejlRequestAddress),
+    remark: text(info.ejlRequestRemark),
+  }
+}, null)
+
 const asLogId = recordAnswer<IdValue | null, null>((answer) => idOrNull(answer.id), null)
 
 /** The company news rows sit in `queryData` under the answer. */
@@ -111,6 +144,7 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositionwantlog/getWant': asInvitation,
   '/api/jobpositionwantlog/handleWant': anyAnswer,
   '/api/jobpositionwantlog/getLogInfo': asLogId,
+  '/api/jobpositionwantinfo/getinfo': asApplication,
   '/api/jobuserinfo/getmodel': asJobSeeker,
   '/api/jobuserinfo/idxExist': anyAnswer,
   '/api/jobpositioninfo/getpositionlist': asRows,
@@ -317,4 +351,14 @@ export function likeCompanyNews(
     anyAnswer,
     { context, title: '动态点赞' },
   )
+}
+
+export function getApplication(
+  context: RequestContext,
+  id: IdValue,
+): Promise<ApplicationDetail | null> {
+  return callApi('/api/jobpositionwantinfo/getinfo', { id }, asApplication, {
+    context,
+    title: '获取简历信息',
+  })
 }

@@ -38,14 +38,14 @@ export function answeredStatus(status: number | null, accept: boolean): number |
   return null
 }
 
-/** A monthly amount in yuan as thousands: 5000 → "5K", 7500 → "7.5K". */
-export function thousands(yuan: number): string {
+/** One bound of a salary, a monthly amount in yuan, as thousands: 5000 → "5K", 7500 → "7.5K". */
+export function getRealSalary(yuan: number): string {
   return `${Math.round(yuan / 100) / 10}K`
 }
 
 /** The salary range of an invitation: 5000 and 8000 give "5K - 8K". */
 export const salaryRange = (min: number, max: number): string =>
-  `${thousands(min)} - ${thousands(max)}`
+  `${getRealSalary(min)} - ${getRealSalary(max)}`
 
 export type ListModel = 0 | 1
 export type ListTab = 0 | 1 | 2
