@@ -25,7 +25,7 @@ import { markupComponents } from './components/install'
 import { loadSanitiser } from './shell/services/safeHtml'
 import { loadDialogs } from './frame/dialogs'
 import { isNativePlatform, loadNativePluginSet } from './frame/bridge/plugins/install'
-import { notBuiltPage, pageIndex, startPages } from './features'
+import { jobStartPages, notBuiltPage, pageIndex, startPages } from './features'
 
 export interface Started {
   app: VueApp
@@ -73,7 +73,7 @@ export function startApp(
     history: options.history,
     pages: pageIndex,
     notBuilt: notBuiltPage,
-    startPages,
+    startPages: settings.isWeChatJob ? jobStartPages : startPages,
   })
   options.hooks?.routerCreated?.(router)
   app.use(router)

@@ -2,6 +2,7 @@
 // by file name `src/<subsystem>/pages/<state>.vue`, in the page index fetched on first use), the
 // page of a state not built yet, and the features' root installers in their order. The layers
 // below import no feature.
+import { defineAsyncComponent } from 'vue'
 import type { PageIndex, PageLoader, StartPages } from './frame/router'
 import type { RootInstaller } from './shell/createRoot'
 import { installActivities } from './activities/install'
@@ -12,6 +13,16 @@ export const pageIndex: PageIndex = () => import('./pageIndex').then((index) => 
 
 /** The fallback, the first screen of almost every start: in the entry, drawn with the first mount. */
 export const startPages: StartPages = { login: LoginPage }
+
+/**
+ * The recruitment-only build's fallback is the recruitment home: its route holds a wrapper from
+ * the entry, so the screen is shown before the automatic login can move on, and its own chunk
+ * follows.
+ */
+export const jobStartPages: StartPages = {
+  ...startPages,
+  my_job_wanted: defineAsyncComponent(() => import('./recruitment/pages/my_job_wanted.vue')),
+}
 
 /**
  * In the entry as well: it is the recruitment-only build's fallback, whose first screen must be

@@ -18,6 +18,7 @@ import { mapHandlers } from './map'
 import { mqHandlers } from './mq'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
+import { recruitmentDemoHandlers } from './recruitment'
 import { recruitmentHandlers } from './recruitmentChat'
 import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
@@ -43,6 +44,7 @@ export const handlers: HandlerTable = {
   ...newsHandlers,
   ...registrationHandlers,
   ...recruitmentHandlers,
+  ...recruitmentDemoHandlers,
   ...noticeHandlers,
   ...olderRegistrationHandlers,
   ...outsideSignInHandlers,

@@ -31,21 +31,3 @@ function timeOf(value: TimeValue | undefined): number {
 export function newestFirst(entries: readonly IndexEntry[]): IndexEntry[] {
   return [...entries].sort((a, b) => timeOf(b.lastChatTime) - timeOf(a.lastChatTime))
 }
-
-export interface JobAccess {
-  jobService?: unknown
-  personalJobService?: unknown
-  jobFullInfoFlag?: unknown
-}
-
-export type JobGate =
-  { kind: 'open' } | { kind: 'closed' } | { kind: 'switch' } | { kind: 'incomplete' }
-
-/** Whether the user may open a recruitment conversation, and what stops it. */
-export function jobGate(record: object | null | undefined): JobGate {
-  const user = record as JobAccess | null | undefined
-  if (!user?.jobService) return { kind: 'closed' }
-  if (!user.personalJobService) return { kind: 'switch' }
-  if (!user.jobFullInfoFlag) return { kind: 'incomplete' }
-  return { kind: 'open' }
-}

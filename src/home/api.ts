@@ -3,7 +3,7 @@
 // caller says.
 import { recordsOf } from '@/frame/guards'
 import { callApi, recordAnswer, recordOrNull, type AnswerParser } from '@/frame/request'
-import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from './types'
+import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from '@/components/home/types'
 
 type Body = Record<string, unknown>
 

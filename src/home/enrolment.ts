@@ -5,7 +5,7 @@ import { showInfo } from '@/frame/feedback'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
 import { cancelCheck, enroll, getEnrollStatus, logFailure, type EnrolmentAnswer } from './api'
-import type { ActivityRow } from './types'
+import type { ActivityRow } from '@/components/home/types'
 
 const AUDIT_PENDING_TEXT = '报名已提交，留意接收报名审核结果'
 

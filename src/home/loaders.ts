@@ -5,10 +5,10 @@
 import { toRaw } from 'vue'
 import type { PageContext } from '@/shell/page'
 import { getActivities, getNewsList, getSocieties, getSysMsgList, logFailure } from './api'
-import { positiveNumber } from './blockValues'
-import type { BlockHost } from './host'
+import { positiveNumber } from '@/components/home/blockValues'
+import type { BlockHost } from '@/components/home/host'
 import { enrolFromRow } from './enrolment'
-import type { ActivityByNumType, ActivityRow, HomeBlock, HomeModel } from './types'
+import type { ActivityByNumType, ActivityRow, HomeBlock, HomeModel } from '@/components/home/types'
 
 /** Rows per page of the activity block. */
 export const PAGE_ROWS = 5

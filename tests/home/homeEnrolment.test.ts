@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { enrolFromRow } from '@/home/enrolment'
-import type { ActivityRow } from '@/home/types'
+import type { ActivityRow } from '@/components/home/types'
 import { sent, sentTo } from './fakeAjax'
 import { screenContext } from '../kit/mountScreen'
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createHomeHost } from '@/home/loaders'
 import { rootCtrl } from '@/shell/root'
-import type { HomeBlock, HomeModel } from '@/home/types'
+import type { HomeBlock, HomeModel } from '@/components/home/types'
 import { sent, sentTo } from './fakeAjax'
 import { screenContext } from '../kit/mountScreen'
 

@@ -6,7 +6,7 @@ import { globals } from '@/frame/globals'
 import { EventBus } from '@/frame/store/eventBus'
 import { rootCtrl, type RootContext } from '@/shell/root'
 import HomePage from '@/home/pages/home.vue'
-import type { HomeBlock } from '@/home/types'
+import type { HomeBlock } from '@/components/home/types'
 import { mountScreen } from '../kit/mountScreen'
 import { sent, sentTo } from './fakeAjax'
 

@@ -2,9 +2,13 @@
 import { showConfirmDialog } from '@/frame/dialogs'
 import { printLog } from '@/frame/feedback'
 
-export async function confirmed(message: string, title?: string): Promise<boolean> {
+export async function confirmed(
+  message: string,
+  title?: string,
+  cancelButtonText = '取消',
+): Promise<boolean> {
   try {
-    await showConfirmDialog({ title, message, cancelButtonText: '取消', confirmButtonText: '确定' })
+    await showConfirmDialog({ title, message, cancelButtonText, confirmButtonText: '确定' })
     return true
   } catch (reason) {
     if (reason !== 'cancel') printLog('确认框关闭', reason)

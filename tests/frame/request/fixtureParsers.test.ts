@@ -12,6 +12,7 @@ import { answerParsers as contactParsers } from '@/chat/contactsApi'
 import { answerParsers as groupParsers } from '@/chat/groupsApi'
 import { answerParsers as noticeParsers } from '@/chat/noticeApi'
 import { answerParsers as recruitmentParsers } from '@/chat/recruitmentApi'
+import { answerParsers as recruitmentScreenParsers } from '@/recruitment/api'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
@@ -51,6 +52,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   noticeParsers,
   recruitmentParsers,
   personalParsers,
+  recruitmentScreenParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */

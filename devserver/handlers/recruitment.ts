@@ -1,0 +1,335 @@
+// The demo school's recruitment: 15 companies, 30 positions, 张小明's applications in every status
+// from 3 to 11 with their invitation entries, and favourite positions and companies kept per
+// scope. An answer to an invitation is judged by the invitation's owner, whatever user the
+// request names.
+import type { Scope } from '../scope'
+import { browseHandlers } from './activities/browseHandlers'
+import { recruitmentHandlers } from './recruitmentChat'
+import { signedInUser } from './session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+
+const STUDENT = 1001
+const CLASSMATE = 1002
+const RECRUITER = 2001
+const DAY_MS = 24 * 3_600_000
+const NATURES = ['民营企业', '国有企业', '外资企业']
+const STAGES = ['A轮融资', 'B轮融资', '已上市']
+
+export const COMPANIES = Array.from({ length: 15 }, (_, index) => ({
+  id: 501 + index,
+  shortName: `演示企业${index + 1}`,
+  fullName: `演示企业${index + 1}有限公司`,
+  soeLogoImgUrl: `/img/demo/society-70${index % 4}.svg`,
+  nature: NATURES[index % NATURES.length] ?? '',
+  stage: STAGES[index % STAGES.length] ?? '',
+}))
+
+export const POSITIONS = Array.from({ length: 30 }, (_, index) => {
+  const company = COMPANIES[index % COMPANIES.length] ?? COMPANIES[0]!
+  const min = 5000 + (index % 5) * 1000
+  return {
+    ejiNum: 5101 + index,
+    ejiName: `${['前端', '后端', '测试', '产品', '运营'][index % 5]}岗位${index + 1}`,
+    ejiMinSalary: min,
+    ejiMaxSalary: min + 3000,
+    salaryName: `${min / 1000}K-${min / 1000 + 3}K`,
+    positionIdsName: '北京东城',
+    ejiEductionLimitName: '本科',
+    ejiJobNatureName: '全职',
+    ejiProfessionalAbilityName: ['沟通', '团队协作'],
+    company,
+  }
+})
+
+interface Application {
+  id: number
+  logId: number
+  owner: number
+  status: number
+  position: (typeof POSITIONS)[number]
+}
+
+const STATUS_NAMES: Record<number, string> = {
+  3: '面试邀请',
+  4: '同意面试',
+  5: '面试通过',
+  6: '拒绝面试',
+  7: '邀请入职',
+  8: '同意入职',
+  9: '拒绝入职',
+  10: '不合适',
+  11: '已失效',
+}
+
+/** Log ids the chat cards (6601, 6602) and the schedule (7001, 7002) name. */
+const SEED: [logId: number, owner: number, status: number][] = [
+  [6601, STUDENT, 3],
+  [6602, STUDENT, 7],
+  [7001, STUDENT, 4],
+  [7002, STUDENT, 8],
+  [7003, STUDENT, 5],
+  [7004, STUDENT, 6],
+  [7005, STUDENT, 9],
+  [7006, STUDENT, 10],
+  [7007, STUDENT, 11],
+  [6699, CLASSMATE, 3],
+]
+
+const applications = (scope: Scope): Application[] =>
+  scope.state('recruitmentApplications', () =>
+    SEED.map(([logId, owner, status], index) => ({
+      id: 8101 + index,
+      logId,
+      owner,
+      status,
+      position: POSITIONS[index % POSITIONS.length] ?? POSITIONS[0]!,
+    })),
+  )
+
+interface Favourite {
+  id: number
+  owner: number
+  kind: 4 | 5
+  businessId: number
+}
+
+interface FavouriteStore {
+  next: number
+  rows: Favourite[]
+}
+
+/** 张小明 keeps three positions and follows two companies; 李小红 keeps none. */
+const favourites = (scope: Scope): FavouriteStore =>
+  scope.state('recruitmentFavourites', () => ({
+    next: 9004,
+    rows: [
+      { id: 9001, owner: STUDENT, kind: 4, businessId: 5101 },
+      { id: 9002, owner: STUDENT, kind: 4, businessId: 5102 },
+      { id: 9003, owner: STUDENT, kind: 4, businessId: 5103 },
+      { id: 9101, owner: STUDENT, kind: 5, businessId: 502 },
+      { id: 9102, owner: STUDENT, kind: 5, businessId: 503 },
+    ],
+  }))
+
+const userId = (ctx: ApiContext): number => Number(signedInUser(ctx.scope)?.id ?? 0)
+const kindOf = (body: Record<string, unknown>): 4 | 5 | null =>
+  text(body.ufiType) === '4' ? 4 : text(body.ufiType) === '5' ? 5 : null
+const statuses = (value: unknown): number[] =>
+  (Array.isArray(value) ? value : [value]).map(Number).filter(Number.isInteger)
+const page = <T>(rows: T[], body: Record<string, unknown>): T[] => {
+  const from = Number(text(body.offset) || text(body.skip) || 0)
+  return rows.slice(from, from + (Number(text(body.limit)) || 10))
+}
+
+function applicationRow(application: Application, now: number) {
+  const { position } = application
+  return {
+    id: application.id,
+    ewiStatus: application.status,
+    ewiStatusName: STATUS_NAMES[application.status],
+    createId: RECRUITER,
+    createDate: new Date(now - (application.id - 8100) * DAY_MS).toISOString(),
+    enterpriseInfo: { fullName: position.company.fullName, shortName: position.company.shortName },
+    enterpriseExpand: { soeLogoImgUrl: position.company.soeLogoImgUrl },
+    ejiNum: { ejiName: position.ejiName, salaryName: position.salaryName },
+  }
+}
+
+function favouriteRow(favourite: Favourite) {
+  if (favourite.kind === 4) {
+    const position = POSITIONS.find((row) => row.ejiNum === favourite.businessId)
+    if (!position) return null
+    const { company, ...fields } = position
+    return {
+      favoriteId: favourite.id,
+      ...fields,
+      ejiBeginDate: new Date(Date.now() - DAY_MS).toISOString(),
+      company: {
+        baseInfo: { shortName: company.shortName },
+        extendInfo: {
+          soeLogoImgUrl: company.soeLogoImgUrl,
+          soeDevelopmentStageName: company.stage,
+          soeCompanyEmploysName: '100-499',
+        },
+      },
+    }
+  }
+  const company = COMPANIES.find((row) => row.id === favourite.businessId)
+  if (!company) return null
+  return {
+    favoriteId: favourite.id,
+    ubiNum: company.id,
+    shortName: company.shortName,
+    fullName: company.fullName,
+    positionIdsName: '北京东城',
+    positionCount: POSITIONS.filter((row) => row.company.id === company.id).length,
+    expandInfo: { soeLogoImgUrl: company.soeLogoImgUrl },
+    extendInfo: { auditStatus: company.id % 2 === 0 ? 2 : 1, soeLogoImgUrl: company.soeLogoImgUrl },
+  }
+}
+
+const chat = (path: string, ctx: ApiContext) => recruitmentHandlers[path]?.(ctx)
+
+function positionRow(position: (typeof POSITIONS)[number], now: number) {
+  const { company, ...fields } = position
+  return {
+    ...fields,
+    ejiBeginDate: new Date(now - (position.ejiNum - 5100) * 3_600_000).toISOString(),
+    company: {
+      baseInfo: { shortName: company.shortName, soeLogoImgUrl: company.soeLogoImgUrl },
+      extendInfo: { soeCompanyNatureName: company.nature, soeCompanyEmploysName: '100-499' },
+    },
+  }
+}
+
+const ARTICLES = COMPANIES.slice(0, 5).map((company, index) => ({
+  id: 6101 + index,
+  caiNum: 6101 + index,
+  ubiId: company.id,
+  caiTitle: `${company.shortName}春季校园招聘启动`,
+  caiAbstract: '欢迎各位同学投递简历，期待你的加入。',
+  caiHits: 120 + index * 7,
+  likeCount: index,
+  enterpriseInfo: { shortName: company.shortName },
+  enterpriseExpand: { soeLogoImgUrl: company.soeLogoImgUrl },
+}))
+
+export const recruitmentDemoHandlers: HandlerTable = {
+  '/api/jobpositioninfo/getpositionlist': (ctx) => {
+    const now = Date.now()
+    return ok(
+      page(POSITIONS, { ...ctx.body, offset: ctx.body.skip }).map((row) => positionRow(row, now)),
+    )
+  },
+  '/api/cmsarticleinfo/getarticlelist2': () => {
+    const now = Date.now()
+    return ok({
+      queryData: ARTICLES.map((article, index) => ({
+        ...article,
+        caiPulishdate: new Date(now - (index + 1) * DAY_MS).toISOString(),
+      })),
+    })
+  },
+  '/api/jobpositionwantinfo/getList': (ctx) => {
+    const wanted = statuses(ctx.body.ewiStatus)
+    const now = Date.now()
+    const rows = applications(ctx.scope)
+      .filter((row) => row.owner === userId(ctx) && wanted.includes(row.status))
+      .map((row) => applicationRow(row, now))
+    return ok(page(rows, ctx.body))
+  },
+  '/api/jobpositionwantinfo/countNum': (ctx) => {
+    const wanted = statuses(ctx.body.ewiStatus)
+    return ok(
+      applications(ctx.scope).filter(
+        (row) => row.owner === userId(ctx) && wanted.includes(row.status),
+      ).length,
+    )
+  },
+  '/api/jobpositionwantinfo/getinfo': (ctx) => {
+    const found = applications(ctx.scope).find((row) => text(ctx.body.id) === String(row.id))
+    if (!found || found.owner !== userId(ctx)) return fail(1, '简历信息不存在')
+    const { position } = found
+    return ok({
+      ...applicationRow(found, Date.now()),
+      ejiNum: { ...position, company: undefined },
+      info: {
+        ewiId: found.id,
+        ejlRequestTime: new Date(Date.now() + 2 * DAY_MS).toISOString(),
+        ejlRequestAddress: `${position.company.fullName} 3楼会议室`,
+        ejlRequestRemark: '请携带简历',
+      },
+    })
+  },
+  '/api/jobpositionwantlog/getLogInfo': (ctx) => {
+    const found = applications(ctx.scope).find((row) => text(ctx.body.ewiId) === String(row.id))
+    return ok(found ? { id: found.logId } : null)
+  },
+  '/api/jobpositionwantlog/getWant': (ctx) => {
+    const found = applications(ctx.scope).find((row) => text(ctx.body.id) === String(row.logId))
+    if (!found) return fail(1, '面试信息不存在')
+    const { position } = found
+    return ok({
+      model: {
+        status: found.status,
+        ewiId: found.id,
+        ewiNum: found.id,
+        ejlRequestTime: new Date(Date.now() + 2 * DAY_MS).toISOString(),
+        ejlRequestAddress: `${position.company.fullName} 3楼会议室`,
+        ejlRequestRemark: '请携带简历',
+        jobInfo: {
+          ejiName: position.ejiName,
+          ejiMinSalary: position.ejiMinSalary,
+          ejiMaxSalary: position.ejiMaxSalary,
+          enterpriseId: { fullName: position.company.fullName },
+        },
+        extend: { soeLogoImgUrl: position.company.soeLogoImgUrl },
+      },
+    })
+  },
+  '/api/jobpositionwantlog/handleWant': (ctx) => {
+    const found = applications(ctx.scope).find((row) => text(ctx.body.ewiId) === String(row.id))
+    if (!found || found.owner !== userId(ctx)) return fail(1, '无权处理该邀请')
+    const next = Number(text(ctx.body.status))
+    const allowed = found.status === 3 ? [4, 6] : found.status === 7 ? [8, 9] : []
+    if (!allowed.includes(next)) return fail(1, '该邀请已处理')
+    found.status = next
+    return ok(null)
+  },
+  '/api/userfavoriteinfo/getData': (ctx) => {
+    const kind = kindOf(ctx.body)
+    if (kind === null) return browseHandlers['/api/userfavoriteinfo/getData']?.(ctx)
+    const rows = favourites(ctx.scope)
+      .rows.filter((row) => row.owner === userId(ctx) && row.kind === kind)
+      .reverse()
+      .map(favouriteRow)
+      .filter((row) => row !== null)
+    return ok(page(rows, ctx.body))
+  },
+  '/api/userfavoriteinfo/getMyFavoriteCount': (ctx) =>
+    ok(
+      favourites(ctx.scope).rows.filter((row) => row.owner === userId(ctx) && row.kind === 4)
+        .length,
+    ),
+  '/api/userfavoriteinfo/getFavoriteCount': (ctx) =>
+    ok(
+      favourites(ctx.scope).rows.filter(
+        (row) => row.kind === 5 && text(ctx.body.businessId) === String(row.businessId),
+      ).length,
+    ),
+  '/api/userfavoriteinfo/isFavorite': (ctx) => {
+    const kind = kindOf(ctx.body)
+    const answered = kind === 5 ? chat('/api/userfavoriteinfo/isFavorite', ctx) : undefined
+    if (answered || kind === null) return answered
+    const found = favourites(ctx.scope).rows.find(
+      (row) =>
+        row.owner === userId(ctx) &&
+        row.kind === kind &&
+        text(ctx.body.businessId) === String(row.businessId),
+    )
+    return ok(found ? { isExist: true, id: found.id } : { isExist: false })
+  },
+  '/api/userfavoriteinfo/addData': (ctx) => {
+    const kind = kindOf(ctx.body)
+    const answered = kind === 5 ? chat('/api/userfavoriteinfo/addData', ctx) : undefined
+    if (answered || kind === null) return answered
+    const store = favourites(ctx.scope)
+    const id = store.next++
+    store.rows.push({ id, owner: userId(ctx), kind, businessId: Number(text(ctx.body.businessId)) })
+    return ok({ id })
+  },
+  '/api/userfavoriteinfo/deleteData': (ctx) => {
+    const store = favourites(ctx.scope)
+    const index = store.rows.findIndex((row) => text(ctx.body.id) === String(row.id))
+    if (index < 0) return chat('/api/userfavoriteinfo/deleteData', ctx)
+    store.rows.splice(index, 1)
+    return ok(null)
+  },
+  '/api/jobuserinfo/getmodel': (ctx) =>
+    ok(
+      userId(ctx) === STUDENT
+        ? { id: 4001, fullInfoFlag: true, juiNdustry: { id: 10001040, name: '互联网' } }
+        : { id: 4002, fullInfoFlag: false, juiNdustry: 0 },
+    ),
+  '/api/jobuserinfo/idxExist': (ctx) => ok(userId(ctx) === STUDENT),
+}
