@@ -20,6 +20,7 @@ import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
+import { societyHandlers } from './societies'
 import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
@@ -42,4 +43,5 @@ export const handlers: HandlerTable = {
   ...olderRegistrationHandlers,
   ...outsideSignInHandlers,
   ...centralLoginHandlers,
+  ...societyHandlers,
 }

@@ -14,6 +14,7 @@ import { answerParsers as noticeParsers } from '@/chat/noticeApi'
 import { answerParsers as recruitmentParsers } from '@/chat/recruitmentApi'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
+import { answerParsers as societyParsers } from '@/community/societies/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import { isRecord } from '@/frame/guards'
@@ -42,6 +43,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   sessionParsers,
   commonParsers,
   communityParsers,
+  societyParsers,
   signinParsers,
   otherRoadParsers,
   chatScreenParsers,
