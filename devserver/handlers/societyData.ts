@@ -85,7 +85,7 @@ export const SOCIETIES: readonly Row[] = NAMES.map((fullName, index) => {
     recruitAbstract: `<p>${fullName}招新中，欢迎加入！</p>`,
     descriptionContent: `<p>${fullName}是学校历史悠久的学生社团。</p>`,
     seiRuleContent: index === 0 ? '<p>第一条 本会名称为摄影协会。</p>' : '',
-    customInfos: index === 0 ? PHOTO_ITEMS : index % 4 === 1 ? SHORT_ITEMS : [],
+    customInfos: index === 0 ? PHOTO_ITEMS : index % 4 === 1 || index === 2 ? SHORT_ITEMS : [],
   }
 })
 
@@ -137,13 +137,18 @@ function membership(
 }
 
 export function seedMemberships(): MembershipRow[] {
-  const volunteers = SOCIETIES[1]?.customInfos as Row[]
+  const answered = (index: number, srciValue: string) =>
+    (SOCIETIES[index]?.customInfos as Row[]).map((item) => ({ ...item, srciValue }))
   return [
     membership(9201, 702, 1001, 1, {
       sriRemark: '想参加志愿服务',
-      commitInfos: volunteers.map((item) => ({ ...item, srciValue: '会弹吉他' })),
+      commitInfos: answered(1, '会弹吉他'),
     }),
-    membership(9202, 703, 1001, 2, { sriRemark: '喜欢机器人', ouiContent: '请写明你的特长' }),
+    membership(9202, 703, 1001, 2, {
+      sriRemark: '喜欢机器人',
+      ouiContent: '请写明你的特长',
+      commitInfos: answered(2, ''),
+    }),
     membership(9203, 704, 1001, 0, { createDate: daysAgo(100) }),
     membership(9204, 704, 1002, 0, { isSubjection: 1 }),
     membership(9205, 704, 3001, 0, { isSubjection: 1 }),
