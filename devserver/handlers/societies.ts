@@ -163,7 +163,38 @@ function quit(ctx: ApiContext): Answer {
   return ok(null, '已退出社团')
 }
 
+function mine(ctx: ApiContext, status: string): MembershipRow[] {
+  const user = userId(ctx)
+  return memberships(ctx.scope).rows.filter(
+    (row) => row.userId === user && String(row.ouiStatus) === status,
+  )
+}
+
+function joined(ctx: ApiContext): Answer {
+  const rows = mine(ctx, text(ctx.body.status)).flatMap((row) => {
+    const society = societyOf(row.society)
+    return society ? [{ ...directoryRow(society), ouiId: row.id }] : []
+  })
+  return ok(paged(rows, ctx.body))
+}
+
+/** Administered societies are the approved tab; the demo has no founding applications. */
+function controlled(ctx: ApiContext): Answer {
+  const rows =
+    text(ctx.body.sciType) === '0'
+      ? mine(ctx, '0')
+          .filter((row) => row.isSubjection === 1)
+          .flatMap((row) => {
+            const society = societyOf(row.society)
+            return society ? [{ ...directoryRow(society), ouiId: row.id, isCreate: false }] : []
+          })
+      : []
+  return ok({ data: { queryData: paged(rows, ctx.body) } })
+}
+
 export const societyHandlers: HandlerTable = {
+  '/api/societyexpandinfo/getList2': joined,
+  '/api/societyexpandinfo/getMyControlList': controlled,
   '/api/societyexpandinfo/getList3': directory,
   '/api/societyexpandinfo/search': search,
   '/api/societyexpandinfo/getModel': model,

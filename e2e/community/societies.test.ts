@@ -142,3 +142,20 @@ test('a refused send keeps every answer and shows no success', async ({ page, fi
   await expect(item(page, '感兴趣的方向').locator('.van-checkbox__icon--checked')).toHaveCount(2)
   await expect(item(page, '自我介绍').locator('textarea')).toHaveValue('拍过校园风景')
 })
+
+test('the joined list returns to the tab a row was opened from', async ({ page }) => {
+  await signIn(page)
+  await goTo(page, 'society_my_list', { status: '', type: '' })
+  await expect(view(page).locator('.society-my-list__row')).toHaveText([/辩论队/])
+  await view(page).getByRole('tab', { name: '未通过' }).click()
+  await view(page).locator('.society-my-list__row', { hasText: '机器人社' }).click()
+  await expectState(page, 'society_my_join')
+  await expect(view(page)).toContainText('驳回理由：请写明你的特长')
+  await view(page).locator('.van-nav-bar__left').click()
+  await expectState(page, 'society_my_list')
+  await expect(view(page).getByRole('tab', { name: '未通过' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+  await expect(view(page).locator('.society-my-list__row')).toHaveText([/机器人社/])
+})

@@ -16,6 +16,8 @@ export interface SocietyRow {
   linkAddress?: string
   ubiAddress?: string
   ouiId?: IdValue
+  isCreate?: boolean
+  auditDetail?: string
 }
 
 export interface Society {
@@ -225,4 +227,26 @@ export function sendApplication(
 ): Promise<IdValue | null> {
   const path = edited ? '/api/societyexpandinfo/editUserData' : '/api/societyexpandinfo/addUserData'
   return callApi(path, application, asSavedId, { context, title: '提交资料' })
+}
+
+/** The user's societies of one status: joined (kind 1) or created and administered (kind 2). */
+export function listMySocieties(
+  context: RequestContext,
+  kind: 1 | 2,
+  status: number,
+  paging: { skip: number; useCache: boolean },
+): Promise<SocietyRow[]> {
+  const options = { context, isNotShowMsg: true, useCache: paging.useCache }
+  if (kind === 2) {
+    const body = { limit: SOCIETY_PAGE_SIZE, skip: paging.skip, sciType: status }
+    return callApi('/api/societyexpandinfo/getMyControlList', body, asControlled, {
+      ...options,
+      title: '我管理的社团',
+    })
+  }
+  const body = { skip: paging.skip, limit: SOCIETY_PAGE_SIZE, isOwn: 1, status, sort: '' }
+  return callApi('/api/societyexpandinfo/getList2', body, asRows, {
+    ...options,
+    title: '我加入的社团',
+  })
 }
