@@ -192,7 +192,19 @@ function controlled(ctx: ApiContext): Answer {
   return ok({ data: { queryData: paged(rows, ctx.body) } })
 }
 
+/** Quit applications under audit, by society and user. */
+const quitReasons = (scope: Scope) =>
+  scope.state<Map<string, string>>('societyQuits', () => new Map())
+
 export const societyHandlers: HandlerTable = {
+  '/api/societyexpandinfo/getApplyContent': (ctx) =>
+    ok(quitReasons(ctx.scope).get(`${text(ctx.body.societyId)}:${userId(ctx)}`) ?? ''),
+  '/api/societyexpandinfo/applyOut': (ctx) => {
+    const record = recordOf(ctx, ctx.body.societyId)
+    if (!record || record.ouiStatus !== 0) return fail(1, '你不是该社团成员')
+    quitReasons(ctx.scope).set(`${record.society}:${record.userId}`, text(ctx.body.content))
+    return ok(null, '已提交退团申请')
+  },
   '/api/societyexpandinfo/getList2': joined,
   '/api/societyexpandinfo/getMyControlList': controlled,
   '/api/societyexpandinfo/getList3': directory,

@@ -159,3 +159,28 @@ test('the joined list returns to the tab a row was opened from', async ({ page }
   )
   await expect(view(page).locator('.society-my-list__row')).toHaveText([/机器人社/])
 })
+
+test('a quit application by address asks a reason, then shows it while under audit', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await goTo(page, 'society_out', { id: 704 })
+  const confirm = async () => {
+    await header(page, '提交').click()
+    await page
+      .locator('.van-dialog', { hasText: '确认申请退出社团吗？' })
+      .getByRole('button', { name: '确定' })
+      .click()
+  }
+  await confirm()
+  await expect(page.getByText('请输入退团原因')).toBeVisible()
+  await view(page).getByPlaceholder('能告诉我们你退出的原因吗？').fill('课业太忙')
+  await confirm()
+  await expect
+    .poll(async () => (await fixture.requests({ path: '/api/societyexpandinfo/applyOut' })).length)
+    .toBe(1)
+  await goTo(page, 'society_out', { id: 704 })
+  await expect(view(page).locator('.society-out__reason')).toHaveText('课业太忙')
+  await expect(header(page, '提交')).toHaveCount(0)
+})

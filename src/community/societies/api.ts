@@ -101,7 +101,12 @@ const asSavedId = recordAnswer((record) => (isId(record.id) ? record.id : null),
 const asControlled = (value: unknown): SocietyRow[] =>
   asRows(isRecord(value) && isRecord(value.data) ? value.data.queryData : null)
 
+const asText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+
 export const answerParsers = {
+  '/api/societyexpandinfo/getApplyContent': asText,
+  '/api/societyexpandinfo/applyOut': anyAnswer,
   '/api/societyexpandinfo/getList3': asRows,
   '/api/societyexpandinfo/search': asRows,
   '/api/societyexpandinfo/getList2': asRows,
@@ -248,5 +253,28 @@ export function listMySocieties(
   return callApi('/api/societyexpandinfo/getList2', body, asRows, {
     ...options,
     title: '我加入的社团',
+  })
+}
+
+/** The reason of the user's quit application still under audit, or ''. */
+export function getQuitReason(
+  context: RequestContext,
+  societyId: IdValue,
+  targetUserId: IdValue,
+): Promise<string> {
+  return callApi('/api/societyexpandinfo/getApplyContent', { societyId, targetUserId }, asText, {
+    context,
+    title: '获取申请退团内容',
+  })
+}
+
+export function applyToQuit(
+  context: RequestContext,
+  societyId: IdValue,
+  content: string,
+): Promise<unknown> {
+  return callApi('/api/societyexpandinfo/applyOut', { societyId, content }, anyAnswer, {
+    context,
+    title: '申请退团',
   })
 }
