@@ -105,6 +105,22 @@ test('a refused application is edited and sent again as pending', async ({ page,
   await expect(view(page)).not.toContainText('驳回理由')
 })
 
+test('"加入" for a user with a record in the society edits that record', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await goTo(page, 'society_my_join', { id: 702, ouiId: '' })
+  await expect(header(page, '编辑提交资料')).toBeVisible()
+  await expect(item(page, '你的特长').locator('input')).toHaveValue('会弹吉他')
+  await submitTwice(page, '重新提交')
+  await page.locator('.success-popup').getByRole('button', { name: '确定' }).click()
+  await expectState(page, 'society_my_detail')
+  expect(await fixture.requests({ path: ADD })).toHaveLength(0)
+  const [sent] = await fixture.requests({ path: EDIT })
+  expect(asTexts(sent?.body)).toMatchObject({ uuiId: '9201', ouiUbiId: '702' })
+})
+
 test('a member quits from the more menu', async ({ page, fixture }) => {
   await signIn(page)
   await goTo(page, 'society_all')
