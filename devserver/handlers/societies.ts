@@ -2,7 +2,6 @@
 // directory and search, a society as its viewer sees it (may join, or the status), members, the
 // join form's record and its send, and quitting (the membership ends at once).
 import type { Scope } from '../scope'
-import { browseHandlers } from './activities/browseHandlers'
 import { signedInUser } from './session'
 import { PEOPLE, SOCIETIES, daysAgo, seedMemberships, type MembershipRow } from './societyData'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
@@ -227,9 +226,4 @@ export const societyHandlers: HandlerTable = {
   '/api/societyexpandinfo/addUserData': add,
   '/api/societyexpandinfo/editUserData': edit,
   '/api/societyexpandinfo/out': quit,
-  // A society's latest activities: none of the demo activities belongs to a society.
-  '/api/activitybaseinfo/getData': (ctx) =>
-    text(ctx.body.type) === '7' && 'societyId' in ctx.body
-      ? ok([])
-      : browseHandlers['/api/activitybaseinfo/getData']?.(ctx),
 }
