@@ -73,7 +73,7 @@ export const SOCIETIES: readonly Row[] = NAMES.map((fullName, index) => {
   return {
     id,
     fullName,
-    imgUrl: index < 4 ? `/img/demo/society-${id}.svg` : '',
+    imgUrl: `/img/demo/society-${FIRST_SOCIETY + (index % 4)}.svg`,
     labelId: { id: type, sdiName: TYPES[index % TYPES.length] },
     labelId_model: [{ id: type, sdiName: TYPES[index % TYPES.length] }],
     linkAddress: index % 3 === 0 ? `学生活动中心${201 + index}室` : '',
