@@ -24,6 +24,7 @@ import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
+import { societyHandlers } from './societies'
 import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
@@ -50,4 +51,5 @@ export const handlers: HandlerTable = {
   ...outsideSignInHandlers,
   ...centralLoginHandlers,
   ...accountHandlers,
+  ...societyHandlers,
 }

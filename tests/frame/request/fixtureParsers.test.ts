@@ -15,6 +15,7 @@ import { answerParsers as recruitmentParsers } from '@/chat/recruitmentApi'
 import { answerParsers as recruitmentScreenParsers } from '@/recruitment/api'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
+import { answerParsers as societyParsers } from '@/community/societies/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import { isRecord } from '@/frame/guards'
@@ -44,6 +45,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   sessionParsers,
   commonParsers,
   communityParsers,
+  societyParsers,
   signinParsers,
   otherRoadParsers,
   chatScreenParsers,

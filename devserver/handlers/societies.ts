@@ -1,0 +1,229 @@
+// The societies of the demo school and the signed-in user's memberships, kept per scope: the
+// directory and search, a society as its viewer sees it (may join, or the status), members, the
+// join form's record and its send, and quitting (the membership ends at once).
+import type { Scope } from '../scope'
+import { signedInUser } from './session'
+import { PEOPLE, SOCIETIES, daysAgo, seedMemberships, type MembershipRow } from './societyData'
+import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
+
+type Row = Record<string, unknown>
+
+interface SocietyState {
+  next: number
+  rows: MembershipRow[]
+}
+
+const memberships = (scope: Scope) =>
+  scope.state<SocietyState>('societies', () => ({ next: 9301, rows: seedMemberships() }))
+
+const societyOf = (id: unknown) => SOCIETIES.find((row) => String(row.id) === text(id))
+
+const userId = (ctx: ApiContext): number | null => {
+  const user = signedInUser(ctx.scope)
+  return user ? Number(user.id) : null
+}
+
+const recordOf = (ctx: ApiContext, society: unknown): MembershipRow | undefined => {
+  const user = userId(ctx)
+  return memberships(ctx.scope).rows.find(
+    (row) => row.userId === user && String(row.society) === text(society),
+  )
+}
+
+function paged(rows: Row[], body: Row): Row[] {
+  const skip = Number(text(body.skip)) || 0
+  const limit = Number(text(body.limit)) || 10
+  return rows.slice(skip, skip + limit)
+}
+
+const directoryRow = (society: Row): Row => {
+  const { customInfos: _items, seiRuleContent: _rule, ...row } = society
+  return row
+}
+
+function directory(ctx: ApiContext): Answer {
+  const { typeId, isRecruit, sort } = ctx.body
+  let rows = SOCIETIES.filter(
+    (row) =>
+      (text(typeId) === '' || text((row.labelId as Row).id) === text(typeId)) &&
+      (text(isRecruit) !== '1' || row.isRecruit === 1),
+  )
+  if (text(sort) === '1')
+    rows = [...rows].sort((a, b) => text(b.setupTime).localeCompare(text(a.setupTime)))
+  return ok(paged(rows.map(directoryRow), ctx.body))
+}
+
+function search(ctx: ApiContext): Answer {
+  const key = text(ctx.body.key).trim()
+  const rows = SOCIETIES.filter((row) => key !== '' && text(row.fullName).includes(key)).map(
+    (row) => ({ ...directoryRow(row), labelId: (row.labelId as Row).sdiName }),
+  )
+  return ok(paged(rows, ctx.body))
+}
+
+function model(ctx: ApiContext): Answer {
+  const society = societyOf(ctx.body.id)
+  if (!society) return fail(1, '社团不存在')
+  const record = recordOf(ctx, society.id)
+  return ok({
+    ...society,
+    isJoin: record === undefined,
+    ouiStatus: record?.ouiStatus ?? null,
+    ouiNum: record?.id ?? null,
+    ouiCreateDate: record?.createDate ?? null,
+  })
+}
+
+const person = (id: number): Row => PEOPLE.get(id) ?? { id, uuiName: `同学${id}` }
+
+function members(ctx: ApiContext): Answer {
+  const rows = memberships(ctx.scope).rows.filter(
+    (row) => String(row.society) === text(ctx.body.id) && row.ouiStatus === 0,
+  )
+  const limit = Number(text(ctx.body.limit)) || 6
+  const asMember = (row: MembershipRow) => ({ id: row.id, createId: person(row.userId) })
+  return ok({
+    adminList: rows.filter((row) => row.isSubjection === 1).map(asMember),
+    queryData: rows
+      .filter((row) => row.isSubjection !== 1)
+      .slice(0, limit)
+      .map(asMember),
+  })
+}
+
+/** A stored record as the form reads it: the society as a record, tick boxes from the answer. */
+function recordAnswer(row: MembershipRow): Row {
+  const commitInfos = row.commitInfos.map((item) => {
+    if (text((item.sciType as Row | undefined)?.value) !== '3') return item
+    const ticked = text(item.srciValue).split(',')
+    const options = (item.options as Row[] | undefined) ?? []
+    return {
+      ...item,
+      options: options.map((option) => ({
+        ...option,
+        srciValue: ticked.includes(text(option.scoiNum)),
+      })),
+    }
+  })
+  return {
+    ...row,
+    ouiUbiId: { id: row.society },
+    createId: person(row.userId),
+    createName: person(row.userId).uuiName,
+    commitInfos,
+  }
+}
+
+const answers = (body: Row): Row[] =>
+  Array.isArray(body.commitInfos) ? (body.commitInfos as Row[]) : []
+
+function add(ctx: ApiContext): Answer {
+  const user = userId(ctx)
+  if (user === null) return fail(1, '请先登录')
+  const society = societyOf(ctx.body.ouiUbiId)
+  if (!society) return fail(1, '社团不存在')
+  if (recordOf(ctx, society.id)) return fail(1, '你已提交过申请')
+  const state = memberships(ctx.scope)
+  const row: MembershipRow = {
+    id: state.next++,
+    society: Number(society.id),
+    userId: user,
+    ouiStatus: 1,
+    isSubjection: 0,
+    ouiContent: '',
+    sriRemark: text(ctx.body.sriRemark),
+    commitInfos: answers(ctx.body),
+    createDate: daysAgo(0),
+  }
+  state.rows.push(row)
+  return ok({ id: row.id }, '提交成功')
+}
+
+function edit(ctx: ApiContext): Answer {
+  const user = userId(ctx)
+  const row = memberships(ctx.scope).rows.find(
+    (entry) => String(entry.id) === text(ctx.body.uuiId) && entry.userId === user,
+  )
+  if (!row) return fail(1, '申请不存在')
+  Object.assign(row, {
+    ouiStatus: 1,
+    ouiContent: '',
+    sriRemark: text(ctx.body.sriRemark),
+    commitInfos: answers(ctx.body),
+  })
+  return ok({ id: row.id }, '提交成功')
+}
+
+function quit(ctx: ApiContext): Answer {
+  const record = recordOf(ctx, ctx.body.societyId)
+  if (!record || record.ouiStatus !== 0) return fail(1, '你不是该社团成员')
+  const state = memberships(ctx.scope)
+  state.rows = state.rows.filter((row) => row !== record)
+  return ok(null, '已退出社团')
+}
+
+function mine(ctx: ApiContext, status: string): MembershipRow[] {
+  const user = userId(ctx)
+  return memberships(ctx.scope).rows.filter(
+    (row) => row.userId === user && String(row.ouiStatus) === status,
+  )
+}
+
+function joined(ctx: ApiContext): Answer {
+  const rows = mine(ctx, text(ctx.body.status)).flatMap((row) => {
+    const society = societyOf(row.society)
+    return society ? [{ ...directoryRow(society), ouiId: row.id }] : []
+  })
+  return ok(paged(rows, ctx.body))
+}
+
+/** Administered societies are the approved tab; the demo has no founding applications. */
+function controlled(ctx: ApiContext): Answer {
+  const rows =
+    text(ctx.body.sciType) === '0'
+      ? mine(ctx, '0')
+          .filter((row) => row.isSubjection === 1)
+          .flatMap((row) => {
+            const society = societyOf(row.society)
+            return society ? [{ ...directoryRow(society), ouiId: row.id, isCreate: false }] : []
+          })
+      : []
+  return ok({ data: { queryData: paged(rows, ctx.body) } })
+}
+
+/** Quit applications under audit, by society and user. */
+const quitReasons = (scope: Scope) =>
+  scope.state<Map<string, string>>('societyQuits', () => new Map())
+
+export const societyHandlers: HandlerTable = {
+  '/api/societyexpandinfo/getApplyContent': (ctx) =>
+    ok(quitReasons(ctx.scope).get(`${text(ctx.body.societyId)}:${userId(ctx)}`) ?? ''),
+  '/api/societyexpandinfo/applyOut': (ctx) => {
+    const record = recordOf(ctx, ctx.body.societyId)
+    if (!record || record.ouiStatus !== 0) return fail(1, '你不是该社团成员')
+    quitReasons(ctx.scope).set(`${record.society}:${record.userId}`, text(ctx.body.content))
+    return ok(null, '已提交退团申请')
+  },
+  '/api/societyexpandinfo/getList2': joined,
+  '/api/societyexpandinfo/getMyControlList': controlled,
+  '/api/societyexpandinfo/getList3': directory,
+  '/api/societyexpandinfo/search': search,
+  '/api/societyexpandinfo/getModel': model,
+  '/api/orguserinfo/getSocietyMember': members,
+  '/api/orguserinfo/adminOrMem': (ctx) => {
+    const record = recordOf(ctx, ctx.body.id)
+    return ok({ isSocAdmin: record?.ouiStatus === 0 && record.isSubjection === 1 ? 1 : 0 })
+  },
+  '/api/orguserinfo/findId': (ctx) => {
+    const record = recordOf(ctx, ctx.body.id)
+    return ok(record ? [{ ouiNum: record.id }] : [])
+  },
+  '/api/societyexpandinfo/getUserModel': (ctx) => {
+    const user = userId(ctx)
+    const row = memberships(ctx.scope).rows.find((entry) => String(entry.id) === text(ctx.body.id))
+    return row && row.userId === user ? ok(recordAnswer(row)) : fail(1, '申请不存在')
+  },
+  '/api/societyexpandinfo/addUserData': add,
+  '/api/societyexpandinfo/editUserData': edit,
+  '/api/societyexpandinfo/out': quit,
+}

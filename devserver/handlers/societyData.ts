@@ -1,0 +1,159 @@
+// The demo school's 30 societies and the memberships they start with: 摄影协会 asks all five
+// kinds of join item; 张小明 waits in 青年志愿者协会, was refused by 机器人社 and belongs to 辩论队.
+type Row = Record<string, unknown>
+
+const DAY = 24 * 3600 * 1000
+export const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString()
+
+const TYPES = ['学术科技', '文化体育', '志愿公益', '创新创业', '其他']
+const NAMES = [
+  '摄影协会',
+  '青年志愿者协会',
+  '机器人社',
+  '辩论队',
+  '书法协会',
+  '街舞社',
+  '天文爱好者协会',
+  '动漫社',
+  '吉他社',
+  '羽毛球协会',
+  '创业俱乐部',
+  '心理协会',
+  '话剧社',
+  '围棋社',
+  '英语角',
+  '篮球协会',
+  '数学建模协会',
+  '环保协会',
+  '读书会',
+  '电子竞技社',
+  '合唱团',
+  '武术协会',
+  '编程俱乐部',
+  '民乐团',
+  '跆拳道社',
+  '公益支教社',
+  '汉服社',
+  '航模协会',
+  '茶艺社',
+  '演讲协会',
+]
+
+const choices = (texts: string[]) =>
+  texts.map((name, index) => ({ scoiNum: index + 1, scoiOption: name, name, sciId: 1 }))
+
+/** The five kinds of item, one each. */
+const PHOTO_ITEMS: Row[] = [
+  { sciTitle: '你的专业', sciType: { value: 0 }, isRequire: 1, options: [] },
+  {
+    sciTitle: '年级',
+    sciType: { value: 1 },
+    isRequire: 1,
+    options: choices(['大一', '大二', '大三', '大四']),
+  },
+  { sciTitle: '是否有相机', sciType: { value: 2 }, isRequire: 0, options: choices(['有', '没有']) },
+  {
+    sciTitle: '感兴趣的方向',
+    sciType: { value: 3 },
+    isRequire: 1,
+    options: choices(['人像', '风光', '纪实', '静物', '航拍']),
+  },
+  { sciTitle: '自我介绍', sciType: { value: 4 }, isRequire: 0, options: [] },
+]
+
+const SHORT_ITEMS: Row[] = [
+  { sciTitle: '你的特长', sciType: { value: 0 }, isRequire: 0, options: [] },
+]
+
+export const FIRST_SOCIETY = 701
+
+export const SOCIETIES: readonly Row[] = NAMES.map((fullName, index) => {
+  const id = FIRST_SOCIETY + index
+  const type = 801 + (index % TYPES.length)
+  return {
+    id,
+    fullName,
+    imgUrl: `/img/demo/society-${FIRST_SOCIETY + (index % 4)}.svg`,
+    labelId: { id: type, sdiName: TYPES[index % TYPES.length] },
+    labelId_model: [{ id: type, sdiName: TYPES[index % TYPES.length] }],
+    linkAddress: index % 3 === 0 ? `学生活动中心${201 + index}室` : '',
+    ubiAddress: '南校区',
+    linkUserPhone: index % 5 === 4 ? 'null' : `1380000${String(1000 + index)}`,
+    pid: { id: 11, fullName: '校团委' },
+    setupTime: daysAgo(400 + ((index * 37) % 900)),
+    isRecruit: index % 2 === 0 ? 1 : 0,
+    recruitAbstract: `<p>${fullName}招新中，欢迎加入！</p>`,
+    descriptionContent: `<p>${fullName}是学校历史悠久的学生社团。</p>`,
+    seiRuleContent: index === 0 ? '<p>第一条 本会名称为摄影协会。</p>' : '',
+    customInfos: index === 0 ? PHOTO_ITEMS : index % 4 === 1 || index === 2 ? SHORT_ITEMS : [],
+  }
+})
+
+export const PEOPLE: ReadonlyMap<number, Row> = new Map(
+  [
+    { id: 1001, uuiName: '张小明', uoiId: { fullName: '计算机学院' } },
+    { id: 1002, uuiName: '李小红', uoiId: { fullName: '外国语学院' } },
+    ...['王强', '赵敏', '孙丽', '周杰', '吴芳', '郑浩', '冯雪', '陈晨'].map((uuiName, index) => ({
+      id: 3001 + index,
+      uuiName,
+      uoiId: { fullName: '机械学院' },
+    })),
+  ].map((person) => [person.id, { uuiSex: 1, imgUrl: '', ...person }]),
+)
+
+export interface MembershipRow {
+  id: number
+  society: number
+  userId: number
+  /** 0 member, 1 pending, 2 refused. */
+  ouiStatus: number
+  /** 1 administrator, 2 ordinary member, 0 not decided. */
+  isSubjection: number
+  ouiContent: string
+  sriRemark: string
+  commitInfos: Row[]
+  createDate: string
+}
+
+function membership(
+  id: number,
+  society: number,
+  userId: number,
+  ouiStatus: number,
+  fields: Partial<MembershipRow> = {},
+): MembershipRow {
+  return {
+    id,
+    society,
+    userId,
+    ouiStatus,
+    isSubjection: ouiStatus === 0 ? 2 : 0,
+    ouiContent: '',
+    sriRemark: '',
+    commitInfos: [],
+    createDate: daysAgo(30),
+    ...fields,
+  }
+}
+
+export function seedMemberships(): MembershipRow[] {
+  const answered = (index: number, srciValue: string) =>
+    (SOCIETIES[index]?.customInfos as Row[]).map((item) => ({ ...item, srciValue }))
+  return [
+    membership(9201, 702, 1001, 1, {
+      sriRemark: '想参加志愿服务',
+      commitInfos: answered(1, '会弹吉他'),
+    }),
+    membership(9202, 703, 1001, 2, {
+      sriRemark: '喜欢机器人',
+      ouiContent: '请写明你的特长',
+      commitInfos: answered(2, ''),
+    }),
+    membership(9203, 704, 1001, 0, { createDate: daysAgo(100) }),
+    membership(9204, 704, 1002, 0, { isSubjection: 1 }),
+    membership(9205, 704, 3001, 0, { isSubjection: 1 }),
+    ...[3002, 3003, 3004, 3005, 3006].map((userId, index) =>
+      membership(9206 + index, 704, userId, 0),
+    ),
+  ]
+}
