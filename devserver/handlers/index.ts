@@ -12,6 +12,7 @@ import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { honourHandlers } from './honours'
+import { jobSearchHandlers } from './jobSearch'
 import { mqHandlers } from './mq'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
@@ -42,4 +43,5 @@ export const handlers: HandlerTable = {
   ...olderRegistrationHandlers,
   ...outsideSignInHandlers,
   ...centralLoginHandlers,
+  ...jobSearchHandlers,
 }

@@ -20,6 +20,7 @@ import { isRecord } from '@/frame/guards'
 import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
 import { answerParsers as chatParsers } from '@/messaging/api'
+import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
@@ -49,6 +50,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   groupParsers,
   noticeParsers,
   recruitmentParsers,
+  jobSearchParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
