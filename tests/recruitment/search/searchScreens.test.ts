@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import JobSearchPage from '@/recruitment/pages/job_search.vue'
 import PositionListPage from '@/recruitment/pages/position_list.vue'
 import { db } from '@/frame/store/db'
-import type { UserRecord } from '@/shell/session/types'
 import { mountScreen } from '../../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
