@@ -1,5 +1,6 @@
-// The demo school's position and company search: places, categories, filter dictionaries, hot
-// words, and the searchable positions and companies with their filters and paging.
+// The demo school's position and company search: the places below the provinces (those come
+// from the area fixture the registration shares), categories, filter dictionaries, hot words,
+// and the searchable positions and companies with their filters and paging.
 import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
@@ -11,11 +12,6 @@ const area = (id: number, saiType: number, saiPathname: string): Row => ({
   saiPathname,
 })
 
-const PROVINCES = [
-  area(11, 1, '中国,北京市'),
-  area(44, 1, '中国,广东省'),
-  area(33, 1, '中国,浙江省'),
-]
 const AREA_CHILDREN: Record<number, Row[]> = {
   11: [area(1101, 2, '中国,北京市,市辖区')],
   1101: [
@@ -245,7 +241,6 @@ function companyList(ctx: ApiContext): Answer | undefined {
 }
 
 export const jobSearchHandlers: HandlerTable = {
-  '/api/user/getAreaList': (ctx) => ('saiType_1' in ctx.body ? ok(PROVINCES) : undefined),
   '/api/user/getHotAreaList': () => ok(HOT_AREAS),
   '/api/user/getLayerAreaList': (ctx) => ok(AREA_CHILDREN[Number(text(ctx.body.pid))] ?? []),
   '/api/sysdictionaryinfo/getdictlist': (ctx) =>

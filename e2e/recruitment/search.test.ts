@@ -19,7 +19,7 @@ test('a keyword from the entry, then a place and the advanced filter narrow the 
 
   const since = await lastSeq(fixture)
   await view(page).locator('[data-test="tab-place"]').click()
-  await cascadeRow(page, 1, '广东').click()
+  await cascadeRow(page, 1, '热门').click()
   await cascadeRow(page, 2, '深圳').click()
   await cascadeRow(page, 3, '南山').click()
   await panelButton(page, '确定').click()
