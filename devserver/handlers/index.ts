@@ -15,6 +15,7 @@ import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { honourHandlers } from './honours'
 import { mapHandlers } from './map'
+import { jobSearchHandlers } from './jobSearch'
 import { mqHandlers } from './mq'
 import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
@@ -52,4 +53,5 @@ export const handlers: HandlerTable = {
   ...centralLoginHandlers,
   ...accountHandlers,
   ...societyHandlers,
+  ...jobSearchHandlers,
 }

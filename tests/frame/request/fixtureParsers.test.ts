@@ -23,6 +23,7 @@ import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
 import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as personalParsers } from '@/personal/api'
+import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
@@ -55,6 +56,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   recruitmentParsers,
   personalParsers,
   recruitmentScreenParsers,
+  jobSearchParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */

@@ -1,0 +1,184 @@
+// Server calls of the search screens: the place and category columns, hot words, suggestions.
+import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
+
+export interface AreaRow {
+  id: number
+  saiName: string
+  saiType: number
+  saiPathname?: string
+}
+
+export interface CategoryRow {
+  id: number
+  sdiName: string
+}
+
+const asAreas = (value: unknown): AreaRow[] =>
+  recordsOf(value).flatMap((row) =>
+    typeof row.id === 'number' && typeof row.saiName === 'string'
+      ? [
+          {
+            id: row.id,
+            saiName: row.saiName,
+            saiType: typeof row.saiType === 'number' ? row.saiType : Number(row.saiType) || 0,
+            ...(typeof row.saiPathname === 'string' ? { saiPathname: row.saiPathname } : {}),
+          },
+        ]
+      : [],
+  )
+
+const asCategories = (value: unknown): CategoryRow[] =>
+  recordsOf(value).flatMap((row) =>
+    typeof row.id === 'number' && typeof row.sdiName === 'string'
+      ? [{ id: row.id, sdiName: row.sdiName }]
+      : [],
+  )
+
+const asWords = (value: unknown): string[] =>
+  recordsOf(value).flatMap((row) => (typeof row.jhwWord === 'string' ? [row.jhwWord] : []))
+
+/** Suggestion texts: a position's name or a company's full name. */
+const asPositionNames = (value: unknown): string[] =>
+  recordsOf(value).flatMap((row) => (typeof row.ejiName === 'string' ? [row.ejiName] : []))
+
+const asCompanyNames = (value: unknown): string[] =>
+  recordsOf(value).flatMap((row) => {
+    const base = row.baseInfo
+    const name = base && typeof base === 'object' ? (base as { fullName?: unknown }).fullName : null
+    return typeof name === 'string' ? [name] : []
+  })
+
+export const answerParsers = {
+  '/api/user/getHotAreaList': asAreas,
+  '/api/user/getLayerAreaList': asAreas,
+  '/api/sysdictionaryinfo/getdictlist': asCategories,
+  '/api/jobhotword/getData': asWords,
+}
+
+export function getProvinces(context: RequestContext): Promise<AreaRow[]> {
+  return callApi('/api/user/getAreaList', { saiType_1: 1, isTakeLayer: 1 }, asAreas, {
+    context,
+    title: '获取地址类别',
+  })
+}
+
+export function getHotAreas(context: RequestContext): Promise<AreaRow[]> {
+  return callApi('/api/user/getHotAreaList', {}, asAreas, { context, title: '获取热门地址' })
+}
+
+export function getLayerAreas(context: RequestContext, row: AreaRow): Promise<AreaRow[]> {
+  return callApi('/api/user/getLayerAreaList', { saiType: row.saiType + 1, pid: row.id }, asAreas, {
+    context,
+    title: '获取下级地址类别',
+  })
+}
+
+/** Top-level entries are quiet and kept for the day; deeper levels show their failures. */
+export function getCategories(
+  context: RequestContext,
+  scdId: number,
+  pid: number,
+): Promise<CategoryRow[]> {
+  const top = pid === 0
+  return callApi('/api/sysdictionaryinfo/getdictlist', { scdId, pid, limit: 1000 }, asCategories, {
+    context,
+    title: '获取行业类别',
+    ...(top ? { isNotShowMsg: true, useCache: true } : {}),
+  })
+}
+
+export function getHotWords(context: RequestContext, jhwType: 1 | 2): Promise<string[]> {
+  return callApi('/api/jobhotword/getData', { jhwType, limit: 100, select: ['jhwWord'] }, asWords, {
+    context,
+    title: '热门搜索',
+  })
+}
+
+export function getSuggestions(
+  context: RequestContext,
+  kind: 1 | 2,
+  keyword: string,
+): Promise<string[]> {
+  return kind === 1
+    ? callApi(
+        '/api/jobpositioninfo/getpositionlist',
+        { keyword, type: 1, jobType: 1 },
+        asPositionNames,
+        { context, title: '搜索职位' },
+      )
+    : callApi(
+        '/api/sysofficeinfo/getcompanylist',
+        { keyword, type: 2, jobType: 1 },
+        asCompanyNames,
+        { context, title: '搜索公司' },
+      )
+}
+
+export type Row = Record<string, unknown>
+
+const asRows = (value: unknown): Row[] => recordsOf(value)
+
+export interface FavouriteState {
+  isExist: boolean
+  id: IdValue | null
+}
+
+const asFavourite = recordAnswer<FavouriteState, FavouriteState>(
+  (record) => ({ isExist: record.isExist === true, id: isId(record.id) ? record.id : null }),
+  { isExist: false, id: null },
+)
+
+/** One page of positions (type 1) or companies (type 2). */
+export function searchPage(context: RequestContext, type: 1 | 2, body: Row): Promise<Row[]> {
+  return type === 1
+    ? callApi('/api/jobpositioninfo/getpositionlist', body, asRows, {
+        context,
+        title: '获取职业列表',
+      })
+    : callApi('/api/sysofficeinfo/getcompanylist', body, asRows, { context, title: '获取企业列表' })
+}
+
+/** The top-level entries of a filter dictionary: quiet, kept for the day. */
+export function getFilterEntries(context: RequestContext, scdId: number, title: string) {
+  return callApi('/api/sysdictionaryinfo/getdictlist', { scdId }, asCategories, {
+    context,
+    title,
+    isNotShowMsg: true,
+    useCache: true,
+  })
+}
+
+const COMPANY_FAVOURITE = 5
+
+export function companyFavourite(context: RequestContext, businessId: IdValue) {
+  return callApi(
+    '/api/userfavoriteinfo/isFavorite',
+    { businessId, ufiType: COMPANY_FAVOURITE },
+    asFavourite,
+    { context, title: '获取收藏信息' },
+  )
+}
+
+export function followCompany(context: RequestContext, businessId: IdValue): Promise<unknown> {
+  return callApi(
+    '/api/userfavoriteinfo/addData',
+    { businessId, ufiType: COMPANY_FAVOURITE },
+    anyAnswer,
+    { context, title: '收藏活动', isNotShowMsg: true },
+  )
+}
+
+export function unfollowCompany(context: RequestContext, id: IdValue): Promise<unknown> {
+  return callApi('/api/userfavoriteinfo/deleteData', { id }, anyAnswer, {
+    context,
+    title: '取消收藏',
+    isNotShowMsg: true,
+  })
+}
+
+/** The company id of a company row. */
+export function companyIdOf(row: Row): IdValue | null {
+  const base = row.baseInfo
+  return isRecord(base) && isId(base.ubiNum) ? base.ubiNum : null
+}
