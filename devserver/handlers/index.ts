@@ -5,6 +5,7 @@ import { activityHandlers } from './activities'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
 import { activityEditorHandlers } from './activityEditor'
+import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
@@ -32,6 +33,7 @@ export const handlers: HandlerTable = {
   ...activityListHandlers,
   ...browseHandlers,
   ...activityEditorHandlers,
+  ...activityMemberHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
   ...honourHandlers,
