@@ -133,7 +133,23 @@ function participants(ctx: ApiContext, activityId: number): Row[] {
   return rows(ctx, activityId).filter((row) => row.role === 3)
 }
 
+/** A sign list: the participants this test keeps, paged, phones for a manager only. */
+function signList(ctx: ApiContext, keep: (row: Row, activityId: number) => boolean) {
+  const activityId = Number(text(ctx.body.abiId))
+  const skip = Number(text(ctx.body.skip)) || 0
+  const manager = callerRole(ctx, activityId) < 3
+  const chosen = participants(ctx, activityId)
+    .filter((row) => keep(row, activityId))
+    .slice(skip, skip + 10)
+  return ok(chosen.map((row) => record(row, activityId, manager)))
+}
+
 export const activityMemberHandlers: HandlerTable = {
+  '/api/activitymemberinfo/getMembersByUpstandard': (ctx) =>
+    signList(ctx, (row, activityId) => row.count >= (NEEDED[activityId] ?? 1)),
+  // A member who signed n times signed in and out in the rounds 1 to n.
+  '/api/activitymemberinfo/getMembersByJoin': (ctx) =>
+    signList(ctx, (row) => row.count >= Number(text(ctx.body.count))),
   '/api/activitymemberinfo/getAmiUserType': (ctx) =>
     ok(callerRole(ctx, Number(text(ctx.body.abiId)))),
   '/api/activitymemberinfo/getMemberCount': (ctx) => {

@@ -57,6 +57,8 @@ export const answerParsers = {
   '/api/activitymemberinfo/getMembers2': asMembers,
   '/api/activitymemberinfo/getMembersOfMultisign': asMembers,
   '/api/activitymemberinfo/delApply': asDone,
+  '/api/activitymemberinfo/getMembersByUpstandard': asMembers,
+  '/api/activitymemberinfo/getMembersByJoin': asMembers,
 }
 
 const quiet = { useCache: false, showWaiting: false }
@@ -113,4 +115,29 @@ export function removeMember(
 ): Promise<unknown> {
   const body = { amiUserId: idOrNull(row.uuiId) ?? '', amiId: idOrNull(row.id) ?? '', abiId }
   return callApi('/api/activitymemberinfo/delApply', body, asDone, { context, title: '', ...quiet })
+}
+
+export interface SignListAsk {
+  abiId: string
+  /** 1 reached the standard, 2 signed in, 3 signed out (in round `count`). */
+  type: number
+  count: number
+  skip: number
+}
+
+export function getSignListPage(context: RequestContext, ask: SignListAsk): Promise<MemberRow[]> {
+  const paging = { limit: MEMBER_PAGE_SIZE, skip: ask.skip }
+  if (ask.type === 1)
+    return callApi(
+      '/api/activitymemberinfo/getMembersByUpstandard',
+      { abiId: ask.abiId, ...paging },
+      asMembers,
+      { context, title: '获取活动达标人员列表', ...quiet },
+    )
+  return callApi(
+    '/api/activitymemberinfo/getMembersByJoin',
+    { abiId: ask.abiId, count: ask.count, type: ask.type, ...paging },
+    asMembers,
+    { context, title: '获取活动签到签退相关人员列表', ...quiet },
+  )
 }
