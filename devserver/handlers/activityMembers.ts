@@ -145,6 +145,16 @@ function signList(ctx: ApiContext, keep: (row: Row, activityId: number) => boole
 }
 
 export const activityMemberHandlers: HandlerTable = {
+  '/api/activitymemberinfo/searchMembers': (ctx) => {
+    const activityId = Number(text(ctx.body.abiId))
+    const keyword = text(ctx.body.keyword)
+    const manager = callerRole(ctx, activityId) < 3
+    const found = rows(ctx, activityId).filter((row) => {
+      const who = person(row.userId)
+      return row.audit === 0 && (who.name.includes(keyword) || who.no.includes(keyword))
+    })
+    return ok({ list: found.slice(0, 10).map((row) => record(row, activityId, manager)) })
+  },
   '/api/activitymemberinfo/getMembersByUpstandard': (ctx) =>
     signList(ctx, (row, activityId) => row.count >= (NEEDED[activityId] ?? 1)),
   // A member who signed n times signed in and out in the rounds 1 to n.

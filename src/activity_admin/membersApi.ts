@@ -36,6 +36,9 @@ const asMembers = (value: unknown): MemberRow[] => {
   if (!Array.isArray(value)) throw new MalformedAnswerError('the member page is no list')
   return value.filter(isRecord)
 }
+/** The search answers {list}; anything else finds nobody. */
+const asFound = (value: unknown): MemberRow[] =>
+  isRecord(value) && Array.isArray(value.list) ? value.list.filter(isRecord) : []
 const asRole = (value: unknown): number | null => {
   const role = numberOr(value, NaN)
   return Number.isInteger(role) ? role : null
@@ -59,6 +62,7 @@ export const answerParsers = {
   '/api/activitymemberinfo/delApply': asDone,
   '/api/activitymemberinfo/getMembersByUpstandard': asMembers,
   '/api/activitymemberinfo/getMembersByJoin': asMembers,
+  '/api/activitymemberinfo/searchMembers': asFound,
 }
 
 const quiet = { useCache: false, showWaiting: false }
@@ -140,4 +144,18 @@ export function getSignListPage(context: RequestContext, ask: SignListAsk): Prom
     asMembers,
     { context, title: '获取活动签到签退相关人员列表', ...quiet },
   )
+}
+
+/** One unpaged ask: the first 10 approved members matching the name or number. */
+export function searchMembers(
+  context: RequestContext,
+  abiId: string,
+  keyword: string,
+): Promise<MemberRow[]> {
+  const body = { abiId, keyword, auditStatus: 0, limit: MEMBER_PAGE_SIZE, skip: 0 }
+  return callApi('/api/activitymemberinfo/searchMembers', body, asFound, {
+    context,
+    title: '',
+    ...quiet,
+  })
 }
