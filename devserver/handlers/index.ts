@@ -7,6 +7,7 @@ import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
 import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
+import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
@@ -40,6 +41,7 @@ export const handlers: HandlerTable = {
   ...roundHandlers,
   ...browseHandlers,
   ...activityEditorHandlers,
+  ...activityMemberHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
   ...honourHandlers,

@@ -5,6 +5,7 @@ import { formatChatHeadImg } from '@/frame/addresses'
 import { baseInfo } from '@/frame/config'
 import { getLocalTimeByDeff } from '@/frame/dates'
 import { printLog } from '@/frame/feedback'
+import { heldPublisher } from '@/frame/mq/heldPublish'
 import { mq } from '@/frame/mq/mq'
 import { currentRouter } from '@/frame/router'
 import { EventBus } from '@/frame/store/eventBus'
@@ -137,6 +138,8 @@ export function installChatGlue(root: RootContext): void {
     mq.connect()
     root.msgOnline(record)
   }
+  // A publish held for a lost channel asks for the reconnect through this.
+  heldPublisher.setReconnect(() => root.tryConnectMqtt())
 
   root.regOffOnLineEvent = () => {
     if (lifecycleRegistered) return

@@ -70,6 +70,7 @@ export class MqClient {
   /** Set from the first `Connect` until the channel exists; `closed` if it was closed meanwhile. */
   private opening: { closed: boolean } | null = null
   private readonly socketWaiters: ((socket: MqSocket) => void)[] = markRaw([])
+  private readonly connectListeners = markRaw(new Set<() => void>())
 
   /**
    * Opens the channel unless it is connected or connecting; the only opener. The first call
@@ -151,6 +152,13 @@ export class MqClient {
     this.isConnected = true
     this.isConnecting = false
     qv.connectionDataStatus = true
+    for (const listener of [...this.connectListeners]) listener()
+  }
+
+  /** Runs `listener` on every connection from now on; the returned function stops that. */
+  onConnected(listener: () => void): () => void {
+    this.connectListeners.add(listener)
+    return () => this.connectListeners.delete(listener)
   }
 
   private markDisconnected(reason: unknown): void {

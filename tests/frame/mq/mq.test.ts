@@ -135,6 +135,17 @@ describe('opening the channel', () => {
     expect(socket.posted('/api/mq/join2')).toHaveLength(0)
   })
 
+  it('tells connection listeners of each connect and reconnect until they stop listening', () => {
+    const heard = vi.fn()
+    const stop = mq.onConnected(heard)
+    connected()
+    socket.fireManager('reconnect', 1)
+    expect(heard).toHaveBeenCalledTimes(2)
+    stop()
+    connected()
+    expect(heard).toHaveBeenCalledTimes(2)
+  })
+
   it('stops counting as connecting when the client gives up after a refused handshake', () => {
     socket.active = false
     socket.fire('connect_error', new Error('refused'))

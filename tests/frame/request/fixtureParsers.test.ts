@@ -5,6 +5,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
+import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
@@ -35,6 +36,7 @@ const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityParsers,
   activityAdminParsers,
+  memberParsers,
   joinedParsers,
   scheduleParsers,
   homeParsers,

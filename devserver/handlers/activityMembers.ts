@@ -1,0 +1,187 @@
+// The demo school's member management: each activity's managers and participants with their
+// sign progress, the counts, and the removal of a participant. Numbers and phones go only to a
+// caller who manages the activity, as the application server does.
+import { signedInUser } from './session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+import { activityState, membersOf } from './activities/state'
+
+interface DemoPerson {
+  name: string
+  no: string
+  sex: number
+  unit: string
+  mobile: string
+}
+
+const PEOPLE: Record<number, DemoPerson> = {
+  1001: { name: '张小明', no: '2021010101', sex: 1, unit: '计算机学院', mobile: '13800001001' },
+  1002: { name: '李小红', no: '2021010102', sex: 0, unit: '外国语学院', mobile: '13800001002' },
+  2001: { name: '王老师', no: 't1001', sex: 1, unit: '计算机学院', mobile: '13900002001' },
+}
+
+const SURNAMES = ['陈', '刘', '赵', '孙', '周', '吴', '郑', '冯', '何', '高', '罗', '林']
+const GIVEN = ['一鸣', '思雨', '浩然', '雅静', '子涵', '俊杰']
+
+/** Extra students of the demo activities: id → [count of signs, reached the standard]. */
+function extraStudents(
+  first: number,
+  howMany: number,
+  signs: readonly number[],
+): Map<number, number> {
+  const rows = new Map<number, number>()
+  for (let index = 0; index < howMany; index += 1)
+    rows.set(first + index, signs[index % signs.length] ?? 0)
+  return rows
+}
+
+const EXTRAS: Record<number, Map<number, number>> = {
+  9001: extraStudents(1101, 12, [0]),
+  9005: extraStudents(1201, 4, [0]),
+  9006: extraStudents(1301, 14, [0, 1, 3, 2]),
+}
+
+/** Signs needed to reach the standard in the demo activities (rounds of 9006). */
+const NEEDED: Record<number, number> = { 9006: 3 }
+
+function person(userId: number): DemoPerson {
+  const known = PEOPLE[userId]
+  if (known) return known
+  const name = `${SURNAMES[userId % SURNAMES.length] ?? '陈'}${GIVEN[userId % GIVEN.length] ?? '同学'}`
+  return {
+    name,
+    no: `20220${String(userId)}`,
+    sex: userId % 2,
+    unit: '计算机学院',
+    mobile: `1370000${String(userId)}`,
+  }
+}
+
+interface Roster {
+  removed: Set<string>
+}
+
+interface Row {
+  userId: number
+  role: number
+  audit: number
+  count: number
+}
+
+function rosterOf(ctx: ApiContext): Roster {
+  return ctx.scope.state<Roster>('activityMembers', () => ({ removed: new Set() }))
+}
+
+function rows(ctx: ApiContext, activityId: number): Row[] {
+  const table = membersOf(activityState(ctx.scope), activityId)
+  const removed = rosterOf(ctx).removed
+  const list: Row[] = [...table.values()].map((held) => ({
+    userId: held.amiUserId,
+    role: held.amiUserType,
+    audit: held.amiAuditStatus,
+    count: 0,
+  }))
+  for (const [userId, count] of EXTRAS[activityId] ?? [])
+    if (!removed.has(`${String(activityId)}_${String(userId)}`))
+      list.push({ userId, role: 3, audit: 0, count })
+  return list
+}
+
+function callerRole(ctx: ApiContext, activityId: number): number {
+  const user = signedInUser(ctx.scope)
+  if (!user) return 3
+  return membersOf(activityState(ctx.scope), activityId).get(Number(user.id))?.amiUserType ?? 3
+}
+
+function record(row: Row, activityId: number, manager: boolean): Record<string, unknown> {
+  const who = person(row.userId)
+  const needed = NEEDED[activityId] ?? 1
+  return {
+    id: activityId * 10000 + row.userId,
+    uuiId: row.userId,
+    amiUserName: who.name,
+    amiUserType: row.role,
+    amiAuditStatus: row.audit,
+    imgUrl: '',
+    uuiSex: who.sex,
+    shortName: who.unit,
+    joinType: row.count > 0 ? 2 : 1,
+    count: row.count,
+    isUpStandard: row.count >= needed && row.role === 3 ? 1 : 0,
+    ...(manager ? { amiUserNo: who.no, uuiMobile: who.mobile } : {}),
+  }
+}
+
+const TYPE_FILTERS: Record<string, (row: Row) => boolean> = {
+  '5': (row) => row.role < 3,
+  '3': (row) => row.role === 3,
+  '8': (row) => row.role === 3 && row.audit === 0,
+}
+
+function page(ctx: ApiContext): ReturnType<typeof ok> {
+  const activityId = Number(text(ctx.body.abiId))
+  const keep = TYPE_FILTERS[text(ctx.body.type)] ?? TYPE_FILTERS['3']!
+  const skip = Number(text(ctx.body.skip)) || 0
+  const limit = Number(text(ctx.body.limit)) || 10
+  const manager = callerRole(ctx, activityId) < 3
+  const chosen = rows(ctx, activityId)
+    .filter(keep)
+    .slice(skip, skip + limit)
+  return ok(chosen.map((row) => record(row, activityId, manager)))
+}
+
+function participants(ctx: ApiContext, activityId: number): Row[] {
+  return rows(ctx, activityId).filter((row) => row.role === 3)
+}
+
+/** A sign list: the participants this test keeps, paged, phones for a manager only. */
+function signList(ctx: ApiContext, keep: (row: Row, activityId: number) => boolean) {
+  const activityId = Number(text(ctx.body.abiId))
+  const skip = Number(text(ctx.body.skip)) || 0
+  const manager = callerRole(ctx, activityId) < 3
+  const chosen = participants(ctx, activityId)
+    .filter((row) => keep(row, activityId))
+    .slice(skip, skip + 10)
+  return ok(chosen.map((row) => record(row, activityId, manager)))
+}
+
+export const activityMemberHandlers: HandlerTable = {
+  '/api/activitymemberinfo/searchMembers': (ctx) => {
+    const activityId = Number(text(ctx.body.abiId))
+    const keyword = text(ctx.body.keyword)
+    const manager = callerRole(ctx, activityId) < 3
+    const found = rows(ctx, activityId).filter((row) => {
+      const who = person(row.userId)
+      return row.audit === 0 && (who.name.includes(keyword) || who.no.includes(keyword))
+    })
+    return ok({ list: found.slice(0, 10).map((row) => record(row, activityId, manager)) })
+  },
+  '/api/activitymemberinfo/getMembersByUpstandard': (ctx) =>
+    signList(ctx, (row, activityId) => row.count >= (NEEDED[activityId] ?? 1)),
+  // A member who signed n times signed in and out in the rounds 1 to n.
+  '/api/activitymemberinfo/getMembersByJoin': (ctx) =>
+    signList(ctx, (row) => row.count >= Number(text(ctx.body.count))),
+  '/api/activitymemberinfo/getAmiUserType': (ctx) =>
+    ok(callerRole(ctx, Number(text(ctx.body.abiId)))),
+  '/api/activitymemberinfo/getMemberCount': (ctx) => {
+    const all = participants(ctx, Number(text(ctx.body.abiId)))
+    return ok({
+      abiEnrollmentNum: all.length,
+      abiSignNum: all.filter((row) => row.audit === 0).length,
+    })
+  },
+  '/api/activitymemberinfo/count': (ctx) =>
+    ok(participants(ctx, Number(text(ctx.body.abiId))).filter((row) => row.audit === 1).length),
+  '/api/activitymemberinfo/getMembers2': page,
+  '/api/activitymemberinfo/getMembersOfMultisign': page,
+  '/api/activitymemberinfo/delApply': (ctx) => {
+    const activityId = Number(text(ctx.body.abiId))
+    if (callerRole(ctx, activityId) >= 3) return fail(403, '没有权限删除报名人员')
+    const userId = Number(text(ctx.body.amiUserId))
+    const table = membersOf(activityState(ctx.scope), activityId)
+    if (table.get(userId)?.amiUserType === 3) table.delete(userId)
+    else if (EXTRAS[activityId]?.has(userId))
+      rosterOf(ctx).removed.add(`${String(activityId)}_${String(userId)}`)
+    else return fail(404, '该人员不在报名名单中')
+    return ok(null, '删除报名人员成功')
+  },
+}
