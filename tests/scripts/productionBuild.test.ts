@@ -36,9 +36,10 @@ const TEST_NAMES = [
  * screen's pieces shared with the second login screen, and the sign-in roads' loaders (127.4 KiB);
  * 130: the loaders of the joined list and the schedule (128.7 KiB); 122: the page glob and its preload map in a chunk of their own, fetched after the
  * first screen, the picture roads and the share itself fetched on first use (121.3 KiB; the entry
- * no longer grows with each new screen).
+ * no longer grows with each new screen); 123: the held queue publish the shell wires at install,
+ * the recruitment-only build's first-screen wrapper and three new settings (122.1 KiB).
  */
-const ENTRY_LIMIT_KIB = 122
+const ENTRY_LIMIT_KIB = 123
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {
