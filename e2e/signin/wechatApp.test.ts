@@ -3,13 +3,16 @@
 // "登录并绑定" binds once; WeChat's token is never stored or printed.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
-import { expectState } from '../support/app'
+import { expectState, startupLoginChecked, watchStartupLogin } from '../support/app'
 import { STUDENT } from '../support/users'
 import { keptInBrowser } from './registration'
 
 async function openWithWeixin(page: Page, answer: unknown): Promise<void> {
+  // The automatic login's check must be over, or finding nobody could undo the sign-in.
+  await watchStartupLogin(page)
   await page.goto('/?weixinTest')
   await expectState(page, 'login')
+  await startupLoginChecked(page)
   await page.evaluate((value) => window.__weixinTest!.answer(value), answer)
 }
 
