@@ -7,7 +7,6 @@ import type { PageIndex, PageLoader, StartPages } from './frame/router'
 import type { RootInstaller } from './shell/createRoot'
 import { installActivities } from './activities/install'
 import LoginPage from './signin/pages/login.vue'
-import NotBuiltPage from './components/NotBuiltPage.vue'
 
 export const pageIndex: PageIndex = () => import('./pageIndex').then((index) => index.pageFiles)
 
@@ -24,10 +23,8 @@ export const jobStartPages: StartPages = {
   my_job_wanted: defineAsyncComponent(() => import('./recruitment/pages/my_job_wanted.vue')),
 }
 
-/**
- * In the entry as well: it is the recruitment-only build's fallback, whose first screen must be
- * drawn before the automatic login can move on (a chunk round trip came after it under load).
- */
-export const notBuiltPage: PageLoader = () => Promise.resolve(NotBuiltPage)
+/** Its own chunk: only an address of a state not built yet reaches it. */
+export const notBuiltPage: PageLoader = () =>
+  import('./components/NotBuiltPage.vue').then((module) => module.default)
 
 export const featureInstallers: readonly RootInstaller[] = [installActivities]
