@@ -12,17 +12,10 @@ import { settings } from '@/frame/settings'
 import { EventBus } from '@/frame/store/eventBus'
 import { currentRouter } from '@/frame/router'
 import type { ChatPorts } from './ports'
+import { scrollChatScreen } from './scroller'
 import type { UsersService } from './users'
 
 export const NEW_MESSAGE_NOTICE = { content: '您有新的消息', title: '消息通知' }
-
-// Until the root controller hands over its own, there is no screen to scroll.
-let scroller: () => void = () => undefined
-
-/** The root controller's "scroll the current screen to the bottom". */
-export function setChatScroller(scroll: () => void): void {
-  scroller = scroll
-}
 
 export function frameChatPorts(users: UsersService): ChatPorts {
   return {
@@ -56,7 +49,7 @@ export function frameChatPorts(users: UsersService): ChatPorts {
     companyHeadImg: formatChatHeadImg2,
     messageTimeLabel: (time, before) => formatMessageTime(time, before),
     showInfo,
-    scrollBottom: () => scroller(),
+    scrollBottom: scrollChatScreen,
     shownConversation,
     redraw: scopeApply,
     log: (text, detail) => printLog(detail === undefined ? text : `${text} ${describe(detail)}`),

@@ -10,9 +10,10 @@ import { mq } from '@/frame/mq/mq'
 import { currentRouter } from '@/frame/router'
 import { EventBus } from '@/frame/store/eventBus'
 import { getDeviceName } from '@/frame/texts'
-import { catchUpOpenDialog, type OpenRoute } from '@/messaging/catchUp'
-import { setChatScroller } from '@/messaging/frameWiring'
-import { Chat, chatPorts, Users } from '@/messaging/service'
+import type { OpenRoute } from '@/messaging/catchUp'
+import { chatService, wireChatChannel } from '@/messaging/lateChat'
+import { setChatScroller } from '@/messaging/scroller'
+import { Users } from '@/messaging/usersIndex'
 import type { ChatUser, IndexEntry, UsersIndex } from '@/messaging/types'
 import { linkChat } from '@/shell/session/chatLink'
 
@@ -94,7 +95,8 @@ function emptyIndex(): void {
 let lifecycleRegistered = false
 
 export function installChatGlue(root: RootContext): void {
-  const chat = Chat()
+  // The chat service arrives late; its steps wait for it, in the order they were asked.
+  wireChatChannel()
   const users = Users()
   let backgroundTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -113,7 +115,7 @@ export function installChatGlue(root: RootContext): void {
       printLog('聊天: 登录记录没有用户, 不上线')
       return
     }
-    chat.setUsername(record)
+    chatService.run((service) => service.Chat().setUsername(record))
     if (!baseInfo.osName) baseInfo.osName = getDeviceName()
     mq.cid = clientId(platformType(baseInfo.osName), record.id, record.sessionKey)
   }
@@ -171,23 +173,28 @@ export function installChatGlue(root: RootContext): void {
 
   root.getNewMessage = () => {
     const route = openRoute()
-    return route ? catchUpOpenDialog(chatPorts(), route) : Promise.resolve(0)
+    if (!route) return Promise.resolve(0)
+    return chatService
+      .load()
+      .then((service) => service.catchUpOpenDialog(service.chatPorts(), route))
   }
 
   root.acceptFriend = (id, name) => {
     const now = getLocalTimeByDeff()
-    users.addUsername({
-      id,
-      name,
-      unreadCount: 1,
-      lastChatTime: now,
-      createTime: now,
-      readTime: now,
-      lastName: chat.getUsername()?.uuiName ?? '',
-      lastMessage: ACCEPTED_FRIEND_TEXT,
-      sourceType: 1,
-      imgUrl: formatChatHeadImg(id, 1),
-    })
+    chatService.run((service) =>
+      users.addUsername({
+        id,
+        name,
+        unreadCount: 1,
+        lastChatTime: now,
+        createTime: now,
+        readTime: now,
+        lastName: service.Chat().getUsername()?.uuiName ?? '',
+        lastMessage: ACCEPTED_FRIEND_TEXT,
+        sourceType: 1,
+        imgUrl: formatChatHeadImg(id, 1),
+      }),
+    )
   }
   root.deleteFriend = (fid) => users.deleteUsername({ id: fid, sourceType: 1 })
   root.changeFriendApplyFlag = (flag) => {
@@ -206,8 +213,8 @@ export function installChatGlue(root: RootContext): void {
   linkChat({
     msgOnline: (record) => root.msgOnline(record),
     msgOffline: () => root.msgOffline(),
-    subscribe: () => void chat.subscribe(),
-    unsubscribe: () => void chat.unsubscribe(),
+    subscribe: () => chatService.run((service) => void service.Chat().subscribe()),
+    unsubscribe: () => chatService.run((service) => void service.Chat().unsubscribe()),
     clearConversationIndex: emptyIndex,
   })
 }

@@ -37,9 +37,11 @@ const TEST_NAMES = [
  * 130: the loaders of the joined list and the schedule (128.7 KiB); 122: the page glob and its preload map in a chunk of their own, fetched after the
  * first screen, the picture roads and the share itself fetched on first use (121.3 KiB; the entry
  * no longer grows with each new screen); 123: the held queue publish the shell wires at install,
- * the recruitment-only build's first-screen wrapper and three new settings (122.1 KiB).
+ * the recruitment-only build's first-screen wrapper and three new settings (122.1 KiB); 116: the
+ * not-built page in a chunk of its own, the chat service fetched on first use behind the
+ * conversation index and its place on the channel (115.3 KiB).
  */
-const ENTRY_LIMIT_KIB = 123
+const ENTRY_LIMIT_KIB = 116
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

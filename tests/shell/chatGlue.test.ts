@@ -3,6 +3,7 @@ import { reactive } from 'vue'
 import { baseInfo, chatMessage } from '@/frame/config'
 import { mq } from '@/frame/mq/mq'
 import { EventBus } from '@/frame/store/eventBus'
+import { chatService } from '@/messaging/lateChat'
 import { Chat, Users } from '@/messaging/service'
 import type { RootContext } from '@/shell/root'
 import { installChatGlue, platformType } from '@/shell/chatGlue'
@@ -59,9 +60,10 @@ describe('going online', () => {
     expect(platformType(osName)).toBe(type)
   })
 
-  it('makes the user the chat user and builds the client id', () => {
+  it('makes the user the chat user and builds the client id', async () => {
     baseInfo.osName = 'Android'
     root.msgOnline(saved)
+    await chatService.load()
     expect(Chat().getUsername()).toBe(saved)
     expect(mq.cid).toBe('hx-3-7-KEY')
   })
