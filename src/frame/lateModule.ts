@@ -6,6 +6,8 @@ export interface LateModule<M> {
   run(use: (module: M) => void): void
   /** Fetches the module unless it is there or on its way; answers it. */
   load(): Promise<M>
+  /** Whether anything has asked for the module yet: before that, nothing it does has begun. */
+  used(): boolean
 }
 
 export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule<M> {
@@ -20,6 +22,7 @@ export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule
   }
   return {
     load,
+    used: () => asked !== undefined || arrived !== undefined,
     run(use) {
       if (arrived) use(arrived)
       else load().then(use, (error: unknown) => console.error(`${what} did not load`, error))

@@ -39,9 +39,11 @@ const TEST_NAMES = [
  * no longer grows with each new screen); 123: the held queue publish the shell wires at install,
  * the recruitment-only build's first-screen wrapper and three new settings (122.1 KiB); 116: the
  * not-built page in a chunk of its own, the chat service fetched on first use behind the
- * conversation index and its place on the channel (115.3 KiB).
+ * conversation index and its place on the channel (115.3 KiB); 112: the address frame fetched
+ * when first opened, the home header's services, the overlays and the scanner behind the root's
+ * members (111.0 KiB).
  */
-const ENTRY_LIMIT_KIB = 116
+const ENTRY_LIMIT_KIB = 112
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

@@ -9,7 +9,7 @@ import { EventBus } from '@/frame/store/eventBus'
 import { bridgeState } from '@/frame/bridge/state'
 import { resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import { firePlatformReady, resetPlatformReady } from '@/frame/platformReady'
-import { REFRESH_COMPLETE } from '@/shell/services/home/homeRefresh'
+import { REFRESH_COMPLETE } from '@/shell/services/home/scrollEvents'
 import { rootCtrl } from '@/shell/root'
 import {
   createPageContext,

@@ -5,7 +5,7 @@
 import { onMounted, onScopeDispose, ref, toRaw, type Ref } from 'vue'
 import { qv } from '@/frame/bridge/qv'
 import { onPlatformReady } from '@/frame/platformReady'
-import { REFRESH_COMPLETE } from '../services/home/homeRefresh'
+import { REFRESH_COMPLETE } from '../services/home/scrollEvents'
 import { rootCtrl } from '../root'
 import { usePage } from './context'
 

@@ -4,17 +4,22 @@ import type { RootContext } from '@/shell/root'
 import './rootMembers'
 import { areaName, doAreaName } from './pickers/areaName'
 import * as pickers from './pickers/pickers'
-import { DEFAULT_HEADER_OPACITY } from './home/themeColour'
-import { getMicroPage, microPageInit } from './home/microPage'
-import * as header from './home/headerScroll'
-import { goHomeAndFlesh, onRefreshCallback } from './home/homeRefresh'
-import { qrcodeScan } from './qrcodeScan'
+import { lateModule } from '@/frame/lateModule'
+import { DEFAULT_HEADER_OPACITY } from './home/defaults'
+import { getTopSearchRegionId } from './home/searchRegion'
 import { onShareCallData, openShareAlt, openShareModal, shareRoad } from './share/shareSheet'
-import * as overlays from './overlays/overlays'
 import { closeSkipModal, goSkipUrl, openExample, openSkipModal } from './overlays/skipSlot'
 import { updateSlideBoxDelegate } from './overlays/slideBoxes'
 
+/** The services behind members that answer nothing at once: each call waits for them, in order. */
+export const servicesRoad = lateModule(() => import('./lateServices'), 'the shell services')
+
 export function installShellServices(root: RootContext): void {
+  const late: typeof servicesRoad.run = (use) => servicesRoad.run(use)
+  // Closing what was never opened needs nothing fetched (every change of page closes them all).
+  const closeLate: typeof servicesRoad.run = (use) => {
+    if (servicesRoad.used()) servicesRoad.run(use)
+  }
   Object.assign(root, {
     showSelectPannel: false,
     modalSelectPannelData: null,
@@ -39,19 +44,22 @@ export function installShellServices(root: RootContext): void {
     isScrollSearchHide: 0,
     showBackImage: 'bar-background-image',
     showSearchBox: undefined,
-    microPageInit: (type, isconfig) => microPageInit(root, type, isconfig),
-    getMicroPage: (type, onOk, onFault) => getMicroPage(root, type, onOk, onFault),
+    microPageInit: (type, isconfig) => late((s) => s.microPageInit(root, type, isconfig)),
+    getMicroPage: (type, onOk, onFault) => late((s) => s.getMicroPage(root, type, onOk, onFault)),
     setClkRefresh: (status) => (root.clkrefresherenable = status),
-    goHomeAndFlesh: (status) => goHomeAndFlesh(root, status),
-    onScroll: (event) => header.onScroll(root, event),
-    onScrollComplete: (event) => header.onScrollComplete(root, event),
-    topSearchRegion: (type, objId) => header.topSearchRegion(root, type, objId),
-    getTopSearchRegionId: () => header.getTopSearchRegionId(root),
-    onRefreshCallback: () => onRefreshCallback(root),
+    goHomeAndFlesh: (status) => {
+      late((s) => s.goHomeAndFlesh(root, status))
+      return true
+    },
+    onScroll: (event) => late((s) => s.onScroll(root, event)),
+    onScrollComplete: (event) => late((s) => s.onScrollComplete(root, event)),
+    topSearchRegion: (type, objId) => late((s) => s.topSearchRegion(root, type, objId)),
+    getTopSearchRegionId: () => getTopSearchRegionId(root),
+    onRefreshCallback: () => late((s) => s.onRefreshCallback(root)),
     toggleSearchBox: () => (root.showSearchBox = !root.showSearchBox),
 
     isHavclkScan: true,
-    qrcodeScan: () => qrcodeScan(root),
+    qrcodeScan: () => late((s) => s.qrcodeScan(root)),
 
     isShareClick: true,
     shareDataUrl: '',
@@ -70,17 +78,17 @@ export function installShellServices(root: RootContext): void {
     CurrentActiveSlide: 0,
     skipModalData: null,
     editorData: null,
-    openExplainPanel: (d) => overlays.openExplainPanel(root, d),
-    closeExplainPanel: () => overlays.closeExplainPanel(root),
-    openDurationCredit: (record) => overlays.openDurationCredit(root, record),
-    closeDurationCredit: () => overlays.closeDurationCredit(root),
-    openImgModal: (list, index) => overlays.openImgModal(root, list, index),
-    showBigImg: (list, index) => overlays.openImgModal(root, list, index),
-    closeImgModal: () => overlays.closeImgModal(root),
-    slideHasChanged: (index) => overlays.slideHasChanged(root, index),
+    openExplainPanel: (d) => late((s) => s.overlays.openExplainPanel(root, d)),
+    closeExplainPanel: () => closeLate((s) => s.overlays.closeExplainPanel(root)),
+    openDurationCredit: (record) => late((s) => s.overlays.openDurationCredit(root, record)),
+    closeDurationCredit: () => closeLate((s) => s.overlays.closeDurationCredit(root)),
+    openImgModal: (list, index) => late((s) => s.overlays.openImgModal(root, list, index)),
+    showBigImg: (list, index) => late((s) => s.overlays.openImgModal(root, list, index)),
+    closeImgModal: () => closeLate((s) => s.overlays.closeImgModal(root)),
+    slideHasChanged: (index) => late((s) => s.overlays.slideHasChanged(root, index)),
     // The viewer returns a slide released below zoom 1 to 1 by itself.
     resetImg: () => undefined,
-    openEditor: (scope, cb) => overlays.openEditor(root, scope, cb),
+    openEditor: (scope, cb) => late((s) => s.overlays.openEditor(root, scope, cb)),
     openSkipModal: (content) => openSkipModal(root, content),
     closeSkipModal: () => closeSkipModal(root),
     goSkipUrl: (target, params) => goSkipUrl(root, target, params),

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus } from '@/frame/store/eventBus'
-import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/shell/services/home/homeRefresh'
+import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/shell/services/home/scrollEvents'
 import { makeRoot } from './testRoot'
 
 vi.mock('@/frame/request', async (real) => ({

@@ -2,7 +2,11 @@
 import { reactive } from 'vue'
 import { vi } from 'vitest'
 import type { RootContext } from '@/shell/root'
-import { installShellServices } from '@/shell/services'
+import { installShellServices, servicesRoad } from '@/shell/services'
+
+// The services arrive late in the app; here they are there before any test, so members run at
+// once as they do once the app has them.
+await servicesRoad.load()
 
 export function makeRoot(currStateName = 'home'): RootContext {
   const root = reactive({

@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  DEFAULT_THEME_COLOUR,
-  headerOpacityAt,
-  themeColourOf,
-  themeRulesCss,
-} from '@/shell/services/home/themeColour'
+import { headerOpacityAt, themeColourOf, themeRulesCss } from '@/shell/services/home/themeColour'
+import { DEFAULT_THEME_COLOUR } from '@/shell/services/home/defaults'
 
 describe('theme colour', () => {
   it.each([

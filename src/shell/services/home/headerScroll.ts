@@ -2,21 +2,13 @@
 // search area that a refresh hides.
 import type { RootContext } from '@/shell/root'
 import type { ScrollPosition } from '@/shell/outlet/scrollView'
+import { getTopSearchRegionId, HEADER_IDS } from './searchRegion'
 import { headerOpacityAt } from './themeColour'
 
-const HEADER_IDS: Record<string, string> = {
-  activity_details: 'headActivityDetails',
-  society_detail: 'headSocietyDetails',
-  user_home_info: 'headUserDetails',
-}
 const TRANSPARENT_HEADER_STATES = new Set(['home', ...Object.keys(HEADER_IDS)])
 const HOME_HEADER_ID = 'firstHeadSearch'
 /** Scroll top from which the company page's floating bar shows. */
 const COMPANY_NAV_FROM = 147
-
-export function getTopSearchRegionId(root: RootContext): string {
-  return HEADER_IDS[root.currStateName] ?? ''
-}
 
 function isShown(element: HTMLElement): boolean {
   return element.style.display !== 'none'

@@ -4,11 +4,8 @@ import type { StateName } from '@/frame/routes'
 import { EventBus } from '@/frame/store/eventBus'
 import { topSearchRegion } from './headerScroll'
 import { microPageInit } from './microPage'
+import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from './scrollEvents'
 import { transparentHeader } from './themeColour'
-
-/** Bus events that tell every list that its pull-down or its endless scrolling has ended. */
-export const REFRESH_COMPLETE = 'scroll.refreshComplete'
-export const INFINITE_SCROLL_COMPLETE = 'scroll.infiniteScrollComplete'
 
 /** The refreshing strip stays this long after the answer. */
 const STRIP_MS = 1300

@@ -1,7 +1,5 @@
 // The theme colour of the micro page and the style rules it gives the whole app.
-
-export const DEFAULT_THEME_COLOUR = '#39D0E7'
-export const DEFAULT_HEADER_OPACITY = 'rgba(57, 208, 231, 0)'
+import { DEFAULT_THEME_COLOUR } from './defaults'
 
 export interface Rgb {
   r: number
