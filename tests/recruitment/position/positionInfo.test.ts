@@ -6,7 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import PositionInfoPage from '@/recruitment/pages/position_info.vue'
 import { dbGet } from '@/frame/store/db'
 import { Users } from '@/messaging/service'
-import type { CompanyProfile, PositionDetail } from '@/recruitment/position/api'
+import { rootCtrl } from '@/shell/root'
+import type { CompanyProfile, PositionDetail, SimilarQuery } from '@/recruitment/position/api'
 import { mountScreen } from '../../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
@@ -103,7 +104,7 @@ async function open() {
 
 const similarBodies = () =>
   server.getSimilarPositions.mock.calls.map(([, query, useCache]) => ({
-    ...(query as object),
+    ...(query as SimilarQuery),
     useCache: useCache as boolean,
   }))
 
@@ -188,7 +189,7 @@ describe('similar positions', () => {
 
   it('a pull-down clears the root flag and reloads only the similar rows', async () => {
     const screen = await open()
-    screen.setClkRefresh.mockImplementation(() => (screen.page.clkrefresherenable = false))
+    screen.setClkRefresh.mockImplementation(() => (rootCtrl.clkrefresherenable = false))
     screen.wrapper.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
     await flushPromises()
     expect(screen.setClkRefresh).toHaveBeenCalledWith(false)
