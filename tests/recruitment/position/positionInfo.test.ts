@@ -35,6 +35,8 @@ vi.mock('@/frame/mq/statistics', async (original) => ({
   MqStatisticPublish: publish,
 }))
 vi.mock('@/components/forms/confirmed', () => ({ confirmed }))
+const favourite = vi.hoisted(() => vi.fn())
+vi.mock('@/recruitment/favourites', () => ({ changeFavourite: favourite }))
 
 const RECRUITER = 2101
 
@@ -198,6 +200,25 @@ describe('similar positions', () => {
       [0, false],
     ])
     expect(server.getPosition).toHaveBeenCalledOnce()
+  })
+})
+
+describe('favourite', () => {
+  it('a double tap changes it once and the icon follows the check', async () => {
+    let answer: (value: unknown) => void = () => undefined
+    favourite.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const screen = await open()
+    const icon = screen.wrapper.find('[data-test="favourite"]')
+    await icon.trigger('click')
+    await icon.trigger('click')
+    expect(favourite).toHaveBeenCalledOnce()
+    expect(favourite).toHaveBeenCalledWith(expect.anything(), 'position', 4, '5002', {
+      isExist: false,
+      id: null,
+    })
+    answer({ state: { isExist: true, id: 9004 }, changed: true })
+    await flushPromises()
+    expect(icon.attributes('aria-label')).toBe('取消收藏')
   })
 })
 
