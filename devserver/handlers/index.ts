@@ -24,6 +24,7 @@ import { recruitmentDemoHandlers } from './recruitment'
 import { recruitmentHandlers } from './recruitmentChat'
 import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
+import { positionDetailHandlers } from './positionDetail'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import { societyHandlers } from './societies'
@@ -56,4 +57,5 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...societyHandlers,
   ...jobSearchHandlers,
+  ...positionDetailHandlers,
 }

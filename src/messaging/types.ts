@@ -50,10 +50,14 @@ export interface IndexEntry {
   lastChatTime?: TimeValue
   readTime?: TimeValue
   createTime?: TimeValue
+  /** When the app took the conversation in, by the server's clock. */
+  receivedTime?: TimeValue
   lastMessage?: string
   lastName?: string
   messageType?: number | string
   businessType?: number | string
+  /** The company's school id of a recruitment conversation. */
+  ubiId?: number | string
   messages: ChatMessage[]
   groupMessages?: ChatMessage[]
   hasUnreadgroupFlag?: boolean

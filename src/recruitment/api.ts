@@ -233,11 +233,15 @@ export function countApplications(
   })
 }
 
-export function getJobSeeker(context: RequestContext): Promise<JobSeekerRecord | null> {
+/** The job seeker's record; `quiet` false lets the road show the server's message. */
+export function getJobSeeker(
+  context: RequestContext,
+  quiet = true,
+): Promise<JobSeekerRecord | null> {
   return callApi('/api/jobuserinfo/getmodel', {}, asJobSeeker, {
     context,
     title: '期望信息',
-    isNotShowMsg: true,
+    isNotShowMsg: quiet,
   })
 }
 

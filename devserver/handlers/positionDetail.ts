@@ -1,0 +1,309 @@
+// The demo school's position pages: the detail of every demo position (those of the search and
+// those of the recruitment home, plus two of this file with odd salaries such as 4500–8000), the
+// companies' extended profiles and base records, similar positions by category (5 a page) and the
+// chat a student opens with a position's recruiter.
+import { jobSearchHandlers } from './jobSearch'
+import { COMPANIES as HOME_COMPANIES, POSITIONS as HOME_POSITIONS } from './recruitment'
+import { RECRUITER } from './recruitmentChat'
+import { signedInUser } from './session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+
+type Row = Record<string, unknown>
+
+const TECH = 40001
+const PRODUCT = 40002
+const OPERATIONS = 40003
+const DAY_MS = 86_400_000
+
+export interface DemoCompany {
+  id: number
+  shortName: string
+  fullName: string
+  logo: string
+  stage: string
+  size: string
+  benefits: string[]
+  address: string
+}
+
+export interface DemoPosition {
+  ejiNum: number
+  ejiName: string
+  min: number
+  max: number
+  place: string
+  education: string
+  nature: string
+  category: number
+  company: DemoCompany
+  /** Position in its list: varies the optional facts. */
+  index: number
+}
+
+const BENEFITS = [
+  ['五险一金', '年终奖', '带薪年假'],
+  ['五险一金', '弹性工作'],
+  ['餐补', '交通补贴', '定期体检'],
+]
+const SIZES = ['20-99', '100-499', '500-999']
+const PLACES: Record<string, string> = {
+  深圳: '中国,广东省,深圳市,南山区',
+  北京: '中国,北京市,市辖区,东城区',
+  广州: '中国,广东省,广州市,天河区',
+}
+
+function categoryOf(name: string): number {
+  if (/产品/.test(name)) return PRODUCT
+  if (/运营/.test(name)) return OPERATIONS
+  return TECH
+}
+
+function company(
+  id: number,
+  shortName: string,
+  fullName: string,
+  stage: string,
+  index: number,
+): DemoCompany {
+  return {
+    id,
+    shortName,
+    fullName,
+    logo: `/img/demo/society-70${index % 4}.svg`,
+    stage,
+    size: SIZES[index % SIZES.length]!,
+    benefits: BENEFITS[index % BENEFITS.length]!,
+    address: `${['深圳市南山区科技园', '北京市东城区东直门', '广州市天河区珠江新城'][index % 3]}${index + 1}号`,
+  }
+}
+
+/** The search's rows, read once through its own handler (its answer is synchronous). */
+function searchRows(): Row[] {
+  const answer = jobSearchHandlers['/api/jobpositioninfo/getpositionlist']!({
+    body: { keyword: '', limit: 1000 },
+  } as unknown as ApiContext) as { body: { data: Row[] } }
+  return answer.body.data
+}
+
+const record = (value: unknown): Row =>
+  value !== null && typeof value === 'object' ? (value as Row) : {}
+
+function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
+  const companies = new Map<number, DemoCompany>()
+  const positions: DemoPosition[] = []
+  searchRows().forEach((row, index) => {
+    const base = record(record(row.company).baseInfo)
+    const extend = record(record(row.company).extendInfo)
+    const id = Number(base.ubiNum)
+    if (!companies.has(id))
+      companies.set(
+        id,
+        company(
+          id,
+          text(base.shortName),
+          text(base.fullName),
+          text(extend.soeDevelopmentStageName),
+          companies.size,
+        ),
+      )
+    // The search's salary text is "<min>-<max>K" in thousands.
+    const [min, max] = text(row.salaryName)
+      .replace(/K$/, '')
+      .split('-')
+      .map((part) => Number(part) * 1000)
+    positions.push({
+      ejiNum: Number(row.ejiNum),
+      ejiName: text(row.ejiName),
+      min: min ?? 0,
+      max: max ?? 0,
+      place: text(row.positionIdsName),
+      education: text(row.ejiEductionLimitName),
+      nature: text(row.ejiJobNatureName),
+      category: categoryOf(text(row.ejiName)),
+      company: companies.get(id)!,
+      index,
+    })
+  })
+  HOME_COMPANIES.forEach((home, index) =>
+    companies.set(
+      home.id,
+      company(home.id, home.shortName, home.fullName, home.stage, companies.size + index),
+    ),
+  )
+  HOME_POSITIONS.forEach((home, index) =>
+    positions.push({
+      ejiNum: home.ejiNum,
+      ejiName: home.ejiName,
+      min: home.ejiMinSalary,
+      max: home.ejiMaxSalary,
+      place: '北京',
+      education: home.ejiEductionLimitName,
+      nature: home.ejiJobNatureName,
+      category: categoryOf(home.ejiName),
+      company: companies.get(home.company.id)!,
+      index,
+    }),
+  )
+  const first = companies.get(7001)!
+  positions.push(
+    {
+      ejiNum: 5201,
+      ejiName: '前端开发实习生',
+      min: 4500,
+      max: 8000,
+      place: '深圳',
+      education: '本科',
+      nature: '实习',
+      category: TECH,
+      company: first,
+      index: 0,
+    },
+    {
+      ejiNum: 5202,
+      ejiName: '运营助理',
+      min: 3500,
+      max: 5500,
+      place: '广州',
+      education: '大专',
+      nature: '全职',
+      category: OPERATIONS,
+      company: first,
+      index: 1,
+    },
+  )
+  return { companies: [...companies.values()], positions }
+}
+
+let demo: ReturnType<typeof buildDemo> | null = null
+/** Built on first use: the search's table is read through its handler. */
+export function positionDemo(): ReturnType<typeof buildDemo> {
+  demo ??= buildDemo()
+  return demo
+}
+
+/** 2001 (the demo recruiter, with a history) for every third company, else a recruiter of its own. */
+export function recruiterOf(position: DemoPosition): number {
+  const at = positionDemo().companies.indexOf(position.company)
+  return at % 3 === 0 ? RECRUITER : 2100 + at
+}
+
+function detail(position: DemoPosition): Row {
+  const { company: owner, index } = position
+  return {
+    id: 95000 + position.ejiNum,
+    ejiNum: position.ejiNum,
+    ejiName: position.ejiName,
+    ejiMinSalary: position.min,
+    ejiMaxSalary: position.max,
+    ejiPositionIds_model: [{ saiName: position.place, saiPathname: PLACES[position.place] ?? '' }],
+    ejiEductionLimitName: position.education,
+    ejiSexLimit: index % 4 === 1 ? 1 : 0,
+    ejiSexLimitName: index % 4 === 1 ? '男' : '不限',
+    ejiOfferCount: index % 3 === 0 ? 0 : (index % 5) + 1,
+    ejiJobNatureName: position.nature,
+    ejiProfessionalAbilities: index % 2 === 0 ? ['沟通能力', '团队协作'] : ['逻辑思维'],
+    ejiDescription: `负责${position.ejiName}相关工作，参与需求评审与日常迭代。`,
+    ejiJobStandard: `${position.education}及以上学历，有相关实习经历者优先。`,
+    ejiTypeId: { id: position.category },
+    enterpriseId: { id: owner.id, shortName: owner.shortName, fullName: owner.fullName },
+    createId: recruiterOf(position),
+  }
+}
+
+function similarRow(position: DemoPosition, now: number): Row {
+  const owner = position.company
+  return {
+    ejiNum: position.ejiNum,
+    ejiName: position.ejiName,
+    salaryName: `${position.min / 1000}-${position.max / 1000}K`,
+    positionIdsName: position.place,
+    ejiEductionLimitName: position.education,
+    ejiJobNatureName: position.nature,
+    ejiBeginDate: new Date(now - (position.index % 7) * DAY_MS).toISOString(),
+    company: {
+      baseInfo: { shortName: owner.shortName },
+      extendInfo: {
+        soeLogoImgUrl: owner.logo,
+        soeCorporateWelfareName: owner.benefits,
+        soeDevelopmentStageName: owner.stage,
+        soeCompanyEmploysName: owner.size,
+      },
+    },
+  }
+}
+
+const findPosition = (id: unknown) =>
+  positionDemo().positions.find((row) => String(row.ejiNum) === text(id))
+const findCompany = (id: unknown) =>
+  positionDemo().companies.find((row) => String(row.id) === text(id))
+
+function ids(value: unknown): string[] {
+  const list = Array.isArray(value)
+    ? value
+    : value && typeof value === 'object'
+      ? Object.values(value)
+      : [value]
+  return list.map(text).filter((id) => id !== '')
+}
+
+function similarPositions(ctx: ApiContext) {
+  const body = ctx.body
+  if (!('positionId' in body))
+    return jobSearchHandlers['/api/jobpositioninfo/getpositionlist']!(ctx)
+  const categories = ids(body.typeId)
+  const skip = Number(text(body.skip)) || 0
+  const limit = Number(text(body.limit)) || 5
+  const now = Date.now()
+  const rows = positionDemo()
+    .positions.filter(
+      (row) =>
+        String(row.ejiNum) !== text(body.positionId) &&
+        (categories.length === 0 || categories.includes(String(row.category))),
+    )
+    .map((row) => similarRow(row, now))
+  return ok(rows.slice(skip, skip + limit))
+}
+
+export const positionDetailHandlers: HandlerTable = {
+  '/api/jobpositioninfo/getNewModel': (ctx) => {
+    const found = findPosition(ctx.body.id)
+    return found ? ok(detail(found)) : fail(1, '职位不存在')
+  },
+  '/api/sysofficeexpand/getModel': (ctx) => {
+    const found = findCompany(ctx.body.id)
+    if (!found) return fail(1, '企业不存在')
+    return ok({
+      id: found.id,
+      soeLogoImgUrl: found.logo,
+      soeCorporateWelfare_model: found.benefits.map((name, index) => ({ id: index + 1, name })),
+      soeDevelopmentStage: { name: found.stage },
+      soeCompanyEmploys: { name: found.size },
+      auditStatus: found.id % 2 === 0 ? 2 : 1,
+    })
+  },
+  '/api/sysofficeinfo/getModel': (ctx) => {
+    const found = findCompany(ctx.body.id)
+    if (!found) return fail(1, '企业不存在')
+    return ok({
+      id: found.id,
+      shortName: found.shortName,
+      fullName: found.fullName,
+      ubiAddress: found.address,
+    })
+  },
+  '/api/jobpositioninfo/getpositionlist': similarPositions,
+  '/api/Messageindexinfo/createChat': (ctx) => {
+    const user = signedInUser(ctx.scope)
+    if (!user) return fail(401, '请先登录')
+    const found = findPosition(ctx.body.ejiId)
+    if (!found || text(ctx.body.userId) !== String(recruiterOf(found))) return fail(1, '职位不存在')
+    return ok({
+      targetId: recruiterOf(found),
+      targetName: `${found.company.shortName}招聘专员`,
+      targetUbiId: found.company.id,
+      messageBody: `您好，我对「${found.ejiName}」很感兴趣`,
+      sourceName: text(user.uuiName) || text(user.name),
+      messageTime: new Date().toISOString(),
+    })
+  },
+}

@@ -1,0 +1,200 @@
+// The server operations of the position screen: the detail chain (position, the company's two
+// records), its similar positions and the chat with the recruiter.
+import { idOrNull, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
+import type { AreaRecord } from '@/shell/services/pickers/areaName'
+
+type Row = Record<string, unknown>
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+const amount = (value: unknown): number | null => {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isFinite(number) ? number : null
+}
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.map(text).filter((each) => each !== '') : []
+const inner = (value: unknown): Row => (isRecord(value) ? value : {})
+
+export interface PositionDetail {
+  id: IdValue | null
+  ejiNum: IdValue | null
+  ejiName: string
+  ejiMinSalary: number | null
+  ejiMaxSalary: number | null
+  ejiPositionIds_model: AreaRecord[]
+  ejiEductionLimitName: string
+  /** The gender limit code; 0 or empty for none. */
+  ejiSexLimit: number | null
+  ejiSexLimitName: string
+  ejiOfferCount: number | null
+  ejiJobNatureName: string
+  ejiProfessionalAbilities: string[]
+  ejiDescription: string
+  ejiJobStandard: string
+  /** The position category's id: it picks the similar positions. */
+  typeId: IdValue | null
+  enterpriseId: { id: IdValue | null; shortName: string }
+  /** The recruiter who published the position. */
+  createId: IdValue | null
+}
+
+const asDetail = recordAnswer<PositionDetail, null>((record) => {
+  const company = inner(record.enterpriseId)
+  return {
+    id: idOrNull(record.id),
+    ejiNum: idOrNull(record.ejiNum),
+    ejiName: text(record.ejiName),
+    ejiMinSalary: amount(record.ejiMinSalary),
+    ejiMaxSalary: amount(record.ejiMaxSalary),
+    ejiPositionIds_model: recordsOf(record.ejiPositionIds_model).map((area) => ({
+      saiName: text(area.saiName),
+      saiPathname: text(area.saiPathname),
+    })),
+    ejiEductionLimitName: text(record.ejiEductionLimitName),
+    ejiSexLimit: amount(record.ejiSexLimit),
+    ejiSexLimitName: text(record.ejiSexLimitName),
+    ejiOfferCount: amount(record.ejiOfferCount),
+    ejiJobNatureName: text(record.ejiJobNatureName),
+    ejiProfessionalAbilities: texts(record.ejiProfessionalAbilities),
+    ejiDescription: text(record.ejiDescription),
+    ejiJobStandard: text(record.ejiJobStandard),
+    typeId: idOrNull(inner(record.ejiTypeId).id),
+    enterpriseId: { id: idOrNull(company.id), shortName: text(company.shortName) },
+    createId: idOrNull(record.createId),
+  }
+}, null)
+
+/** The company's extended profile; its `id` is also the key of the base record. */
+export interface CompanyProfile {
+  id: IdValue | null
+  soeLogoImgUrl: string
+  benefits: string[]
+  stageName: string
+  sizeName: string
+}
+
+const asProfile = recordAnswer<CompanyProfile, null>(
+  (record) => ({
+    id: idOrNull(record.id),
+    soeLogoImgUrl: text(record.soeLogoImgUrl),
+    benefits: recordsOf(record.soeCorporateWelfare_model)
+      .map((benefit) => text(benefit.name))
+      .filter((name) => name !== ''),
+    stageName: text(inner(record.soeDevelopmentStage).name),
+    sizeName: text(inner(record.soeCompanyEmploys).name),
+  }),
+  null,
+)
+
+const asAddress = recordAnswer((record) => text(record.ubiAddress), '')
+
+/** A similar position as the list answers it; the row draws its nested records itself. */
+const asRows = (value: unknown): Row[] => recordsOf(value)
+
+/** The conversation `createChat` opened; `targetId` is null when the answer names none. */
+export interface ChatOpened {
+  targetId: IdValue | null
+  targetName: string
+  targetUbiId: IdValue | null
+  messageBody: string
+  sourceName: string
+  messageTime: number | string | null
+}
+
+const asChat = recordAnswer<ChatOpened | null, null>((record) => {
+  const time = record.messageTime
+  return {
+    targetId: idOrNull(record.targetId),
+    targetName: text(record.targetName),
+    targetUbiId: idOrNull(record.targetUbiId),
+    messageBody: text(record.messageBody),
+    sourceName: text(record.sourceName),
+    messageTime: typeof time === 'number' || (typeof time === 'string' && time) ? time : null,
+  }
+}, null)
+
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/jobpositioninfo/getNewModel': asDetail,
+  '/api/sysofficeexpand/getModel': asProfile,
+  '/api/sysofficeinfo/getModel': asAddress,
+  '/api/jobpositioninfo/getpositionlist': asRows,
+  '/api/Messageindexinfo/createChat': asChat,
+}
+
+// The chain's records are quiet and may come from the day cache.
+const chainOptions = (context: RequestContext, title: string) => ({
+  context,
+  title,
+  isNotShowMsg: true,
+  useCache: true,
+})
+
+export function getPosition(context: RequestContext, id: IdValue): Promise<PositionDetail | null> {
+  return callApi(
+    '/api/jobpositioninfo/getNewModel',
+    { id },
+    asDetail,
+    chainOptions(context, '职业详情'),
+  )
+}
+
+export function getCompanyProfile(
+  context: RequestContext,
+  id: IdValue,
+): Promise<CompanyProfile | null> {
+  return callApi(
+    '/api/sysofficeexpand/getModel',
+    { id },
+    asProfile,
+    chainOptions(context, '企业扩展信息'),
+  )
+}
+
+/** The company's address from its base record ('' when it has none). */
+export function getCompanyAddress(context: RequestContext, id: IdValue): Promise<string> {
+  return callApi(
+    '/api/sysofficeinfo/getModel',
+    { id },
+    asAddress,
+    chainOptions(context, '企业基本信息'),
+  )
+}
+
+export interface SimilarQuery {
+  ejiNum: IdValue
+  typeId: IdValue | null
+  limit: number
+  skip: number
+}
+
+export function getSimilarPositions(
+  context: RequestContext,
+  query: SimilarQuery,
+  useCache: boolean,
+): Promise<Row[]> {
+  return callApi(
+    '/api/jobpositioninfo/getpositionlist',
+    {
+      type: 1,
+      positionId: query.ejiNum,
+      typeId: [query.typeId],
+      limit: query.limit,
+      skip: query.skip,
+    },
+    asRows,
+    { context, title: '相似职位', isNotShowMsg: true, useCache },
+  )
+}
+
+export function createChat(
+  context: RequestContext,
+  recruiter: IdValue,
+  ejiNum: IdValue,
+): Promise<ChatOpened | null> {
+  return callApi('/api/Messageindexinfo/createChat', { userId: recruiter, ejiId: ejiNum }, asChat, {
+    context,
+    title: '创建聊天',
+    isNotShowMsg: true,
+  })
+}
