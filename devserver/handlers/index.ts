@@ -11,6 +11,7 @@ import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
+import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
@@ -56,4 +57,5 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...societyHandlers,
   ...jobSearchHandlers,
+  ...companyHandlers,
 }

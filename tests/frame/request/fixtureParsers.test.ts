@@ -25,6 +25,7 @@ import { answerParsers as homeParsers } from '@/home/api'
 import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as personalParsers } from '@/personal/api'
 import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
+import { answerParsers as companyParsers } from '@/recruitment/company/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
@@ -59,6 +60,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   personalParsers,
   recruitmentScreenParsers,
   jobSearchParsers,
+  companyParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
