@@ -121,7 +121,7 @@ function articlesOf(company: DemoCompany, count: number, firstId: number): DemoA
     company,
     title:
       index === 0 ? `${company.shortName}春季校园招聘启动` : `${company.shortName}动态${index + 1}`,
-    daysAgo: company.id - 500 + index * 3,
+    daysAgo: DIRECTORY.indexOf(company) + 1 + index * 3,
     published: index !== 1,
     imgUrl: index % 2 === 0 ? '/img/demo/banner-9001.svg' : '',
     hits: 120 + index * 7,
