@@ -11,6 +11,7 @@ import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
 import { communityHandlers } from './community'
+import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
@@ -58,4 +59,5 @@ export const handlers: HandlerTable = {
   ...societyHandlers,
   ...jobSearchHandlers,
   ...positionDetailHandlers,
+  ...companyHandlers,
 }

@@ -258,3 +258,12 @@ export const jobSearchHandlers: HandlerTable = {
   '/api/jobpositioninfo/getpositionlist': positionList,
   '/api/sysofficeinfo/getcompanylist': companyList,
 }
+
+/** The search's companies with their positions, for the company pages. */
+export const SEARCH_COMPANIES = COMPANIES.map((company) => ({
+  base: company.row.baseInfo as Row,
+  extend: company.row.extendInfo as Row,
+  positions: POSITIONS.filter((position) => position.row.company === company.row).map(
+    (position) => position.row,
+  ),
+}))

@@ -23,7 +23,6 @@ export interface DemoCompany {
   stage: string
   size: string
   benefits: string[]
-  address: string
 }
 
 export interface DemoPosition {
@@ -73,7 +72,6 @@ function company(
     stage,
     size: SIZES[index % SIZES.length]!,
     benefits: BENEFITS[index % BENEFITS.length]!,
-    address: `${['深圳市南山区科技园', '北京市东城区东直门', '广州市天河区珠江新城'][index % 3]}${index + 1}号`,
   }
 }
 
@@ -234,8 +232,6 @@ function similarRow(position: DemoPosition, now: number): Row {
 
 const findPosition = (id: unknown) =>
   positionDemo().positions.find((row) => String(row.ejiNum) === text(id))
-const findCompany = (id: unknown) =>
-  positionDemo().companies.find((row) => String(row.id) === text(id))
 
 function ids(value: unknown): string[] {
   const list = Array.isArray(value)
@@ -268,28 +264,6 @@ export const positionDetailHandlers: HandlerTable = {
   '/api/jobpositioninfo/getNewModel': (ctx) => {
     const found = findPosition(ctx.body.id)
     return found ? ok(detail(found)) : fail(1, '职位不存在')
-  },
-  '/api/sysofficeexpand/getModel': (ctx) => {
-    const found = findCompany(ctx.body.id)
-    if (!found) return fail(1, '企业不存在')
-    return ok({
-      id: found.id,
-      soeLogoImgUrl: found.logo,
-      soeCorporateWelfare_model: found.benefits.map((name, index) => ({ id: index + 1, name })),
-      soeDevelopmentStage: { name: found.stage },
-      soeCompanyEmploys: { name: found.size },
-      auditStatus: found.id % 2 === 0 ? 2 : 1,
-    })
-  },
-  '/api/sysofficeinfo/getModel': (ctx) => {
-    const found = findCompany(ctx.body.id)
-    if (!found) return fail(1, '企业不存在')
-    return ok({
-      id: found.id,
-      shortName: found.shortName,
-      fullName: found.fullName,
-      ubiAddress: found.address,
-    })
   },
   '/api/jobpositioninfo/getpositionlist': similarPositions,
   '/api/Messageindexinfo/createChat': (ctx) => {

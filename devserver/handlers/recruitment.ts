@@ -86,7 +86,7 @@ const applications = (scope: Scope): Application[] =>
     })),
   )
 
-interface Favourite {
+export interface Favourite {
   id: number
   owner: number
   kind: 4 | 5
@@ -99,7 +99,7 @@ interface FavouriteStore {
 }
 
 /** 张小明 keeps three positions and follows two companies; 李小红 keeps none. */
-const favourites = (scope: Scope): FavouriteStore =>
+export const favourites = (scope: Scope): FavouriteStore =>
   scope.state('recruitmentFavourites', () => ({
     next: 9004,
     rows: [
@@ -111,12 +111,12 @@ const favourites = (scope: Scope): FavouriteStore =>
     ],
   }))
 
-const userId = (ctx: ApiContext): number => Number(signedInUser(ctx.scope)?.id ?? 0)
+export const userId = (ctx: ApiContext): number => Number(signedInUser(ctx.scope)?.id ?? 0)
 const kindOf = (body: Record<string, unknown>): 4 | 5 | null =>
   text(body.ufiType) === '4' ? 4 : text(body.ufiType) === '5' ? 5 : null
 const statuses = (value: unknown): number[] =>
   (Array.isArray(value) ? value : [value]).map(Number).filter(Number.isInteger)
-const page = <T>(rows: T[], body: Record<string, unknown>): T[] => {
+export const page = <T>(rows: T[], body: Record<string, unknown>): T[] => {
   const from = Number(text(body.offset) || text(body.skip) || 0)
   return rows.slice(from, from + (Number(text(body.limit)) || 10))
 }
@@ -135,6 +135,7 @@ function applicationRow(application: Application, now: number) {
   }
 }
 
+/** A favourite position's row; company rows come with the company pages (companies.ts). */
 function favouriteRow(favourite: Favourite) {
   if (favourite.kind === 4) {
     const position = POSITIONS.find((row) => row.ejiNum === favourite.businessId)
@@ -154,18 +155,7 @@ function favouriteRow(favourite: Favourite) {
       },
     }
   }
-  const company = COMPANIES.find((row) => row.id === favourite.businessId)
-  if (!company) return null
-  return {
-    favoriteId: favourite.id,
-    ubiNum: company.id,
-    shortName: company.shortName,
-    fullName: company.fullName,
-    positionIdsName: '北京东城',
-    positionCount: POSITIONS.filter((row) => row.company.id === company.id).length,
-    expandInfo: { soeLogoImgUrl: company.soeLogoImgUrl },
-    extendInfo: { auditStatus: company.id % 2 === 0 ? 2 : 1, soeLogoImgUrl: company.soeLogoImgUrl },
-  }
+  return null
 }
 
 const chat = (path: string, ctx: ApiContext) => recruitmentHandlers[path]?.(ctx)
@@ -182,33 +172,12 @@ function positionRow(position: (typeof POSITIONS)[number], now: number) {
   }
 }
 
-const ARTICLES = COMPANIES.slice(0, 5).map((company, index) => ({
-  id: 6101 + index,
-  caiNum: 6101 + index,
-  ubiId: company.id,
-  caiTitle: `${company.shortName}春季校园招聘启动`,
-  caiAbstract: '欢迎各位同学投递简历，期待你的加入。',
-  caiHits: 120 + index * 7,
-  likeCount: index,
-  enterpriseInfo: { shortName: company.shortName },
-  enterpriseExpand: { soeLogoImgUrl: company.soeLogoImgUrl },
-}))
-
 export const recruitmentDemoHandlers: HandlerTable = {
   '/api/jobpositioninfo/getpositionlist': (ctx) => {
     const now = Date.now()
     return ok(
       page(POSITIONS, { ...ctx.body, offset: ctx.body.skip }).map((row) => positionRow(row, now)),
     )
-  },
-  '/api/cmsarticleinfo/getarticlelist2': () => {
-    const now = Date.now()
-    return ok({
-      queryData: ARTICLES.map((article, index) => ({
-        ...article,
-        caiPulishdate: new Date(now - (index + 1) * DAY_MS).toISOString(),
-      })),
-    })
   },
   '/api/jobpositionwantinfo/getList': (ctx) => {
     const wanted = statuses(ctx.body.ewiStatus)

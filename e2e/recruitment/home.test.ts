@@ -47,3 +47,27 @@ test('incomplete information: the prompt once, the block offers 完善求职信�
   await expect(page.locator('.job-wanted__missing:visible')).toBeVisible()
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
 })
+
+test('a failed page of recommended positions releases the endless scroll', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await fixture.override({ path: POSITIONS, when: { skip: 5 }, status: 500, times: 1 })
+  await goTo(page, 'my_job_wanted')
+  const rows = page.locator('.job-wanted__entry:visible')
+  await expect(rows).toHaveCount(5)
+  await rows.last().scrollIntoViewIfNeeded()
+  const retry = page.locator('.job-wanted:visible').getByText('加载失败，点击重新加载')
+  await expect(retry).toBeVisible()
+  // No end-of-list line while more may follow.
+  await expect(page.locator('.job-wanted:visible').getByText('我是有底线的')).toHaveCount(0)
+  await retry.click()
+  await expect(rows).toHaveCount(10)
+  const asked = await fixture.requests({ path: POSITIONS })
+  expect(asked.map((entry) => String((entry.body as { skip?: unknown }).skip))).toEqual([
+    '0',
+    '5',
+    '5',
+  ])
+})

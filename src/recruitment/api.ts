@@ -169,10 +169,11 @@ export function addFavourite(
   context: RequestContext,
   kind: FavouriteKind,
   businessId: IdValue,
+  title = '添加收藏',
 ): Promise<unknown> {
   return callApi('/api/userfavoriteinfo/addData', { businessId, ufiType: kind }, anyAnswer, {
     context,
-    title: '添加收藏',
+    title,
     isNotShowMsg: true,
   })
 }
@@ -189,12 +190,13 @@ export function getFavoriteCount(
   context: RequestContext,
   companyId: IdValue,
   quiet: boolean,
+  useCache = false,
 ): Promise<number> {
   return callApi(
     '/api/userfavoriteinfo/getFavoriteCount',
     { ufiType: COMPANY_KIND, businessId: companyId },
     asCount,
-    { context, title: '获取关注数量', isNotShowMsg: quiet },
+    { context, title: '获取关注数量', isNotShowMsg: quiet, useCache },
   )
 }
 

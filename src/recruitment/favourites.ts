@@ -15,6 +15,8 @@ import {
 export type FavouriteScreen = 'position' | 'company' | 'companyNews' | 'search' | 'list'
 
 interface ScreenToasts {
+  /** The add request's task title (never shown). */
+  addTitle: string
   add: string
   remove: Readonly<Record<FavouriteKind, string>>
   /** The toast waits for the check and says "请勿频繁操作" when the check disagrees. */
@@ -24,11 +26,21 @@ interface ScreenToasts {
 const same = (text: string): Record<FavouriteKind, string> => ({ 4: text, 5: text })
 
 export const SCREEN_TOASTS: Readonly<Record<FavouriteScreen, ScreenToasts>> = {
-  position: { add: '收藏成功', remove: same('已取消收藏'), rechecked: false },
-  company: { add: '关注成功', remove: same('已取消关注'), rechecked: false },
-  companyNews: { add: '关注成功', remove: same('取消关注成功'), rechecked: false },
-  search: { add: '关注成功', remove: same('已取消关注'), rechecked: true },
-  list: { add: '', remove: { 4: '取消收藏成功', 5: '取消关注成功' }, rechecked: true },
+  position: { addTitle: '添加收藏', add: '收藏成功', remove: same('已取消收藏'), rechecked: false },
+  company: { addTitle: '收藏活动', add: '关注成功', remove: same('已取消关注'), rechecked: false },
+  companyNews: {
+    addTitle: '收藏企业',
+    add: '关注成功',
+    remove: same('取消关注成功'),
+    rechecked: false,
+  },
+  search: { addTitle: '收藏活动', add: '关注成功', remove: same('已取消关注'), rechecked: true },
+  list: {
+    addTitle: '',
+    add: '',
+    remove: { 4: '取消收藏成功', 5: '取消关注成功' },
+    rechecked: true,
+  },
 }
 
 export const TOO_FAST = '请勿频繁操作'
@@ -59,7 +71,7 @@ export async function changeFavourite(
     if (removing) {
       if (held.id === null) return { state: held, changed: false }
       await removeFavourite(context, held.id)
-    } else await addFavourite(context, kind, businessId)
+    } else await addFavourite(context, kind, businessId, toasts.addTitle)
   } catch (failure) {
     console.warn('favourite not changed', failure)
     return { state: held, changed: false }

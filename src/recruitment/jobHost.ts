@@ -64,7 +64,13 @@ export function createJobHost(page: PageContext, paging: JobPaging): BlockHost {
     getMoreJob(block) {
       page.setClkRefresh(false)
       block.isMore = false
-      void getJob(block).catch(quietly('more positions not loaded'))
+      block.moreFailed = false
+      void getJob(block).catch((failure: unknown) => {
+        console.warn('more positions not loaded', failure)
+        // Both at once, so the list shows its retry rather than asking again by itself.
+        block.moreFailed = true
+        block.isMore = true
+      })
     },
     getEnterpriseNew(block) {
       void getCompanyNews(page, useCache())

@@ -51,7 +51,7 @@ describe('changeFavourite', () => {
       expect(calls.toast.mock.calls).toEqual([[toast]])
       expect(calls.check).toHaveBeenCalledWith(context, kind, 5101)
       if (held.isExist) expect(calls.remove).toHaveBeenCalledWith(context, 77)
-      else expect(calls.add).toHaveBeenCalledWith(context, kind, 5101)
+      else expect(calls.add).toHaveBeenCalledWith(context, kind, 5101, expect.any(String))
     },
   )
 

@@ -60,6 +60,27 @@ describe('recommended positions', () => {
     expect(api.getRecommendedPositions).toHaveBeenLastCalledWith(page, 5, null, true)
     expect([block.show, block.isMore, block.aList?.length]).toEqual([true, false, 5])
   })
+
+  it('a failed next page offers a retry, which asks the same page again', async () => {
+    api.getJobSeeker.mockResolvedValue({ fullInfoFlag: true, industryId: null })
+    api.getRecommendedPositions
+      .mockResolvedValueOnce(rows(5))
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(rows(5))
+    const { host, block, paging } = setUp()
+    host.getUserInfo?.(block)
+    await settle()
+    host.getMoreJob?.(block)
+    await settle()
+    expect([block.isMore, block.moreFailed, paging.offset]).toEqual([true, true, 5])
+    host.getMoreJob?.(block)
+    expect(block.moreFailed).toBe(false)
+    await settle()
+    expect(api.getRecommendedPositions.mock.calls.map(([, skip]) => skip as number)).toEqual([
+      0, 5, 5,
+    ])
+    expect([block.isMore, block.moreFailed, block.aList?.length]).toEqual([true, false, 10])
+  })
 })
 
 describe('company news', () => {

@@ -88,6 +88,8 @@ export interface HomeBlock {
   enterpriseN?: unknown[]
   show?: boolean
   isMore?: boolean
+  /** The last next page failed: the list offers a retry instead of asking again by itself. */
+  moreFailed?: boolean
   msg?: string
 }
 

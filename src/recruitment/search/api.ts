@@ -1,6 +1,6 @@
 // Server calls of the search screens: the place and category columns, hot words, suggestions.
 import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
-import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
+import { callApi, type RequestContext } from '@/frame/request'
 
 export interface AreaRow {
   id: number
@@ -119,16 +119,6 @@ export type Row = Record<string, unknown>
 
 const asRows = (value: unknown): Row[] => recordsOf(value)
 
-export interface FavouriteState {
-  isExist: boolean
-  id: IdValue | null
-}
-
-const asFavourite = recordAnswer<FavouriteState, FavouriteState>(
-  (record) => ({ isExist: record.isExist === true, id: isId(record.id) ? record.id : null }),
-  { isExist: false, id: null },
-)
-
 /** One page of positions (type 1) or companies (type 2). */
 export function searchPage(context: RequestContext, type: 1 | 2, body: Row): Promise<Row[]> {
   return type === 1
@@ -146,34 +136,6 @@ export function getFilterEntries(context: RequestContext, scdId: number, title: 
     title,
     isNotShowMsg: true,
     useCache: true,
-  })
-}
-
-const COMPANY_FAVOURITE = 5
-
-export function companyFavourite(context: RequestContext, businessId: IdValue) {
-  return callApi(
-    '/api/userfavoriteinfo/isFavorite',
-    { businessId, ufiType: COMPANY_FAVOURITE },
-    asFavourite,
-    { context, title: '获取收藏信息' },
-  )
-}
-
-export function followCompany(context: RequestContext, businessId: IdValue): Promise<unknown> {
-  return callApi(
-    '/api/userfavoriteinfo/addData',
-    { businessId, ufiType: COMPANY_FAVOURITE },
-    anyAnswer,
-    { context, title: '收藏活动', isNotShowMsg: true },
-  )
-}
-
-export function unfollowCompany(context: RequestContext, id: IdValue): Promise<unknown> {
-  return callApi('/api/userfavoriteinfo/deleteData', { id }, anyAnswer, {
-    context,
-    title: '取消收藏',
-    isNotShowMsg: true,
   })
 }
 

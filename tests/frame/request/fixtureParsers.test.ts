@@ -26,6 +26,7 @@ import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as personalParsers } from '@/personal/api'
 import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as positionParsers } from '@/recruitment/position/api'
+import { answerParsers as companyParsers } from '@/recruitment/company/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
@@ -61,6 +62,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   recruitmentScreenParsers,
   jobSearchParsers,
   positionParsers,
+  companyParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */

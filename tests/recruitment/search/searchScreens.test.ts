@@ -11,15 +11,21 @@ const server = vi.hoisted(() => ({
   getSuggestions: vi.fn(),
   searchPage: vi.fn(),
   getFilterEntries: vi.fn(),
-  companyFavourite: vi.fn(),
-  followCompany: vi.fn(),
-  unfollowCompany: vi.fn(),
   getProvinces: vi.fn(),
   getHotAreas: vi.fn(),
   getLayerAreas: vi.fn(),
   getCategories: vi.fn(),
 }))
+const favourites = vi.hoisted(() => ({
+  checkFavourite: vi.fn(),
+  addFavourite: vi.fn(),
+  removeFavourite: vi.fn(),
+}))
 const toast = vi.hoisted(() => vi.fn())
+vi.mock('@/recruitment/api', async (original) => ({
+  ...(await original<object>()),
+  ...favourites,
+}))
 vi.mock('@/recruitment/search/api', async (original) => ({
   ...(await original<object>()),
   ...server,
@@ -91,7 +97,7 @@ describe('company results', () => {
     server.searchPage.mockResolvedValueOnce(first).mockResolvedValueOnce([company(7011)])
     server.getFilterEntries.mockResolvedValue([])
     server.getCategories.mockResolvedValue([])
-    server.companyFavourite.mockResolvedValue({ isExist: false, id: null })
+    favourites.checkFavourite.mockResolvedValue({ isExist: false, id: null })
     const screen = mountScreen(PositionListPage, {
       state: 'position_list',
       params: { type: '2', keyword: '', jobtype: '0' },
@@ -103,8 +109,39 @@ describe('company results', () => {
     const asked = server.searchPage.mock.calls.map(([, , body]) => (body as { skip: number }).skip)
     expect(asked).toEqual([0, 10])
     // The whole list would ask 7001 to 7010 again with the second page.
-    expect(server.companyFavourite.mock.calls.map(([, id]) => id as number)).toEqual(
+    expect(favourites.checkFavourite.mock.calls.map(([, , id]) => id as number)).toEqual(
       [...first, company(7011)].map((row) => row.baseInfo.ubiNum),
     )
+  })
+})
+
+describe('company follow from the results', () => {
+  it.each([
+    // check after the add, toast, button drawn
+    [{ isExist: true, id: 9201 }, '关注成功', '已关注'],
+    [{ isExist: false, id: null }, '请勿频繁操作', '加关注'],
+  ])('the re-check %j decides: %s, %s', async (found, toastText, button) => {
+    server.searchPage.mockResolvedValueOnce([company(7001)])
+    server.getFilterEntries.mockResolvedValue([])
+    server.getCategories.mockResolvedValue([])
+    favourites.checkFavourite.mockResolvedValueOnce({ isExist: false, id: null })
+    favourites.checkFavourite.mockResolvedValueOnce(found)
+    favourites.addFavourite.mockResolvedValue(null)
+    const screen = mountScreen(PositionListPage, {
+      state: 'position_list',
+      params: { type: '2', keyword: '', jobtype: '0' },
+    })
+    await screen.enter()
+    await screen.flush()
+    await screen.wrapper.find('.follow').trigger('click')
+    await screen.flush()
+    expect(favourites.addFavourite).toHaveBeenCalledWith(
+      expect.anything(),
+      5,
+      7001,
+      expect.any(String),
+    )
+    expect(toast).toHaveBeenCalledWith(toastText)
+    expect(screen.wrapper.find('.follow').text()).toBe(button)
   })
 })

@@ -1,0 +1,245 @@
+// The demo school's company pages: both records of every demo company (the recruitment home's
+// and the search's), their open positions, their articles with likes kept per scope, and the
+// rows of followed companies. 演示企业1 publishes seven articles (two pages), four others one
+// each, 星河科技 (certified) two; 静候科技 has neither positions nor news.
+import type { Scope } from '../scope'
+import {
+  COMPANIES,
+  POSITIONS,
+  favourites,
+  page,
+  recruitmentDemoHandlers,
+  userId,
+} from './recruitment'
+import { SEARCH_COMPANIES } from './jobSearch'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+
+type Row = Record<string, unknown>
+
+const DAY_MS = 86_400_000
+const DONGCHENG = {
+  id: 110101,
+  saiName: '东城区',
+  saiType: 3,
+  saiPathname: '中国,北京市,市辖区,东城区',
+}
+const NANSHAN = {
+  id: 440305,
+  saiName: '南山区',
+  saiType: 3,
+  saiPathname: '中国,广东省,深圳市,南山区',
+}
+const WELFARE = ['五险一金', '年终奖', '带薪年假']
+
+interface DemoCompany {
+  id: number
+  shortName: string
+  fullName: string
+  logo: string
+  certified: boolean
+  nature: string
+  stage: string
+  area: Row
+  positions: Row[]
+}
+
+const ability = (sdiName: string) => ({ sdiName })
+
+function positionRow(row: Row, index: number): Row {
+  return {
+    ejiNum: row.ejiNum,
+    ejiName: row.ejiName,
+    salaryName: row.salaryName,
+    ejiPositionIdsNames: row.positionIdsName,
+    ejiEductionLimitName: row.ejiEductionLimitName,
+    ejiJobNatureName: row.ejiJobNatureName,
+    ejiBeginDate: new Date(Date.now() - (index + 1) * DAY_MS).toISOString(),
+    ejiProfessionalAbility_model: [ability('沟通能力')],
+    ejiFullAbility_model: [ability('团队协作')],
+  }
+}
+
+const DIRECTORY: DemoCompany[] = [
+  ...COMPANIES.map((company) => ({
+    id: company.id,
+    shortName: company.shortName,
+    fullName: company.fullName,
+    logo: company.soeLogoImgUrl,
+    certified: company.id % 2 === 0,
+    nature: company.nature,
+    stage: company.stage,
+    area: DONGCHENG,
+    positions: POSITIONS.filter((row) => row.company.id === company.id).map(positionRow),
+  })),
+  ...SEARCH_COMPANIES.map(({ base, extend, positions }) => ({
+    id: Number(base.ubiNum),
+    shortName: text(base.shortName),
+    fullName: text(base.fullName),
+    logo: text(extend.soeLogoImgUrl),
+    certified: Number(extend.auditStatus) === 2,
+    nature: text(extend.soeCompanyNatureName),
+    stage: text(extend.soeDevelopmentStageName),
+    area: NANSHAN,
+    positions: positions.map(positionRow),
+  })),
+  {
+    id: 599,
+    shortName: '静候科技',
+    fullName: '静候科技有限公司',
+    logo: '',
+    certified: false,
+    nature: '民营企业',
+    stage: '天使轮',
+    area: DONGCHENG,
+    positions: [],
+  },
+]
+
+const companyOf = (id: unknown): DemoCompany | undefined =>
+  DIRECTORY.find((company) => String(company.id) === text(id))
+
+const CONTENT =
+  '<p>我们正在招聘<strong>应届毕业生</strong>，欢迎投递。</p>' +
+  '<p onclick="alert(1)">点击无效</p><script>window.__companyScript = 1</script>' +
+  '<p><a href="https://example.com/jobs">了解更多</a></p>'
+
+interface DemoArticle {
+  id: number
+  company: DemoCompany
+  title: string
+  daysAgo: number
+  /** Published articles carry their date; a draft only has its creation date. */
+  published: boolean
+  imgUrl: string
+  hits: number
+  likes: number
+}
+
+function articlesOf(company: DemoCompany, count: number, firstId: number): DemoArticle[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: firstId + index,
+    company,
+    title:
+      index === 0 ? `${company.shortName}春季校园招聘启动` : `${company.shortName}动态${index + 1}`,
+    daysAgo: DIRECTORY.indexOf(company) + 1 + index * 3,
+    published: index !== 1,
+    imgUrl: index % 2 === 0 ? '/img/demo/banner-9001.svg' : '',
+    hits: 120 + index * 7,
+    likes: index,
+  }))
+}
+
+const ARTICLES: DemoArticle[] = [
+  ...articlesOf(DIRECTORY[0]!, 7, 6101),
+  ...DIRECTORY.slice(1, 5).flatMap((company, index) => articlesOf(company, 1, 6111 + index)),
+  ...articlesOf(companyOf(7001)!, 2, 6121),
+].sort((a, b) => a.daysAgo - b.daysAgo)
+
+/** Liked article ids per scope and user. */
+const likes = (scope: Scope) => scope.state('companyArticleLikes', () => new Set<string>())
+const likeKey = (ctx: ApiContext, id: unknown) => `${userId(ctx)}:${text(id)}`
+
+function articleRow(ctx: ApiContext, article: DemoArticle, now: number): Row {
+  const liked = likes(ctx.scope).has(likeKey(ctx, article.id))
+  const date = new Date(now - article.daysAgo * DAY_MS).toISOString()
+  return {
+    id: article.id,
+    caiNum: article.id,
+    caiTitle: article.title,
+    ubiId: article.company.id,
+    caiPulishdate: article.published ? date : null,
+    createDate: date,
+    caiAbstract: '欢迎各位同学投递简历，期待你的加入。',
+    imgUrl: article.imgUrl,
+    caiHits: article.hits,
+    likeCount: article.likes + (liked ? 1 : 0),
+    isLike: liked,
+    enterpriseInfo: { shortName: article.company.shortName },
+    enterpriseExpand: { soeLogoImgUrl: article.company.logo },
+  }
+}
+
+function followedRow(favouriteId: number, company: DemoCompany): Row {
+  return {
+    favoriteId: favouriteId,
+    ubiNum: company.id,
+    shortName: company.shortName,
+    fullName: company.fullName,
+    positionIdsName: text(company.area.saiName),
+    positionCount: company.positions.length,
+    expandInfo: { soeLogoImgUrl: company.logo },
+    extendInfo: { auditStatus: company.certified ? 2 : 1, soeLogoImgUrl: company.logo },
+  }
+}
+
+export const companyHandlers: HandlerTable = {
+  '/api/sysofficeinfo/getModel': (ctx) => {
+    const company = companyOf(ctx.body.id)
+    if (!company) return fail(1, '企业不存在')
+    return ok({
+      id: company.id,
+      shortName: company.shortName,
+      fullName: company.fullName,
+      ubiAddress: `${text(company.area.saiPathname).split(',').slice(1).join('')}创业大道${company.id}号`,
+      saiId_model: company.area,
+    })
+  },
+  '/api/sysofficeexpand/getModel': (ctx) => {
+    const company = companyOf(ctx.body.id)
+    if (!company) return fail(1, '企业不存在')
+    return ok({
+      id: company.id,
+      soeLogoImgUrl: company.logo,
+      auditStatus: company.certified ? 2 : 1,
+      soeMainBusiness: `${company.fullName}专注于软件与信息服务，为高校毕业生提供成长平台。`,
+      soeNdustry: { name: '互联网' },
+      soeSinceYear: { name: '5-10年' },
+      soeCompanyEmploys: { name: '100-499' },
+      soeAnnualRevenue: { name: '1000万-5000万' },
+      soeCompanyNature: { name: company.nature },
+      soeDevelopmentStage: { name: company.stage },
+      soeCorporateWelfare_model: WELFARE.map((name) => ({ name })),
+    })
+  },
+  '/api/jobpositioninfo/getDataListByPage': (ctx) => {
+    const rows = companyOf(ctx.body.enterpriseId)?.positions ?? []
+    return ok({ positionCount: rows.length, query: page(rows, ctx.body) })
+  },
+  '/api/jobpositioninfo/getPositionCount': (ctx) =>
+    ok(companyOf(ctx.body.enterpriseId)?.positions.length ?? 0),
+  '/api/cmsarticleinfo/getarticlelist2': (ctx) => {
+    const company = text(ctx.body.enterpriseId)
+    const now = Date.now()
+    const rows = ARTICLES.filter((article) => !company || String(article.company.id) === company)
+    return ok({ queryData: page(rows, ctx.body).map((article) => articleRow(ctx, article, now)) })
+  },
+  '/api/cmsarticleinfo/getmodel2': (ctx) => {
+    const article = ARTICLES.find((entry) => text(ctx.body.id) === String(entry.id))
+    if (!article) return fail(1, '动态不存在')
+    const row = articleRow(ctx, article, Date.now())
+    return ok({ ...row, ubiId: { id: article.company.id }, caiContent: CONTENT })
+  },
+  // A like of an article names its company in `ubiId`; other likes are the activities'.
+  '/api/activitylikeinfo/addData': (ctx) => {
+    if (text(ctx.body.aliType) !== '3') return undefined
+    const article = ARTICLES.find((entry) => text(ctx.body.dataId) === String(entry.id))
+    if (!article) return fail(1, '动态不存在')
+    if (text(ctx.body.ubiId) !== String(article.company.id)) return fail(1, '点赞失败')
+    const key = likeKey(ctx, article.id)
+    if (likes(ctx.scope).has(key)) return fail(1, '您已点过赞')
+    likes(ctx.scope).add(key)
+    return ok(null)
+  },
+  '/api/userfavoriteinfo/getData': (ctx) => {
+    if (text(ctx.body.ufiType) !== '5')
+      return recruitmentDemoHandlers['/api/userfavoriteinfo/getData']?.(ctx)
+    const rows = favourites(ctx.scope)
+      .rows.filter((row) => row.owner === userId(ctx) && row.kind === 5)
+      .reverse()
+      .flatMap((row) => {
+        const company = companyOf(row.businessId)
+        return company ? [followedRow(row.id, company)] : []
+      })
+    return ok(page(rows, ctx.body))
+  },
+}

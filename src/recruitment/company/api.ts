@@ -1,0 +1,257 @@
+// The company profile's and the company news' server calls: the two company records under one id,
+// the company's positions and articles in pages of five, one article, and the open positions.
+import { idOrNull, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
+import type { AreaRecord } from '@/shell/services/pickers/areaName'
+import { asCount } from '../api'
+
+export const COMPANY_PAGE_ROWS = 5
+
+type Row = Record<string, unknown>
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+const part = (value: unknown): Row => (isRecord(value) ? value : {})
+/** A dictionary record shown by its `name`. */
+const nameOf = (value: unknown): string => text(part(value).name)
+
+/** The company's base record (`sysofficeinfo`). */
+export interface CompanyBase {
+  shortName: string
+  fullName: string
+  ubiAddress: string
+  area: AreaRecord | null
+}
+
+const asBase = recordAnswer<CompanyBase, null>(
+  (record) => ({
+    shortName: text(record.shortName),
+    fullName: text(record.fullName),
+    ubiAddress: text(record.ubiAddress),
+    area: isRecord(record.saiId_model) ? record.saiId_model : null,
+  }),
+  null,
+)
+
+/** The company's extended profile (`sysofficeexpand`), dictionary records by their names. */
+export interface CompanyProfile {
+  logo: string
+  certified: boolean
+  mainBusiness: string
+  industry: string
+  sinceYear: string
+  employs: string
+  revenue: string
+  nature: string
+  stage: string
+  welfare: string[]
+}
+
+const asProfile = recordAnswer<CompanyProfile, null>(
+  (record) => ({
+    logo: text(record.soeLogoImgUrl),
+    certified: text(record.auditStatus) === '2',
+    mainBusiness: text(record.soeMainBusiness),
+    industry: nameOf(record.soeNdustry),
+    sinceYear: nameOf(record.soeSinceYear),
+    employs: nameOf(record.soeCompanyEmploys),
+    revenue: nameOf(record.soeAnnualRevenue),
+    nature: nameOf(record.soeCompanyNature),
+    stage: nameOf(record.soeDevelopmentStage),
+    welfare: recordsOf(record.soeCorporateWelfare_model)
+      .map((benefit) => text(benefit.name))
+      .filter(Boolean),
+  }),
+  null,
+)
+
+/** A company article; `likeCount` and `isLike` change with a like. */
+export interface Article {
+  id: IdValue
+  title: string
+  /** `caiPulishdate`, or `createDate` when it has none. */
+  time: string
+  abstract: string
+  imgUrl: string
+  hits: number
+  likeCount: number
+  isLike: boolean
+  /** The publishing company: a plain id in lists, a record in the article answer. */
+  companyId: IdValue | null
+  content: string
+  logo: string
+  companyName: string
+}
+
+function readArticle(record: Row): Article | null {
+  const id = idOrNull(record.id)
+  if (id === null) return null
+  const company = record.ubiId
+  return {
+    id,
+    title: text(record.caiTitle),
+    time: text(record.caiPulishdate) || text(record.createDate),
+    abstract: text(record.caiAbstract),
+    imgUrl: text(record.imgUrl),
+    hits: Number(record.caiHits) || 0,
+    likeCount: Number(record.likeCount) || 0,
+    isLike: record.isLike === true || text(record.isLike) === '1',
+    companyId: isRecord(company) ? idOrNull(company.id) : idOrNull(company),
+    content: text(record.caiContent),
+    logo: text(part(record.enterpriseExpand).soeLogoImgUrl),
+    companyName: text(part(record.enterpriseInfo).shortName),
+  }
+}
+
+const asArticles = (value: unknown): Article[] =>
+  recordsOf(part(value).queryData).flatMap((row) => readArticle(row) ?? [])
+
+const asArticle = recordAnswer<Article | null, null>(readArticle, null)
+
+/** One of the company's open positions. */
+export interface CompanyPosition {
+  ejiNum: IdValue | null
+  ejiName: string
+  salaryName: string
+  places: string
+  education: string
+  nature: string
+  beginDate: string
+  /** Professional, then general abilities (`sdiName`). */
+  abilities: string[]
+}
+
+const abilities = (value: unknown): string[] =>
+  listOf(value).flatMap((item) => text(part(item).sdiName) || [])
+
+const readPosition = (row: Row): CompanyPosition => ({
+  ejiNum: idOrNull(row.ejiNum),
+  ejiName: text(row.ejiName),
+  salaryName: text(row.salaryName),
+  places: text(row.ejiPositionIdsNames),
+  education: text(row.ejiEductionLimitName),
+  nature: text(row.ejiJobNatureName),
+  beginDate: text(row.ejiBeginDate),
+  abilities: [
+    ...abilities(row.ejiProfessionalAbility_model),
+    ...abilities(row.ejiFullAbility_model),
+  ],
+})
+
+export interface PositionPage {
+  positionCount: number
+  rows: CompanyPosition[]
+}
+
+const asPositionPage = recordAnswer<PositionPage, PositionPage>(
+  (record) => ({
+    positionCount: asCount(record.positionCount),
+    rows: recordsOf(record.query).map(readPosition),
+  }),
+  { positionCount: 0, rows: [] },
+)
+
+export const answerParsers: Record<string, AnswerParser<unknown>> = {
+  '/api/sysofficeinfo/getModel': asBase,
+  '/api/sysofficeexpand/getModel': asProfile,
+  '/api/jobpositioninfo/getDataListByPage': asPositionPage,
+  '/api/jobpositioninfo/getPositionCount': asCount,
+  '/api/cmsarticleinfo/getmodel2': asArticle,
+}
+
+export function getCompanyBase(context: RequestContext, id: IdValue): Promise<CompanyBase | null> {
+  return callApi('/api/sysofficeinfo/getModel', { id }, asBase, {
+    context,
+    title: '企业详情',
+    isNotShowMsg: true,
+    useCache: true,
+  })
+}
+
+export function getCompanyProfile(
+  context: RequestContext,
+  id: IdValue,
+): Promise<CompanyProfile | null> {
+  return callApi('/api/sysofficeexpand/getModel', { id }, asProfile, {
+    context,
+    title: '企业扩展信息',
+    isNotShowMsg: true,
+    useCache: true,
+  })
+}
+
+export function getCompanyPositions(
+  context: RequestContext,
+  query: { companyId: IdValue; schoolId: IdValue; offset: number },
+  useCache: boolean,
+): Promise<PositionPage> {
+  return callApi(
+    '/api/jobpositioninfo/getDataListByPage',
+    {
+      enterpriseId: query.companyId,
+      ejiAllownUniversity: query.schoolId,
+      limit: COMPANY_PAGE_ROWS,
+      ejiStatus: 2,
+      offset: query.offset,
+    },
+    asPositionPage,
+    { context, title: '企业职位', isNotShowMsg: true, useCache },
+  )
+}
+
+const ARTICLE_FIELDS = [
+  'caiNum',
+  'caiTitle',
+  'caiPulishdate',
+  'caiAbstract',
+  'imgUrl',
+  'caiHits',
+  'createDate',
+]
+
+/** A page of one company's articles, or (no company) of every company's, newest first. */
+export function getArticlePage(
+  context: RequestContext,
+  companyId: IdValue | null,
+  offset: number,
+  useCache: boolean,
+): Promise<Article[]> {
+  const select =
+    companyId === null
+      ? [...ARTICLE_FIELDS.slice(0, 2), 'ubiId', ...ARTICLE_FIELDS.slice(2)]
+      : ARTICLE_FIELDS
+  return callApi(
+    '/api/cmsarticleinfo/getarticlelist2',
+    {
+      select,
+      sort: 'caiPulishdate,0,createDate,0',
+      limit: COMPANY_PAGE_ROWS,
+      offset,
+      ...(companyId === null ? {} : { enterpriseId: companyId }),
+    },
+    asArticles,
+    { context, title: '企业动态', isNotShowMsg: true, useCache },
+  )
+}
+
+export function getArticle(
+  context: RequestContext,
+  id: IdValue,
+  useCache: boolean,
+): Promise<Article | null> {
+  return callApi('/api/cmsarticleinfo/getmodel2', { id }, asArticle, {
+    context,
+    title: '企业动态',
+    isNotShowMsg: true,
+    useCache,
+  })
+}
+
+export function getPositionCount(context: RequestContext, companyId: IdValue): Promise<number> {
+  return callApi('/api/jobpositioninfo/getPositionCount', { enterpriseId: companyId }, asCount, {
+    context,
+    title: '在招职位',
+    isNotShowMsg: true,
+    useCache: true,
+  })
+}
