@@ -16,7 +16,11 @@ export interface Streams {
   pendingLeft: boolean
   /** Any page is still to come: the loader stays. */
   more: boolean
-  /** Streams asked again from the top: their rows stay until the first page replaces them. */
+  /**
+   * Streams whose next page is their first: not asked yet, or asked again from the top. Their
+   * rows (a refused row a decision put there, the rows of before a pull-down) stay until that
+   * page replaces them.
+   */
   stale: Stream[]
 }
 
@@ -39,7 +43,7 @@ export const freshStreams = (): Streams => ({
   keyword: '',
   pendingLeft: true,
   more: true,
-  stale: [],
+  stale: ['pending', 'refused', 'found'],
 })
 
 /** The page the next load asks for, or null when the list has ended. */
@@ -54,10 +58,8 @@ export function takeAnswer(streams: Streams, ask: Ask, rows: readonly MemberRow[
   streams[ask.stream] = ask.skip === 0 ? [...rows] : [...streams[ask.stream], ...rows]
   streams.stale = streams.stale.filter((stream) => stream !== ask.stream)
   // Fresh pending rows come first: the refused ones shown under them are from before.
-  if (ask.stream === 'pending' && streams.stale.includes('refused')) {
+  if (ask.stream === 'pending' && ask.skip === 0 && streams.stale.includes('refused'))
     streams.refused = []
-    streams.stale = streams.stale.filter((stream) => stream !== 'refused')
-  }
   const short = rows.length < ADMIN_PAGE_SIZE
   if (ask.stream === 'pending') streams.pendingLeft = !short
   else if (short) streams.more = false
@@ -66,6 +68,7 @@ export function takeAnswer(streams: Streams, ask: Ask, rows: readonly MemberRow[
 /** A new search: its matches from the top, replacing any earlier result. */
 export function startSearch(streams: Streams, keyword: string): void {
   Object.assign(streams, { searching: true, keyword, found: [], more: true })
+  if (!streams.stale.includes('found')) streams.stale.push('found')
 }
 
 /** The pull-down: search mode off, every stream from the top. */
@@ -75,7 +78,7 @@ export function restart(streams: Streams): void {
     pendingLeft: true,
     more: true,
     found: [],
-    stale: ['pending', 'refused'],
+    stale: ['pending', 'refused', 'found'],
   })
 }
 
