@@ -154,3 +154,34 @@ test('a double tap decides once', async ({ page, fixture }) => {
   expect(await fixture.requests({ path: AGREE })).toHaveLength(1)
   expect(await fixture.requests({ path: REFUSE })).toHaveLength(1)
 })
+
+test('the member search marks each person, and an address-only application is decided once', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page, CLASSMATE)
+  await openMembers(page)
+  await view(page).getByPlaceholder('搜索社团人员').click()
+  await expectState(page, 'society_organize_search')
+  const box = view(page).getByPlaceholder('搜索社团人员')
+  await expect(box).toBeFocused()
+  await box.fill('王')
+  await box.press('Enter')
+  await expect(view(page).locator('.person-row')).toHaveText([/王强.*管理员/])
+  await box.fill('曹')
+  await box.press('Enter')
+  await expect(view(page).locator('.person-row')).toHaveText([/曹雪.*已拒绝/])
+  await box.fill('没有这个人')
+  await box.press('Enter')
+  await expect(view(page).getByText('没有搜索到结果')).toBeVisible()
+  await expect(view(page).locator('.person-row')).toHaveCount(0)
+
+  await goTo(page, 'society_apply_you', { ouiId: 9404 })
+  await expect(view(page)).toContainText('黄晓燕')
+  await view(page).getByRole('button', { name: '拒绝' }).click()
+  await confirm(page, '不通过 黄晓燕 的申请')
+  await expect(view(page).getByText('已拒绝该申请')).toBeVisible()
+  await expect(view(page).getByRole('button', { name: '同意' })).toHaveCount(0)
+  const [sent] = await fixture.requests({ path: REFUSE })
+  expect(asTexts(sent?.body)).toMatchObject({ uuiId: '9404', ouiId: '9404', ouiStatus: '2' })
+})
