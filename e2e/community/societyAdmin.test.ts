@@ -1,7 +1,7 @@
 // A society's administration: the president changes roles, removes a member, agrees to one
 // application and refuses another; a refused removal keeps the row; an address claiming the
 // administrator flag opens nothing for a member, and the server refuses what he posts; a double
-// tap decides once.
+// tap decides once; the member search's marks; an application decided on its address screen.
 import type { Locator, Page } from '@playwright/test'
 import { expect, serverUrl, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
