@@ -29,6 +29,7 @@ import { positionDetailHandlers } from './positionDetail'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import { societyHandlers } from './societies'
+import { societyAdminHandlers } from './societyAdmin'
 import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
@@ -57,6 +58,7 @@ export const handlers: HandlerTable = {
   ...centralLoginHandlers,
   ...accountHandlers,
   ...societyHandlers,
+  ...societyAdminHandlers,
   ...jobSearchHandlers,
   ...positionDetailHandlers,
   ...companyHandlers,

@@ -13,7 +13,7 @@ interface SocietyState {
   rows: MembershipRow[]
 }
 
-const memberships = (scope: Scope) =>
+export const memberships = (scope: Scope) =>
   scope.state<SocietyState>('societies', () => ({ next: 9301, rows: seedMemberships() }))
 
 const societyOf = (id: unknown) => SOCIETIES.find((row) => String(row.id) === text(id))
@@ -30,7 +30,13 @@ const recordOf = (ctx: ApiContext, society: unknown): MembershipRow | undefined 
   )
 }
 
-function paged(rows: Row[], body: Row): Row[] {
+/** The signed-in user is an administrator of the society. */
+export function administers(ctx: ApiContext, society: unknown): boolean {
+  const record = recordOf(ctx, society)
+  return record?.ouiStatus === 0 && record.isSubjection === 1
+}
+
+export function paged<T>(rows: T[], body: Row): T[] {
   const skip = Number(text(body.skip)) || 0
   const limit = Number(text(body.limit)) || 10
   return rows.slice(skip, skip + limit)
@@ -74,25 +80,32 @@ function model(ctx: ApiContext): Answer {
   })
 }
 
-const person = (id: number): Row => PEOPLE.get(id) ?? { id, uuiName: `同学${id}` }
+export const person = (id: number): Row => PEOPLE.get(id) ?? { id, uuiName: `同学${id}` }
 
 function members(ctx: ApiContext): Answer {
   const rows = memberships(ctx.scope).rows.filter(
     (row) => String(row.society) === text(ctx.body.id) && row.ouiStatus === 0,
   )
-  const limit = Number(text(ctx.body.limit)) || 6
-  const asMember = (row: MembershipRow) => ({ id: row.id, createId: person(row.userId) })
+  const asMember = (row: MembershipRow) => ({
+    id: row.id,
+    createId: person(row.userId),
+    createName: person(row.userId).uuiName,
+    ouiStatus: row.ouiStatus,
+    isSubjection: row.isSubjection,
+  })
   return ok({
     adminList: rows.filter((row) => row.isSubjection === 1).map(asMember),
-    queryData: rows
-      .filter((row) => row.isSubjection !== 1)
-      .slice(0, limit)
-      .map(asMember),
+    queryData: paged(
+      rows.filter((row) => row.isSubjection !== 1),
+      { limit: 6, ...ctx.body },
+    ).map(asMember),
+    // Organisation and phone go to the society's administrators only.
+    findType: administers(ctx, ctx.body.id) ? 1 : 0,
   })
 }
 
 /** A stored record as the form reads it: the society as a record, tick boxes from the answer. */
-function recordAnswer(row: MembershipRow): Row {
+export function recordAnswer(row: MembershipRow): Row {
   const commitInfos = row.commitInfos.map((item) => {
     if (text((item.sciType as Row | undefined)?.value) !== '3') return item
     const ticked = text(item.srciValue).split(',')
@@ -192,7 +205,7 @@ function controlled(ctx: ApiContext): Answer {
 }
 
 /** Quit applications under audit, by society and user. */
-const quitReasons = (scope: Scope) =>
+export const quitReasons = (scope: Scope) =>
   scope.state<Map<string, string>>('societyQuits', () => new Map())
 
 export const societyHandlers: HandlerTable = {
@@ -211,8 +224,7 @@ export const societyHandlers: HandlerTable = {
   '/api/societyexpandinfo/getModel': model,
   '/api/orguserinfo/getSocietyMember': members,
   '/api/orguserinfo/adminOrMem': (ctx) => {
-    const record = recordOf(ctx, ctx.body.id)
-    return ok({ isSocAdmin: record?.ouiStatus === 0 && record.isSubjection === 1 ? 1 : 0 })
+    return ok({ isSocAdmin: administers(ctx, ctx.body.id) ? 1 : 0 })
   },
   '/api/orguserinfo/findId': (ctx) => {
     const record = recordOf(ctx, ctx.body.id)
@@ -221,7 +233,9 @@ export const societyHandlers: HandlerTable = {
   '/api/societyexpandinfo/getUserModel': (ctx) => {
     const user = userId(ctx)
     const row = memberships(ctx.scope).rows.find((entry) => String(entry.id) === text(ctx.body.id))
-    return row && row.userId === user ? ok(recordAnswer(row)) : fail(1, '申请不存在')
+    const own = row?.userId === user
+    const administered = row !== undefined && administers(ctx, row.society)
+    return row && (own || administered) ? ok(recordAnswer(row)) : fail(1, '申请不存在')
   },
   '/api/societyexpandinfo/addUserData': add,
   '/api/societyexpandinfo/editUserData': edit,

@@ -1,5 +1,6 @@
 // The demo school's 30 societies and the memberships they start with: 摄影协会 asks all five
-// kinds of join item; 张小明 waits in 青年志愿者协会, was refused by 机器人社 and belongs to 辩论队.
+// kinds of join item; 张小明 waits in 青年志愿者协会, was refused by 机器人社 and belongs to 辩论队,
+// whose president 李小红 has 12 applications waiting and 3 refused.
 type Row = Record<string, unknown>
 
 const DAY = 24 * 3600 * 1000
@@ -89,6 +90,26 @@ export const SOCIETIES: readonly Row[] = NAMES.map((fullName, index) => {
   }
 })
 
+/** The applicants to 辩论队: the first 12 wait, the last 3 were refused. */
+const FIRST_APPLICANT = 3101
+const APPLICANT_NAMES = [
+  '刘一鸣',
+  '陈思远',
+  '杨帆',
+  '黄晓燕',
+  '林浩然',
+  '何静',
+  '高原',
+  '罗佳',
+  '梁宇',
+  '宋雨桐',
+  '唐磊',
+  '许诺',
+  '韩梅',
+  '邓超越',
+  '曹雪',
+]
+
 export const PEOPLE: ReadonlyMap<number, Row> = new Map(
   [
     { id: 1001, uuiName: '张小明', uoiId: { fullName: '计算机学院' } },
@@ -97,6 +118,13 @@ export const PEOPLE: ReadonlyMap<number, Row> = new Map(
       id: 3001 + index,
       uuiName,
       uoiId: { fullName: '机械学院' },
+    })),
+    ...APPLICANT_NAMES.map((uuiName, index) => ({
+      id: FIRST_APPLICANT + index,
+      uuiName,
+      uuiSex: index % 2 === 0 ? 1 : 2,
+      uuiPhone: `1390000${String(2000 + index)}`,
+      uoiId: { fullName: '经济管理学院', shortName: '经管' },
     })),
   ].map((person) => [person.id, { uuiSex: 1, imgUrl: '', ...person }]),
 )
@@ -154,6 +182,13 @@ export function seedMemberships(): MembershipRow[] {
     membership(9205, 704, 3001, 0, { isSubjection: 1 }),
     ...[3002, 3003, 3004, 3005, 3006].map((userId, index) =>
       membership(9206 + index, 704, userId, 0),
+    ),
+    ...APPLICANT_NAMES.map((_, index) =>
+      membership(9401 + index, 704, FIRST_APPLICANT + index, index < 12 ? 1 : 2, {
+        sriRemark: index % 3 === 0 ? '想锻炼口才' : '',
+        ouiContent: index < 12 ? '' : '不符合要求',
+        createDate: daysAgo(15 - index),
+      }),
     ),
   ]
 }

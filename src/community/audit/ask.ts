@@ -9,13 +9,14 @@ export async function askThenSend<T>(
   title: string,
   message: string,
   send: () => Promise<T>,
+  cancelButtonText = '取消',
 ): Promise<{ value: T } | null> {
   let outcome: { value: T } | null = null
   try {
     await showConfirmDialog({
       title,
       message,
-      cancelButtonText: '取消',
+      cancelButtonText,
       confirmButtonText: '确定',
       beforeClose: async (action) => {
         if (action !== 'confirm') return true
@@ -23,7 +24,7 @@ export async function askThenSend<T>(
         outcome = await send().then(
           (value) => ({ value }),
           (failure: unknown) => {
-            console.warn(`${title} refused`, failure)
+            console.warn(`${title || message} refused`, failure)
             return null
           },
         )
