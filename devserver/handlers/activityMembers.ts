@@ -1,9 +1,18 @@
 // The demo school's member management: each activity's managers and participants with their
-// sign progress, the counts, and the removal of a participant. Numbers and phones go only to a
-// caller who manages the activity, as the application server does.
+// sign progress, the round statistics, the organiser lists, the counts, and the removal of a
+// participant before the start. Numbers and phones go only to a caller who manages the
+// activity, as the application server does.
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
-import { activityState, membersOf } from './activities/state'
+import { findActivity } from './activities/catalogue'
+import { roundsOf } from './activities/rounds'
+import {
+  EXTRA_ORGANISERS,
+  EXTRA_STUDENTS,
+  reachedStandard,
+  windowOpened,
+} from './activities/signProgress'
+import { activityState, membersOf, statusOf } from './activities/state'
 
 interface DemoPerson {
   name: string
@@ -17,31 +26,11 @@ const PEOPLE: Record<number, DemoPerson> = {
   1001: { name: '张小明', no: '2021010101', sex: 1, unit: '计算机学院', mobile: '13800001001' },
   1002: { name: '李小红', no: '2021010102', sex: 0, unit: '外国语学院', mobile: '13800001002' },
   2001: { name: '王老师', no: 't1001', sex: 1, unit: '计算机学院', mobile: '13900002001' },
+  2002: { name: '赵老师', no: 't1002', sex: 0, unit: '校团委', mobile: '13900002002' },
 }
 
 const SURNAMES = ['陈', '刘', '赵', '孙', '周', '吴', '郑', '冯', '何', '高', '罗', '林']
 const GIVEN = ['一鸣', '思雨', '浩然', '雅静', '子涵', '俊杰']
-
-/** Extra students of the demo activities: id → [count of signs, reached the standard]. */
-function extraStudents(
-  first: number,
-  howMany: number,
-  signs: readonly number[],
-): Map<number, number> {
-  const rows = new Map<number, number>()
-  for (let index = 0; index < howMany; index += 1)
-    rows.set(first + index, signs[index % signs.length] ?? 0)
-  return rows
-}
-
-const EXTRAS: Record<number, Map<number, number>> = {
-  9001: extraStudents(1101, 12, [0]),
-  9005: extraStudents(1201, 4, [0]),
-  9006: extraStudents(1301, 14, [0, 1, 3, 2]),
-}
-
-/** Signs needed to reach the standard in the demo activities (rounds of 9006). */
-const NEEDED: Record<number, number> = { 9006: 3 }
 
 function person(userId: number): DemoPerson {
   const known = PEOPLE[userId]
@@ -80,9 +69,11 @@ function rows(ctx: ApiContext, activityId: number): Row[] {
     audit: held.amiAuditStatus,
     count: 0,
   }))
-  for (const [userId, count] of EXTRAS[activityId] ?? [])
-    if (!removed.has(`${String(activityId)}_${String(userId)}`))
-      list.push({ userId, role: 3, audit: 0, count })
+  for (const userId of EXTRA_ORGANISERS[activityId] ?? [])
+    list.push({ userId, role: 2, audit: 0, count: 0 })
+  for (const extra of EXTRA_STUDENTS[activityId] ?? [])
+    if (!removed.has(`${String(activityId)}_${String(extra.userId)}`))
+      list.push({ userId: extra.userId, role: 3, audit: extra.audit, count: extra.signs })
   return list
 }
 
@@ -94,7 +85,6 @@ function callerRole(ctx: ApiContext, activityId: number): number {
 
 function record(row: Row, activityId: number, manager: boolean): Record<string, unknown> {
   const who = person(row.userId)
-  const needed = NEEDED[activityId] ?? 1
   return {
     id: activityId * 10000 + row.userId,
     uuiId: row.userId,
@@ -106,13 +96,16 @@ function record(row: Row, activityId: number, manager: boolean): Record<string, 
     shortName: who.unit,
     joinType: row.count > 0 ? 2 : 1,
     count: row.count,
-    isUpStandard: row.count >= needed && row.role === 3 ? 1 : 0,
+    isUpStandard: row.role === 3 && reachedStandard(activityId, row.count) ? 1 : 0,
+    aoiUserId: row.userId,
     ...(manager ? { amiUserNo: who.no, uuiMobile: who.mobile } : {}),
   }
 }
 
 const TYPE_FILTERS: Record<string, (row: Row) => boolean> = {
   '5': (row) => row.role < 3,
+  '4': (row) => row.role < 2,
+  '2': (row) => row.role === 2,
   '3': (row) => row.role === 3,
   '8': (row) => row.role === 3 && row.audit === 0,
 }
@@ -144,6 +137,13 @@ function signList(ctx: ApiContext, keep: (row: Row, activityId: number) => boole
   return ok(chosen.map((row) => record(row, activityId, manager)))
 }
 
+/** Whether a member with these signs shows in round `count`'s sign-in (2) or sign-out (3) list. */
+function signedInRound(ctx: ApiContext, activityId: number, count: number, type: 2 | 3) {
+  const round = findActivity(activityId)?.rounds?.[count - 1]
+  const opened = !round || windowOpened(round, type, activityState(ctx.scope).base, Date.now())
+  return (row: Row) => opened && row.count >= count
+}
+
 export const activityMemberHandlers: HandlerTable = {
   '/api/activitymemberinfo/searchMembers': (ctx) => {
     const activityId = Number(text(ctx.body.abiId))
@@ -156,10 +156,32 @@ export const activityMemberHandlers: HandlerTable = {
     return ok({ list: found.slice(0, 10).map((row) => record(row, activityId, manager)) })
   },
   '/api/activitymemberinfo/getMembersByUpstandard': (ctx) =>
-    signList(ctx, (row, activityId) => row.count >= (NEEDED[activityId] ?? 1)),
-  // A member who signed n times signed in and out in the rounds 1 to n.
-  '/api/activitymemberinfo/getMembersByJoin': (ctx) =>
-    signList(ctx, (row) => row.count >= Number(text(ctx.body.count))),
+    signList(ctx, (row, activityId) => reachedStandard(activityId, row.count)),
+  // A member who signed n times signed in the rounds 1 to n, and out of those whose sign-out
+  // window has opened.
+  '/api/activitymemberinfo/getMembersByJoin': (ctx) => {
+    const activityId = Number(text(ctx.body.abiId))
+    const type = text(ctx.body.type) === '3' ? 3 : 2
+    const signed = signedInRound(ctx, activityId, Number(text(ctx.body.count)), type)
+    return signList(ctx, signed)
+  },
+  '/api/activitymultisigninfo/getMultisign2': (ctx) => {
+    const activityId = Number(text(ctx.body.abiId))
+    const all = participants(ctx, activityId)
+    const counted = (count: number, type: 2 | 3) =>
+      all.filter(signedInRound(ctx, activityId, count, type)).length
+    const rounds = roundsOf(ctx, activityId) ?? []
+    return ok(
+      rounds.map((round, index) => ({
+        startTime: round.amiStartTime,
+        endTime: round.amiEndTime,
+        signinCount: counted(index + 1, 2),
+        signoutCount: counted(index + 1, 3),
+      })),
+    )
+  },
+  // Initiators (type 4) or organisers (type 2), phones for a manager only.
+  '/api/activitymemberinfo/getMembers': page,
   '/api/activitymemberinfo/getAmiUserType': (ctx) =>
     ok(callerRole(ctx, Number(text(ctx.body.abiId)))),
   '/api/activitymemberinfo/getMemberCount': (ctx) => {
@@ -176,10 +198,14 @@ export const activityMemberHandlers: HandlerTable = {
   '/api/activitymemberinfo/delApply': (ctx) => {
     const activityId = Number(text(ctx.body.abiId))
     if (callerRole(ctx, activityId) >= 3) return fail(403, '没有权限删除报名人员')
+    const activity = findActivity(activityId)
+    const state = activityState(ctx.scope)
+    if (activity && statusOf(state, activity) >= 2)
+      return fail(1, '活动已经开始，不能删除报名人员！')
     const userId = Number(text(ctx.body.amiUserId))
-    const table = membersOf(activityState(ctx.scope), activityId)
+    const table = membersOf(state, activityId)
     if (table.get(userId)?.amiUserType === 3) table.delete(userId)
-    else if (EXTRAS[activityId]?.has(userId))
+    else if (EXTRA_STUDENTS[activityId]?.some((extra) => extra.userId === userId))
       rosterOf(ctx).removed.add(`${String(activityId)}_${String(userId)}`)
     else return fail(404, '该人员不在报名名单中')
     return ok(null, '删除报名人员成功')

@@ -1,5 +1,6 @@
 // A manager follows an activity's members, removes a participant before the start and the seat
-// goes back over the queue, also when the channel was down at the removal.
+// goes back over the queue, also when the channel was down at the removal; once the activity has
+// started the server refuses and nothing changes.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { goTo } from '../support/app'
@@ -23,13 +24,19 @@ async function openMembers(page: Page, fixture: FixtureClient, user = TEACHER) {
   await expect(view(page).locator('.members__participant').first()).toBeVisible()
 }
 
-/** Removes the first participant through its swipe action; answers its name. */
-async function removeFirst(page: Page): Promise<string> {
+/** Asks to remove the first participant through its swipe action and agrees; answers its name. */
+async function askRemoveFirst(page: Page): Promise<string> {
   const first = view(page).locator('.van-swipe-cell').first()
   const name = (await first.locator('.van-cell__title span').first().textContent()) ?? ''
   await first.locator('.members__remove').dispatchEvent('click')
   const dialog = page.locator('.van-dialog', { hasText: `确认删除 ${name} 的报名 ？` })
   await dialog.getByRole('button', { name: '确定' }).click()
+  return name
+}
+
+/** Removes the first participant; answers its name. */
+async function removeFirst(page: Page): Promise<string> {
+  const name = await askRemoveFirst(page)
   await expect(page.getByText('删除报名人员成功！')).toBeVisible()
   await expect(view(page).locator('.members__participant', { hasText: name })).toHaveCount(0)
   return name
@@ -65,6 +72,28 @@ test('removal before the start: popup, counts and one seat release', async ({ pa
   await expect
     .poll(() => seatReleases(fixture))
     .toEqual([{ userId: 1101, activityId: '9001', addFlag: false }])
+})
+
+test('removal refused once the activity has started: row, counts and seat stay', async ({
+  page,
+  fixture,
+}) => {
+  await openMembers(page, fixture)
+  // The creator starts the activity elsewhere while this screen still offers the removal.
+  const started = await fetch(`${fixture.serverUrl}/api/activitybaseinfo/changeActivityStatus`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-fixture-scope': fixture.scope },
+    body: JSON.stringify({ abiId: 9001, status: 2 }),
+  })
+  expect(started.ok).toBe(true)
+  const name = await askRemoveFirst(page)
+  await expect(page.getByText('活动已经开始，不能删除报名人员！')).toBeVisible()
+  await expect(view(page).locator('.members__participant', { hasText: name })).toHaveCount(1)
+  await expect(view(page).getByText('已报名:12 已通过:12')).toBeVisible()
+  await expect
+    .poll(() => fixture.requests({ path: '/api/activitymemberinfo/delApply' }))
+    .toHaveLength(1)
+  expect(await seatReleases(fixture)).toEqual([])
 })
 
 test('removal with the channel down: the seat release goes once after reconnecting', async ({

@@ -1,5 +1,5 @@
-// The server operations of member management: the caller's role, the counts, the member pages
-// and the removal of a participant.
+// The server operations of member management: the caller's role, the counts, the member pages,
+// the round statistics, the organiser pages and the removal of a participant.
 import { idOrNull, isRecord, type IdValue } from '@/frame/guards'
 import { callApi, MalformedAnswerError, type RequestContext } from '@/frame/request'
 
@@ -18,6 +18,16 @@ export interface MemberRow {
   joinType?: number
   count?: number
   isUpStandard?: number
+  /** The person's id as the organiser rows carry it. */
+  aoiUserId?: IdValue
+}
+
+/** One round's statistics, in round order. */
+export interface RoundStatsRow {
+  startTime: string
+  endTime: string
+  signinCount: number
+  signoutCount: number
 }
 
 export interface MemberCounts {
@@ -51,6 +61,17 @@ const asCounts = (value: unknown): MemberCounts => {
   }
 }
 const asNumber = (value: unknown): number => numberOr(value, 0)
+/** Round rows must come as a list; a missing count is none. */
+const asRoundStats = (value: unknown): RoundStatsRow[] => {
+  if (value === null || value === undefined) return []
+  if (!Array.isArray(value)) throw new MalformedAnswerError('the round statistics are no list')
+  return value.filter(isRecord).map((row) => ({
+    startTime: typeof row.startTime === 'string' ? row.startTime : '',
+    endTime: typeof row.endTime === 'string' ? row.endTime : '',
+    signinCount: numberOr(row.signinCount, 0),
+    signoutCount: numberOr(row.signoutCount, 0),
+  }))
+}
 const asDone = (value: unknown): unknown => value
 
 export const answerParsers = {
@@ -63,6 +84,8 @@ export const answerParsers = {
   '/api/activitymemberinfo/getMembersByUpstandard': asMembers,
   '/api/activitymemberinfo/getMembersByJoin': asMembers,
   '/api/activitymemberinfo/searchMembers': asFound,
+  '/api/activitymemberinfo/getMembers': asMembers,
+  '/api/activitymultisigninfo/getMultisign2': asRoundStats,
 }
 
 const quiet = { useCache: false, showWaiting: false }
@@ -156,6 +179,33 @@ export function searchMembers(
   return callApi('/api/activitymemberinfo/searchMembers', body, asFound, {
     context,
     title: '',
+    ...quiet,
+  })
+}
+
+export function getRoundStats(context: RequestContext, abiId: string): Promise<RoundStatsRow[]> {
+  return callApi('/api/activitymultisigninfo/getMultisign2', { abiId }, asRoundStats, {
+    context,
+    title: '获取多轮签到信息',
+    ...quiet,
+  })
+}
+
+export interface OrganizerPageAsk {
+  abiId: string
+  /** 4 initiators, 2 organisers. */
+  type: number
+  skip: number
+}
+
+export function getOrganizerPage(
+  context: RequestContext,
+  ask: OrganizerPageAsk,
+): Promise<MemberRow[]> {
+  const body = { abiId: ask.abiId, type: ask.type, limit: MEMBER_PAGE_SIZE, skip: ask.skip }
+  return callApi('/api/activitymemberinfo/getMembers', body, asMembers, {
+    context,
+    title: '组织人员列表',
     ...quiet,
   })
 }

@@ -2,6 +2,7 @@
 // change until 30 minutes before its start, and the changes stay in the scope.
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 import { findActivity, timeAt } from './catalogue'
+import { mustSignTimes } from './signProgress'
 import { activityState } from './state'
 
 const QUARTER = 0.25
@@ -13,7 +14,7 @@ function changedRounds(ctx: ApiContext): Map<string, Row> {
   return ctx.scope.state<Map<string, Row>>('roundChanges', () => new Map())
 }
 
-function roundsOf(ctx: ApiContext, id: unknown): Row[] | null {
+export function roundsOf(ctx: ApiContext, id: unknown): Row[] | null {
   const activity = findActivity(text(id))
   if (!activity?.rounds) return null
   const { base } = activityState(ctx.scope)
@@ -54,7 +55,7 @@ export const roundHandlers: HandlerTable = {
       abiStartTime: timeAt(base, activity.runs[0]),
       abiEndTime: timeAt(base, activity.runs[1]),
       maxSignTimes: rounds.length,
-      mustSignTimes: rounds.length - 1,
+      mustSignTimes: mustSignTimes(activity),
       multiSignObjs: rounds,
     })
   },

@@ -10,6 +10,7 @@ import {
   timeAt,
   type DemoActivity,
 } from './catalogue'
+import { mustSignTimes, upstandardCount } from './signProgress'
 
 /** The windows stay where they were laid for this long; then they are laid around now again. */
 const REBASE_AFTER_MS = 6 * HOUR
@@ -173,6 +174,8 @@ export function activityRecord(
     signoutStartTime: at(activity.signout[0]),
     signoutEndTime: at(activity.signout[1]),
     maxSignTimes: activity.rounds?.length ?? 0,
+    mustSignTimes: mustSignTimes(activity),
+    abiUpstandardNum: upstandardCount(activity.id),
     multiSignObjs: (activity.rounds ?? []).map((round) => ({
       amiTimes: round.amiTimes,
       amiSigninType: round.amiSigninType,
