@@ -27,6 +27,7 @@ import { outsideSignInHandlers } from './outsideSignIn'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import { societyHandlers } from './societies'
+import { societyReleaseHandlers } from './societyRelease'
 import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
@@ -55,5 +56,6 @@ export const handlers: HandlerTable = {
   ...centralLoginHandlers,
   ...accountHandlers,
   ...societyHandlers,
+  ...societyReleaseHandlers,
   ...jobSearchHandlers,
 }

@@ -17,6 +17,7 @@ import { answerParsers as recruitmentScreenParsers } from '@/recruitment/api'
 import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as societyParsers } from '@/community/societies/api'
+import { answerParsers as foundingParsers } from '@/community/societyRelease/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import { isRecord } from '@/frame/guards'
@@ -49,6 +50,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   commonParsers,
   communityParsers,
   societyParsers,
+  foundingParsers,
   signinParsers,
   otherRoadParsers,
   chatScreenParsers,
