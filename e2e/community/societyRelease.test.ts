@@ -13,7 +13,7 @@ const SOCIETY_ACCOUNT: DemoUser = {
   id: 3001,
   loginName: 's1001',
   password: 'demo2021',
-  name: '校学生社团联合会',
+  name: '社团联合会',
 }
 
 const ADD = '/api/societyapplicationinfo/addData'
