@@ -1,5 +1,6 @@
 // The society page's finish: the star places of a grade, the activity rows as finished and open
-// activities show them, and the scroll area measured again after a tab switch.
+// activities show them, the scroll area measured again after a tab switch and the header given
+// the resting position once scrolling stops.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SocietyDetailPage from '@/community/pages/society_detail.vue'
 import { gradeStars } from '@/community/societies/gradeStars'
@@ -94,17 +95,39 @@ it('shows four activities, grades of finished ones and the enrolment period of o
   expect(unsigned!.text()).toContain('0/50报名')
 })
 
-it('measures the scroll area 10 ms after a tab switch and lets the header follow', async () => {
-  vi.useFakeTimers()
-  const scrollResize = vi.fn()
-  const onScroll = vi.fn()
-  const screen = await openPage([activity(1)], { scrollResize, onScroll })
-  onScroll.mockClear()
-  await screen.wrapper.findAll('.van-tab')[1]!.trigger('click')
-  vi.advanceTimersByTime(9)
-  expect(scrollResize).not.toHaveBeenCalled()
-  vi.advanceTimersByTime(1)
-  expect(scrollResize).toHaveBeenCalledTimes(1)
-  const [event] = onScroll.mock.calls.at(-1) as [Event]
-  expect(event.target).toBe(screen.wrapper.find('.society-detail__content').element)
+describe('scrolling', () => {
+  async function scrollingPage() {
+    vi.useFakeTimers()
+    const scrollResize = vi.fn()
+    const onScroll = vi.fn()
+    const screen = await openPage([activity(1)], { scrollResize, onScroll })
+    onScroll.mockClear()
+    return { ...screen, scrollResize, onScroll }
+  }
+
+  it('measures the scroll area 10 ms after a tab switch', async () => {
+    const screen = await scrollingPage()
+    await screen.wrapper.findAll('.van-tab')[1]!.trigger('click')
+    vi.advanceTimersByTime(9)
+    expect(screen.scrollResize).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(screen.scrollResize).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands every scroll to the header and, once the content rests, its last one again', async () => {
+    const screen = await scrollingPage()
+    const area = screen.wrapper.find('.society-detail__content')
+    await area.trigger('scroll')
+    vi.advanceTimersByTime(30)
+    await area.trigger('scroll')
+    expect(screen.onScroll).toHaveBeenCalledTimes(2)
+    vi.advanceTimersByTime(59)
+    expect(screen.onScroll).toHaveBeenCalledTimes(2)
+    vi.advanceTimersByTime(1)
+    expect(screen.onScroll).toHaveBeenCalledTimes(3)
+    const [last] = screen.onScroll.mock.calls.at(-1) as [Event]
+    expect(last.target).toBe(area.element)
+    vi.advanceTimersByTime(200)
+    expect(screen.onScroll).toHaveBeenCalledTimes(3)
+  })
 })
