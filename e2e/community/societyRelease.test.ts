@@ -1,9 +1,10 @@
 // A society account founds a society from the create panel: type and teacher through their
 // pickers, a logo of at least 300 × 300, one sending for a double tap, "查看社团" to its pending
-// application; a refused sending keeps every field; a smaller logo is refused.
+// application; a refused sending keeps every field; a smaller logo is refused; an account
+// without organisations is refused the form.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
-import { expectState } from '../support/app'
+import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import type { DemoUser } from '../support/users'
 import { choosePicture, makeJpeg, UPLOAD } from '../components/uploadApp'
@@ -177,4 +178,14 @@ test('a logo narrower or lower than 300 pixels is refused and nothing is uploade
   await header(page, '提交').click()
   await expect(page.getByText('请上传社团LOGO')).toBeVisible()
   expect(await fixture.requests({ path: ADD })).toHaveLength(0)
+})
+
+test('an account without organisations is refused the form', async ({ page }) => {
+  await signIn(page)
+  await goTo(page, 'society_release', { id: '' })
+  await expect(view(page)).toContainText('对不起，你的账号没有隶属机构，不能创建社团！')
+  await expect(header(page, '提交')).toHaveCount(0)
+  for (const label of ['社团名称', '英文名称', '社团简介', '社团章程'])
+    await expect(field(page, label)).toBeDisabled()
+  await expect(view(page).getByText('请选择所属机构')).toBeVisible()
 })
