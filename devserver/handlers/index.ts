@@ -30,6 +30,7 @@ import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import { societyHandlers } from './societies'
 import { societyAdminHandlers } from './societyAdmin'
+import { societyReleaseHandlers } from './societyRelease'
 import type { HandlerTable } from './types'
 
 export const handlers: HandlerTable = {
@@ -59,6 +60,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...societyHandlers,
   ...societyAdminHandlers,
+  ...societyReleaseHandlers,
   ...jobSearchHandlers,
   ...positionDetailHandlers,
   ...companyHandlers,

@@ -3,6 +3,7 @@
 // join form's record and its send, and quitting (the membership ends at once).
 import type { Scope } from '../scope'
 import { signedInUser } from './session'
+import { pendingFoundings } from './societyRelease'
 import { PEOPLE, SOCIETIES, daysAgo, seedMemberships, type MembershipRow } from './societyData'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
 
@@ -190,17 +191,20 @@ function joined(ctx: ApiContext): Answer {
   return ok(paged(rows, ctx.body))
 }
 
-/** Administered societies are the approved tab; the demo has no founding applications. */
+/** Administered societies are the approved tab; founding applications wait under 待审核. */
 function controlled(ctx: ApiContext): Answer {
+  const tab = text(ctx.body.sciType)
   const rows =
-    text(ctx.body.sciType) === '0'
+    tab === '0'
       ? mine(ctx, '0')
           .filter((row) => row.isSubjection === 1)
           .flatMap((row) => {
             const society = societyOf(row.society)
             return society ? [{ ...directoryRow(society), ouiId: row.id, isCreate: false }] : []
           })
-      : []
+      : tab === '1'
+        ? pendingFoundings(ctx.scope)
+        : []
   return ok({ data: { queryData: paged(rows, ctx.body) } })
 }
 

@@ -57,6 +57,12 @@ export interface SocietyActivity {
   abiGpsPlace?: string
   abiStartTime?: string
   abiEndTime?: string
+  abiStatus?: number | string
+  abiGrade?: number | string
+  commentUserCount?: number | string
+  canSign?: boolean | number
+  signStartTime?: string
+  abiRegistrationDeadline?: string
 }
 
 export interface TypeItem {

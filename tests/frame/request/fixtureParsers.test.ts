@@ -18,6 +18,7 @@ import { answerParsers as commonParsers } from '@/common/api'
 import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as societyParsers } from '@/community/societies/api'
 import { answerParsers as societyAdminParsers } from '@/community/societyAdmin/api'
+import { answerParsers as foundingParsers } from '@/community/societyRelease/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import { isRecord } from '@/frame/guards'
@@ -53,6 +54,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   communityParsers,
   societyParsers,
   societyAdminParsers,
+  foundingParsers,
   signinParsers,
   otherRoadParsers,
   chatScreenParsers,
