@@ -31,7 +31,7 @@ test('a search row opens its position; 收藏 keeps it and the share counts befo
   await view(page).locator('[data-test="position"]').first().click()
   await expectState(page, 'position_info')
   await expect(title(page)).toHaveText('前端工程师【8-12k/月】')
-  await expect(view(page).locator('[data-test="address"]')).toContainText('广州市天河区珠江新城3号')
+  await expect(view(page).locator('[data-test="address"]')).toContainText('南山区创业大道7003号')
   await expect(view(page).locator('[data-test="similar"]').first()).toContainText('Java开发工程师')
 
   const favourite = view(page).locator('[data-test="favourite"]')
