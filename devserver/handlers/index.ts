@@ -10,6 +10,7 @@ import { activityEditorHandlers } from './activityEditor'
 import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
+import { commentHandlers } from './comments'
 import { communityHandlers } from './community'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
@@ -56,4 +57,5 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...societyHandlers,
   ...jobSearchHandlers,
+  ...commentHandlers,
 }
