@@ -22,7 +22,10 @@ export function useMyCommentList(page: PageContext, tab: Ref<0 | 1>): MyCommentL
       // A pull-down or the next page asks past the shell's own cache too.
       if (paging.kind !== 0) page.setClkRefresh(false)
       askedSkip = paging.skip
-      const answer = await getMyComments(page, tab.value, { limit: paging.limit, skip: paging.skip })
+      const answer = await getMyComments(page, tab.value, {
+        limit: paging.limit,
+        skip: paging.skip,
+      })
       answered = answer.length
       return freshRows(paging.kind === 2 ? list.rows.value : [], answer)
     },
