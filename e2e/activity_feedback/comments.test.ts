@@ -5,6 +5,7 @@ import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { CLASSMATE, TEACHER } from '../support/users'
+import { openActivity, shown } from '../activities/activitiesApp'
 
 const view = (page: Page) => page.locator('.app-view:visible')
 const rows = (page: Page) => view(page).locator('.comment-list__item')
@@ -90,6 +91,16 @@ test('my comments: both tabs, and "查看活动" opens the activities to rate', 
   await view(page).getByRole('button', { name: '查看活动' }).click()
   await expectState(page, 'join_activity_list')
   await expect(view(page).locator('.scroll-tab__tab--active')).toHaveText('待评论')
+})
+
+test('the detail screen remembers each tab chosen for the other screens', async ({ page }) => {
+  await signIn(page)
+  await openActivity(page, 9003)
+  const tabType = () => page.evaluate(() => window.__rootTest!.root.tabType)
+  await shown(page, '.activity-details__tabs button', '活动意义').click()
+  expect(await tabType()).toBe(1)
+  await shown(page, '.activity-details__tabs button', '评论区').click()
+  expect(await tabType()).toBe(2)
 })
 
 test('the likers show name and class, never a phone number', async ({ page }) => {
