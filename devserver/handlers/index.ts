@@ -10,6 +10,7 @@ import { activityEditorHandlers } from './activityEditor'
 import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
+import { commentHandlers } from './comments'
 import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
@@ -64,4 +65,5 @@ export const handlers: HandlerTable = {
   ...jobSearchHandlers,
   ...positionDetailHandlers,
   ...companyHandlers,
+  ...commentHandlers,
 }

@@ -18,7 +18,7 @@ test('an ended activity shows its score and first comments, a like counts once',
 
   await shown(page, '.activity-details__tabs button', '评论区').click()
   const comments = shown(page, '.comment-list__item')
-  await expect(comments).toHaveCount(2)
+  await expect(comments).toHaveCount(3)
   await expect(comments.first()).toContainText('很有意义的一天，老人们很开心。')
   await expect(comments.first()).toContainText('2条回复')
   // Fewer than 4 comments: no "查看全部"; a comment without replies shows no reply link.

@@ -93,7 +93,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitymemberinfo/getActivityCircum': asRecord,
   '/api/activitybaseinfo/updateCurrentTime': anyAnswer,
   '/api/activitycommentinfo/getCommentList': asRecord,
-  '/api/activitylikeinfo/addData': anyAnswer,
   '/api/activitybaseinfo/findApplyInfo': listOf,
   '/api/group/getGroupByBusId': asGroupNumber,
   '/api/group/getGroupActNotice': asFirstNotice,
@@ -154,16 +153,6 @@ export function getCommentList(ctx: RequestContext, abiId: IdValue): Promise<Com
     { abiId, limit: 5, skip: 0 },
     asRecord,
     { title: '获取活动评论 ', quiet: false },
-  )
-}
-
-export function likeComment(ctx: RequestContext, abiId: IdValue, aciId: IdValue): Promise<unknown> {
-  return ask(
-    ctx,
-    '/api/activitylikeinfo/addData',
-    { abiId, dataId: aciId, aliType: 1 },
-    anyAnswer,
-    { title: '活动评论点赞', quiet: false },
   )
 }
 

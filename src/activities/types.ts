@@ -1,6 +1,8 @@
 // Records of the activity screens as the server sends them. Numbers may arrive as texts (form
 // answers, older servers): the rules compare them by value (`num`, `sameValue`).
 
+import type { CommentRow } from '@/components/comments/types'
+
 export type IdValue = number | string
 
 /** One sign round of a multi-round activity (its window names end in a lower-case "time"). */
@@ -159,26 +161,9 @@ export interface PlanItem {
   is?: unknown
 }
 
-/** `activitycommentinfo`, as the detail screen shows it. */
-export interface CommentRecord {
-  aciId: IdValue
-  uuiId?: IdValue
-  isAnonymity?: number | string
-  createName?: string
-  createDate?: string
-  aciScore?: number | string
-  aciContent?: string
-  aciImgUrl?: string | string[]
-  sum?: number | string
-  aciLike?: number | string
-  isLike?: boolean
-  imgUrl?: string
-  uuiSex?: number | string
-}
-
 export interface CommentPage {
   isControl?: boolean
-  arydata?: CommentRecord[]
+  arydata?: CommentRow[]
 }
 
 /** A quota row of `/api/activitybaseinfo/findApplyInfo`. */

@@ -53,6 +53,8 @@ export interface RootContext {
   /** The scroll offset and page count of the news list left for a row; none or 0 once restored. */
   thisTop?: number
   thisPage?: number
+  /** The tab last chosen on the activity detail screen and the comment screens; none is 0. */
+  tabType?: number
 
   // Shared helpers and settings for the markup.
   formatImgUrl: typeof formatImgUrl

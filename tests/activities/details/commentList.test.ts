@@ -6,14 +6,16 @@ import { pageContextKey } from '@/shell/page'
 import CommentList from '@/activities/details/CommentList.vue'
 import { createComments } from '@/activities/details/comments'
 import * as service from '@/activities/api'
-import type { CommentRecord } from '@/activities/types'
+import * as shared from '@/components/comments/api'
+import type { CommentRow } from '@/components/comments/types'
 
-vi.mock('@/activities/api', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
+vi.mock('@/activities/api', () => ({ getCommentList: vi.fn() }))
+vi.mock('@/components/comments/api', () => ({ addLike: vi.fn() }))
 
 const getCommentList = vi.mocked(service.getCommentList)
-const likeComment = vi.mocked(service.likeComment)
+const likeComment = vi.mocked(shared.addLike)
 
-function comment(aciId: number, fields: Partial<CommentRecord> = {}): CommentRecord {
+function comment(aciId: number, fields: Partial<CommentRow> = {}): CommentRow {
   return {
     aciId,
     uuiId: 500 + aciId,
@@ -29,7 +31,7 @@ function comment(aciId: number, fields: Partial<CommentRecord> = {}): CommentRec
   }
 }
 
-async function shown(rows: CommentRecord[], status = 3, isControl = false) {
+async function shown(rows: CommentRow[], status = 3, isControl = false) {
   const page = {
     openWindow: vi.fn(),
     showBigImg: vi.fn(),
@@ -118,7 +120,11 @@ describe('the comment block', () => {
     expect(like.text()).toBe('3')
     await like.trigger('click')
     expect(likeComment).toHaveBeenCalledTimes(1)
-    expect(likeComment).toHaveBeenCalledWith(expect.anything(), 9001, 1)
+    expect(likeComment).toHaveBeenCalledWith(
+      expect.anything(),
+      { abiId: 9001, dataId: 1, aliType: 1 },
+      '活动评论点赞',
+    )
   })
 
   it('keeps the count when the like is refused', async () => {

@@ -4,7 +4,7 @@ import type { RequestContext } from '@/frame/request'
 import { createComments } from '@/activities/details/comments'
 import * as service from '@/activities/api'
 
-vi.mock('@/activities/api', () => ({ getCommentList: vi.fn(), likeComment: vi.fn() }))
+vi.mock('@/activities/api', () => ({ getCommentList: vi.fn() }))
 
 const getCommentList = vi.mocked(service.getCommentList)
 const ctx = {} as RequestContext

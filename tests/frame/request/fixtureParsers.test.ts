@@ -5,6 +5,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
+import { answerParsers as feedbackParsers } from '@/activity_feedback/api'
 import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
@@ -19,6 +20,7 @@ import { answerParsers as communityParsers } from '@/community/api'
 import { answerParsers as societyParsers } from '@/community/societies/api'
 import { answerParsers as societyAdminParsers } from '@/community/societyAdmin/api'
 import { answerParsers as foundingParsers } from '@/community/societyRelease/api'
+import { answerParsers as commentParsers } from '@/components/comments/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import { isRecord } from '@/frame/guards'
@@ -67,6 +69,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   jobSearchParsers,
   positionParsers,
   companyParsers,
+  feedbackParsers,
+  commentParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */

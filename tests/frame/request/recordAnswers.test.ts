@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
+import { answerParsers as commentParsers } from '@/components/comments/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
@@ -19,6 +20,7 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
   ...joinedParsers,
   ...scheduleParsers,
+  ...commentParsers,
   ...treeParsers,
   ...wechatParsers,
   ...homeParsers,
@@ -98,6 +100,8 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
 const OTHER_SHAPES = [
   '/api/activitybaseinfo/updateCurrentTime',
   '/api/activitylikeinfo/addData',
+  '/api/activitycommentinfo/editData',
+  '/api/activityscoreinfo/editData',
   '/api/activitybaseinfo/findApplyInfo',
   '/api/group/getGroupActNotice',
   '/api/activitymultisigninfo/getActivityTravel',

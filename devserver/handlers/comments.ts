@@ -1,0 +1,235 @@
+// Ratings, comment lists, likes and hiding on the demo activities of ./commentData.ts, per scope:
+// a rating is listed at once, a like counts once per user, a hidden comment is gone from every
+// list. Activities without demo comments fall back to their fixture files.
+import type { Scope } from '../scope'
+import { DEMO_MEMBERS } from './activities/catalogue'
+import {
+  IN_CHARGE,
+  PEOPLE,
+  RATED_ACTIVITIES,
+  ROLE_NAMES,
+  seedComments,
+  type CommentState,
+  type DemoComment,
+} from './commentData'
+import { signedInUser } from './session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+
+const stateOf = (scope: Scope): CommentState => scope.state('comments', seedComments)
+const viewerOf = (ctx: ApiContext): number => Number(signedInUser(ctx.scope)?.id ?? 0)
+const num = (value: unknown): number => Number(text(value))
+
+function page<T>(rows: readonly T[], body: Record<string, unknown>): T[] {
+  const skip = num(body.skip) || 0
+  const limit = num(body.limit) || 10
+  return rows.slice(skip, skip + limit)
+}
+
+function listsOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value
+  // A form sends a list of one as its only element.
+  return value === undefined || value === null || value === '' ? [] : [value]
+}
+
+/** In the server's order: the newest rating first, then the demo's as listed. */
+const shown = (state: CommentState) =>
+  state.comments.filter((comment) => !state.hidden.has(comment.aciId))
+
+const likeKey = (comment: DemoComment) =>
+  `${comment.scoredId === undefined ? 1 : 2}:${comment.aciId}`
+
+function isManager(abiId: number, userId: number): boolean {
+  const role = DEMO_MEMBERS[abiId]?.[userId]?.[0]
+  return role !== undefined && role < 3
+}
+
+function row(state: CommentState, comment: DemoComment, viewer: number) {
+  const author = PEOPLE[comment.authorId]
+  const likers = state.likes.get(likeKey(comment)) ?? []
+  return {
+    aciId: comment.aciId,
+    uuiId: comment.authorId,
+    isAnonymity: comment.anonymous ? 1 : 0,
+    createName: comment.anonymous ? '匿名用户' : (author?.name ?? ''),
+    createDate: comment.date,
+    aciScore: comment.score,
+    aciContent: comment.content,
+    aciImgUrl: comment.pictures,
+    sum: comment.replies,
+    aciLike: likers.length,
+    isLike: !likers.includes(viewer),
+    imgUrl: '',
+    uuiSex: author?.sex ?? 1,
+  }
+}
+
+/** A row of the user's own list: `id`, `createId` and the activity's summary in `abiId`. */
+function myRow(state: CommentState, comment: DemoComment, viewer: number) {
+  const { aciId, uuiId, ...fields } = row(state, comment, viewer)
+  const activity = RATED_ACTIVITIES[comment.abiId]
+  const scored = comment.scoredId === undefined ? undefined : PEOPLE[comment.scoredId]
+  return {
+    ...fields,
+    id: aciId,
+    createId: uuiId,
+    abiId: {
+      id: comment.abiId,
+      abiName: activity?.abiName ?? '',
+      imgUrl: activity?.imgUrl ?? '',
+      abiGpsPlace: activity?.place ?? '',
+      toTtyp: scored ? 1 : 2,
+      tot: scored ? { id: scored.id, uuiName: scored.name } : null,
+    },
+  }
+}
+
+function ratingPermission(state: CommentState, abiId: number, viewer: number): number {
+  if (state.rated.get(abiId)?.has(viewer)) return 1
+  return DEMO_MEMBERS[abiId]?.[viewer]?.[0] === 3 ? 0 : 5
+}
+
+type Row = Record<string, unknown>
+
+function addRating(state: CommentState, body: Record<string, unknown>, viewer: number): number {
+  const [first, ...persons] = listsOf(body.data) as Row[]
+  const abiId = num(first?.abiId)
+  const anonymous = text(body.isAnonymity) === 'true'
+  const date = new Date().toISOString()
+  const add = (fields: Row, scoredId?: number): number => {
+    const aciId = state.nextId++
+    const pictures = listsOf(fields.aciImgUrl ?? fields.asiImgUrl).map(text)
+    state.comments.unshift({
+      aciId,
+      abiId,
+      scoredId,
+      authorId: viewer,
+      anonymous,
+      score: num(fields.aciScore),
+      content: text(fields.aciContent),
+      pictures: pictures.join(','),
+      date,
+      replies: 0,
+    })
+    return aciId
+  }
+  const id = add(first ?? {})
+  for (const person of persons) add(person, num(person.aciUserid))
+  state.rated.set(abiId, (state.rated.get(abiId) ?? new Set<number>()).add(viewer))
+  return id
+}
+
+function hide(ctx: ApiContext) {
+  const abiId = num(ctx.body.abiId)
+  if (!isManager(abiId, viewerOf(ctx))) return fail(1, '您没有权限屏蔽评论')
+  const state = stateOf(ctx.scope)
+  for (const id of listsOf(ctx.body.id)) state.hidden.add(num(id))
+  return ok(null, '屏蔽成功')
+}
+
+export const commentHandlers: HandlerTable = {
+  '/api/activitycommentinfo/getCommentActivity': (ctx) => {
+    const abiId = num(ctx.body.id)
+    const activity = RATED_ACTIVITIES[abiId]
+    if (!activity) return undefined
+    const state = stateOf(ctx.scope)
+    const userList = (IN_CHARGE[abiId] ?? []).map(({ id, role }) => ({
+      id,
+      uuiName: PEOPLE[id]?.name ?? '',
+      imgUrl: '',
+      uuiSex: PEOPLE[id]?.sex ?? 1,
+      amiUserType: role,
+      amiUserTypeName: ROLE_NAMES[role] ?? '',
+    }))
+    return ok({
+      isComment: ratingPermission(state, abiId, viewerOf(ctx)),
+      arydata: {
+        activityInfo: { abiId, abiName: activity.abiName, imgUrl: activity.imgUrl },
+        userList,
+      },
+    })
+  },
+  '/api/activitycommentinfo/addDataAll': (ctx) => {
+    const state = stateOf(ctx.scope)
+    return ok(addRating(state, ctx.body, viewerOf(ctx)), '评论成功')
+  },
+  '/api/activitycommentinfo/getCommentList': (ctx) => {
+    const abiId = num(ctx.body.abiId)
+    if (!RATED_ACTIVITIES[abiId]) return undefined
+    const state = stateOf(ctx.scope)
+    const viewer = viewerOf(ctx)
+    const rows = shown(state).filter((c) => c.abiId === abiId && c.scoredId === undefined)
+    return ok({
+      arydata: page(rows, ctx.body).map((comment) => row(state, comment, viewer)),
+      isControl: isManager(abiId, viewer),
+      role: 0,
+      isScore: 0,
+    })
+  },
+  '/api/ActivityCommentInfo/getCommentList': (ctx) => {
+    const state = stateOf(ctx.scope)
+    const viewer = viewerOf(ctx)
+    const sent = text(ctx.body.type) === '1'
+    const rows = shown(state).filter((comment) =>
+      sent ? comment.authorId === viewer : comment.scoredId === viewer,
+    )
+    return ok(page(rows, ctx.body).map((comment) => myRow(state, comment, viewer)))
+  },
+  '/api/activitylikeinfo/addData': (ctx) => {
+    const kind = text(ctx.body.aliType)
+    const state = stateOf(ctx.scope)
+    const comment = state.comments.find((c) => c.aciId === num(ctx.body.dataId))
+    if ((kind !== '1' && kind !== '2') || !comment) return undefined
+    const likers = state.likes.get(likeKey(comment)) ?? []
+    const viewer = viewerOf(ctx)
+    if (!likers.includes(viewer)) state.likes.set(likeKey(comment), [...likers, viewer])
+    return ok({ id: comment.aciId })
+  },
+  '/api/activitylikeinfo/getData': (ctx) => {
+    const state = stateOf(ctx.scope)
+    const likers = state.likes.get(`${text(ctx.body.aliType)}:${text(ctx.body.dataId)}`)
+    if (!likers) return undefined
+    const rows = likers.map((id) => {
+      const person = PEOPLE[id]
+      return {
+        id,
+        userName: person?.name ?? '',
+        className: person?.className ?? '',
+        uuiMobile: person?.mobile ?? '',
+        imgUrl: '',
+        uuiSex: person?.sex ?? 1,
+      }
+    })
+    return ok({ data: page(rows, ctx.body), sum: rows.length })
+  },
+  '/api/activityscoreinfo/getOneScoreData': (ctx) => {
+    const abiId = num(ctx.body.abiId)
+    const uuiId = num(ctx.body.uuiId)
+    const inCharge = IN_CHARGE[abiId]?.find((person) => person.id === uuiId)
+    if (!inCharge) return undefined
+    const scores = shown(stateOf(ctx.scope))
+      .filter((c) => c.abiId === abiId && c.scoredId === uuiId)
+      .map((c) => c.score)
+    const sum = scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0
+    return ok({
+      uuiId,
+      uuiName: PEOPLE[uuiId]?.name ?? '',
+      imgUrl: '',
+      uuiSex: PEOPLE[uuiId]?.sex ?? 1,
+      mainRole: inCharge.role,
+      sum,
+      isControl: isManager(abiId, viewerOf(ctx)),
+    })
+  },
+  '/api/activityscoreinfo/getCommentList': (ctx) => {
+    const abiId = num(ctx.body.abiId)
+    if (!IN_CHARGE[abiId]) return undefined
+    const state = stateOf(ctx.scope)
+    const viewer = viewerOf(ctx)
+    const rows = shown(state).filter(
+      (c) => c.abiId === abiId && c.scoredId === num(ctx.body.aciUserid),
+    )
+    return ok(page(rows, ctx.body).map((comment) => row(state, comment, viewer)))
+  },
+  '/api/activitycommentinfo/editData': hide,
+  '/api/activityscoreinfo/editData': hide,
+}

@@ -1,0 +1,49 @@
+// The comment record as the comment lists read it, and the row they draw from it.
+import { isId, isRecord, type IdValue } from '@/frame/guards'
+
+/** `activitycommentinfo` or `activityscoreinfo` as a list answers it. */
+export interface CommentRow {
+  aciId: IdValue
+  uuiId?: IdValue
+  isAnonymity?: number | string
+  createName?: string
+  createDate?: string
+  aciScore?: number | string
+  aciContent?: string
+  /** One text of addresses joined by ",", or a list. */
+  aciImgUrl?: string | string[]
+  sum?: number | string
+  aciLike?: number | string
+  isLike?: boolean
+  imgUrl?: string
+  uuiSex?: number | string
+}
+
+export interface ShownComment extends Omit<CommentRow, 'aciImgUrl'> {
+  pictures: string[]
+}
+
+export function isCommentRow(value: unknown): value is CommentRow {
+  return isRecord(value) && isId(value.aciId)
+}
+
+export function picturesOf(value: unknown): string[] {
+  if (Array.isArray(value))
+    return value.filter((item): item is string => typeof item === 'string' && item !== '')
+  return typeof value === 'string' ? value.split(',').filter((item) => item !== '') : []
+}
+
+export function shownComment({ aciImgUrl, ...row }: CommentRow): ShownComment {
+  return { ...row, pictures: picturesOf(aciImgUrl) }
+}
+
+/** A count or score the server may send as a text; 0 for nothing usable. */
+export function countOf(value: unknown): number {
+  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0
+}
+
+/** The author's card opens only for a named author with an id. */
+export function authorOpens(row: { isAnonymity?: unknown; uuiId?: unknown }): boolean {
+  return countOf(row.isAnonymity) !== 1 && isId(row.uuiId)
+}
