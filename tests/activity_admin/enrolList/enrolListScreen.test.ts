@@ -74,7 +74,7 @@ async function bulkMode(wrapper: VueWrapper): Promise<void> {
 async function tickRow(wrapper: VueWrapper, index: number): Promise<void> {
   await rowsOf(wrapper)[index]!.find('.enrol-row__tick').trigger('click')
 }
-async function batch(wrapper: VueWrapper, verdict: '同意' | '拒绝', flush: () => Promise<void>) {
+async function batch(wrapper: VueWrapper, verdict: '同意' | '拒绝', flush: () => Promise<unknown>) {
   const button = wrapper.findAll('.enrol-list__batch button').find((b) => b.text() === verdict)
   await button!.trigger('click')
   await flush()

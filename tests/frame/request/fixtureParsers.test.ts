@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
 import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
+import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
@@ -37,6 +38,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityParsers,
   activityAdminParsers,
   memberParsers,
+  olderActivityParsers,
   joinedParsers,
   scheduleParsers,
   homeParsers,
