@@ -108,7 +108,7 @@ test('activity_category: every tag starts filled; a tap outlines and chooses it'
 }) => {
   await openPicker(page, fixture, 'activity_category')
   const tags = view(page).locator('.category-picker__tag')
-  await expect(tags).toHaveCount(7)
+  await expect(tags).toHaveText(['志愿服务', '学术讲座', '文体活动', '社会实践'])
   expect(await asks(fixture)).toEqual([
     expect.objectContaining({ scdId: '10000100', limit: '1000' }),
   ])

@@ -189,6 +189,8 @@ describe('activity_category', () => {
     tags(wrapper).map((tag) => tag.attributes('aria-pressed'))
 
   it('loads the whole class filled; a tap outlines and chooses, the chip undoes it', async () => {
+    const level = { id: 10101, sdiName: '["校级","半天"]', pid: { id: 1, sdiName: '校团委' } }
+    server.getDictEntries.mockResolvedValueOnce([...ENTRIES.map((row) => ({ ...row })), level])
     const { wrapper } = await open(Category, 'activity_category')
     expect(server.getDictEntries.mock.calls[0]?.[1]).toEqual({ scdId: 10000100, limit: 1000 })
     expect(pressed(wrapper)).toEqual(['true', 'true', 'true'])

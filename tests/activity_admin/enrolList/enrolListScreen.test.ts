@@ -55,14 +55,15 @@ async function open(
   const rows = options.rows ?? ROWS
   server.getEnrolPage.mockImplementation(() => Promise.resolve(rows.map((row) => ({ ...row }))))
   const setTagsWithAlias = vi.fn()
+  const openWindow = vi.fn()
   const screen = mountScreen(EnrolList, {
     state: 'activity_enroll_list',
     params: { abiId: '9005' },
-    root: { getDefaultUserImg: () => 'avatar.png', setTagsWithAlias },
+    root: { getDefaultUserImg: () => 'avatar.png', setTagsWithAlias, openWindow },
   })
   await screen.enter()
   await screen.flush()
-  return { ...screen, setTagsWithAlias }
+  return { ...screen, setTagsWithAlias, openWindow }
 }
 
 const rowsOf = (wrapper: VueWrapper) => wrapper.findAll('.enrol-row')
@@ -204,6 +205,17 @@ describe('activity_enroll_list viewers', () => {
     expect(rowsOf(wrapper)).toHaveLength(5)
     expect(counts(wrapper)).toContain('已报名 5 已通过 2')
     expect(wrapper.find('.enrol-list__bulk').exists()).toBe(true)
+  })
+
+  it('a row opens the member home page; a row without uuiId opens nothing', async () => {
+    const { wrapper, openWindow } = await open({
+      stored: RECORD,
+      rows: [person(1, 0), { ...person(2, 0), uuiId: undefined }] as typeof ROWS,
+    })
+    await rowsOf(wrapper)[1]!.trigger('click')
+    expect(openWindow).not.toHaveBeenCalled()
+    await rowsOf(wrapper)[0]!.trigger('click')
+    expect(openWindow).toHaveBeenCalledWith('user_home', { uuiId: 1 })
   })
 
   it('an empty first page shows the empty text', async () => {
