@@ -1,10 +1,11 @@
 // The older enrolment list's own operations: the activity record under its lower-case address
-// with the enrolment counts, each round's sign statistics, and the audit of pending enrolments,
-// which changes the scope's members. Only a manager of the activity may audit.
+// with the enrolment counts, the rounds with their sign counts, and the audit of pending
+// enrolments, which changes the scope's members. Only a manager of the activity may audit.
 import { signedInUser } from './session'
 import { activityMemberHandlers } from './activityMembers'
-import { findActivity, timeAt } from './activities/catalogue'
+import { findActivity } from './activities/catalogue'
 import { activityRecord, activityState, membersOf } from './activities/state'
+import { travelHandlers } from './activities/travel'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
@@ -51,21 +52,17 @@ export const olderActivityHandlers: HandlerTable = {
     })
   },
 
-  // A member who signed n times signed in and out in the rounds 1 to n.
+  // The rounds as the timeline reads them, each with its sign counts: a member who signed n
+  // times signed in and out in the rounds 1 to n.
   '/api/activitymultisigninfo/getMultisign': async (ctx) => {
-    const activity = findActivity(text(ctx.body.abiId))
-    if (!activity?.rounds) return ok([])
-    const { base } = activityState(ctx.scope)
-    const rows = await participants(ctx, activity.id)
+    const answer = await travelHandlers['/api/activitymultisigninfo/getMultisign']!(ctx)
+    const rounds = (answer?.body as { data?: unknown } | undefined)?.data
+    if (!Array.isArray(rounds) || rounds.length === 0) return answer
+    const rows = await participants(ctx, Number(text(ctx.body.abiId)))
     return ok(
-      activity.rounds.map((round) => {
-        const signed = rows.filter((row) => signs(row) >= round.amiTimes).length
-        return {
-          startTime: timeAt(base, round.signin[0]),
-          endTime: timeAt(base, round.signout[1]),
-          signinCount: signed,
-          signoutCount: signed,
-        }
+      (rounds as Row[]).map((round, index) => {
+        const signed = rows.filter((row) => signs(row) > index).length
+        return { ...round, signinCount: signed, signoutCount: signed }
       }),
     )
   },

@@ -78,11 +78,13 @@ describe('changeCheck', () => {
 })
 
 describe('getMultisign', () => {
-  it('gives each round its sign counts, and a single-round activity none', async () => {
+  it('gives the timeline rounds their sign counts, and a single-round activity none', async () => {
     const teacher = await signedIn(2001)
     const { data } = await teacher('/api/activitymultisigninfo/getMultisign', 'abiId=9006')
     const rounds = data as { startTime: string; endTime: string; signinCount: number }[]
     expect(rounds.map((round) => round.signinCount)).toEqual([10, 6, 3])
+    // The same rounds the participant's timeline reads, counts added.
+    expect(rounds[0]).toMatchObject({ signinType: 1, signoutType: 1 })
     for (const round of rounds)
       expect(Date.parse(round.endTime)).toBeGreaterThan(Date.parse(round.startTime))
     expect((await teacher('/api/activitymultisigninfo/getMultisign', 'abiId=9001')).data).toEqual(
