@@ -2,7 +2,7 @@
 // and the statistics view.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { db } from '@/frame/store/db'
+import { db, dbGet } from '@/frame/store/db'
 import EnrolList from '@/activity_admin/pages/activity_enroll_list.vue'
 import { mountScreen } from '../../kit/mountScreen'
 
@@ -183,13 +183,17 @@ describe('activity_enroll_list viewers', () => {
   it.each([
     { role: 0, phone: true, controls: true },
     { role: 3, phone: false, controls: false },
-  ])('role $role: phone $phone, audit controls $controls', async ({ role, phone, controls }) => {
-    const { wrapper } = await open({ role, stored: RECORD })
-    expect(wrapper.text().includes('13800001')).toBe(phone)
-    expect(wrapper.find('.enrol-list__bulk').exists()).toBe(controls)
-    expect(wrapper.find('.enrol-row__verdicts').exists()).toBe(controls)
-    expect(wrapper.text().includes('待审核')).toBe(!controls)
-  })
+  ])(
+    'role $role (stored for the sign lists): phone $phone, audit controls $controls',
+    async ({ role, phone, controls }) => {
+      const { wrapper } = await open({ role, stored: RECORD })
+      expect(wrapper.text().includes('13800001')).toBe(phone)
+      expect(wrapper.find('.enrol-list__bulk').exists()).toBe(controls)
+      expect(wrapper.find('.enrol-row__verdicts').exists()).toBe(controls)
+      expect(wrapper.text().includes('待审核')).toBe(!controls)
+      expect(await dbGet('getAmiUserType')).toBe(role)
+    },
+  )
 
   it('started (status 0): no audit, no batch label, no removal', async () => {
     const started = { ...RECORD, abiStatus: 0 }
