@@ -24,6 +24,7 @@ import { newsHandlers } from './news'
 import { noticeHandlers } from './notices'
 import { recruitmentDemoHandlers } from './recruitment'
 import { recruitmentHandlers } from './recruitmentChat'
+import { olderActivityHandlers } from './olderActivity'
 import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
 import { positionDetailHandlers } from './positionDetail'
@@ -47,6 +48,7 @@ export const handlers: HandlerTable = {
   ...browseHandlers,
   ...activityEditorHandlers,
   ...activityMemberHandlers,
+  ...olderActivityHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
   ...honourHandlers,

@@ -234,7 +234,8 @@ export const DEMO_MEMBERS: Readonly<Record<number, Readonly<Record<number, [numb
   9001: { 2001: [0, 0] },
   9002: { 2001: [0, 0] },
   9003: { 1001: [3, 0], 2001: [0, 0] },
-  9005: { 2001: [0, 0] },
+  // Three enrolments of the audited activity wait for the organiser, one was refused.
+  9005: { 2001: [0, 0], 1205: [3, 1], 1206: [3, 1], 1207: [3, 1], 1208: [3, 2] },
   9009: { 1001: [3, 0], 2001: [0, 0] },
 }
 

@@ -7,6 +7,7 @@ import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
 import { answerParsers as feedbackParsers } from '@/activity_feedback/api'
 import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
+import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
@@ -43,6 +44,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityParsers,
   activityAdminParsers,
   memberParsers,
+  olderActivityParsers,
   joinedParsers,
   scheduleParsers,
   homeParsers,
