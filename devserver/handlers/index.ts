@@ -33,7 +33,18 @@ import { sessionHandlers } from './session'
 import { societyHandlers } from './societies'
 import { societyAdminHandlers } from './societyAdmin'
 import { societyReleaseHandlers } from './societyRelease'
-import type { HandlerTable } from './types'
+import type { Handler, HandlerTable } from './types'
+
+/** Tries each handler in turn: the first that answers wins. */
+function firstAnswering(...tried: (Handler | undefined)[]): Handler {
+  return async (ctx) => {
+    for (const handler of tried) {
+      const answer = await handler?.(ctx)
+      if (answer !== undefined) return answer
+    }
+    return undefined
+  }
+}
 
 export const handlers: HandlerTable = {
   ...mqHandlers,
@@ -68,4 +79,9 @@ export const handlers: HandlerTable = {
   ...positionDetailHandlers,
   ...companyHandlers,
   ...commentHandlers,
+  // Comment likes (kinds 1 and 2) and company article likes (kind 3) share one operation.
+  '/api/activitylikeinfo/addData': firstAnswering(
+    commentHandlers['/api/activitylikeinfo/addData'],
+    companyHandlers['/api/activitylikeinfo/addData'],
+  ),
 }
