@@ -73,7 +73,7 @@ function rows(ctx: ApiContext, activityId: number): Row[] {
     list.push({ userId, role: 2, audit: 0, count: 0 })
   for (const extra of EXTRA_STUDENTS[activityId] ?? [])
     if (!removed.has(`${String(activityId)}_${String(extra.userId)}`))
-      list.push({ userId: extra.userId, role: 3, audit: extra.audit, count: extra.signs })
+      list.push({ userId: extra.userId, role: 3, audit: 0, count: extra.signs })
   return list
 }
 

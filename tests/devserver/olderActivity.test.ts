@@ -49,13 +49,13 @@ async function statuses(call: Awaited<ReturnType<typeof signedIn>>) {
 describe('changeCheck', () => {
   it('approves pending enrolments of the scope; the record counts them', async () => {
     const teacher = await signedIn(2001)
-    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 8, abiSignNum: 3 })
+    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 8, abiSignNum: 4 })
     const done = await teacher(
       '/api/activitymemberinfo/changeCheck',
       ['abiId=9005', 'type=0', ...targets(PENDING.slice(0, 2))].join('&'),
     )
     expect(done.code).toBe(0)
-    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 8, abiSignNum: 5 })
+    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 8, abiSignNum: 6 })
     expect(await statuses(teacher)).toMatchObject({ 90051205: 0, 90051206: 0, 90051207: 1 })
   })
 

@@ -7,26 +7,19 @@ export interface ExtraStudent {
   userId: number
   /** Rounds signed, from the first on. */
   signs: number
-  /** 0 approved, 1 awaiting audit. */
-  audit: number
 }
 
-function students(
-  first: number,
-  howMany: number,
-  signs: readonly number[],
-  pending: readonly number[] = [],
-): ExtraStudent[] {
+/** Approved students; enrolments awaiting audit are the scope's members (the audit changes them). */
+function students(first: number, howMany: number, signs: readonly number[]): ExtraStudent[] {
   return Array.from({ length: howMany }, (_, index) => ({
     userId: first + index,
     signs: signs[index % signs.length] ?? 0,
-    audit: pending.includes(index) ? 1 : 0,
   }))
 }
 
 export const EXTRA_STUDENTS: Readonly<Record<number, readonly ExtraStudent[]>> = {
   9001: students(1101, 12, [0]),
-  9005: students(1201, 4, [0], [3]),
+  9005: students(1201, 4, [0]),
   // Round 3 has not begun: nobody has more than two signs.
   9006: students(1301, 14, [0, 1, 2, 1]),
 }
