@@ -146,8 +146,11 @@ export function createAppRouter(options: {
     routes,
     matcher: tableMatcher(routes),
   })
-  // The shown state's name on the root element, for per-state styles and for journeys.
-  router.afterEach((to) => {
+  // The shown state's name on the root element, for per-state styles and for journeys. A
+  // navigation overtaken by a later one (a deep link's screen still loading when the automatic
+  // login moves on) reports here too, after the later one: it names no shown state.
+  router.afterEach((to, _from, failure) => {
+    if (failure) return
     document.documentElement.dataset.state = typeof to.name === 'string' ? to.name : ''
   })
   activeRouter = router

@@ -187,6 +187,28 @@ describe('fallback and start', () => {
     expect(index).not.toHaveBeenCalled()
   })
 
+  it('names on the root element the state shown, not one whose screen was overtaken', async () => {
+    let release = () => {}
+    const index = vi.fn(
+      () => new Promise<Record<string, never>>((resolve) => (release = () => resolve({}))),
+    )
+    const { router: r } = createAppRouter({
+      isWeChatJob: false,
+      history: createMemoryHistory(),
+      pages: index,
+      notBuilt: notBuiltPage,
+      startPages,
+    })
+    // A deep link's screen still loading when the automatic login moves on to the login screen.
+    const deepLink = r.push('/home')
+    await vi.waitUntil(() => index.mock.calls.length > 0)
+    await r.push('/login')
+    release()
+    await deepLink
+    expect(r.currentRoute.value.name).toBe('login')
+    expect(document.documentElement.dataset.state).toBe('login')
+  })
+
   it('shows the tab bar on my_job_info only in the recruitment-only build', () => {
     const flag = (job: boolean) => router(job).router.resolve('/my_job_info').meta.state.hidefooter
     expect([flag(false), flag(true)]).toEqual([true, false])
