@@ -8,8 +8,10 @@ import { activityListHandlers } from './activities/lists'
 import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
 import { activityMemberHandlers } from './activityMembers'
+import { advisoryHandlers } from './advisory'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
+import { likeHandlers, threadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
@@ -56,4 +58,7 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...societyHandlers,
   ...jobSearchHandlers,
+  ...threadHandlers,
+  ...advisoryHandlers,
+  ...likeHandlers,
 }
