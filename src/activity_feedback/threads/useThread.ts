@@ -1,12 +1,12 @@
 // One comment thread: its main comment, replies, permissions, reply target, like and the hide
 // selection. The two thread screens differ only by the rules of their kind (`ThreadRules`).
 import { reactive } from 'vue'
-import { showConfirmDialog } from 'vant'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import { usePagedList, type Paging } from '@/components/lists/usePagedList'
 import { showError } from '@/frame/feedback'
 import type { IdValue } from '@/frame/guards'
 import type { PageContext } from '@/shell/page'
+import { asked } from '../asked'
 import {
   addReply,
   getPersonThread,
@@ -47,14 +47,6 @@ export interface ReplyInput {
   focusAtEnd(): void
   /** Empties the input and its mirror and shrinks it to one line. */
   clear(): void
-}
-
-/** A two-button question; true for the confirming button. */
-function asked(title: string, message: string, confirmButtonText = '确定'): Promise<boolean> {
-  return showConfirmDialog({ title, message, cancelButtonText: '取消', confirmButtonText }).then(
-    () => true,
-    () => false,
-  )
 }
 
 const flagOn = (value: unknown): boolean =>

@@ -6,6 +6,8 @@ import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
 import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
+import { answerParsers as advisoryParsers } from '@/activity_feedback/advisory/api'
+import { answerParsers as threadParsers } from '@/activity_feedback/threads/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
@@ -59,6 +61,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   personalParsers,
   recruitmentScreenParsers,
   jobSearchParsers,
+  threadParsers,
+  advisoryParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
