@@ -296,7 +296,8 @@ export const threadHandlers: HandlerTable = {
   },
   '/api/activitycommentinfo/getCommentInfo': (ctx) => {
     const main = mainOf(ctx.body.aciId, 'activity')
-    if (!main) return undefined
+    // The demo's other comments have no replies.
+    if (!main) return ok([])
     const skip = Number(text(ctx.body.skip)) || 0
     const limit = Number(text(ctx.body.limit)) || 10
     return ok(tree(ctx, main.aciId).slice(skip, skip + limit))

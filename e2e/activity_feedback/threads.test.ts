@@ -213,3 +213,23 @@ test('bad answers: a thread without a first row has no input bar; pictures as te
   }
   await expectState(page, 'comment_activity_info')
 })
+
+test('a like of the main comment counts once; opened by the rating form, back steps past it', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await goTo(page, 'activity_details', { id: 9003 })
+  await goTo(page, 'comment_activity', { id: 9003 })
+  await goTo(page, 'comment_activity_info', { aciId: 3001, abiId: 9003, clear: true })
+  const like = view(page).locator('.thread-main__like')
+  await expect(like).toHaveText('2')
+  await fixture.override({ path: '/api/activitylikeinfo/addData', delayMs: 400, times: 1 })
+  await like.dblclick()
+  await expect(like).toHaveText('3')
+  await expect(view(page).locator('.thread-main__count')).toHaveText('3人赞过')
+  await like.click()
+  expect(await fixture.requests({ path: '/api/activitylikeinfo/addData' })).toHaveLength(1)
+  await view(page).locator('.van-nav-bar__left').click()
+  await expectState(page, 'activity_details')
+})
