@@ -1,8 +1,9 @@
 // The demo school's comment threads on 9003: activity comments 3001–3004 and 3010 (1 000 replies,
 // for scrolling), person comments 3005–3006, replies on two levels, likes, deleting one's own
-// reply and hiding by a manager. Other comment ids fall back to their fixture files.
+// reply and hiding by a manager; with the questions of 9001 (`advisory.ts`) and the like of either.
+// Other comment ids fall back to their fixture files.
 import type { Scope } from '../scope'
-import { likeQuestion } from './advisory'
+import { advisoryHandlers, likeQuestion } from './advisory'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
 
@@ -289,7 +290,7 @@ function hideChosen(ctx: ApiContext): Answer | undefined {
   return ok(null, '屏蔽成功')
 }
 
-export const threadHandlers: HandlerTable = {
+const threadHandlers: HandlerTable = {
   '/api/activitycommentinfo/getCommentList': (ctx) => {
     const main = mainOf(ctx.body.aciId, 'activity')
     return main ? ok({ ...flags(ctx), arydata: [mainRow(ctx, main)] }) : undefined
@@ -340,6 +341,9 @@ export function likeThreadComment(ctx: ApiContext): Answer | undefined {
   return ok(likers.length, '点赞成功')
 }
 
-export const likeHandlers: HandlerTable = {
+/** The threads, the questions of 9001 and the like of either. */
+export const feedbackThreadHandlers: HandlerTable = {
+  ...threadHandlers,
+  ...advisoryHandlers,
   '/api/activitylikeinfo/addData': (ctx) => likeThreadComment(ctx) ?? likeQuestion(ctx),
 }

@@ -8,10 +8,9 @@ import { activityListHandlers } from './activities/lists'
 import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
 import { activityMemberHandlers } from './activityMembers'
-import { advisoryHandlers } from './advisory'
 import { centralLoginHandlers } from './centralLogin'
 import { chatHandlers } from './chat'
-import { likeHandlers, threadHandlers } from './commentThreads'
+import { feedbackThreadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
@@ -58,7 +57,5 @@ export const handlers: HandlerTable = {
   ...accountHandlers,
   ...societyHandlers,
   ...jobSearchHandlers,
-  ...threadHandlers,
-  ...advisoryHandlers,
-  ...likeHandlers,
+  ...feedbackThreadHandlers,
 }
