@@ -36,8 +36,8 @@ export interface ReplyRow {
   createId: { id: IdValue | null; imgUrl: string; uuiSex: unknown }
   /** The reply text as the wire carries it: HTML text, shown through `replyLines` only. */
   aciContent: string
-  /** The name of the reply answered, on rows of the second level. */
-  answered: string
+  /** The reply answered, on rows of the second level. */
+  pid: { createName: string } | null
   list: ReplyRow[]
 }
 
@@ -92,7 +92,7 @@ export function asMainComment(record: Record<string, unknown>): MainComment {
 
 export function asReply(record: Record<string, unknown>): ReplyRow {
   const author = isRecord(record.createId) ? record.createId : {}
-  const answered = isRecord(record.pid) ? record.pid : {}
+  const answered = isRecord(record.pid) ? record.pid : null
   return {
     aciId: idOrNull(record.aciId) ?? '',
     path: textOf(record.path),
@@ -100,7 +100,7 @@ export function asReply(record: Record<string, unknown>): ReplyRow {
     createDate: textOf(record.createDate),
     createId: { id: idOrNull(author.id), imgUrl: textOf(author.imgUrl), uuiSex: author.uuiSex },
     aciContent: textOf(record.aciContent),
-    answered: textOf(answered.createName),
+    pid: answered ? { createName: textOf(answered.createName) } : null,
     list: recordsOf(record.list).map(asReply),
   }
 }
