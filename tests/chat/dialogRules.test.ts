@@ -103,6 +103,7 @@ describe('system message links', () => {
     [1, { state: 'activity_details', params: { id: '7' } }],
     [4, { state: 'activity_comment', params: { abiId: '7' } }],
     [7, { state: 'activity_details', params: { id: '7' } }],
+    [8, { state: 'comment_personage_info', params: { aciUserid: '7' } }],
     [9, { state: 'my_setting_helperLog', params: { hqiId: '7', hqiState: 1 } }],
     [10, null],
   ])('type %i', (businessType, expected) => {

@@ -8,7 +8,7 @@ export type LinkedScreen =
   | { state: 'activity_comment'; params: { abiId: string } }
   | { state: 'honor_detail'; params: { id: string } }
   | { state: 'society_detail'; params: { id: string } }
-  | { state: 'comment_personage_info'; params: { id: string } }
+  | { state: 'comment_personage_info'; params: { aciUserid: string } }
   | { state: 'my_setting_helperLog'; params: { hqiId: string; hqiState: number } }
 
 export function linkedScreen(message: ChatMessage): LinkedScreen | null {
@@ -31,7 +31,8 @@ export function linkedScreen(message: ChatMessage): LinkedScreen | null {
     case 6:
       return { state: 'society_detail', params: { id } }
     case 8:
-      return { state: 'comment_personage_info', params: { id } }
+      // The person list reads whose evaluations to show from `aciUserid`; it has no `id`.
+      return { state: 'comment_personage_info', params: { aciUserid: id } }
     case 9:
       return { state: 'my_setting_helperLog', params: { hqiId: id, hqiState: 1 } }
     default:

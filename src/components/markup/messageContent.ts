@@ -1,6 +1,6 @@
-// `v-messagecontent="page"` on the chat input: the text area grows with its text, measured on
-// the hidden mirror box "copyBox", and the dialog stays at its end. Without a screen record
-// bound it does nothing.
+// `v-messagecontent="page"` on a message input: the text area grows with its text, measured on
+// the hidden mirror box (the chat dialog's "copyBox" unless the screen names its own), and the
+// chat dialog stays at its end. Without a screen record bound it does nothing.
 import type { Directive } from 'vue'
 
 const SCROLL_DELAY_MS = 500
@@ -8,13 +8,18 @@ const SCROLL_DELAY_MS = 500
 const LAST_LINE_MARK = '`^'
 
 export interface MessageScreen {
+  /** The screen's own message record: the typed text goes to `payload`. */
   data: { payload?: unknown }
   isChatPage?: boolean
-  scrollBottom(animate?: boolean): void
+  scrollBottom?(animate?: boolean): void
+  /** The screen's own mirror box, whose HTML is the text to send. */
+  mirrorBox?: () => HTMLElement | null
+  /** This input takes the focus back once after a send; else only the chat dialog's "msg-input". */
+  keepsFocus?: boolean
 }
 
 function mirror(textArea: HTMLTextAreaElement, screen: MessageScreen): void {
-  const box = document.getElementById('copyBox')
+  const box = screen.mirrorBox ? screen.mirrorBox() : document.getElementById('copyBox')
   const text = textArea.value
   screen.data.payload = text
   if (!box) return
@@ -38,7 +43,7 @@ function scrollLater(textArea: HTMLTextAreaElement, screen: MessageScreen): void
   scrollTimers.set(textArea, pending)
   const timer = setTimeout(() => {
     pending.delete(timer)
-    if (screen.isChatPage) screen.scrollBottom()
+    if (screen.isChatPage) screen.scrollBottom?.()
   }, SCROLL_DELAY_MS)
   pending.add(timer)
 }
@@ -58,7 +63,7 @@ export const vMessagecontent: Directive<HTMLTextAreaElement, MessageScreen | nul
     })
     textArea.addEventListener('blur', () => {
       const current = screen()
-      if (!current || textArea.id !== 'msg-input') return
+      if (!current || !(current.keepsFocus ?? textArea.id === 'msg-input')) return
       // The send button sets "on", so that the keyboard stays open after sending.
       if (textArea.dataset.is === 'on') {
         textArea.dataset.is = 'off'

@@ -8,6 +8,8 @@ import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
 import { answerParsers as feedbackParsers } from '@/activity_feedback/api'
 import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
 import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
+import { answerParsers as advisoryParsers } from '@/activity_feedback/advisory/api'
+import { answerParsers as threadParsers } from '@/activity_feedback/threads/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
@@ -73,6 +75,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   companyParsers,
   feedbackParsers,
   commentParsers,
+  threadParsers,
+  advisoryParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
