@@ -3,6 +3,7 @@
 import { idOrNull, isRecord, recordsOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { picturesOf } from '../threads/api'
+import { addLike } from '@/components/comments/api'
 
 export interface Question {
   id: IdValue
@@ -130,8 +131,5 @@ export function likeAnswer(
   abiId: IdValue,
   dataId: IdValue,
 ): Promise<unknown> {
-  return callApi('/api/activitylikeinfo/addData', { abiId, dataId, aliType: 0 }, anyAnswer, {
-    context,
-    title: '咨询点赞',
-  })
+  return addLike(context, { abiId, dataId, aliType: 0 }, '咨询点赞')
 }

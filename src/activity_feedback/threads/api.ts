@@ -2,6 +2,7 @@
 // `activitycommentinfo`, the person thread on `activityscoreinfo`, and the like of a main comment.
 import { idOrNull, isRecord, recordsOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
+import { addLike } from '@/components/comments/api'
 
 export interface Liker {
   userId?: IdValue
@@ -269,11 +270,10 @@ export function likeMainComment(
   abiId: IdValue,
   dataId: IdValue,
 ): Promise<unknown> {
-  return callApi(
-    '/api/activitylikeinfo/addData',
+  return addLike(
+    context,
     { abiId, dataId, aliType: kind === 'activity' ? 1 : 2 },
-    anyAnswer,
-    { context, title: kind === 'activity' ? '咨询点赞' : '点赞' },
+    kind === 'activity' ? '咨询点赞' : '点赞',
   )
 }
 
