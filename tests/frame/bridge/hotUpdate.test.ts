@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { chcp_update, HOT_UPDATE_EVENTS, manifestAddress } from '@/frame/bridge/hotUpdate'
+import { chcp_update, HOT_UPDATE_EVENTS, hotUpdateWork } from '@/frame/bridge/hotUpdate'
+import { manifestAddress } from '@/frame/bridge/hotUpdateWork'
 import { verifyManifest } from '@/frame/bridge/manifest'
 import { qv } from '@/frame/bridge/qv'
 import type { HotUpdateAnswer, HotUpdateFacility } from '@/frame/bridge/plugins/vendorTypes'
@@ -40,7 +41,11 @@ function readyDevice(hotUpdate: HotUpdateFacility, extra = {}) {
   })
 }
 
-beforeAll(() => chcp_update.listen())
+// The work is a chunk of its own in the app; here it is there before any test.
+beforeAll(async () => {
+  chcp_update.listen()
+  await hotUpdateWork.load()
+})
 beforeEach(() => {
   resetBridge()
   settings.API_webserverurl = WEB
