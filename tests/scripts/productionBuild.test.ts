@@ -42,7 +42,8 @@ const TEST_NAMES = [
  * conversation index and its place on the channel (115.3 KiB); 112: the address frame fetched
  * when first opened, the home header's services, the overlays and the scanner behind the root's
  * members (111.0 KiB); 111: the tab area fetched when a state first needs it (110.2 KiB); 110:
- * the hot update's work fetched when a device first asks for it (109.2 KiB).
+ * the hot update's work fetched when a device first asks for it (109.2 KiB), the Yiban sign-in
+ * fetched when first asked for.
  */
 const ENTRY_LIMIT_KIB = 110
 

@@ -10,7 +10,7 @@ import { getAppOptionData } from './api'
 import { getterAppOptionData } from './appOptions'
 import { fillDeviceFacts } from './deviceFacts'
 import { isYibanBuild, type AppOptionData } from './types'
-import { yibanAuthCallback } from './yiban'
+import { yibanRoad } from './yibanRoad'
 
 export function applyAppOptionAnswer(root: RootContext, answer: unknown): void {
   if (!isRecord(answer) || !isRecord(answer.config)) {
@@ -22,7 +22,8 @@ export function applyAppOptionAnswer(root: RootContext, answer: unknown): void {
   if (options.config && typeof icon === 'string' && icon !== '')
     options.config.icoImgUrl = settings.API_imgcdnurl + icon
   getterAppOptionData(root, options)
-  if (isYibanBuild(options) && root.currStateName === 'login') yibanAuthCallback(root)
+  if (isYibanBuild(options) && root.currStateName === 'login')
+    yibanRoad.run((yiban) => yiban.yibanAuthCallback(root))
   if (typeof options.appLogo === 'string' && options.appLogo !== '') {
     // The root's `default_logo` reads this through.
     globals.default_logo = settings.API_webserverurl + options.appLogo

@@ -3,7 +3,7 @@ import type { RootContext } from '@/shell/root'
 import { getConfig, getterAppOptionData, removeConfig, updateConfig } from './appOptions'
 import { initBaseInfo } from './initBaseInfo'
 import { initialAppOptions, type AppOptionData } from './types'
-import { yibanAuthCallback, yibanLoginAuth } from './yiban'
+import { yibanRoad } from './yibanRoad'
 
 declare module '@/shell/root' {
   interface RootContext {
@@ -26,6 +26,6 @@ export function installAppOptions(root: RootContext): void {
   root.getConfig = (key, callback) => getConfig(root, key, callback)
   root.updateConfig = (key, value) => updateConfig(root, key, value)
   root.removeConfig = (key) => removeConfig(root, key)
-  root.yibanLoginAuth = () => yibanLoginAuth(root)
-  root.yibanAuthCallback = () => yibanAuthCallback(root)
+  root.yibanLoginAuth = () => yibanRoad.run((yiban) => yiban.yibanLoginAuth(root))
+  root.yibanAuthCallback = () => yibanRoad.run((yiban) => yiban.yibanAuthCallback(root))
 }
