@@ -6,7 +6,12 @@ import type { RootContext } from '@/shell/root'
 import { installShellServices, servicesRoad } from '@/shell/services'
 
 function makeRoot(): RootContext {
-  const root = reactive({ title: '', currStateName: 'home', openWindow: vi.fn() })
+  const root = reactive({
+    title: '',
+    currStateName: 'home',
+    openWindow: vi.fn(),
+    scrollTop: vi.fn(),
+  })
   installShellServices(root as unknown as RootContext)
   return root as unknown as RootContext
 }
