@@ -3,7 +3,7 @@
 // the form.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
-import { headerButton, submitTwice, view } from '../support/screen'
+import { field, headerButton, submitTwice, view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../activities/lists/listsApp'
@@ -11,8 +11,6 @@ import { swipeLeft } from '../activities/lists/listsApp'
 const ADD = '/api/userhonorinfo/addData'
 const EDIT = '/api/userhonorinfo/editData'
 
-const field = (page: Page, label: string) =>
-  view(page).locator('.van-field', { hasText: label }).locator('input, textarea')
 const cell = (page: Page, title: string) => view(page).locator('.van-cell', { hasText: title })
 
 /** A body's fields as texts: the socket leg sends numbers where a form sends texts. */

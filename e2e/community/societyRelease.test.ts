@@ -4,7 +4,7 @@
 // without organisations is refused the form.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
-import { headerButton, submitTwice, view } from '../support/screen'
+import { field, headerButton, submitTwice, view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import type { DemoUser } from '../support/users'
@@ -20,8 +20,6 @@ const SOCIETY_ACCOUNT: DemoUser = {
 
 const ADD = '/api/societyapplicationinfo/addData'
 
-const field = (page: Page, label: string) =>
-  view(page).locator('.van-field', { hasText: label }).locator('input, textarea')
 const logoField = (page: Page) => view(page).locator('.society-release__logo .vek-upload')
 
 /** A body's fields as texts: the socket leg sends numbers where a form sends texts. */
