@@ -6,6 +6,7 @@
 import type {} from '../src/testing/hooks'
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
+import { openAndTime } from './inPage'
 
 const OPENS = 40
 const ACTIVITIES = [9001, 9002, 9003, 9005, 9006, 9007, 9008]
@@ -22,56 +23,13 @@ await withFilledApp('details', async ({ signIn }) => {
   const opens: Open[] = []
   for (let i = 0; i < OPENS + ACTIVITIES.length; i += 1) {
     const id = ACTIVITIES[i % ACTIVITIES.length]!
-    const figures = await page.evaluate(async (activityId) => {
-      // No named helpers in here: the page does not have the bundler's name helper.
-      const socket = window.__requestTest!.mq.socketClient as unknown as {
-        emit: (...args: unknown[]) => unknown
-      }
-      const intervals: [number, number][] = []
-      const emit = socket.emit
-      socket.emit = function (this: unknown, ...args: unknown[]) {
-        const ack = args[args.length - 1]
-        if (typeof ack === 'function') {
-          const sent = performance.now()
-          args[args.length - 1] = (...answer: unknown[]) => {
-            intervals.push([sent, performance.now()])
-            return (ack as (...a: unknown[]) => unknown)(...answer)
-          }
-        }
-        return emit.apply(this, args)
-      }
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-      const start = performance.now()
-      const shown = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const drawn = ['.activity-details__name', '.activity-details__status-name'].every(
-            (selector) =>
-              [...document.querySelectorAll<HTMLElement>(selector)].some(
-                (element) => element.offsetParent !== null && element.textContent?.trim(),
-              ),
-          )
-          if (!drawn) return
-          observer.disconnect()
-          resolve(performance.now())
-        })
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true })
-      })
-      window.__rootTest!.root.openWindow('activity_details', { id: activityId })
-      const end = await shown
-      socket.emit = emit
-      // Round trips on the way to the shown activity; overlapping ones count once.
-      let network = 0
-      let reached = start
-      for (const [from, to] of intervals.sort((a, b) => a[0] - b[0])) {
-        const lo = Math.max(from, reached)
-        const hi = Math.min(to, end)
-        if (hi > lo) network += hi - lo
-        reached = Math.max(reached, Math.min(to, end))
-      }
-      return { total: end - start, network }
-    }, id)
+    const { shown, network } = await page.evaluate(openAndTime, {
+      state: 'activity_details' as const,
+      params: { id },
+      selectors: ['.activity-details__name', '.activity-details__status-name'],
+    })
     // The first round warms the chunks and the day cache; it is not counted.
-    if (i >= ACTIVITIES.length) opens.push(figures)
+    if (i >= ACTIVITIES.length) opens.push({ total: Math.max(...shown), network })
     await page.evaluate(() => window.__rootTest!.root.historyBack())
     await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
   }

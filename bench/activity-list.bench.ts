@@ -7,6 +7,7 @@ import type {} from '../src/testing/hooks'
 import { BROWSE_ACTIVITIES, browseRow } from '../devserver/handlers/activities/browse'
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
+import { scrollWhileAppending } from './inPage'
 
 const ROWS = 1000
 const PAGE = 10
@@ -61,28 +62,13 @@ await withFilledApp('activity-list', async ({ signIn, fixture }) => {
   console.log(`activity_list opened from home ${opens.length} times, ${THROTTLING}x CPU`)
   console.log(summary('to the first page drawn', opens, 30, 1))
 
-  const figures = await page.evaluate(async (total) => {
-    const frames: number[] = []
-    // (No named helpers in here: the page does not have the bundler's name helper.)
-    const started = performance.now()
-    let last = started
-    // The list on show: the views opened before stay cached, hidden.
-    const list = [...document.querySelectorAll<HTMLElement>('.activity-list')].find(
-      (element) => element.offsetParent !== null,
-    )
-    if (!list) throw new Error('no activity list on show')
-    let rows = list.querySelectorAll<HTMLElement>('.activity-row')
-    while (rows.length < total) {
-      // The last row in view: the list asks for its next page.
-      rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
-      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
-      frames.push(now - last)
-      last = now
-      if (now - started > 240_000) break
-      rows = list.querySelectorAll<HTMLElement>('.activity-row')
-    }
-    return { frames, rows: rows.length, total: performance.now() - started }
-  }, ROWS)
+  // The list on show: the views opened before stay cached, hidden.
+  const figures = await page.evaluate(scrollWhileAppending, {
+    view: '.activity-list',
+    row: '.activity-row',
+    total: ROWS,
+    timeoutMs: 240_000,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(
     `appended to ${figures.rows} rows in ${(figures.total / 1000).toFixed(1)} s, ${figures.frames.length} frames`,

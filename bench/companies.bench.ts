@@ -6,6 +6,7 @@
 import type {} from '../src/testing/hooks'
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
+import { timePagesToEnd } from './inPage'
 
 const PAGES = 30
 const PAGE = 10
@@ -35,31 +36,13 @@ await withFilledApp('companies', async ({ signIn, fixture }) => {
   const page = await signIn()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
-  const perPage = await page.evaluate(
-    async ([pages, size]) => {
-      // (No named helpers in here: the page does not have the bundler's name helper.)
-      window.__rootTest!.root.openWindow('position_list', { type: 2, keyword: '' })
-      const times: number[] = []
-      let shown = 0
-      let asked = performance.now()
-      const deadline = asked + 240_000
-      while (shown < pages * size && performance.now() < deadline) {
-        await new Promise<number>((resolve) => requestAnimationFrame(resolve))
-        const list = [...document.querySelectorAll<HTMLElement>('.position-list')].find(
-          (element) => element.offsetParent !== null,
-        )
-        const rows = list?.querySelectorAll<HTMLElement>('[data-test="company"]') ?? []
-        if (rows.length > shown) {
-          if (shown > 0) times.push(performance.now() - asked)
-          shown = rows.length
-          asked = performance.now()
-          rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
-        }
-      }
-      return { times, shown }
-    },
-    [PAGES, PAGE] as const,
-  )
+  const perPage = await page.evaluate(timePagesToEnd, {
+    state: 'position_list' as const,
+    params: { type: 2, keyword: '' },
+    list: '.position-list',
+    row: '[data-test="company"]',
+    total: PAGES * PAGE,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
   // The checks between one page's request and the next one's belong to that page.

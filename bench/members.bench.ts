@@ -7,6 +7,7 @@
 import type {} from '../src/testing/hooks'
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
+import { scrollWhileAppending } from './inPage'
 
 const PARTICIPANTS = 2000
 const PAGE = 10
@@ -53,35 +54,12 @@ await withFilledApp('members', async ({ signIn, fixture }) => {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
 
-  const figures = await page.evaluate(async (total) => {
-    // (No named helpers in here: the page does not have the bundler's name helper.)
-    const frames: number[] = []
-    const pages: number[] = []
-    const started = performance.now()
-    let last = started
-    let pageStart = started
-    const view = [...document.querySelectorAll<HTMLElement>('.app-view')].find(
-      (element) => element.offsetParent !== null && element.querySelector('.members__participant'),
-    )
-    if (!view) throw new Error('no member screen on show')
-    let rows = view.querySelectorAll<HTMLElement>('.members__participant')
-    let held = rows.length
-    while (rows.length < total) {
-      // The last row in view: the list asks for its next page.
-      rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
-      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
-      frames.push(now - last)
-      last = now
-      if (now - started > 300_000) break
-      rows = view.querySelectorAll<HTMLElement>('.members__participant')
-      if (rows.length > held) {
-        pages.push(now - pageStart)
-        pageStart = now
-        held = rows.length
-      }
-    }
-    return { frames, pages, rows: rows.length, total: performance.now() - started }
-  }, PARTICIPANTS)
+  const figures = await page.evaluate(scrollWhileAppending, {
+    view: '.app-view',
+    row: '.members__participant',
+    total: PARTICIPANTS,
+    timeoutMs: 300_000,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(
     `activity_members appended to ${figures.rows} participants in ${(figures.total / 1000).toFixed(1)} s, ${THROTTLING}x CPU, ${figures.pages.length} pages, ${figures.frames.length} frames`,

@@ -6,6 +6,7 @@
 import type {} from '../src/testing/hooks'
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
+import { openAndTime } from './inPage'
 
 const THROTTLING = 4
 const WARM_UP = 4
@@ -32,57 +33,13 @@ await withFilledApp('position-info', async ({ signIn }) => {
 
   const opens: Open[] = []
   for (const [index, id] of POSITIONS.entries()) {
-    const figures = await page.evaluate(async (positionId) => {
-      // No named helpers in here: the page does not have the bundler's name helper.
-      const socket = window.__requestTest!.mq.socketClient as unknown as {
-        emit: (...args: unknown[]) => unknown
-      }
-      const intervals: [number, number][] = []
-      const emit = socket.emit
-      socket.emit = function (this: unknown, ...args: unknown[]) {
-        const ack = args[args.length - 1]
-        if (typeof ack === 'function') {
-          const sent = performance.now()
-          args[args.length - 1] = (...answer: unknown[]) => {
-            intervals.push([sent, performance.now()])
-            return (ack as (...a: unknown[]) => unknown)(...answer)
-          }
-        }
-        return emit.apply(this, args)
-      }
-      await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
-      const start = performance.now()
-      let title = 0
-      const chainEnd = new Promise<number>((resolve) => {
-        const observer = new MutationObserver(() => {
-          const shown = ['.position-info__title', '[data-test="similar"]'].map((selector) =>
-            [...document.querySelectorAll<HTMLElement>(`.position-info ${selector}`)].some(
-              (element) => element.offsetParent !== null && element.textContent?.trim(),
-            ),
-          )
-          if (!title && shown[0]) title = performance.now()
-          if (!title || !shown[1]) return
-          observer.disconnect()
-          resolve(performance.now())
-        })
-        observer.observe(document.body, { subtree: true, childList: true, characterData: true })
-      })
-      window.__rootTest!.root.openWindow('position_info', { id: positionId })
-      const end = await chainEnd
-      socket.emit = emit
-      // Round trips on the way to the end of the chain; overlapping ones count once.
-      let network = 0
-      let reached = start
-      for (const [from, to] of intervals.sort((a, b) => a[0] - b[0])) {
-        const lo = Math.max(from, reached)
-        const hi = Math.min(to, end)
-        if (hi > lo) network += hi - lo
-        reached = Math.max(reached, Math.min(to, end))
-      }
-      return { title: title - start, chain: end - start, network }
-    }, id)
+    const { shown, network } = await page.evaluate(openAndTime, {
+      state: 'position_info' as const,
+      params: { id },
+      selectors: ['.position-info .position-info__title', '.position-info [data-test="similar"]'],
+    })
     // The first opens fetch the screen's chunks; they are not counted.
-    if (index >= WARM_UP) opens.push(figures)
+    if (index >= WARM_UP) opens.push({ title: shown[0]!, chain: shown[1]!, network })
     await page.evaluate(() => window.__rootTest!.root.historyBack())
     await page.waitForFunction(() => document.documentElement.dataset.state === 'position_list')
   }

@@ -5,6 +5,7 @@
 import type {} from '../src/testing/hooks'
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
+import { timePagesToEnd } from './inPage'
 
 const PAGES = 30
 const PAGE = 10
@@ -32,31 +33,13 @@ await withFilledApp('society-directory', async ({ signIn, fixture }) => {
   const page = await signIn()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
-  const perPage = await page.evaluate(
-    async ([pages, size]) => {
-      // (No named helpers in here: the page does not have the bundler's name helper.)
-      window.__rootTest!.root.openWindow('society_all')
-      const times: number[] = []
-      let shown = 0
-      let asked = performance.now()
-      const deadline = asked + 240_000
-      while (shown < pages * size && performance.now() < deadline) {
-        await new Promise<number>((resolve) => requestAnimationFrame(resolve))
-        const list = [...document.querySelectorAll<HTMLElement>('.society-all')].find(
-          (element) => element.offsetParent !== null,
-        )
-        const rows = list?.querySelectorAll<HTMLElement>('.society-row') ?? []
-        if (rows.length > shown) {
-          if (shown > 0) times.push(performance.now() - asked)
-          shown = rows.length
-          asked = performance.now()
-          rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
-        }
-      }
-      return { times, shown }
-    },
-    [PAGES, PAGE] as const,
-  )
+  const perPage = await page.evaluate(timePagesToEnd, {
+    state: 'society_all' as const,
+    params: {},
+    list: '.society-all',
+    row: '.society-row',
+    total: PAGES * PAGE,
+  })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(`society_all appended to ${perPage.shown} rows, ${THROTTLING}x CPU`)
   console.log(summary('end reached → page drawn', perPage.times, 30, 1))

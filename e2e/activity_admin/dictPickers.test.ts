@@ -2,13 +2,13 @@
 // choosing, searching, adding an entry of one's own once, and "提交" going back.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import type { FixtureClient } from '../support/fixtureClient'
 import { signIn } from '../support/signIn'
 
 const LIST = '/api/sysdictionaryinfo/getDictList'
 const ADD = '/api/sysdictionaryinfo/userAddData'
-const view = (page: Page) => page.locator('.app-view:visible')
 
 /** Signed in on the home screen, then the picker by its address. */
 async function openPicker(page: Page, fixture: FixtureClient, state: string) {

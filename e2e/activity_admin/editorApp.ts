@@ -2,6 +2,7 @@
 // the pickers and sub-screens as an organiser fills them.
 import type { Page } from '@playwright/test'
 import { expectState } from '../support/app'
+import { headerButton, view } from '../support/screen'
 import { expect } from '../support/test'
 
 /** 2027-03-01 09:00 in the school's zone; the clock runs on from there. */
@@ -10,12 +11,7 @@ export const MORNING = new Date('2027-03-01T09:00:00+08:00')
 export const ADD = '/api/activitybaseinfo/addData'
 export const EDIT = '/api/activitybaseinfo/editData'
 
-/** The view on show (cached views stay in the document, hidden). */
-export const view = (page: Page) => page.locator('.app-view:visible')
-
-export function headerButton(page: Page, text: string) {
-  return view(page).locator('.van-nav-bar').getByText(text, { exact: true })
-}
+export { headerButton, view }
 
 export function row(page: Page, title: string) {
   return view(page).locator('.van-cell', { hasText: title }).first()

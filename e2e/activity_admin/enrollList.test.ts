@@ -2,13 +2,13 @@
 // batch and one by one, removes an audited one, and follows the rounds of a multi-round activity.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import type { FixtureClient } from '../support/fixtureClient'
 import { signIn } from '../support/signIn'
 import { STUDENT, TEACHER } from '../support/users'
 
 const CHECK = '/api/activitymemberinfo/changeCheck'
-const view = (page: Page) => page.locator('.app-view:visible')
 const rows = (page: Page) => view(page).locator('.enrol-row')
 const counts = (page: Page) => view(page).locator('.enrol-list__counts')
 

@@ -3,12 +3,11 @@
 // started the server refuses and nothing changes.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { view } from '../support/screen'
 import { goTo } from '../support/app'
 import type { FixtureClient } from '../support/fixtureClient'
 import { signIn } from '../support/signIn'
 import { STUDENT, TEACHER } from '../support/users'
-
-const view = (page: Page) => page.locator('.app-view:visible')
 
 async function seatReleases(fixture: FixtureClient): Promise<unknown[]> {
   const entries = await fixture.requests({ path: '/api/mq/broadcast' })

@@ -2,12 +2,11 @@
 // down to the sign lists; the organiser list pages on until an empty page.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import type { FixtureClient } from '../support/fixtureClient'
 import { signIn } from '../support/signIn'
 import { STUDENT, TEACHER } from '../support/users'
-
-const view = (page: Page) => page.locator('.app-view:visible')
 
 /** The member screen as the detail screen opens it, with the activity record handed over. */
 async function openFromDetail(page: Page, fixture: FixtureClient, abiId: number) {

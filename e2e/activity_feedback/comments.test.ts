@@ -2,12 +2,12 @@
 // a person's evaluation counts once, the user's own comments under both tabs, and the likers.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { CLASSMATE, TEACHER } from '../support/users'
 import { openActivity, shown } from '../activities/activitiesApp'
 
-const view = (page: Page) => page.locator('.app-view:visible')
 const rows = (page: Page) => view(page).locator('.comment-list__item')
 const title = (page: Page) => view(page).locator('.van-nav-bar__title')
 

@@ -2,6 +2,7 @@
 // both persons in charge, the success popup and its ways on; a user who has rated is sent back.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { CLASSMATE } from '../support/users'
@@ -9,7 +10,6 @@ import { barButton, openActivity } from '../activities/activitiesApp'
 
 const RATE = '/api/activitycommentinfo/addDataAll'
 
-const view = (page: Page) => page.locator('.app-view:visible')
 const section = (page: Page, index: number) => view(page).locator('.rating-section').nth(index)
 const star = (page: Page, index: number, count: number) =>
   section(page, index).getByLabel(`${count}星`)

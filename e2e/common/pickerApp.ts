@@ -6,6 +6,8 @@ import { signIn } from '../support/signIn'
 import { STUDENT } from '../support/users'
 import type { PickerAnswer, PickerName } from '../../src/testing/pickers'
 
+export { headerButton } from '../support/screen'
+
 export const HOST = 'honor_release'
 
 export async function openHost(page: Page, signedIn = true): Promise<void> {
@@ -36,9 +38,4 @@ export async function pickerAnswers(page: Page): Promise<PickerAnswer[]> {
   return page.evaluate(
     () => JSON.parse(JSON.stringify(window.__pickerTest!.answers)) as PickerAnswer[],
   )
-}
-
-/** A text button of the shown screen's header ("取消", "确定", "完成"). */
-export function headerButton(page: Page, text: string) {
-  return page.locator('.app-view:visible .van-nav-bar').getByText(text, { exact: true })
 }

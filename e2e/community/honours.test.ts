@@ -3,6 +3,7 @@
 // the form.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { field, headerButton, submitTwice, view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../activities/lists/listsApp'
@@ -10,11 +11,6 @@ import { swipeLeft } from '../activities/lists/listsApp'
 const ADD = '/api/userhonorinfo/addData'
 const EDIT = '/api/userhonorinfo/editData'
 
-const view = (page: Page) => page.locator('.app-view:visible')
-const header = (page: Page, text: string) =>
-  view(page).locator('.van-nav-bar').getByText(text, { exact: true })
-const field = (page: Page, label: string) =>
-  view(page).locator('.van-field', { hasText: label }).locator('input, textarea')
 const cell = (page: Page, title: string) => view(page).locator('.van-cell', { hasText: title })
 
 /** A body's fields as texts: the socket leg sends numbers where a form sends texts. */
@@ -44,14 +40,8 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
   await expectState(page, 'common_datalist')
   await page.getByRole('button', { name: '添加' }).click()
   await page.locator('.selectpannel .select-item', { hasText: name }).click()
-  await header(page, '确定').click()
+  await headerButton(page, '确定').click()
   await expectState(page, 'honor_release')
-}
-
-async function submitTwice(page: Page, button = '提交'): Promise<void> {
-  await header(page, button).click()
-  const dialog = page.locator('.van-dialog', { hasText: '确定提交？' })
-  await dialog.getByRole('button', { name: '确定' }).dblclick()
 }
 
 async function pendingTab(page: Page): Promise<string[]> {
@@ -75,7 +65,7 @@ test('a plain honour: saved once, shown in its detail, back past the editor, und
   await field(page, '作品名称').fill('原创歌曲')
   await field(page, '获取时间').fill(dayFromToday(1))
   await field(page, '介绍').fill('全校决赛第一名')
-  await header(page, '提交').click()
+  await headerButton(page, '提交').click()
   await expect(page.getByText('获取时间不能大于当前时间')).toBeVisible()
   await field(page, '获取时间').fill(dayFromToday(0))
   await submitTwice(page)
@@ -134,7 +124,7 @@ test('a credit and a post honour: composed credit fields, a period, both under �
   await field(page, '开始时间').fill(dayFromToday(-300))
   await field(page, '结束时间').fill(dayFromToday(-300))
   await field(page, '介绍').fill('一年任期')
-  await header(page, '提交').click()
+  await headerButton(page, '提交').click()
   await expect(page.getByText('时间有误，请检查！')).toBeVisible()
   await field(page, '结束时间').fill(dayFromToday(30))
   await submitTwice(page)

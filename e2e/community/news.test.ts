@@ -1,18 +1,14 @@
 // Activity news read page by page and written from the create panel: the detail and its way to
 // the activity, a release followed to its detail and back past the editor, and the user's own
 // releases on their audit tabs.
-import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { headerButton, submitTwice, view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { swipeLeft } from '../activities/lists/listsApp'
 
 const LIST = '/api/activitynewsinfo/getNewsList'
 const ADD = '/api/activitynewsinfo/addData'
-
-const view = (page: Page) => page.locator('.app-view:visible')
-const header = (page: Page, text: string) =>
-  view(page).locator('.van-nav-bar').getByText(text, { exact: true })
 
 const asTexts = (body: unknown): Record<string, string> =>
   Object.fromEntries(Object.entries(body ?? {}).map(([name, value]) => [name, String(value)]))
@@ -52,7 +48,7 @@ test('a release from the create panel: saved once, 查看新闻稿, back past th
   await page.getByRole('button', { name: '新建' }).click()
   await page.locator('.create-panel').getByRole('button', { name: '新闻稿' }).click()
   await expectState(page, 'news_release')
-  await header(page, '提交').click()
+  await headerButton(page, '提交').click()
   await expect(page.getByText('请选择活动名称')).toBeVisible()
   // The choices arrive with the entry's load.
   const choice = page.locator('.selectpannel .select-item', { hasText: '程序设计讲座' })
@@ -63,11 +59,7 @@ test('a release from the create panel: saved once, 查看新闻稿, back past th
   await choice.click()
   await view(page).getByPlaceholder('请输入新闻稿名称').fill('讲座<b>回顾</b>😀')
   await view(page).getByPlaceholder('请填写新闻稿内容').fill('<p>收获满满</p>😀')
-  await header(page, '提交').click()
-  await page
-    .locator('.van-dialog', { hasText: '确定提交？' })
-    .getByRole('button', { name: '确定' })
-    .dblclick()
+  await submitTwice(page)
   const popup = page.locator('.success-popup')
   await expect(popup).toContainText('提交成功')
   const saves = await fixture.requests({ path: ADD })
@@ -105,7 +97,7 @@ test('own releases: a refused one edited with its reason, then withdrawn', async
   await expect(view(page).locator('.news-release__refusal')).toHaveText(
     '驳回理由：图片与活动无关，请更换',
   )
-  await expect(header(page, '重新提交')).toBeVisible()
+  await expect(headerButton(page, '重新提交')).toBeVisible()
   await page.goBack()
   await expectState(page, 'news_list')
   // Built anew, it opens on 已通过 again.

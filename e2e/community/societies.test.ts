@@ -3,6 +3,7 @@
 // member quitting; a refused send that keeps every answer.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { headerButton, submitTwice, view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 
@@ -17,9 +18,6 @@ const asTexts = (body: unknown): Record<string, string> =>
 const ADD = '/api/societyexpandinfo/addUserData'
 const EDIT = '/api/societyexpandinfo/editUserData'
 
-const view = (page: Page) => page.locator('.app-view:visible')
-const header = (page: Page, text: string) =>
-  view(page).locator('.van-nav-bar').getByText(text, { exact: true })
 const item = (page: Page, question: string) =>
   view(page).locator('.join-items__item', { hasText: question })
 
@@ -31,12 +29,6 @@ async function answerPhotoForm(page: Page): Promise<void> {
   await item(page, '感兴趣的方向').getByText('风光').click()
   await item(page, '感兴趣的方向').getByText('航拍').click()
   await item(page, '自我介绍').locator('textarea').fill('拍过校园风景')
-}
-
-async function submitTwice(page: Page, button = '提交'): Promise<void> {
-  await header(page, button).click()
-  const dialog = page.locator('.van-dialog', { hasText: '确定提交？' })
-  await dialog.getByRole('button', { name: '确定' }).dblclick()
 }
 
 test('filters lead to a society, its form is sent once and back skips the form', async ({
@@ -60,7 +52,7 @@ test('filters lead to a society, its form is sent once and back skips the form',
   await expect(item(page, '年级').locator('select')).toHaveValue('0')
 
   // Every required item asked before anything is sent.
-  await header(page, '提交').click()
+  await headerButton(page, '提交').click()
   await expect(page.getByText('请填写带*号的必填项')).toBeVisible()
   await answerPhotoForm(page)
   since = lastSeq(await fixture.log())
@@ -111,7 +103,7 @@ test('"加入" for a user with a record in the society edits that record', async
 }) => {
   await signIn(page)
   await goTo(page, 'society_my_join', { id: 702, ouiId: '' })
-  await expect(header(page, '编辑提交资料')).toBeVisible()
+  await expect(headerButton(page, '编辑提交资料')).toBeVisible()
   await expect(item(page, '你的特长').locator('input')).toHaveValue('会弹吉他')
   await submitTwice(page, '重新提交')
   await page.locator('.success-popup').getByRole('button', { name: '确定' }).click()
@@ -183,7 +175,7 @@ test('a quit application by address asks a reason, then shows it while under aud
   await signIn(page)
   await goTo(page, 'society_out', { id: 704 })
   const confirm = async () => {
-    await header(page, '提交').click()
+    await headerButton(page, '提交').click()
     await page
       .locator('.van-dialog', { hasText: '确认申请退出社团吗？' })
       .getByRole('button', { name: '确定' })
@@ -198,5 +190,5 @@ test('a quit application by address asks a reason, then shows it while under aud
     .toBe(1)
   await goTo(page, 'society_out', { id: 704 })
   await expect(view(page).locator('.society-out__reason')).toHaveText('课业太忙')
-  await expect(header(page, '提交')).toHaveCount(0)
+  await expect(headerButton(page, '提交')).toHaveCount(0)
 })

@@ -4,6 +4,7 @@
 // tap decides once; the member search's marks; an application decided on its address screen.
 import type { Locator, Page } from '@playwright/test'
 import { expect, serverUrl, test } from '../support/test'
+import { view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { CLASSMATE } from '../support/users'
@@ -16,7 +17,6 @@ const REFUSE = '/api/societyexpandinfo/applyUserData'
 const asTexts = (body: unknown): Record<string, string> =>
   Object.fromEntries(Object.entries(body ?? {}).map(([name, value]) => [name, String(value)]))
 
-const view = (page: Page) => page.locator('.app-view:visible')
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 const section = (page: Page, name: string) => view(page).locator(`.organize-${name} .person-row`)
 const applications = (page: Page, name: string) =>

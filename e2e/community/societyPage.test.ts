@@ -2,10 +2,10 @@
 // content when a shorter tab moves it up; finished activities show their stars.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { view } from '../support/screen'
 import { goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 
-const view = (page: Page) => page.locator('.app-view:visible')
 const content = (page: Page) => view(page).locator('.society-detail__content')
 
 /** The alpha of the header's background colour. */

@@ -4,6 +4,7 @@
 // without organisations is refused the form.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
+import { field, headerButton, submitTwice, view } from '../support/screen'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import type { DemoUser } from '../support/users'
@@ -19,11 +20,6 @@ const SOCIETY_ACCOUNT: DemoUser = {
 
 const ADD = '/api/societyapplicationinfo/addData'
 
-const view = (page: Page) => page.locator('.app-view:visible')
-const header = (page: Page, text: string) =>
-  view(page).locator('.van-nav-bar').getByText(text, { exact: true })
-const field = (page: Page, label: string) =>
-  view(page).locator('.van-field', { hasText: label }).locator('input, textarea')
 const logoField = (page: Page) => view(page).locator('.society-release__logo .vek-upload')
 
 /** A body's fields as texts: the socket leg sends numbers where a form sends texts. */
@@ -42,7 +38,7 @@ async function chooseType(page: Page, name: string): Promise<void> {
   await field(page, '社团类型').click()
   await expectState(page, 'activity_member_sel')
   await view(page).locator('.member-sel__row', { hasText: name }).click()
-  await header(page, '确定').click()
+  await headerButton(page, '确定').click()
   await expectState(page, 'society_release')
 }
 
@@ -50,7 +46,7 @@ async function chooseTeacher(page: Page, name: string): Promise<void> {
   await field(page, '指导老师').click()
   await expectState(page, 'activity_organiser')
   await view(page).locator('.organiser__row', { hasText: name }).click()
-  await header(page, '确定').click()
+  await headerButton(page, '确定').click()
   await expectState(page, 'society_release')
 }
 
@@ -69,12 +65,6 @@ async function typeFields(page: Page): Promise<void> {
   await field(page, '社团章程').fill('每周活动一次')
 }
 
-async function submitTwice(page: Page): Promise<void> {
-  await header(page, '提交').click()
-  const dialog = page.locator('.van-dialog', { hasText: '确定提交？' })
-  await dialog.getByRole('button', { name: '确定' }).dblclick()
-}
-
 test('s1001 founds a society once for a double tap and finds it under 待审核', async ({
   page,
   fixture,
@@ -88,7 +78,7 @@ test('s1001 founds a society once for a double tap and finds it under 待审核'
   // The picker opens again with the teacher chosen; its cancel changes nothing.
   await field(page, '指导老师').click()
   await expect(view(page).locator('.organiser__chosen')).toContainText('王老师')
-  await header(page, '取消').click()
+  await headerButton(page, '取消').click()
   await expectState(page, 'society_release')
   await expect(field(page, '社团名称')).toHaveValue('无人机社')
   await uploadLogo(page, 400, 400)
@@ -175,7 +165,7 @@ test('a logo narrower or lower than 300 pixels is refused and nothing is uploade
   await expect(logoField(page).locator('.vek-upload__thumb')).toHaveCount(0)
   await typeFields(page)
   await chooseType(page, '学术科技')
-  await header(page, '提交').click()
+  await headerButton(page, '提交').click()
   await expect(page.getByText('请上传社团LOGO')).toBeVisible()
   expect(await fixture.requests({ path: ADD })).toHaveLength(0)
 })
@@ -184,7 +174,7 @@ test('an account without organisations is refused the form', async ({ page }) =>
   await signIn(page)
   await goTo(page, 'society_release', { id: '' })
   await expect(view(page)).toContainText('对不起，你的账号没有隶属机构，不能创建社团！')
-  await expect(header(page, '提交')).toHaveCount(0)
+  await expect(headerButton(page, '提交')).toHaveCount(0)
   for (const label of ['社团名称', '英文名称', '社团简介', '社团章程'])
     await expect(field(page, label)).toBeDisabled()
   await expect(view(page).getByText('请选择所属机构')).toBeVisible()

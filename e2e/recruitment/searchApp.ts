@@ -4,7 +4,7 @@ import type { FixtureClient } from '../support/fixtureClient'
 
 export const POSITIONS = '/api/jobpositioninfo/getpositionlist'
 
-export const view = (page: Page) => page.locator('.app-view:visible')
+export { view } from '../support/screen'
 
 /** The bodies of the position requests since `since`, once `count` of them have come. */
 export async function positionBodies(fixture: FixtureClient, count: number, since: number) {

@@ -1,14 +1,13 @@
 // @vitest-environment node
 // The personal centre's person data goes to a signed-in user only; the points log pages through
 // its rows.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './support'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useTestServer } from './caller'
 
-let t: TestServer
+const t = useTestServer()
 const rows = Array.from({ length: 12 }, (_, index) => ({ ualRemark: `r${index}`, ualAmount: 1 }))
 
 beforeAll(async () => {
-  t = await startTestServer()
   await t.fixture('/api/useraccount/getIntegralList', {
     code: 0,
     message: '',
@@ -21,19 +20,10 @@ beforeAll(async () => {
   })
   await t.fixture('/api/user/myinfoData', { code: 0, message: '', data: null })
 })
-afterAll(() => t.stop())
-
-async function caller(scope: string, signedIn: boolean) {
-  if (signedIn) await t.control('POST', 'user', { user: { id: 1001 } }, scope)
-  return async (path: string, body = '') => {
-    const response = await t.post(path, body, { cookie: `fixture_scope=${scope}` })
-    return (await response.json()) as { code: number; data: unknown }
-  }
-}
 
 describe('person data of the personal centre', () => {
   it('pages the points log for a signed-in user', async () => {
-    const call = await caller('account-user', true)
+    const call = await t.signedIn(1001, 'account-user')
     const page = async (skip: number) =>
       (
         (await call('/api/useraccount/getIntegralList', `type=1&limit=10&skip=${skip}`)).data as {
@@ -49,7 +39,7 @@ describe('person data of the personal centre', () => {
   })
 
   it('shows a visitor no one’s records and refuses the background save', async () => {
-    const call = await caller('account-visitor', false)
+    const call = t.visitor('account-visitor')
     expect((await call('/api/useraccount/getIntegralList', 'skip=0')).data).toEqual({ list: [] })
     expect((await call('/api/useraccount/getIntegral')).data).toEqual({ uaiTotalAmount: 0 })
     expect((await call('/api/user/myinfoData', 'userFileImgUrl=/x.png')).code).not.toBe(0)

@@ -1,14 +1,12 @@
 // @vitest-environment node
 // The home page's reads (list rows, the row counter) and the detail's come from one per-scope
 // state of the demo activities, so both tell the same after an enrolment or a cancellation.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './support'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useTestServer } from './caller'
 
-let t: TestServer
-let scopeCount = 0
+const t = useTestServer('state')
 
 beforeAll(async () => {
-  t = await startTestServer()
   await t.fixture('/api/activitybaseinfo/getData', {
     code: 0,
     message: '',
@@ -25,22 +23,12 @@ beforeAll(async () => {
     data: { isEnroll: 'from the fixture' },
   })
 })
-afterAll(() => t.stop())
 
-interface Envelope {
-  code: number
-  message: string
-  data: Record<string, unknown> & { currenUser?: Record<string, unknown> | null }
-}
+type Answer = Record<string, unknown> & { currenUser?: Record<string, unknown> | null }
 
 /** A fresh scope with the student 1001 signed in. */
 async function student() {
-  const scope = `state-${++scopeCount}`
-  await t.control('POST', 'user', { user: { id: 1001 } }, scope)
-  const call = async (path: string, body: string): Promise<Envelope> => {
-    const response = await t.post(path, body, { cookie: `fixture_scope=${scope}` })
-    return (await response.json()) as Envelope
-  }
+  const call = await t.signedIn<Answer>(1001)
   return {
     call,
     enrol: (id: number) => call('/api/activitycheckinfo/enroll', `abiId=${id}`),

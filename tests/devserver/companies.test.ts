@@ -2,32 +2,13 @@
 // The demo company pages: a like counts only with the publishing company's id and only once per
 // user; a company's articles come in its own pages; a company followed from the search is listed
 // among the followed companies.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type Caller } from './caller'
 
-let t: TestServer
-let scopeCount = 0
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.stop())
-
-interface Envelope {
-  code: number
-  data: unknown
-}
-
-async function signedIn(id: number) {
-  const scope = `companies-${++scopeCount}`
-  await t.control('POST', 'user', { user: { id } }, scope)
-  return async (path: string, body: string): Promise<Envelope> => {
-    const response = await t.post(path, body, { cookie: `fixture_scope=${scope}` })
-    return (await response.json()) as Envelope
-  }
-}
+const t = useTestServer('companies')
 
 const LIKE = '/api/activitylikeinfo/addData'
-const article = async (call: Awaited<ReturnType<typeof signedIn>>, id: number) =>
+const article = async (call: Caller, id: number) =>
   (await call('/api/cmsarticleinfo/getmodel2', `id=${id}`)).data as {
     likeCount: number
     isLike: boolean
@@ -40,13 +21,13 @@ describe('article likes', () => {
     ['another company in ubiId', 'dataId=6101&aliType=3&abiId=0&ubiId=502', 1],
     ['the publishing company', 'dataId=6101&aliType=3&abiId=0&ubiId=501', 0],
   ])('%s', async (_case, body, code) => {
-    const call = await signedIn(1001)
+    const call = await t.signedIn(1001)
     expect((await call(LIKE, body)).code).toBe(code)
     expect((await article(call, 6101)).isLike).toBe(code === 0)
   })
 
   it('a second like of the same user is refused; another user still likes', async () => {
-    const call = await signedIn(1001)
+    const call = await t.signedIn(1001)
     const before = (await article(call, 6102)).likeCount
     expect((await call(LIKE, 'dataId=6102&aliType=3&abiId=0&ubiId=501')).code).toBe(0)
     expect((await call(LIKE, 'dataId=6102&aliType=3&abiId=0&ubiId=501')).code).toBe(1)
@@ -56,7 +37,7 @@ describe('article likes', () => {
 
 describe('company pages', () => {
   it('a company’s articles page by five; the article names its company as a record', async () => {
-    const call = await signedIn(1001)
+    const call = await t.signedIn(1001)
     const pageOf = async (offset: number) =>
       (
         (
@@ -73,7 +54,7 @@ describe('company pages', () => {
   })
 
   it('a company followed from the search shows among the followed companies', async () => {
-    const call = await signedIn(1001)
+    const call = await t.signedIn(1001)
     expect((await call('/api/userfavoriteinfo/addData', 'ufiType=5&businessId=7001')).code).toBe(0)
     const rows = (await call('/api/userfavoriteinfo/getData', 'ufiType=5&offset=0&limit=10'))
       .data as { ubiNum: number; shortName: string }[]
@@ -82,7 +63,7 @@ describe('company pages', () => {
   })
 
   it('a company without positions answers 0 and an empty page', async () => {
-    const call = await signedIn(1001)
+    const call = await t.signedIn(1001)
     expect((await call('/api/jobpositioninfo/getPositionCount', 'enterpriseId=599')).data).toBe(0)
     expect(
       (await call('/api/jobpositioninfo/getDataListByPage', 'enterpriseId=599&limit=5&offset=0'))

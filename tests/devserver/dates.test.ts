@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { resolveDates } from '../../devserver/dates'
-import { startTestServer, type TestServer } from './support'
+import { useTestServer } from './caller'
 
 const NOW = Date.parse('2024-03-05T10:00:00.000Z')
 
@@ -46,15 +46,13 @@ describe('date tokens', () => {
 })
 
 describe('date tokens in answers', () => {
-  let t: TestServer
+  const t = useTestServer()
   beforeAll(async () => {
-    t = await startTestServer()
     await t.fixture('/api/demo/dated', {
       variants: [{ when: { id: 1 }, answer: { code: 0, message: '', data: { at: '{{now-2h}}' } } }],
       answer: { code: 0, message: '', data: { at: '{{now-3d}}', later: '{{now-3d+1m}}' } },
     })
   })
-  afterAll(() => t.stop())
 
   async function dataOf(body: string, scope?: string) {
     const headers: Record<string, string> = scope ? { cookie: `fixture_scope=${scope}` } : {}

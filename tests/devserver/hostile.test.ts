@@ -1,18 +1,17 @@
 // @vitest-environment node
 // Requests meant to break the fixture server or to use it against the machine it runs on.
 import { request } from 'node:http'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { secretDigest } from '../../devserver/logger'
 import { LOG_BYTES, SCOPE_LIMIT, Scope, Scopes } from '../../devserver/scope'
-import { APP_ORIGIN, startTestServer, type TestServer } from './support'
+import { useTestServer } from './caller'
+import { APP_ORIGIN } from './support'
 
-let t: TestServer
+const t = useTestServer()
 
 beforeAll(async () => {
-  t = await startTestServer()
   await t.fixture('/api/user/loginData', { code: 0, message: '', data: { id: 7 } })
 })
-afterAll(() => t.stop())
 beforeEach(async () => {
   await t.control('POST', 'reset')
 })

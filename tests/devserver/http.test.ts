@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './support'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { useTestServer } from './caller'
 
-let t: TestServer
+const t = useTestServer()
 
 beforeAll(async () => {
-  t = await startTestServer()
   await t.fixture('/api/demo/plain', { code: 0, message: '', data: [1, 2] })
   await t.fixture('/api/demo/broken', '{"code": 0, "data": [1, 2')
   await t.fixture('/api/demo/badVariants', { variants: [{ answer: {} }] })
@@ -26,7 +25,6 @@ beforeAll(async () => {
   await t.fixture('/api/user/getUserInfo', { code: 10, message: '请先登录' })
   await t.fixture('/api/user/logoutData', { code: 0, message: '', data: null })
 })
-afterAll(() => t.stop())
 beforeEach(async () => {
   t.lines.length = 0
   await t.control('POST', 'reset')

@@ -1,42 +1,21 @@
 // @vitest-environment node
 // The older enrolment list's operations in the demo school: the audit changes the scope's
 // members and the counts the record gives, only for a manager and only for pending enrolments.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type Caller } from './caller'
 
-let t: TestServer
-let scopeCount = 0
-
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.stop())
-
-interface Envelope {
-  code: number
-  data: unknown
-}
-
-/** Calls as this user in a scope of its own, or in the given one. */
-async function signedIn(userId: number, scope = `older-${String(++scopeCount)}`) {
-  await t.control('POST', 'user', { user: { id: userId } }, scope)
-  const call = async (path: string, body: string): Promise<Envelope> => {
-    const response = await t.post(path, body, { cookie: `fixture_scope=${scope}` })
-    return (await response.json()) as Envelope
-  }
-  return Object.assign(call, { scope })
-}
+const t = useTestServer('older')
 
 const PENDING = ['90051205', '90051206', '90051207']
 const targets = (ids: string[]) => ids.map((id, index) => `targetId[${String(index)}]=${id}`)
 
-async function counts(call: Awaited<ReturnType<typeof signedIn>>) {
+async function counts(call: Caller) {
   const { data } = await call('/api/activitybaseinfo/getmodel', 'id=9005')
   const { abiEnrollmentNum, abiSignNum } = data as Record<string, unknown>
   return { abiEnrollmentNum, abiSignNum }
 }
 
-async function statuses(call: Awaited<ReturnType<typeof signedIn>>) {
+async function statuses(call: Caller) {
   const { data } = await call('/api/activitymemberinfo/getMembersOfMultisign', 'abiId=9005')
   return Object.fromEntries(
     (data as { id: number; amiAuditStatus: number }[]).map((row) => [
@@ -48,7 +27,7 @@ async function statuses(call: Awaited<ReturnType<typeof signedIn>>) {
 
 describe('changeCheck', () => {
   it('approves pending enrolments of the scope; the record counts them', async () => {
-    const teacher = await signedIn(2001)
+    const teacher = await t.signedIn(2001)
     expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 8, abiSignNum: 4 })
     const done = await teacher(
       '/api/activitymemberinfo/changeCheck',
@@ -66,20 +45,20 @@ describe('changeCheck', () => {
     { who: 2001, body: ['type=0', ...targets(['90011101'])], code: 1 },
     { who: 2001, body: ['type=1', ...targets(PENDING)], code: 1 },
   ])('refuses $body for $who and changes nothing', async ({ who, body, code }) => {
-    const call = await signedIn(who)
+    const call = await t.signedIn(who)
     const answer = await call(
       '/api/activitymemberinfo/changeCheck',
       ['abiId=9005', ...body].join('&'),
     )
     expect(answer.code).toBe(code)
-    const teacher = await signedIn(2001, call.scope)
+    const teacher = await t.signedIn(2001, call.scope)
     expect(await statuses(teacher)).toMatchObject({ 90051205: 1, 90051206: 1, 90051207: 1 })
   })
 })
 
 describe('getMultisign', () => {
   it('gives the timeline rounds their sign counts, and a single-round activity none', async () => {
-    const teacher = await signedIn(2001)
+    const teacher = await t.signedIn(2001)
     const { data } = await teacher('/api/activitymultisigninfo/getMultisign', 'abiId=9006')
     const rounds = data as { startTime: string; endTime: string; signinCount: number }[]
     expect(rounds.map((round) => round.signinCount)).toEqual([10, 3, 0])

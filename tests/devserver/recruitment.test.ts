@@ -1,30 +1,10 @@
 // @vitest-environment node
 // The demo recruitment: an answer to an invitation is judged by the invitation's owner, never by
 // the user the request names, and moves only 3 and 7; favourites change per user and scope.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from './support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from './caller'
 
-let t: TestServer
-let scopeCount = 0
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.stop())
-
-interface Envelope {
-  code: number
-  message: string
-  data: unknown
-}
-
-async function signedIn(id: number) {
-  const scope = `recruitment-${++scopeCount}`
-  await t.control('POST', 'user', { user: { id } }, scope)
-  return async (path: string, body: string): Promise<Envelope> => {
-    const response = await t.post(path, body, { cookie: `fixture_scope=${scope}` })
-    return (await response.json()) as Envelope
-  }
-}
+const t = useTestServer('recruitment')
 
 const HANDLE = '/api/jobpositionwantlog/handleWant'
 
@@ -37,12 +17,12 @@ describe('answering an invitation', () => {
     ['a move the status does not take', 1001, 'ewiId=8101&status=8&userId=1001', 1],
     ['an application already answered', 1001, 'ewiId=8103&status=4&userId=1001', 1],
   ])('%s', async (_case, user, body, code) => {
-    const call = await signedIn(user)
+    const call = await t.signedIn(user)
     expect((await call(HANDLE, body)).code).toBe(code)
   })
 
   it('a second answer to the same invitation is refused and the lists follow the first', async () => {
-    const call = await signedIn(1001)
+    const call = await t.signedIn(1001)
     expect((await call(HANDLE, 'ewiId=8101&status=6&userId=1001')).code).toBe(0)
     expect((await call(HANDLE, 'ewiId=8101&status=4&userId=1001')).code).toBe(1)
     const waiting = await call('/api/jobpositionwantinfo/getList', 'ewiStatus=3&offset=0&limit=10')
@@ -53,8 +33,8 @@ describe('answering an invitation', () => {
 
 describe('favourites', () => {
   it('a removal shows in the check, the list and the count of that user only', async () => {
-    const call = await signedIn(1001)
-    const other = await signedIn(1002)
+    const call = await t.signedIn(1001)
+    const other = await t.signedIn(1002)
     expect((await call('/api/userfavoriteinfo/getMyFavoriteCount', 'ufiType=4')).data).toBe(3)
     expect((await other('/api/userfavoriteinfo/getMyFavoriteCount', 'ufiType=4')).data).toBe(0)
     expect((await call('/api/userfavoriteinfo/deleteData', 'id=9001')).code).toBe(0)
@@ -67,7 +47,7 @@ describe('favourites', () => {
   })
 
   it('an added company is followed and counted among its followers', async () => {
-    const call = await signedIn(1002)
+    const call = await t.signedIn(1002)
     expect((await call('/api/userfavoriteinfo/addData', 'ufiType=5&businessId=507')).code).toBe(0)
     const state = (await call('/api/userfavoriteinfo/isFavorite', 'ufiType=5&businessId=507'))
       .data as { isExist: boolean }

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import type { Socket } from 'socket.io-client'
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { connectSocket, socketRequest, startTestServer, type TestServer } from './support'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { useTestServer } from './caller'
+import { connectSocket, socketRequest } from './support'
 
-let t: TestServer
+const t = useTestServer()
 const open: Socket[] = []
 
 async function client(scope?: string): Promise<Socket> {
@@ -17,10 +18,8 @@ function nextMessage(socket: Socket): Promise<{ topic: string; data: unknown }> 
 }
 
 beforeAll(async () => {
-  t = await startTestServer()
   await t.fixture('/api/demo/plain', { code: 0, message: '', data: { ok: true } })
 })
-afterAll(() => t.stop())
 afterEach(async () => {
   for (const socket of open.splice(0)) socket.disconnect()
   await t.control('POST', 'reset')

@@ -1,13 +1,10 @@
 // My activities, drafts, favourites and breaches: first requests, tabs and menus, row actions
 // behind their questions, a draft deleted and a favourite removed.
 import { expect, test } from '../../support/test'
+import { view } from '../../support/screen'
 import { goTo } from '../../support/app'
 import { signIn } from '../../support/signIn'
 import { bodiesOf, GET_DATA, lastSeq, rows, scrollTo, swipeLeft } from './listsApp'
-
-function view(page: import('@playwright/test').Page) {
-  return page.locator('.app-view:visible')
-}
 
 test('my activities: tabs, the sub-status menu and the kinds keep only the sort', async ({
   page,

@@ -1,13 +1,10 @@
 // My activities paged to the end and their row actions behind their questions; the empty texts
 // and pull-down of the breach record, drafts and favourites.
 import { expect, test } from '../../support/test'
+import { view } from '../../support/screen'
 import { goTo } from '../../support/app'
 import { signIn } from '../../support/signIn'
 import { bodiesOf, GET_DATA, lastSeq, pullDownFromTop, rows, scrollTo } from './listsApp'
-
-function view(page: import('@playwright/test').Page) {
-  return page.locator('.app-view:visible')
-}
 
 test('my created activities page by ten to an empty page', async ({ page, fixture }) => {
   await signIn(page)

@@ -2,35 +2,16 @@
 // The demo server's society administration: only administrators see applications and change
 // anything, only the president turns an administrator back, a decision is taken once, and a
 // refused application goes to the end of the refused stream.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type TestServer } from '../../devserver/support'
+import { describe, expect, it } from 'vitest'
+import { useTestServer, type Envelope } from '../../devserver/caller'
 
-let t: TestServer
-beforeAll(async () => {
-  t = await startTestServer()
-})
-afterAll(() => t.stop())
+const t = useTestServer()
 
 const PRESIDENT = 1002
 const ADMIN = 3001
 const MEMBER = 1001
 
-interface Reply {
-  code: number
-  data: unknown
-}
-
-/** A caller signed in as the user in the scope. */
-async function as(user: number, scope: string) {
-  await t.control('POST', 'user', { user: { id: user } }, scope)
-  return async (path: string, body: Record<string, string | number> = {}): Promise<Reply> => {
-    const form = new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))
-    const response = await t.post(path, form.toString(), { cookie: `fixture_scope=${scope}` })
-    return (await response.json()) as Reply
-  }
-}
-
-const ids = (reply: Reply) => (reply.data as { id: number }[]).map((row) => row.id)
+const ids = (reply: Envelope) => (reply.data as { id: number }[]).map((row) => row.id)
 const decision = (uuiId: number, ouiStatus: number) => ({
   ouiId: uuiId,
   uuiId,
@@ -41,7 +22,7 @@ const decision = (uuiId: number, ouiStatus: number) => ({
 
 describe('society administration on the demo server', () => {
   it('refuses a member every list of applications and every change', async () => {
-    const call = await as(MEMBER, 'admin-member')
+    const call = await t.signedIn(MEMBER, 'admin-member')
     const refused = [
       ['/api/orguserinfo/getSocietyMemberByStatus', { id: 704, status: 1, skip: 0, limit: 10 }],
       ['/api/orguserinfo/searchSocietyMember2', { id: 704, type: 3, keyword: '', skip: 0 }],
@@ -63,7 +44,7 @@ describe('society administration on the demo server', () => {
   })
 
   it('lets an administrator promote and remove members but not demote', async () => {
-    const call = await as(ADMIN, 'admin-plain')
+    const call = await t.signedIn(ADMIN, 'admin-plain')
     const target = { societyId: 704, targetUserId: 3003 }
     expect((await call('/api/societyexpandinfo/setAdmin', { ...target, type: 0 })).code).not.toBe(0)
     expect((await call('/api/societyexpandinfo/setAdmin', { ...target, type: 1 })).code).toBe(0)
@@ -74,7 +55,7 @@ describe('society administration on the demo server', () => {
   })
 
   it('takes each decision once and puts a refusal at the end of the refused stream', async () => {
-    const call = await as(PRESIDENT, 'admin-president')
+    const call = await t.signedIn(PRESIDENT, 'admin-president')
     const page = (status: number, skip: number) =>
       call('/api/orguserinfo/getSocietyMemberByStatus', { id: 704, status, skip, limit: 10 })
     expect(ids(await page(1, 0))).toHaveLength(10)
@@ -91,11 +72,11 @@ describe('society administration on the demo server', () => {
   })
 
   it('ends a membership when its quit application is agreed', async () => {
-    const member = await as(MEMBER, 'admin-quit')
+    const member = await t.signedIn(MEMBER, 'admin-quit')
     expect(
       (await member('/api/societyexpandinfo/applyOut', { societyId: 704, content: '太忙' })).code,
     ).toBe(0)
-    const president = await as(PRESIDENT, 'admin-quit')
+    const president = await t.signedIn(PRESIDENT, 'admin-quit')
     const check = { societyId: 704, targetUserId: MEMBER, type: 0 }
     expect((await president('/api/societyexpandinfo/outCheck', check)).code).toBe(0)
     expect((await president('/api/societyexpandinfo/outCheck', check)).code).not.toBe(0)

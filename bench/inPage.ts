@@ -1,0 +1,135 @@
+// Measurements that run inside the app's page, handed whole to `page.evaluate`. No named helpers
+// inside them: the page does not have the bundler's name helper.
+import type {} from '../src/testing/hooks'
+import type { StateName, StateParams } from '../src/frame/routes'
+
+/**
+ * Opens the state and times, from `openWindow`, until each selector shows text in a visible
+ * element (`shown`, in the selectors' order), and how much of the time until the last one is
+ * socket round trips (overlapping ones count once).
+ */
+export async function openAndTime<S extends StateName>(run: {
+  state: S
+  params: StateParams<S>
+  selectors: string[]
+}): Promise<{ shown: number[]; network: number }> {
+  const socket = window.__requestTest!.mq.socketClient as unknown as {
+    emit: (...args: unknown[]) => unknown
+  }
+  const intervals: [number, number][] = []
+  const emit = socket.emit
+  socket.emit = function (this: unknown, ...args: unknown[]) {
+    const ack = args[args.length - 1]
+    if (typeof ack === 'function') {
+      const sent = performance.now()
+      args[args.length - 1] = (...answer: unknown[]) => {
+        intervals.push([sent, performance.now()])
+        return (ack as (...a: unknown[]) => unknown)(...answer)
+      }
+    }
+    return emit.apply(this, args)
+  }
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  const start = performance.now()
+  const shown = run.selectors.map(() => 0)
+  const allShown = new Promise<number>((resolve) => {
+    const observer = new MutationObserver(() => {
+      run.selectors.forEach((selector, index) => {
+        if (shown[index]) return
+        const drawn = [...document.querySelectorAll<HTMLElement>(selector)].some(
+          (element) => element.offsetParent !== null && element.textContent?.trim(),
+        )
+        if (drawn) shown[index] = performance.now()
+      })
+      if (shown.some((at) => !at)) return
+      observer.disconnect()
+      resolve(performance.now())
+    })
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  window.__rootTest!.root.openWindow(run.state, run.params)
+  const end = await allShown
+  socket.emit = emit
+  let network = 0
+  let reached = start
+  for (const [from, to] of intervals.sort((a, b) => a[0] - b[0])) {
+    const lo = Math.max(from, reached)
+    const hi = Math.min(to, end)
+    if (hi > lo) network += hi - lo
+    reached = Math.max(reached, Math.min(to, end))
+  }
+  return { shown: shown.map((at) => at - start), network }
+}
+
+/**
+ * Opens the list state, then scrolls its last row into view each time a page of rows is drawn,
+ * until `total` rows are shown; `times` holds, per page after the first, the time from the end of
+ * the list reached until that page's rows are drawn.
+ */
+export async function timePagesToEnd<S extends StateName>(run: {
+  state: S
+  params: StateParams<S>
+  /** The list's own element (the views opened before stay cached, hidden). */
+  list: string
+  row: string
+  total: number
+}): Promise<{ times: number[]; shown: number }> {
+  window.__rootTest!.root.openWindow(run.state, run.params)
+  const times: number[] = []
+  let shown = 0
+  let asked = performance.now()
+  const deadline = asked + 240_000
+  while (shown < run.total && performance.now() < deadline) {
+    await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+    const list = [...document.querySelectorAll<HTMLElement>(run.list)].find(
+      (element) => element.offsetParent !== null,
+    )
+    const rows = list?.querySelectorAll<HTMLElement>(run.row) ?? []
+    if (rows.length > shown) {
+      if (shown > 0) times.push(performance.now() - asked)
+      shown = rows.length
+      asked = performance.now()
+      rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
+    }
+  }
+  return { times, shown }
+}
+
+/**
+ * Scrolls the last row of the visible `view` (one that holds rows) into view every frame until
+ * `total` rows are appended or `timeoutMs` has passed: every frame's time, and every page's (from
+ * the previous page drawn to this one drawn).
+ */
+export async function scrollWhileAppending(run: {
+  view: string
+  row: string
+  total: number
+  timeoutMs: number
+}): Promise<{ frames: number[]; pages: number[]; rows: number; total: number }> {
+  const frames: number[] = []
+  const pages: number[] = []
+  const started = performance.now()
+  let last = started
+  let pageStart = started
+  const view = [...document.querySelectorAll<HTMLElement>(run.view)].find(
+    (element) => element.offsetParent !== null && element.querySelector(run.row),
+  )
+  if (!view) throw new Error(`no ${run.view} with rows on show`)
+  let rows = view.querySelectorAll<HTMLElement>(run.row)
+  let held = rows.length
+  while (rows.length < run.total) {
+    // The last row in view: the list asks for its next page.
+    rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
+    const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+    frames.push(now - last)
+    last = now
+    if (now - started > run.timeoutMs) break
+    rows = view.querySelectorAll<HTMLElement>(run.row)
+    if (rows.length > held) {
+      pages.push(now - pageStart)
+      pageStart = now
+      held = rows.length
+    }
+  }
+  return { frames, pages, rows: rows.length, total: performance.now() - started }
+}
