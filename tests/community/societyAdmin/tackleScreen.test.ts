@@ -32,7 +32,7 @@ async function open(row: MemberRow, type = '0') {
 }
 
 const buttons = (wrapper: Awaited<ReturnType<typeof open>>) =>
-  wrapper.findAll('.society-tackle__buttons button').map((button) => button.text())
+  wrapper.findAll('.decision-buttons button').map((button) => button.text())
 
 afterEach(() => {
   vi.clearAllMocks()
