@@ -1,6 +1,6 @@
 // The server operations of the rating form and the comment lists. The like and the hide of
 // chosen comments are shared with the other comment screens (`@/components/comments/api`).
-import { isCommentRow, type CommentRow } from '@/components/comments/types'
+import { isCommentRow, type CommentFields, type CommentRow } from '@/components/comments/types'
 import { isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
 import {
   callApi,
@@ -50,20 +50,9 @@ export interface ActivityCommentPage {
 }
 
 /** A row of the user's own comments: `id` is the comment, `abiId` its activity's summary. */
-export interface MyCommentRow {
+export interface MyCommentRow extends CommentFields {
   id: IdValue
   createId?: IdValue
-  createName?: string
-  createDate?: string
-  isAnonymity?: number | string
-  aciScore?: number | string
-  aciContent?: string
-  aciImgUrl?: string | string[]
-  sum?: number | string
-  aciLike?: number | string
-  isLike?: boolean
-  imgUrl?: string
-  uuiSex?: number | string
   abiId?: {
     id?: IdValue
     abiName?: string

@@ -1,9 +1,7 @@
 // What the older enrolment list derives from its activity record and the caller's role: the
 // counts, the title, and what each member row shows to whom.
-import dayjs from 'dayjs'
 import { isId, isRecord } from '@/frame/guards'
 import type { MemberRow } from '../membersApi'
-import type { RoundStat } from '../olderApi'
 
 export interface EnrolFacts {
   /** Enrolments and approved enrolments; null until a record is known. */
@@ -126,16 +124,4 @@ export function enrolRing(row: MemberRow, times: number): EnrolRing {
   if (num(row.isUpStandard) === 1) return { badge: true, rate: 0, text: '达标' }
   const rate = count >= 1 && count < times ? (count * 100) / times : 0
   return { badge: false, rate, text: `${String(count)}/${String(times)}` }
-}
-
-const FULL = 'YYYY年MM月DD日 HH:mm'
-const DAY_MS = 24 * 60 * 60 * 1000
-
-/** A round's period: its start in full, then its end in full when a day or more later, else its time. */
-export function periodText(round: RoundStat): string {
-  const start = dayjs(round.startTime)
-  const end = dayjs(round.endTime)
-  if (!start.isValid() || !end.isValid()) return ''
-  const endText = end.valueOf() - start.valueOf() >= DAY_MS ? end.format(FULL) : end.format('HH:mm')
-  return `${start.format(FULL)} - ${endText}`
 }

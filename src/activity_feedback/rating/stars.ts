@@ -1,11 +1,7 @@
-// Stars of an average: position n is full from n on, half strictly between n - 1 and n.
-export type StarShape = 'full' | 'half'
+// Stars of an average: the grade's places without the empty ones.
+import { gradeStars, type StarKind } from '@/components/stars'
 
-export function averageStars(average: number): StarShape[] {
-  const shapes: StarShape[] = []
-  for (let position = 1; position <= 5; position += 1) {
-    if (average >= position) shapes.push('full')
-    else if (average > position - 1) shapes.push('half')
-  }
-  return shapes
-}
+export type StarShape = Exclude<StarKind, 'empty'>
+
+export const averageStars = (average: number): StarShape[] =>
+  gradeStars(average).filter((kind): kind is StarShape => kind !== 'empty')

@@ -2,7 +2,9 @@
 // select-all box and `deleteId`, the ids chosen in the order chosen.
 import { reactive } from 'vue'
 import type { IdValue } from '@/frame/guards'
+import { printLog } from '@/frame/feedback'
 import { confirmed } from '../forms/confirmed'
+import { useSubmitLock } from '../forms/useSubmitLock'
 
 export interface Moderation {
   readonly state: { isCommentEdit: boolean; deleteId: IdValue[]; allTicked: boolean }
@@ -68,4 +70,25 @@ export async function confirmHide(
   await send(ids)
   moderation.clear()
   return true
+}
+
+/**
+ * The "屏蔽申请" press of a screen: nothing unless `allowed`, one hide at a time, the list
+ * reloaded after rows were hidden.
+ */
+export function useHideChosen(
+  moderation: Moderation,
+  allowed: () => boolean,
+  send: (ids: readonly IdValue[]) => Promise<unknown>,
+  reload: () => Promise<unknown>,
+): () => void {
+  const hiding = useSubmitLock()
+  return () => {
+    if (!allowed()) return
+    void hiding
+      .run(async () => {
+        if (await confirmHide(moderation, send)) await reload()
+      })
+      .catch((failure: unknown) => printLog('评论未屏蔽', failure))
+  }
 }

@@ -1,10 +1,8 @@
 // The comment record as the comment lists read it, and the row they draw from it.
 import { isId, isRecord, type IdValue } from '@/frame/guards'
 
-/** `activitycommentinfo` or `activityscoreinfo` as a list answers it. */
-export interface CommentRow {
-  aciId: IdValue
-  uuiId?: IdValue
+/** What every comment record carries, whichever list answers it. */
+export interface CommentFields {
   isAnonymity?: number | string
   createName?: string
   createDate?: string
@@ -17,6 +15,12 @@ export interface CommentRow {
   isLike?: boolean
   imgUrl?: string
   uuiSex?: number | string
+}
+
+/** `activitycommentinfo` or `activityscoreinfo` as a list answers it. */
+export interface CommentRow extends CommentFields {
+  aciId: IdValue
+  uuiId?: IdValue
 }
 
 export interface ShownComment extends Omit<CommentRow, 'aciImgUrl'> {

@@ -99,8 +99,8 @@ describe.each(CHECK_PICKERS)('$state', (picker) => {
     await rows(wrapper)[2]!.trigger('click')
     await rows(wrapper)[0]!.trigger('click')
     expect(chips(wrapper).map((chip) => chip.text())).toEqual(['教务处', '校团委'])
-    await wrapper.find('.check-picker__submit').trigger('click')
-    await wrapper.find('.check-picker__submit').trigger('click')
+    await wrapper.find('.picker-head__submit').trigger('click')
+    await wrapper.find('.picker-head__submit').trigger('click')
     expect(fire).toHaveBeenCalledTimes(1)
     expect(fire.mock.calls[0]?.[0]).toEqual({
       type: picker.event,
@@ -178,7 +178,7 @@ describe.each(CHECK_PICKERS)('$state', (picker) => {
 
   it('"提交" with nothing chosen answers an empty list', async () => {
     const { wrapper } = await open(picker.Page, picker.state)
-    await wrapper.find('.check-picker__submit').trigger('click')
+    await wrapper.find('.picker-head__submit').trigger('click')
     expect(fire.mock.calls[0]?.[0]).toEqual({ type: picker.event, data: [] })
   })
 })
@@ -221,7 +221,7 @@ describe('activity_category', () => {
     await typeKeyword(wrapper, '')
     await wrapper.find('.keyword-bar__search').trigger('click')
     expect(pressed(wrapper)).toEqual(['false', 'true', 'true'])
-    await wrapper.find('.category-picker__submit').trigger('click')
+    await wrapper.find('.picker-head__submit').trigger('click')
     expect(fire.mock.calls[0]?.[0]).toEqual({
       type: 'notice.activity_category.onSubmit',
       data: [{ id: 1, sdiName: '校团委', cls: '' }],

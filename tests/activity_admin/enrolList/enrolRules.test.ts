@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   enrolFacts,
   enrolRing,
-  periodText,
   recordOf,
   rowShow,
   titleKind,
@@ -130,20 +129,5 @@ describe('enrolRing', () => {
     { count: 3, isUpStandard: 1, badge: true, rate: 0, text: '达标' },
   ])('count $count, isUpStandard $isUpStandard: $text', ({ count, isUpStandard, ...ring }) => {
     expect(enrolRing({ count, isUpStandard }, 3)).toEqual(ring)
-  })
-})
-
-describe('periodText', () => {
-  const at = (start: string, end: string) =>
-    periodText({ startTime: start, endTime: end, signinCount: 0, signoutCount: 0 })
-
-  it.each([
-    // 23:00 to 01:00 the next day (Asia/Shanghai) shows only the end's time.
-    ['2026-05-01T15:00:00Z', '2026-05-01T17:00:00Z', '2026年05月01日 23:00 - 01:00'],
-    ['2026-05-01T01:00:00Z', '2026-05-02T01:00:00Z', '2026年05月01日 09:00 - 2026年05月02日 09:00'],
-    ['2026-05-01T01:00:00Z', '2026-05-02T00:59:00Z', '2026年05月01日 09:00 - 08:59'],
-    ['', '2026-05-02T00:59:00Z', ''],
-  ])('%s to %s', (start, end, text) => {
-    expect(at(start, end)).toBe(text)
   })
 })

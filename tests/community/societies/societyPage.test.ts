@@ -1,9 +1,8 @@
-// The society page's finish: the star places of a grade, the activity rows as finished and open
+// The society page's finish: the activity rows as finished and open
 // activities show them, the scroll area measured again after a tab switch and the header given
 // the resting position once scrolling stops.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SocietyDetailPage from '@/community/pages/society_detail.vue'
-import { gradeStars } from '@/community/societies/gradeStars'
 import { mountScreen } from '../../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
@@ -18,22 +17,6 @@ vi.mock('@/community/societies/api', () => server)
 afterEach(() => {
   vi.clearAllMocks()
   vi.useRealTimers()
-})
-
-describe('star places of a grade', () => {
-  it.each([
-    [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
-    [3, ['full', 'full', 'full', 'empty', 'empty']],
-    [3.5, ['full', 'full', 'full', 'half', 'empty']],
-    [0.2, ['half', 'empty', 'empty', 'empty', 'empty']],
-    ['4.8', ['full', 'full', 'full', 'full', 'half']],
-    [5, ['full', 'full', 'full', 'full', 'full']],
-    [7, ['full', 'full', 'full', 'full', 'full']],
-    [null, ['empty', 'empty', 'empty', 'empty', 'empty']],
-    ['abc', ['empty', 'empty', 'empty', 'empty', 'empty']],
-  ])('%s', (grade, stars) => {
-    expect(gradeStars(grade)).toEqual(stars)
-  })
 })
 
 const activity = (id: number, fields: Record<string, unknown> = {}) => ({

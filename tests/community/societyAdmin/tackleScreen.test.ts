@@ -1,6 +1,7 @@
 // The audit screen over a mocked server and store: the buttons wait for the answers and show
 // only while the application is pending; a quit application shows its reason at once.
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import ApplyYou from '@/community/pages/society_apply_you.vue'
 import Tackle from '@/community/pages/society_tackle.vue'
 import type { MemberRow } from '@/community/societyAdmin/api'
 import { db } from '@/frame/store/db'
@@ -32,7 +33,7 @@ async function open(row: MemberRow, type = '0') {
 }
 
 const buttons = (wrapper: Awaited<ReturnType<typeof open>>) =>
-  wrapper.findAll('.society-tackle__buttons button').map((button) => button.text())
+  wrapper.findAll('.decision-buttons button').map((button) => button.text())
 
 afterEach(() => {
   vi.clearAllMocks()
@@ -78,5 +79,24 @@ describe('society_tackle', () => {
     expect(wrapper.text()).toContain('退团简介')
     expect(wrapper.text()).toContain('课业太忙')
     expect(buttons(wrapper)).toEqual(['拒绝', '同意'])
+  })
+})
+
+describe('society_apply_you', () => {
+  it('shows the applicant with the short organisation and a contact, then the two buttons', async () => {
+    server.getMembership.mockResolvedValue({
+      ...ROW,
+      createId: { ...ROW.createId, uuiSex: 2, uoiId: { shortName: '经管' }, loginName: '2026001' },
+      commitInfos: [ITEM],
+    })
+    const screen = mountScreen(ApplyYou, {
+      state: 'society_apply_you',
+      params: { ouiId: '9401' },
+      root: { getDefaultUserImg: () => 'avatar.png' },
+    })
+    await screen.enter()
+    await screen.flush()
+    expect(screen.wrapper.find('.applicant-card small').text()).toBe('女 经管 2026001')
+    expect(buttons(screen.wrapper)).toEqual(['拒绝', '同意'])
   })
 })

@@ -1,7 +1,7 @@
 // The moderation selection: row boxes, the select-all box and the chosen ids in their order,
 // and the hide that asks before it sends.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { confirmHide, useModeration } from '@/components/comments/moderation'
+import { confirmHide, useHideChosen, useModeration } from '@/components/comments/moderation'
 import { confirmed } from '@/components/forms/confirmed'
 
 vi.mock('@/components/forms/confirmed', () => ({ confirmed: vi.fn() }))
@@ -85,5 +85,42 @@ describe('hiding the chosen rows', () => {
     expect(await confirmHide(useModeration(), send)).toBe(false)
     expect(asked).not.toHaveBeenCalled()
     expect(send).not.toHaveBeenCalled()
+  })
+})
+
+describe('the hide press', () => {
+  const chosen = () => {
+    const moderation = useModeration()
+    moderation.tickEach(11, ROWS)
+    return moderation
+  }
+
+  it('does nothing while not allowed', () => {
+    const send = vi.fn()
+    useHideChosen(chosen(), () => false, send, vi.fn())()
+    expect(asked).not.toHaveBeenCalled()
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('hides once while a hide is out, then reloads the list', async () => {
+    let answer: (value: boolean) => void = () => undefined
+    asked.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const send = vi.fn().mockResolvedValue(null)
+    const reload = vi.fn().mockResolvedValue(undefined)
+    const hide = useHideChosen(chosen(), () => true, send, reload)
+    hide()
+    hide()
+    answer(true)
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledOnce())
+    expect(send).toHaveBeenCalledOnce()
+  })
+
+  it('keeps the list after "取消"', async () => {
+    asked.mockResolvedValue(false)
+    const reload = vi.fn()
+    useHideChosen(chosen(), () => true, vi.fn(), reload)()
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled())
+    await Promise.resolve()
+    expect(reload).not.toHaveBeenCalled()
   })
 })
