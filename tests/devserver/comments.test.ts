@@ -62,10 +62,10 @@ describe('the demo ratings', () => {
     const call = await signedIn(1001)
     const body =
       'isAnonymity=false&data[0][abiId]=9003&data[0][aciContent]=新评&data[0][aciScore]=5'
-    const id = (await call('/api/activitycommentinfo/addDataAll', body)).data
-    const head = await call('/api/activitycommentinfo/getCommentList', `aciId=${id}&abiId=9003`)
-    expect(head.data).toMatchObject({ arydata: [{ aciId: id, aciContent: '新评', sum: 0 }] })
-    const replies = await call('/api/activitycommentinfo/getCommentInfo', `aciId=${id}&limit=10`)
+    expect((await call('/api/activitycommentinfo/addDataAll', body)).data).toBe(6201)
+    const head = await call('/api/activitycommentinfo/getCommentList', 'aciId=6201&abiId=9003')
+    expect(head.data).toMatchObject({ arydata: [{ aciId: 6201, aciContent: '新评', sum: 0 }] })
+    const replies = await call('/api/activitycommentinfo/getCommentInfo', 'aciId=6201&limit=10')
     expect(replies.data).toEqual([])
   })
 
