@@ -1,4 +1,4 @@
-// `comment_activity_info` at 4x CPU throttling: the demo thread 3010 of 1 000 replies, scrolled
+// `comment_activity_info` at 4x CPU throttling: the demo thread 6010 of 1 000 replies, scrolled
 // to its end until every page of 10 is appended; prints the time from one page's request (the
 // end reached) until its rows are drawn, and the frame times while scrolling. Debian's Chromium,
 // the e2e-mode build filled for the fixture server, a signed-in student.
@@ -15,7 +15,7 @@ await withFilledApp('thread', async ({ signIn }) => {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING })
   const figures = await page.evaluate(async (total) => {
     // (No named helpers in here: the page does not have the bundler's name helper.)
-    window.__rootTest!.root.openWindow('comment_activity_info', { aciId: 3010, abiId: 9003 })
+    window.__rootTest!.root.openWindow('comment_activity_info', { aciId: 6010, abiId: 9003 })
     const pages: number[] = []
     const frames: number[] = []
     let shown = 0

@@ -1,7 +1,11 @@
-// The demo school's comments on the ended activity 9003: activity comments (ids 6001–6003),
-// evaluations of its two persons in charge (ids 6101–6102), their likers, and who has rated.
-// New ratings get ids from 6201 on. Dates are fixture tokens, resolved once per scope.
+// The demo school's comments on the ended activity 9003, one set for the lists and the threads:
+// activity comments 6001–6003, the long discussion 6010 (1 000 replies, reached by address
+// only), evaluations of 王老师 6101–6102, their likers, replies on two levels (3101–3105,
+// 3201–3203), who has rated and what is hidden. New ratings get ids from 6201 on, new replies
+// from 3301. Dates are fixture tokens, resolved once per scope.
 import { resolveDates } from '../dates'
+import type { Scope } from '../scope'
+import { DEMO_MEMBERS } from './activities/catalogue'
 
 export interface DemoPerson {
   id: number
@@ -50,7 +54,8 @@ export interface DemoComment {
   content: string
   pictures: string
   date: string
-  replies: number
+  /** Kept out of every list; its thread opens by address. */
+  unlisted?: boolean
 }
 
 /** The persons in charge of a rated activity, in display order, with their role. */
@@ -87,7 +92,6 @@ const SEED: DemoComment[] = [
     content: '很有意义的一天，老人们很开心。',
     pictures: '/img/demo/comment-6001.svg',
     date: '{{now-13d-20h}}',
-    replies: 2,
   },
   {
     aciId: 6002,
@@ -98,7 +102,6 @@ const SEED: DemoComment[] = [
     content: '组织得很好，下次还来。',
     pictures: '',
     date: '{{now-13d-19h-10m}}',
-    replies: 0,
   },
   {
     aciId: 6003,
@@ -109,7 +112,17 @@ const SEED: DemoComment[] = [
     content: '集合时间有点早，其他都好。',
     pictures: '',
     date: '{{now-13d-18h}}',
-    replies: 0,
+  },
+  {
+    aciId: 6010,
+    abiId: 9003,
+    authorId: 1003,
+    anonymous: false,
+    score: 4,
+    content: '大家的讨论都在这里。',
+    pictures: '',
+    date: '{{now-13d-17h}}',
+    unlisted: true,
   },
   {
     aciId: 6101,
@@ -121,7 +134,6 @@ const SEED: DemoComment[] = [
     content: '王老师安排得很周到。',
     pictures: '',
     date: '{{now-13d-20h}}',
-    replies: 1,
   },
   {
     aciId: 6102,
@@ -133,7 +145,6 @@ const SEED: DemoComment[] = [
     content: '讲解清楚，就是有点赶。',
     pictures: '',
     date: '{{now-13d-18h}}',
-    replies: 0,
   },
 ]
 
@@ -143,17 +154,74 @@ const SEED_LIKES: Record<string, number[]> = {
   '2:6101': [2001],
 }
 
+/** A reply in a thread: `path` is "0," then the ids above it, each followed by a comma. */
+export interface DemoReply {
+  aciId: number
+  main: number
+  authorId: number
+  path: string
+  /** The reply answered, on deeper levels. */
+  answers?: number
+  content: string
+  date: string
+}
+
+const reply = (
+  aciId: number,
+  main: number,
+  authorId: number,
+  above: string,
+  content: string,
+  answers?: number,
+): DemoReply => ({
+  aciId,
+  main,
+  authorId,
+  path: `0,${main},${above}`,
+  answers,
+  content,
+  date: `{{now-8d-${aciId % 100}h}}`,
+})
+
+const SEED_REPLIES: DemoReply[] = [
+  reply(3101, 6001, 1001, '', '谢谢分享，照片拍得真好'),
+  reply(3102, 6001, 1002, '3101,', '下次一起去&amp;拍照', 3101),
+  reply(3103, 6001, 2001, '', '感谢大家参与<br>下次见'),
+  // Markup a client sent unescaped: shown as it is written.
+  reply(3105, 6001, 1003, '', '<img src=x onerror="document.title=1">&lt;i&gt;看图'),
+  reply(3104, 6003, 2001, '', '下次集合推后半小时'),
+  reply(3201, 6101, 2001, '', '谢谢你的评价'),
+  reply(3202, 6101, 1002, '3201,', '应该的', 3201),
+  reply(3203, 6102, 2001, '', '下次留足讲解时间'),
+]
+
+function longDiscussion(): DemoReply[] {
+  const at = Date.now() - 8 * 86_400_000
+  return Array.from({ length: 1000 }, (_, index) => ({
+    aciId: 40_000 + index,
+    main: 6010,
+    authorId: index % 2 ? 1002 : 1003,
+    path: '0,6010,',
+    content: `第${index + 1}条回复`,
+    date: new Date(at + index * 60_000).toISOString(),
+  }))
+}
+
 export interface CommentState {
   comments: DemoComment[]
+  replies: DemoReply[]
+  /** Hidden comments and replies alike (their ids never meet). */
   hidden: Set<number>
   likes: Map<string, number[]>
   /** Activity id → the users who have rated it. */
   rated: Map<number, Set<number>>
   nextId: number
+  nextReply: number
 }
 
-export function seedComments(): CommentState {
+function seedComments(): CommentState {
   const comments = (resolveDates(SEED) as DemoComment[]).map((comment) => ({ ...comment }))
+  const replies = [...(resolveDates(SEED_REPLIES) as DemoReply[]), ...longDiscussion()]
   const rated = new Map<number, Set<number>>()
   for (const comment of comments)
     if (comment.scoredId === undefined) {
@@ -162,9 +230,54 @@ export function seedComments(): CommentState {
     }
   return {
     comments,
+    replies,
     hidden: new Set(),
     likes: new Map(Object.entries(SEED_LIKES).map(([key, users]) => [key, [...users]])),
     rated,
     nextId: 6201,
+    nextReply: 3301,
+  }
+}
+
+export const commentStateOf = (scope: Scope): CommentState => scope.state('comments', seedComments)
+
+/** Likers are kept by "1:id" for activity comments and "2:id" for evaluations. */
+export const likeKey = (comment: DemoComment): string =>
+  `${comment.scoredId === undefined ? 1 : 2}:${comment.aciId}`
+
+/**
+ * 0 creator … 3 participant, 4 a visitor: the activity's members by their role; whoever has
+ * rated took part.
+ */
+export function roleIn(state: CommentState, abiId: number, userId: number): number {
+  const role = DEMO_MEMBERS[abiId]?.[userId]?.[0]
+  if (role !== undefined) return role
+  return state.rated.get(abiId)?.has(userId) ? 3 : 4
+}
+
+export const isManager = (state: CommentState, abiId: number, userId: number): boolean =>
+  roleIn(state, abiId, userId) < 3
+
+export const visibleReplies = (state: CommentState, main: number): DemoReply[] =>
+  state.replies.filter((row) => row.main === main && !state.hidden.has(row.aciId))
+
+/** A comment as the lists and the threads send it; `isLike` true while the viewer may like. */
+export function commentRow(state: CommentState, comment: DemoComment, viewer: number) {
+  const author = PEOPLE[comment.authorId]
+  const likers = state.likes.get(likeKey(comment)) ?? []
+  return {
+    aciId: comment.aciId,
+    uuiId: comment.authorId,
+    isAnonymity: comment.anonymous ? 1 : 0,
+    createName: comment.anonymous ? '匿名用户' : (author?.name ?? ''),
+    createDate: comment.date,
+    aciScore: comment.score,
+    aciContent: comment.content,
+    aciImgUrl: comment.pictures,
+    sum: visibleReplies(state, comment.aciId).length,
+    aciLike: likers.length,
+    isLike: !likers.includes(viewer),
+    imgUrl: '',
+    uuiSex: author?.sex ?? 1,
   }
 }

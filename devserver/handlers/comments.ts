@@ -1,21 +1,22 @@
-// Ratings, comment lists, likes and hiding on the demo activities of ./commentData.ts, per scope:
-// a rating is listed at once, a like counts once per user, a hidden comment is gone from every
-// list. Activities without demo comments fall back to their fixture files.
-import type { Scope } from '../scope'
-import { DEMO_MEMBERS } from './activities/catalogue'
+// Ratings, comment lists, likes, likers and hiding on the demo comments of ./commentData.ts, per
+// scope: a rating is listed at once, a like counts once per user, a hidden comment is gone from
+// every list and thread. Activities without demo comments fall back to their fixture files.
 import {
   IN_CHARGE,
   PEOPLE,
   RATED_ACTIVITIES,
   ROLE_NAMES,
-  seedComments,
+  commentRow,
+  commentStateOf as stateOf,
+  isManager,
+  likeKey,
+  roleIn,
   type CommentState,
   type DemoComment,
 } from './commentData'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
-const stateOf = (scope: Scope): CommentState => scope.state('comments', seedComments)
 const viewerOf = (ctx: ApiContext): number => Number(signedInUser(ctx.scope)?.id ?? 0)
 const num = (value: unknown): number => Number(text(value))
 
@@ -33,39 +34,11 @@ function listsOf(value: unknown): unknown[] {
 
 /** In the server's order: the newest rating first, then the demo's as listed. */
 const shown = (state: CommentState) =>
-  state.comments.filter((comment) => !state.hidden.has(comment.aciId))
-
-const likeKey = (comment: DemoComment) =>
-  `${comment.scoredId === undefined ? 1 : 2}:${comment.aciId}`
-
-function isManager(abiId: number, userId: number): boolean {
-  const role = DEMO_MEMBERS[abiId]?.[userId]?.[0]
-  return role !== undefined && role < 3
-}
-
-function row(state: CommentState, comment: DemoComment, viewer: number) {
-  const author = PEOPLE[comment.authorId]
-  const likers = state.likes.get(likeKey(comment)) ?? []
-  return {
-    aciId: comment.aciId,
-    uuiId: comment.authorId,
-    isAnonymity: comment.anonymous ? 1 : 0,
-    createName: comment.anonymous ? '匿名用户' : (author?.name ?? ''),
-    createDate: comment.date,
-    aciScore: comment.score,
-    aciContent: comment.content,
-    aciImgUrl: comment.pictures,
-    sum: comment.replies,
-    aciLike: likers.length,
-    isLike: !likers.includes(viewer),
-    imgUrl: '',
-    uuiSex: author?.sex ?? 1,
-  }
-}
+  state.comments.filter((comment) => !comment.unlisted && !state.hidden.has(comment.aciId))
 
 /** A row of the user's own list: `id`, `createId` and the activity's summary in `abiId`. */
 function myRow(state: CommentState, comment: DemoComment, viewer: number) {
-  const { aciId, uuiId, ...fields } = row(state, comment, viewer)
+  const { aciId, uuiId, ...fields } = commentRow(state, comment, viewer)
   const activity = RATED_ACTIVITIES[comment.abiId]
   const scored = comment.scoredId === undefined ? undefined : PEOPLE[comment.scoredId]
   return {
@@ -85,7 +58,7 @@ function myRow(state: CommentState, comment: DemoComment, viewer: number) {
 
 function ratingPermission(state: CommentState, abiId: number, viewer: number): number {
   if (state.rated.get(abiId)?.has(viewer)) return 1
-  return DEMO_MEMBERS[abiId]?.[viewer]?.[0] === 3 ? 0 : 5
+  return roleIn(state, abiId, viewer) === 3 ? 0 : 5
 }
 
 type Row = Record<string, unknown>
@@ -108,7 +81,6 @@ function addRating(state: CommentState, body: Record<string, unknown>, viewer: n
       content: text(fields.aciContent),
       pictures: pictures.join(','),
       date,
-      replies: 0,
     })
     return aciId
   }
@@ -120,8 +92,8 @@ function addRating(state: CommentState, body: Record<string, unknown>, viewer: n
 
 function hide(ctx: ApiContext) {
   const abiId = num(ctx.body.abiId)
-  if (!isManager(abiId, viewerOf(ctx))) return fail(1, '您没有权限屏蔽评论')
   const state = stateOf(ctx.scope)
+  if (!isManager(state, abiId, viewerOf(ctx))) return fail(1, '您没有权限屏蔽评论')
   for (const id of listsOf(ctx.body.id)) state.hidden.add(num(id))
   return ok(null, '屏蔽成功')
 }
@@ -154,13 +126,14 @@ export const commentHandlers: HandlerTable = {
   },
   '/api/activitycommentinfo/getCommentList': (ctx) => {
     const abiId = num(ctx.body.abiId)
-    if (!RATED_ACTIVITIES[abiId]) return undefined
+    // One comment by its id is the thread's.
+    if (!RATED_ACTIVITIES[abiId] || ctx.body.aciId !== undefined) return undefined
     const state = stateOf(ctx.scope)
     const viewer = viewerOf(ctx)
     const rows = shown(state).filter((c) => c.abiId === abiId && c.scoredId === undefined)
     return ok({
-      arydata: page(rows, ctx.body).map((comment) => row(state, comment, viewer)),
-      isControl: isManager(abiId, viewer),
+      arydata: page(rows, ctx.body).map((comment) => commentRow(state, comment, viewer)),
+      isControl: isManager(state, abiId, viewer),
       role: 0,
       isScore: 0,
     })
@@ -192,6 +165,7 @@ export const commentHandlers: HandlerTable = {
       const person = PEOPLE[id]
       return {
         id,
+        userId: id,
         userName: person?.name ?? '',
         className: person?.className ?? '',
         uuiMobile: person?.mobile ?? '',
@@ -206,7 +180,8 @@ export const commentHandlers: HandlerTable = {
     const uuiId = num(ctx.body.uuiId)
     const inCharge = IN_CHARGE[abiId]?.find((person) => person.id === uuiId)
     if (!inCharge) return undefined
-    const scores = shown(stateOf(ctx.scope))
+    const state = stateOf(ctx.scope)
+    const scores = shown(state)
       .filter((c) => c.abiId === abiId && c.scoredId === uuiId)
       .map((c) => c.score)
     const sum = scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0
@@ -217,7 +192,7 @@ export const commentHandlers: HandlerTable = {
       uuiSex: PEOPLE[uuiId]?.sex ?? 1,
       mainRole: inCharge.role,
       sum,
-      isControl: isManager(abiId, viewerOf(ctx)),
+      isControl: isManager(state, abiId, viewerOf(ctx)),
     })
   },
   '/api/activityscoreinfo/getCommentList': (ctx) => {
@@ -228,7 +203,7 @@ export const commentHandlers: HandlerTable = {
     const rows = shown(state).filter(
       (c) => c.abiId === abiId && c.scoredId === num(ctx.body.aciUserid),
     )
-    return ok(page(rows, ctx.body).map((comment) => row(state, comment, viewer)))
+    return ok(page(rows, ctx.body).map((comment) => commentRow(state, comment, viewer)))
   },
   '/api/activitycommentinfo/editData': hide,
   '/api/activityscoreinfo/editData': hide,

@@ -34,7 +34,7 @@ import { sessionHandlers } from './session'
 import { societyHandlers } from './societies'
 import { societyAdminHandlers } from './societyAdmin'
 import { societyReleaseHandlers } from './societyRelease'
-import type { Answer, Handler, HandlerTable } from './types'
+import type { Handler, HandlerTable } from './types'
 
 /** Tries each handler in turn: the first that answers wins. */
 function firstAnswering(...tried: Handler[]): Handler {
@@ -47,41 +47,16 @@ function firstAnswering(...tried: Handler[]): Handler {
   }
 }
 
-function refused(answer: Answer | undefined): boolean {
-  const code = (answer?.body as { code?: unknown } | undefined)?.code
-  return code !== undefined && code !== 0
-}
-
-/** Runs every handler (each changes the records it holds): the first refusal, else the last answer. */
-function everyOne(...tried: Handler[]): Handler {
-  return async (ctx) => {
-    let last: Answer | undefined
-    for (const handler of tried) {
-      const answer = await handler(ctx)
-      if (refused(answer)) return answer
-      last = answer ?? last
-    }
-    return last
-  }
-}
-
 /**
- * The comment threads, the comment lists and the company pages hold records of their own behind
- * the same operations (likes, likers, comment lists): the first table that knows the record
- * answers. A hide may name records of both comment tables, so both apply it.
+ * The comment threads, the comment lists and the company pages answer behind the same operations
+ * (likes, likers, comment lists): the first table that knows the record answers.
  */
-const HIDES = new Set(['/api/activitycommentinfo/editData', '/api/activityscoreinfo/editData'])
-
 function commentOperations(...tables: HandlerTable[]): HandlerTable {
   const merged: HandlerTable = {}
   for (const table of tables)
     for (const [path, handler] of Object.entries(table)) {
       const before = merged[path]
-      merged[path] = before
-        ? HIDES.has(path)
-          ? everyOne(before, handler)
-          : firstAnswering(before, handler)
-        : handler
+      merged[path] = before ? firstAnswering(before, handler) : handler
     }
   return merged
 }

@@ -20,7 +20,7 @@ test('an ended activity shows its score and first comments, a like counts once',
   const comments = shown(page, '.comment-list__item')
   await expect(comments).toHaveCount(3)
   await expect(comments.first()).toContainText('很有意义的一天，老人们很开心。')
-  await expect(comments.first()).toContainText('2条回复')
+  await expect(comments.first()).toContainText('4条回复')
   // Fewer than 4 comments: no "查看全部"; a comment without replies shows no reply link.
   await expect(shown(page, '.comment-list__links', '查看全部')).toHaveCount(0)
   await expect(comments.nth(1).locator('.comment-list__replies')).toHaveCount(0)

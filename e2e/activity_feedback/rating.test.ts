@@ -80,6 +80,9 @@ test('rated once in order of the checks; the popup leads to the new comment', as
   await page.getByRole('button', { name: '查看此评论' }).click()
   await expectState(page, 'comment_activity_info')
   expect(new URL(page.url()).hash).toContain('comment_activity_info/6201/9003/true')
+  // The thread is the new comment's, with no replies yet.
+  await expect(view(page).locator('.thread-main')).toContainText('老人们很喜欢我们的节目')
+  await expect(view(page).locator('.reply-item__row')).toHaveCount(0)
   // Back never shows the form again: the user has rated now.
   await page.goBack()
   await expectState(page, 'activity_details')

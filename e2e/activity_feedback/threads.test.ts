@@ -39,7 +39,7 @@ test('a reply and a reply to a reply: paths, wire text, markup shown as text', a
   fixture,
 }) => {
   await signIn(page)
-  await openThread(page, 3001)
+  await openThread(page, 6001)
   // Another user's comment is the default target, and the input has the focus.
   await expect(input(page)).toHaveAttribute('placeholder', '回复 李小红')
   await expect(input(page)).toBeFocused()
@@ -55,8 +55,8 @@ test('a reply and a reply to a reply: paths, wire text, markup shown as text', a
   const [first] = await bodies(fixture, ADD)
   expect(first).toMatchObject({
     abiId: '9003',
-    pid: '3001',
-    path: '0,3001,',
+    pid: '6001',
+    path: '0,6001,',
     aciContent: '3 &gt; 2 &amp; 1 &lt; 4<br>第二行',
   })
   // The new reply as target: its path grows by its id.
@@ -71,7 +71,7 @@ test('a reply and a reply to a reply: paths, wire text, markup shown as text', a
   await send(page).click()
   await expect(reply(page, '回复王老师：好的')).toBeVisible()
   const second = (await bodies(fixture, ADD))[1]!
-  expect(second.path).toBe('0,3001,3103,')
+  expect(second.path).toBe('0,6001,3103,')
   expect(second.aciContent).toBe('好的&nbsp;老师')
   // A second-level reply answered: its own path plus its id.
   await reply(page, '下次一起去').click()
@@ -79,7 +79,7 @@ test('a reply and a reply to a reply: paths, wire text, markup shown as text', a
   await input(page).fill('一言为定')
   await send(page).click()
   await expect(reply(page, '一言为定')).toBeVisible()
-  expect((await bodies(fixture, ADD))[2]).toMatchObject({ pid: '3102', path: '0,3001,3101,3102,' })
+  expect((await bodies(fixture, ADD))[2]).toMatchObject({ pid: '3102', path: '0,6001,3101,3102,' })
   // Stored text with a reference shows its character.
   await expect(reply(page, '下次一起去&拍照')).toBeVisible()
 })
@@ -89,7 +89,7 @@ test('delete one’s own reply; a refused and a failing reply keep their text; o
   fixture,
 }) => {
   await signIn(page)
-  await openThread(page, 3001)
+  await openThread(page, 6001)
   const own = reply(page, '谢谢分享')
   await own.getByText('删除').click()
   await page
@@ -100,7 +100,7 @@ test('delete one’s own reply; a refused and a failing reply keep their text; o
   // The reply below it went with it.
   await expect(reply(page, '下次一起去')).toHaveCount(0)
   const hides = await bodies(fixture, '/api/activitycommentinfo/hideData')
-  expect(hides).toEqual([expect.objectContaining({ id: '3101', path: '0,3001,' })])
+  expect(hides).toEqual([expect.objectContaining({ id: '3101', path: '0,6001,' })])
 
   // Too long in its wire form: 200 characters and 14 line breaks pass the text area's 220.
   const long = `${'长'.repeat(200)}${'\n'.repeat(14)}尾`
@@ -137,11 +137,11 @@ test('the person thread: the main comment’s author as aciUserid, the target ba
   fixture,
 }) => {
   await signIn(page, TEACHER)
-  await goTo(page, 'comment_personage_one', { aciId: 3005, abiId: 9003, type: 1 })
+  await goTo(page, 'comment_personage_one', { aciId: 6101, abiId: 9003, type: 1 })
   await expect(view(page).locator('.van-nav-bar__title')).toHaveText('个人评论')
-  await expect(input(page)).toHaveAttribute('placeholder', '回复 张小明')
+  await expect(input(page)).toHaveAttribute('placeholder', '回复 李小红')
   await reply(page, '应该的').click()
-  await expect(input(page)).toHaveAttribute('placeholder', '回复 张小明')
+  await expect(input(page)).toHaveAttribute('placeholder', '回复 李小红')
   await input(page).fill('继续努力')
   await send(page).click()
   await expect(reply(page, '继续努力')).toBeVisible()
@@ -149,14 +149,14 @@ test('the person thread: the main comment’s author as aciUserid, the target ba
     aciContent: '继续努力',
     abiId: '9003',
     pid: '3202',
-    path: '0,3005,3201,3202,',
+    path: '0,6101,3201,3202,',
     aciScore: '0',
     auditStatus: '2',
-    aciUserid: '1001',
+    aciUserid: '1002',
     type: '1',
   })
   // The whole thread came again and the target is the main comment once more.
-  await expect(input(page)).toHaveAttribute('placeholder', '回复 张小明')
+  await expect(input(page)).toHaveAttribute('placeholder', '回复 李小红')
   // A manager hides a reply; the mode stays.
   await view(page).getByLabel('更多').click()
   await page.getByText('管理讨论区', { exact: true }).click()
@@ -181,7 +181,7 @@ test('bad answers: a thread without a first row has no input bar; pictures as te
     { isComment: 0, arydata: [] },
     { times: 1 },
   )
-  await goTo(page, 'comment_activity_info', { aciId: 3001, abiId: 9003 })
+  await goTo(page, 'comment_activity_info', { aciId: 6001, abiId: 9003 })
   await expect
     .poll(async () => (await fixture.requests({ path: '/api/activitylikeinfo/getData' })).length)
     .toBe(1)
@@ -195,7 +195,7 @@ test('bad answers: a thread without a first row has no input bar; pictures as te
     isComment: 0,
     arydata: [
       {
-        aciId: 3002,
+        aciId: 6002,
         uuiId: 1002,
         createName: '李小红',
         aciScore: 4,
@@ -208,7 +208,7 @@ test('bad answers: a thread without a first row has no input bar; pictures as te
   for (const pictures of ['/img/a.png,/img/b.png', ['/img/a.png', '/img/b.png']]) {
     await fixture.answer('/api/activitycommentinfo/getCommentList', main(pictures), { times: 1 })
     await goTo(page, 'activity_details', { id: 9003 })
-    await goTo(page, 'comment_activity_info', { aciId: 3002, abiId: 9003 })
+    await goTo(page, 'comment_activity_info', { aciId: 6002, abiId: 9003 })
     await expect(view(page).locator('.thread-main__pictures img')).toHaveCount(2)
   }
   await expectState(page, 'comment_activity_info')
@@ -221,13 +221,13 @@ test('a like of the main comment counts once; opened by the rating form, back st
   await signIn(page)
   await goTo(page, 'activity_details', { id: 9003 })
   await goTo(page, 'comment_activity', { id: 9003 })
-  await goTo(page, 'comment_activity_info', { aciId: 3001, abiId: 9003, clear: true })
+  await goTo(page, 'comment_activity_info', { aciId: 6001, abiId: 9003, clear: true })
   const like = view(page).locator('.thread-main__like')
-  await expect(like).toHaveText('2')
+  await expect(like).toHaveText('3')
   await fixture.override({ path: '/api/activitylikeinfo/addData', delayMs: 400, times: 1 })
   await like.dblclick()
-  await expect(like).toHaveText('3')
-  await expect(view(page).locator('.thread-main__count')).toHaveText('3人赞过')
+  await expect(like).toHaveText('4')
+  await expect(view(page).locator('.thread-main__count')).toHaveText('4人赞过')
   await like.click()
   expect(await fixture.requests({ path: '/api/activitylikeinfo/addData' })).toHaveLength(1)
   await view(page).locator('.van-nav-bar__left').click()

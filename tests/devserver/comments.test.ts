@@ -1,6 +1,7 @@
 // @vitest-environment node
-// The demo comments on 9003: who may rate, a rating listed at once under both lists, a like
-// counted once per user, hiding only by a manager.
+// The demo comments on 9003: who may rate, a rating listed at once under both lists and opening
+// its own thread, the listed comments' threads, a like counted once per user, hiding only by a
+// manager.
 import { describe, expect, it } from 'vitest'
 import { useTestServer, type Caller, type Envelope } from './caller'
 
@@ -38,6 +39,33 @@ describe('the demo ratings', () => {
     expect(again.data).toMatchObject({ isComment: 1 })
   })
 
+  it('a new rating opens its own thread, with no replies yet', async () => {
+    const call = await t.signedIn(1001)
+    const body =
+      'isAnonymity=false&data[0][abiId]=9003&data[0][aciContent]=新评&data[0][aciScore]=5'
+    expect((await call('/api/activitycommentinfo/addDataAll', body)).data).toBe(6201)
+    const head = await call('/api/activitycommentinfo/getCommentList', 'aciId=6201&abiId=9003')
+    expect(head.data).toMatchObject({ arydata: [{ aciId: 6201, aciContent: '新评', sum: 0 }] })
+    const replies = await call('/api/activitycommentinfo/getCommentInfo', 'aciId=6201&limit=10')
+    expect(replies.data).toEqual([])
+  })
+
+  it('the listed comments and evaluations are the threads, replies on two levels', async () => {
+    const call = await t.signedIn(1001)
+    const list = await call('/api/activitycommentinfo/getCommentList', 'abiId=9003&limit=5&skip=0')
+    const first = (list.data as { arydata: Record<string, unknown>[] }).arydata[0]
+    expect(first).toMatchObject({ aciId: 6001, sum: 4 })
+    const replies = await call('/api/activitycommentinfo/getCommentInfo', 'aciId=6001&limit=10')
+    const tops = replies.data as { aciId: number; list: { aciId: number }[] }[]
+    expect(tops.map((top) => top.aciId)).toEqual([3105, 3103, 3101])
+    expect(tops[2]!.list.map((row) => row.aciId)).toEqual([3102])
+    const person = await call('/api/activityscoreinfo/getCommentOne', 'aciId=6101&abiId=9003')
+    expect(person.data).toMatchObject({
+      comment: { aciId: 6101, uuiId: 1002, likeList: [{ userId: 2001 }] },
+      arydata: [{ aciId: 3201, list: [{ aciId: 3202 }] }],
+    })
+  })
+
   it('counts a like once per user and lists the liker', async () => {
     const call = await t.signedIn(1001)
     const like = 'abiId=9003&dataId=6001&aliType=1'
@@ -57,5 +85,7 @@ describe('the demo ratings', () => {
     const manager = await t.signedIn(2001)
     await manager('/api/activitycommentinfo/editData', 'id[0]=6001&id[1]=6003&abiId=9003')
     expect(await activityIds(manager)).toEqual([6002])
+    const head = await manager('/api/activitycommentinfo/getCommentList', 'aciId=6001&abiId=9003')
+    expect(head.data).toMatchObject({ isControl: true, arydata: [] })
   })
 })
