@@ -13,9 +13,16 @@ import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
 import { findChromium } from '../e2e/support/chromium'
 import { summary } from './figures'
 import { buildReference } from './startUp/reference'
-import { formUsableAt, gzippedKiB, scriptsBy, WATCH_LOGIN_FORM } from './startUp/measure'
+import {
+  formUsableAt,
+  gzippedFiles,
+  scriptsBy,
+  totalKiB,
+  WATCH_LOGIN_FORM,
+} from './startUp/measure'
 
-const RUNS = 17
+// BENCH_RUNS lowers the count for a quick look; the figures to report take the full 17.
+const RUNS = Number(process.env.BENCH_RUNS) || 17
 const TAPS = 12
 const THROTTLE = 4
 
@@ -140,8 +147,9 @@ try {
       for (const url of run.scripts) scripts[which].add(url)
     }
   }
-  const appKiB = await gzippedKiB(appDir, [...scripts.app])
-  const referenceKiB = await gzippedKiB(referenceDir, [...scripts.reference])
+  const appFiles = await gzippedFiles(appDir, [...scripts.app])
+  const appKiB = totalKiB(appFiles)
+  const referenceKiB = totalKiB(await gzippedFiles(referenceDir, [...scripts.reference]))
   const taps = await cardTaps(browser, base, app.url)
   await browser.close()
 
@@ -155,6 +163,7 @@ try {
   console.log(
     `first-screen script (gzip): app ${appKiB.toFixed(1)} KiB in ${scripts.app.size} files, reference ${referenceKiB.toFixed(1)} KiB in ${scripts.reference.size} files`,
   )
+  for (const { file, kib } of appFiles) console.log(`  ${kib.toFixed(1).padStart(6)} KiB ${file}`)
   console.log(summary('tap on a home card to activity shown', taps.slice(1), 34, 1))
   console.log(`first tap (its chunk not loaded yet) ${taps[0]!.toFixed(1)} ms`)
 } finally {

@@ -77,7 +77,7 @@ export function startApp(
   })
   options.hooks?.routerCreated?.(router)
   app.use(router)
-  // The markup's directives and filters, registered once.
+  // The field behaviours at once; the template helpers with the first screen of the page index.
   app.use(markupComponents)
 
   // Run block.

@@ -7,8 +7,11 @@ import type { PageIndex, PageLoader, StartPages } from './frame/router'
 import type { RootInstaller } from './shell/createRoot'
 import { installActivities } from './activities/install'
 import LoginPage from './signin/pages/login.vue'
+import { templateHelpersReady } from './components/install'
 
-export const pageIndex: PageIndex = () => import('./pageIndex').then((index) => index.pageFiles)
+/** The screens of the index call the template helpers, so the index comes with them installed. */
+export const pageIndex: PageIndex = () =>
+  Promise.all([import('./pageIndex'), templateHelpersReady()]).then(([index]) => index.pageFiles)
 
 /** The fallback, the first screen of almost every start: in the entry, drawn with the first mount. */
 export const startPages: StartPages = { login: LoginPage }
@@ -20,7 +23,11 @@ export const startPages: StartPages = { login: LoginPage }
  */
 export const jobStartPages: StartPages = {
   ...startPages,
-  my_job_wanted: defineAsyncComponent(() => import('./recruitment/pages/my_job_wanted.vue')),
+  my_job_wanted: defineAsyncComponent(() =>
+    Promise.all([import('./recruitment/pages/my_job_wanted.vue'), templateHelpersReady()]).then(
+      ([page]) => page,
+    ),
+  ),
 }
 
 /** Its own chunk: only an address of a state not built yet reaches it. */

@@ -44,12 +44,19 @@ export function scriptsBy(page: Page, moment: number): Promise<string[]> {
   )
 }
 
-/** The gzipped size in KiB of the built files behind these addresses. */
-export async function gzippedKiB(dist: string, urls: string[]): Promise<number> {
-  let bytes = 0
+/** The gzipped size in KiB of each built file behind these addresses, largest first. */
+export async function gzippedFiles(
+  dist: string,
+  urls: string[],
+): Promise<{ file: string; kib: number }[]> {
+  const files: { file: string; kib: number }[] = []
   for (const url of new Set(urls)) {
-    const file = path.join(dist, decodeURIComponent(new URL(url).pathname))
-    bytes += gzipSync(await readFile(file), { level: 9 }).length
+    const file = decodeURIComponent(new URL(url).pathname)
+    const bytes = gzipSync(await readFile(path.join(dist, file)), { level: 9 }).length
+    files.push({ file, kib: bytes / 1024 })
   }
-  return bytes / 1024
+  return files.sort((a, b) => b.kib - a.kib)
 }
+
+export const totalKiB = (files: readonly { kib: number }[]): number =>
+  files.reduce((sum, { kib }) => sum + kib, 0)

@@ -1,6 +1,8 @@
 // A module kept out of the entry and fetched on first use. Once it is there calls run at once,
 // as if it were part of the entry; calls made before wait for it, in the order they were made.
 // A fetch that failed is tried again by the next call.
+import { loadChunk } from './moduleRetry'
+
 export interface LateModule<M> {
   /** Runs `use` with the module: at once when it is there, else once it has arrived. */
   run(use: (module: M) => void): void
@@ -14,7 +16,7 @@ export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule
   let arrived: M | undefined
   let asked: Promise<M> | undefined
   const load = (): Promise<M> => {
-    const pending = (asked ??= fetch().then((module) => (arrived = module)))
+    const pending = (asked ??= loadChunk(fetch).then((module) => (arrived = module)))
     pending.catch(() => {
       if (asked === pending) asked = undefined
     })

@@ -21,6 +21,7 @@ import {
   type StateName,
 } from './routes'
 import { tableMatcher } from './tableMatcher'
+import { loadChunk } from './moduleRetry'
 
 export type PageLoader = () => Promise<RouteComponent>
 
@@ -81,7 +82,12 @@ export function indexLookup(index: PageIndex, notBuilt: PageLoader): PageLookup 
     })
     return asked
   }
-  return { get: (name) => async () => ((await loaders()).get(name) ?? notBuilt)() }
+  return {
+    get: (name) => async () => {
+      const load = (await loaders()).get(name) ?? notBuilt
+      return loadChunk(load)
+    },
+  }
 }
 
 /** Screens that are part of the entry, so the first one is drawn without a chunk round trip. */

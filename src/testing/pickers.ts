@@ -3,6 +3,7 @@
 // picker as a form would and keeps each answer it gets, in order.
 import { reactive } from 'vue'
 import type { Router } from 'vue-router'
+import { testPage } from './testPage'
 
 export interface PickerAnswer {
   event: string
@@ -23,9 +24,9 @@ export const pickerTest: PickerTestHooks = reactive({ answers: [], open: null })
 export function usePickerTestPages(router: Router): PickerTestHooks {
   for (const record of router.getRoutes()) {
     if (record.name === 'honor_release')
-      record.components = { default: () => import('./views/PickerHostPage.vue') }
+      record.components = { default: testPage(() => import('./views/PickerHostPage.vue')) }
     if (record.name === 'society_release')
-      record.components = { default: () => import('./views/PagedListPage.vue') }
+      record.components = { default: testPage(() => import('./views/PagedListPage.vue')) }
   }
   return pickerTest
 }

@@ -5,6 +5,7 @@ import type { Router } from 'vue-router'
 import { qv } from '@/frame/bridge/qv'
 import { GVerify } from '@/shell/services/gverify'
 import { loadSanitiser, safeHtml } from '@/shell/services/safeHtml'
+import { testPage } from './testPage'
 
 export interface ServicesTestHooks {
   qv: typeof qv
@@ -15,8 +16,8 @@ export interface ServicesTestHooks {
 }
 
 const PAGES: Record<string, () => Promise<unknown>> = {
-  home: () => import('./views/ServicesHomePage.vue'),
-  user_home_info: () => import('./views/ServicesDetailPage.vue'),
+  home: testPage(() => import('./views/ServicesHomePage.vue')),
+  user_home_info: testPage(() => import('./views/ServicesDetailPage.vue')),
 }
 
 export function useServicesTestPages(router: Router): ServicesTestHooks {

@@ -6,6 +6,7 @@ import { globals } from '@/frame/globals'
 import { navEvents, type NavEventName } from '@/shell/outlet/events'
 import { pressBackKey } from '@/shell/outlet/backKeys'
 import { currentNavigator } from '@/shell/outlet/navigator'
+import { testPage } from './testPage'
 
 export interface ShellTestLog {
   /** View address → times its page function ran. */
@@ -47,7 +48,7 @@ function stateOfEvent(data: unknown): string {
 }
 
 export function useShellTestPages(router: Router): ShellTestHooks {
-  const load = () => import('./views/ShellTestPage.vue')
+  const load = testPage(() => import('./views/ShellTestPage.vue'))
   for (const record of router.getRoutes())
     if (record.meta.state) record.components = { default: load }
   for (const name of EVENT_NAMES)

@@ -8,6 +8,7 @@ import type { Component, Plugin } from 'vue'
 import { routeLocationKey, type RouteLocationNormalizedLoaded } from 'vue-router'
 import { buildStates, stateList, type AppState } from '@/frame/routes'
 import { markupComponents } from '@/components/install'
+import { templateHelpers } from '@/components/templateHelpers'
 import {
   createPageContext,
   destroyPageContext,
@@ -111,7 +112,7 @@ export function mountScreen(Page: Component, options: ScreenOptions) {
   const ending: Plugin = { install: (app) => app.onUnmount(end) }
   const wrapper = mount(Page, {
     global: {
-      plugins: [markupComponents, ending],
+      plugins: [markupComponents, templateHelpers, ending],
       provide: { [pageContextKey]: page, [routeLocationKey]: route },
     },
   })

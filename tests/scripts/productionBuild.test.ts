@@ -43,9 +43,11 @@ const TEST_NAMES = [
  * when first opened, the home header's services, the overlays and the scanner behind the root's
  * members (111.0 KiB); 111: the tab area fetched when a state first needs it (110.2 KiB); 110:
  * the hot update's work fetched when a device first asks for it (109.2 KiB), the Yiban sign-in
- * fetched when first asked for.
+ * fetched when first asked for; 106: the template helpers (directives, filters, field
+ * components) in a chunk of their own that the page index brings, a chunk that failed once
+ * asked again under a fresh address (104.6 KiB).
  */
-const ENTRY_LIMIT_KIB = 110
+const ENTRY_LIMIT_KIB = 106
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

@@ -1,7 +1,7 @@
 // Every text input and text area: typed tags (and, in inputs, emoji) are taken out, unless the
 // field's `filterhtmloremoji` level keeps them.
 import { formFilterLevel, formfilterstring } from '@/frame/validate'
-import { writeBack } from './inputs'
+import { writeBack } from './writeBack'
 
 type Field = HTMLInputElement | HTMLTextAreaElement
 

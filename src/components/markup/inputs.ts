@@ -2,6 +2,7 @@
 import type { Directive } from 'vue'
 import { qv } from '@/frame/bridge/qv'
 import { CheckNumber } from '@/frame/validate'
+import { writeBack } from './writeBack'
 import './markup.css'
 
 const FOCUS_DELAY_MS = 500
@@ -20,13 +21,6 @@ export const vFocusMe: Directive<HTMLElement> = {
   unmounted(el) {
     clearTimeout(focusTimers.get(el))
   },
-}
-
-/** Writes a value the user cannot have meant back into the field, so that its model follows. */
-export function writeBack(el: HTMLInputElement | HTMLTextAreaElement, value: string): void {
-  if (el.value === value) return
-  el.value = value
-  el.dispatchEvent(new Event('input', { bubbles: true }))
 }
 
 /** Drops last characters until the text is a number `CheckNumber` takes ("12a3" → "12"). */

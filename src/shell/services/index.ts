@@ -6,7 +6,7 @@ import { areaName, doAreaName } from './pickers/areaName'
 import * as pickers from './pickers/pickers'
 import { lateModule } from '@/frame/lateModule'
 import { DEFAULT_HEADER_OPACITY } from './home/defaults'
-import { getTopSearchRegionId } from './home/searchRegion'
+import { getTopSearchRegionId, scrollMatters } from './home/searchRegion'
 import { onShareCallData, openShareAlt, openShareModal, shareRoad } from './share/shareSheet'
 import { closeSkipModal, goSkipUrl, openExample, openSkipModal } from './overlays/skipSlot'
 import { updateSlideBoxDelegate } from './overlays/slideBoxes'
@@ -51,7 +51,9 @@ export function installShellServices(root: RootContext): void {
       late((s) => s.goHomeAndFlesh(root, status))
       return true
     },
-    onScroll: (event) => late((s) => s.onScroll(root, event)),
+    onScroll: (event) => {
+      if (scrollMatters(root.currStateName)) late((s) => s.onScroll(root, event))
+    },
     onScrollComplete: (event) => late((s) => s.onScrollComplete(root, event)),
     topSearchRegion: (type, objId) => late((s) => s.topSearchRegion(root, type, objId)),
     getTopSearchRegionId: () => getTopSearchRegionId(root),

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { markupComponents } from '@/components/install'
+import { templateHelpers } from '@/components/templateHelpers'
 import { pageContextKey } from '@/shell/page'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import { useCountdown, type Countdown } from '@/components/forms/useCountdown'
@@ -120,7 +121,7 @@ function mountModelRow(Row: Component, initial: string, props: Record<string, un
       },
     },
     global: {
-      plugins: [markupComponents],
+      plugins: [markupComponents, templateHelpers],
       provide: { [pageContextKey]: screenContext({ state: 'login' }) },
     },
   })

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { markupComponents } from '@/components/install'
+import { templateHelpers } from '@/components/templateHelpers'
 import SuccessPopup from '@/components/forms/SuccessPopup.vue'
 
 let wrapper: VueWrapper | undefined
@@ -18,7 +19,7 @@ async function open(buttons: string[]) {
       buttons,
       'onUpdate:show': (value: boolean) => void wrapper?.setProps({ show: value }),
     },
-    global: { plugins: [markupComponents] },
+    global: { plugins: [markupComponents, templateHelpers] },
   })
   await flushPromises()
   return wrapper

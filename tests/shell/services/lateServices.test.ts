@@ -5,10 +5,10 @@ import { reactive } from 'vue'
 import type { RootContext } from '@/shell/root'
 import { installShellServices, servicesRoad } from '@/shell/services'
 
-function makeRoot(): RootContext {
+function makeRoot(currStateName = 'home'): RootContext {
   const root = reactive({
     title: '',
-    currStateName: 'home',
+    currStateName,
     openWindow: vi.fn(),
     scrollTop: vi.fn(),
   })
@@ -22,6 +22,13 @@ describe('the shell services arriving late', () => {
     root.closeExplainPanel()
     root.closeDurationCredit()
     root.closeImgModal()
+    expect(servicesRoad.used()).toBe(false)
+  })
+
+  // Every change of page scrolls once: on the sign-in screen that must not fetch the services.
+  it('fetches nothing for a scroll on a screen whose header does not follow it', () => {
+    const root = makeRoot('login')
+    root.onScroll()
     expect(servicesRoad.used()).toBe(false)
   })
 

@@ -2,10 +2,9 @@
 // search area that a refresh hides.
 import type { RootContext } from '@/shell/root'
 import type { ScrollPosition } from '@/shell/outlet/scrollView'
-import { getTopSearchRegionId, HEADER_IDS } from './searchRegion'
+import { COMPANY_STATE, getTopSearchRegionId, TRANSPARENT_HEADER_STATES } from './searchRegion'
 import { headerOpacityAt } from './themeColour'
 
-const TRANSPARENT_HEADER_STATES = new Set(['home', ...Object.keys(HEADER_IDS)])
 const HOME_HEADER_ID = 'firstHeadSearch'
 /** Scroll top from which the company page's floating bar shows. */
 const COMPANY_NAV_FROM = 147
@@ -55,7 +54,7 @@ export function onScroll(root: RootContext, event?: Event): void {
   if (!position) return
   const p = Math.round(position.top)
   const state = root.currStateName
-  if (state === 'company_info') {
+  if (state === COMPANY_STATE) {
     const nav = document.getElementById('nav')
     if (nav) nav.style.display = p >= COMPANY_NAV_FROM ? '' : 'none'
   }
