@@ -7,6 +7,8 @@ import * as pickers from './pickers/pickers'
 import { lateModule } from '@/frame/lateModule'
 import { DEFAULT_HEADER_OPACITY } from './home/defaults'
 import { getTopSearchRegionId, scrollMatters } from './home/searchRegion'
+import { endRefresh } from './home/scrollEvents'
+import { onPlatformReady } from '@/frame/platformReady'
 import { onShareCallData, openShareAlt, openShareModal, shareRoad } from './share/shareSheet'
 import { closeSkipModal, goSkipUrl, openExample, openSkipModal } from './overlays/skipSlot'
 import { updateSlideBoxDelegate } from './overlays/slideBoxes'
@@ -44,7 +46,9 @@ export function installShellServices(root: RootContext): void {
     isScrollSearchHide: 0,
     showBackImage: 'bar-background-image',
     showSearchBox: undefined,
-    microPageInit: (type, isconfig) => late((s) => s.microPageInit(root, type, isconfig)),
+    // The wait is here, so nothing is fetched before the platform is ready.
+    microPageInit: (type, isconfig) =>
+      onPlatformReady(() => late((s) => s.loadMicroPage(root, type, isconfig))),
     getMicroPage: (type, onOk, onFault) => late((s) => s.getMicroPage(root, type, onOk, onFault)),
     setClkRefresh: (status) => (root.clkrefresherenable = status),
     goHomeAndFlesh: (status) => {
@@ -57,7 +61,7 @@ export function installShellServices(root: RootContext): void {
     onScrollComplete: (event) => late((s) => s.onScrollComplete(root, event)),
     topSearchRegion: (type, objId) => late((s) => s.topSearchRegion(root, type, objId)),
     getTopSearchRegionId: () => getTopSearchRegionId(root),
-    onRefreshCallback: () => late((s) => s.onRefreshCallback(root)),
+    onRefreshCallback: () => endRefresh(root, (home) => late((s) => s.settleHomeRefresh(home))),
     toggleSearchBox: () => (root.showSearchBox = !root.showSearchBox),
 
     isHavclkScan: true,

@@ -1,7 +1,7 @@
 // The shell services no first screen needs at once: the home header's micro page, scroll and
 // refresh, the overlays and the scanner. Fetched on first use through `servicesRoad`.
-export { getMicroPage, microPageInit } from './home/microPage'
+export { getMicroPage, loadMicroPage } from './home/microPage'
 export { onScroll, onScrollComplete, topSearchRegion } from './home/headerScroll'
-export { goHomeAndFlesh, onRefreshCallback } from './home/homeRefresh'
+export { goHomeAndFlesh, settleHomeRefresh } from './home/homeRefresh'
 export * as overlays from './overlays/overlays'
 export { qrcodeScan } from './qrcodeScan'

@@ -3,7 +3,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { RootContext } from '@/shell/root'
+import { EventBus } from '@/frame/store/eventBus'
 import { installShellServices, servicesRoad } from '@/shell/services'
+import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from '@/shell/services/home/scrollEvents'
 
 function makeRoot(currStateName = 'home'): RootContext {
   const root = reactive({
@@ -29,6 +31,18 @@ describe('the shell services arriving late', () => {
   it('fetches nothing for a scroll on a screen whose header does not follow it', () => {
     const root = makeRoot('login')
     root.onScroll()
+    expect(servicesRoad.used()).toBe(false)
+  })
+
+  // The first request's answer on the sign-in screen ends its indicators without the fetch.
+  it("ends the lists' indicators at once and fetches nothing off home", () => {
+    const seen: string[] = []
+    EventBus.on(REFRESH_COMPLETE, 'list', () => seen.push('refresh'))
+    EventBus.on(INFINITE_SCROLL_COMPLETE, 'list', () => seen.push('more'))
+    makeRoot('login').onRefreshCallback()
+    EventBus.off(REFRESH_COMPLETE)
+    EventBus.off(INFINITE_SCROLL_COMPLETE)
+    expect(seen).toEqual(['refresh', 'more'])
     expect(servicesRoad.used()).toBe(false)
   })
 

@@ -1,10 +1,7 @@
 // The home tab's tap-again-to-refresh and the end-of-refresh callback the request legs call.
 import type { RootContext } from '@/shell/root'
 import type { StateName } from '@/frame/routes'
-import { EventBus } from '@/frame/store/eventBus'
 import { topSearchRegion } from './headerScroll'
-import { microPageInit } from './microPage'
-import { INFINITE_SCROLL_COMPLETE, REFRESH_COMPLETE } from './scrollEvents'
 import { transparentHeader } from './themeColour'
 
 /** The refreshing strip stays this long after the answer. */
@@ -37,19 +34,16 @@ export function goHomeAndFlesh(root: RootContext, status: StateName = 'home'): t
   topSearchRegion(root, 0)
   root.isScrollSearchHide = 3
   // With the flag cleared the request bypasses the day cache.
-  microPageInit(root, 0)
+  root.microPageInit(0)
   return true
 }
 
-export function onRefreshCallback(root: RootContext): void {
-  EventBus.fire({ type: REFRESH_COMPLETE })
-  if (root.currStateName === 'home') {
-    clearTimeout(stripTimer)
-    stripTimer = setTimeout(() => placeStrip('0px', `-${STRIP_HEIGHT}`), STRIP_MS)
-    if (root.isScrollSearchHide !== 0) {
-      clearTimeout(searchTimer)
-      searchTimer = setTimeout(() => topSearchRegion(root, 1), STRIP_MS)
-    }
+/** After a refresh of home: the strip slides away and a hidden search area comes back. */
+export function settleHomeRefresh(root: RootContext): void {
+  clearTimeout(stripTimer)
+  stripTimer = setTimeout(() => placeStrip('0px', `-${STRIP_HEIGHT}`), STRIP_MS)
+  if (root.isScrollSearchHide !== 0) {
+    clearTimeout(searchTimer)
+    searchTimer = setTimeout(() => topSearchRegion(root, 1), STRIP_MS)
   }
-  EventBus.fire({ type: INFINITE_SCROLL_COMPLETE })
 }

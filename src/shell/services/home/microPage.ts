@@ -1,6 +1,5 @@
 // The home configuration (micro page): loading it, keeping its body and applying its theme colour.
 import { isRecord } from '@/frame/guards'
-import { onPlatformReady } from '@/frame/platformReady'
 import type { RootContext } from '@/shell/root'
 import { getMicroPageConfig } from '../api'
 import type { MicroPageAnswer, MicroPageBody, MicroPageType } from './types'
@@ -42,14 +41,11 @@ function reopenRefreshLater(root: RootContext): void {
 }
 
 /**
- * Loads the micro page; with `isconfig` only its theme is used (the login pages). A first screen
- * that asks before the platform is ready asks after the root's init, so the app options go first.
+ * Loads the micro page; with `isconfig` only its theme is used (the login pages). The root's
+ * `microPageInit` calls it once the platform is ready, after the root's init, so a first screen's
+ * ask comes after the app options.
  */
-export function microPageInit(root: RootContext, type: MicroPageType, isconfig = false): void {
-  onPlatformReady(() => loadMicroPage(root, type, isconfig))
-}
-
-function loadMicroPage(root: RootContext, type: MicroPageType, isconfig: boolean): void {
+export function loadMicroPage(root: RootContext, type: MicroPageType, isconfig = false): void {
   getMicroPage(
     root,
     type,
