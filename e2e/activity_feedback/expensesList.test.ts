@@ -20,7 +20,8 @@ test('pages of ten up to the total, then the end line; a rejected claim withdraw
   await signIn(page, TEACHER)
   await goTo(page, 'my_expense')
   await expect(tab(page, '已通过')).toHaveAttribute('aria-selected', 'true')
-  await expect(rows(page)).toHaveCount(10)
+  // The second page comes at the list's end (at once when ten rows do not fill the screen).
+  await expect(rows(page).first()).toBeVisible()
   await rows(page).last().scrollIntoViewIfNeeded()
   await expect(rows(page)).toHaveCount(12)
   await expect(view(page).getByText('我是有底线的')).toBeVisible()
@@ -98,4 +99,20 @@ test('an approved claim opened for correction shows its view, and back skips the
   await expect(cell(page, '活动名称')).toContainText('往期活动第1期')
   await view(page).locator('.van-nav-bar__left').click()
   await expectState(page, 'my_expense')
+})
+
+test('a malformed page keeps the rows shown; a second tap asks again', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page, TEACHER)
+  await goTo(page, 'my_expense')
+  await rows(page).last().scrollIntoViewIfNeeded()
+  await expect(rows(page)).toHaveCount(12)
+  await fixture.override({ path: LIST, answer: { code: 0, message: '', data: '坏数据' }, times: 1 })
+  await tab(page, '待审核').click()
+  await expect(page.getByText('服务器返回的数据有误, 请稍候再试!')).toBeVisible()
+  await expect(rows(page)).toHaveCount(12)
+  await tab(page, '待审核').click()
+  await expect(rows(page)).toHaveCount(2)
 })
