@@ -117,3 +117,31 @@ test('a refused save shows why and keeps the form; an empty file is refused', as
   await expect(field(page, '作品名称')).toHaveValue('食堂满意度研究')
   await expect(view(page).locator('.paper-form__attached')).toContainText('食堂.pdf')
 })
+
+test('a paper saved from the last tab brings the first tab back, reloaded', async ({ page }) => {
+  await signIn(page)
+  await goTo(page, 'paper_list')
+  await view(page).getByRole('tab', { name: '未得奖' }).click()
+  await expect(view(page).locator('.paper-list__name')).toHaveText(['校园共享单车使用研究'])
+  await view(page).getByRole('button', { name: '新增论文' }).click()
+  await expectState(page, 'paper')
+  await field(page, '作品名称').fill('校园网络使用习惯')
+  await cell(page, '活动名称').click()
+  await view(page).locator('.van-cell', { hasText: '校园论文征集大赛' }).click()
+  await expectState(page, 'paper')
+  await field(page, '作品介绍').fill('问卷与访谈')
+  await attach(page, '网络.pdf', PDF)
+  await expect(view(page).locator('.paper-form__attached')).toContainText('网络.pdf')
+  await headerButton(page, '提交').click()
+  await ask(page).getByRole('button', { name: '确定' }).click()
+  await expectState(page, 'paper_list')
+  await expect(view(page).getByRole('tab', { name: '待评比' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+  await expect(view(page).locator('.paper-list__name')).toHaveText([
+    '校园网络使用习惯',
+    '校园垃圾分类现状调查',
+    '大学生志愿服务动机研究',
+  ])
+})
