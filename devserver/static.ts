@@ -4,7 +4,7 @@ import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
 import path from 'node:path'
-import { PICTURE_TYPES, pictureExtension } from './upload'
+import { STORED_TYPES, storedExtension } from './upload'
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -62,10 +62,10 @@ export async function serveStatic(
   const candidates: (string | null)[] = []
   let uploadType: string | undefined
   if (urlPath.startsWith('/upload/')) {
-    // Uploads are served only as the pictures they were stored as.
-    const extension = pictureExtension(urlPath)
+    // Uploads are served only as the pictures or documents they were stored as.
+    const extension = storedExtension(urlPath)
     if (extension === null) return false
-    uploadType = PICTURE_TYPES[extension]
+    uploadType = STORED_TYPES[extension]
     candidates.push(fileUnder(roots.uploadDir, urlPath.slice('/upload/'.length)))
   } else {
     candidates.push(fileUnder(roots.publicDir, urlPath))

@@ -1,7 +1,8 @@
 // Picture uploads: a multipart POST with the file in the field `image`. The file is stored under
 // the upload folder with a name of our own, and the answer is its stored path as plain text,
 // which the image address (served by this server too) is built on. Only the picture types the
-// app's upload field sends are taken, so nothing stored can run as a page of this origin.
+// app's upload field sends, and the document types of a paper's attachment, are taken, so
+// nothing stored can run as a page of this origin.
 import { randomBytes } from 'node:crypto'
 import { createWriteStream, mkdirSync } from 'node:fs'
 import { rm } from 'node:fs/promises'
@@ -32,10 +33,23 @@ export interface UploadResult {
   error?: string
 }
 
-/** The picture extension of the sent name, or null for anything that is not a picture. */
-export function pictureExtension(filename: string): string | null {
+/** A paper's attachment: documents that no browser runs as a page. */
+const DOCUMENT_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+}
+
+/** Extension → the type a stored upload is served as. */
+export const STORED_TYPES: Readonly<Record<string, string>> = {
+  ...PICTURE_TYPES,
+  ...DOCUMENT_TYPES,
+}
+
+/** The extension of a picture or document that may be stored, or null. */
+export function storedExtension(filename: string): string | null {
   const ext = path.extname(filename).slice(1).toLowerCase()
-  return Object.hasOwn(PICTURE_TYPES, ext) ? ext : null
+  return Object.hasOwn(STORED_TYPES, ext) ? ext : null
 }
 
 function day(): string {
@@ -93,9 +107,9 @@ export function receiveUpload(req: IncomingMessage, uploadDir: string): Promise<
         stream.resume()
         return
       }
-      const extension = pictureExtension(info.filename)
+      const extension = storedExtension(info.filename)
       if (extension === null) {
-        result.error = `only pictures (${Object.keys(PICTURE_TYPES).join(', ')}) are taken`
+        result.error = `only pictures (${Object.keys(PICTURE_TYPES).join(', ')}) and documents (${Object.keys(DOCUMENT_TYPES).join(', ')}) are taken`
         stream.resume()
         return
       }

@@ -17,6 +17,7 @@ import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
+import { expenseHandlers } from './expenses'
 import { honourHandlers } from './honours'
 import { mapHandlers } from './map'
 import { jobSearchHandlers } from './jobSearch'
@@ -28,6 +29,7 @@ import { recruitmentHandlers } from './recruitmentChat'
 import { olderActivityHandlers } from './olderActivity'
 import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
+import { paperHandlers } from './papers'
 import { positionDetailHandlers } from './positionDetail'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
@@ -92,5 +94,7 @@ export const handlers: HandlerTable = {
   ...societyReleaseHandlers,
   ...jobSearchHandlers,
   ...positionDetailHandlers,
+  ...expenseHandlers,
+  ...paperHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
 }

@@ -36,6 +36,8 @@ export interface DemoActivity {
   purpose: string
   abiType: 0 | 1
   abiValidHour: number
+  /** 1 for a paper-collection activity. */
+  abiProperty?: 0 | 1
 }
 
 const LONG_AGO: [number, number] = [-40 * 24, -39 * 24]
@@ -224,6 +226,26 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     abiType: 0,
     abiValidHour: 1500,
   },
+  {
+    id: 9010,
+    abiName: '校园论文征集大赛',
+    abiStatus: 1,
+    abiSignOpen: 0,
+    limitSignNum: 0,
+    enrolled: 18,
+    enrol: [-5 * 24, 10 * 24],
+    runs: [12 * 24, 13 * 24],
+    signinType: 0,
+    signin: LONG_AGO,
+    signoutType: 0,
+    signout: LONG_AGO,
+    place: '线上',
+    description: '<p>围绕校园生活撰写论文，评出一、二、三等奖。</p>',
+    purpose: '<p>鼓励学术写作。</p>',
+    abiType: 0,
+    abiValidHour: 30,
+    abiProperty: 1,
+  },
 ]
 
 /** Members every scope starts with: activity id → user id → [role, audit status]. */
@@ -237,6 +259,7 @@ export const DEMO_MEMBERS: Readonly<Record<number, Readonly<Record<number, [numb
   // Three enrolments of the audited activity wait for the organiser, one was refused.
   9005: { 2001: [0, 0], 1205: [3, 1], 1206: [3, 1], 1207: [3, 1], 1208: [3, 2] },
   9009: { 1001: [3, 0], 2001: [0, 0] },
+  9010: { 1001: [3, 0], 2001: [0, 0] },
 }
 
 export function findActivity(id: unknown): DemoActivity | undefined {

@@ -15,6 +15,8 @@ import {
   type ActivityState,
 } from './state'
 import { travelHandlers } from './travel'
+import { expenseFacts } from '../expenses'
+import { paperFacts } from '../papers'
 
 /** How long the queue takes to answer. */
 export const QUEUE_DELAY_MS = 300
@@ -86,7 +88,8 @@ export const activityHandlers: HandlerTable = {
     const found = activityOf(ctx, 'id')
     if (!found) return ok(null)
     const user = caller(ctx)
-    return ok(activityRecord(found.state, found.activity, user ? 300 : 0))
+    const record = activityRecord(found.state, found.activity, user ? 300 : 0)
+    return ok({ ...record, ...expenseFacts(ctx.scope, found.activity.id) })
   },
 
   '/api/activitymemberinfo/getActivityCircum': (ctx) => {
@@ -101,6 +104,7 @@ export const activityHandlers: HandlerTable = {
       abiRet: { abiStatus: statusOf(state, activity), abiProperty: 0, publicStatus: 0 },
       applyCount: [{ num: enrolledCount(state, activity) }],
       isComment: statusOf(state, activity) >= 3 && row !== undefined,
+      ...paperFacts(ctx.scope, activity.id, user?.id),
     })
   },
 

@@ -138,7 +138,7 @@ export function activityRecord(
     abiName: activity.abiName,
     abiStatus: statusOf(state, activity),
     abiType: activity.abiType,
-    abiProperty: 0,
+    abiProperty: activity.abiProperty ?? 0,
     abiStartTime: at(activity.runs[0]),
     abiEndTime: at(activity.runs[1]),
     signStartTime: at(activity.enrol[0]),

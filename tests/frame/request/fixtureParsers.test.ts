@@ -10,6 +10,8 @@ import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
 import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
 import { answerParsers as advisoryParsers } from '@/activity_feedback/advisory/api'
 import { answerParsers as threadParsers } from '@/activity_feedback/threads/api'
+import { answerParsers as expenseParsers } from '@/activity_feedback/expenses/api'
+import { answerParsers as paperParsers } from '@/activity_feedback/papers/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as chatScreenParsers } from '@/chat/api'
@@ -77,6 +79,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   commentParsers,
   threadParsers,
   advisoryParsers,
+  expenseParsers,
+  paperParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */

@@ -1,0 +1,243 @@
+// The demo school's expense claims, kept per scope. 王老师 (2001) created the ended activity 9003
+// (expenses allowed, its news approved) and may claim it once; his earlier claims stand in each
+// audit status. The server sets a claim's audit status and school itself: the body's
+// `auditStatus` and `ubiId` (0 when the form was not filled from the answer) are not read.
+import type { Scope } from '../scope'
+import { signedInUser } from './session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+
+type Row = Record<string, unknown>
+
+const CREATOR = 2001
+const SCHOOL = 20240001
+const DAY = 24 * 3600 * 1000
+const MAX_VOUCHERS = 6
+
+interface ClaimActivity {
+  id: number
+  abiName: string
+  abiCategory: string
+  abiSponsor: string
+  abiMinBudget: number
+  abiMaxBudget: number
+}
+
+interface Claim {
+  id: number
+  owner: number
+  activity: ClaimActivity
+  aeiAmount: number
+  aeiRemarks: string
+  vouchers: string[]
+  auditStatus: number
+  auditContent: string
+  createDate: string
+}
+
+/** Activities their creator may claim once each. */
+const CLAIMABLE: readonly ClaimActivity[] = [
+  {
+    id: 9003,
+    abiName: '社区志愿服务日',
+    abiCategory: '<b>志愿服务</b>',
+    abiSponsor: '校团委',
+    abiMinBudget: 500,
+    abiMaxBudget: 2000,
+  },
+]
+
+/** The first news item of a claimable activity, approved. */
+const APPROVED_NEWS = {
+  id: 803,
+  auditStatus: 2,
+  aniTitle: '社区志愿服务日圆满结束',
+  createName: '张小明',
+}
+
+const VOUCHERS = ['/img/demo/activity-9001.svg', '/img/demo/activity-9002.svg']
+
+function pastActivity(n: number): ClaimActivity {
+  return {
+    id: 9300 + n,
+    abiName: `往期活动第${n}期`,
+    abiCategory: '文体活动',
+    abiSponsor: '学生会',
+    abiMinBudget: 100,
+    abiMaxBudget: 1000,
+  }
+}
+
+/** Twelve approved claims (two pages), three rejected, two pending. */
+function demoClaims(): Claim[] {
+  const claim = (n: number, status: number, days: number): Claim => ({
+    id: 7300 + n,
+    owner: CREATOR,
+    activity: pastActivity(n),
+    aeiAmount: 100 + n * 10,
+    aeiRemarks: `第${n}期活动的场地与物料费用`,
+    vouchers: VOUCHERS,
+    auditStatus: status,
+    auditContent: status === 1 ? '凭证不清晰，请重新上传' : '',
+    createDate: new Date(Date.now() - days * DAY).toISOString(),
+  })
+  return [
+    ...Array.from({ length: 12 }, (_, i) => claim(i + 1, 2, 30 + i)),
+    ...[13, 14, 15].map((n) => claim(n, 1, n)),
+    ...[16, 17].map((n) => claim(n, 0, n - 15)),
+  ]
+}
+
+interface ClaimState {
+  claims: Map<number, Claim>
+  nextId: number
+}
+
+const claimState = (scope: Scope) =>
+  scope.state<ClaimState>('expenses', () => ({
+    claims: new Map(demoClaims().map((claim) => [claim.id, claim])),
+    nextId: 7401,
+  }))
+
+const userId = (ctx: ApiContext): number | null => {
+  const user = signedInUser(ctx.scope)
+  return user ? Number(user.id) : null
+}
+
+const hasClaim = (state: ClaimState, activityId: number) =>
+  [...state.claims.values()].some((claim) => claim.activity.id === activityId)
+
+function claimableFor(scope: Scope, user: number): ClaimActivity[] {
+  if (user !== CREATOR) return []
+  const state = claimState(scope)
+  return CLAIMABLE.filter((activity) => !hasClaim(state, activity.id))
+}
+
+function claimRecord(claim: Claim): Row {
+  return {
+    id: claim.id,
+    abiId: { ...claim.activity },
+    udiId: { id: 11, fullName: '校团委' },
+    aeiAmount: claim.aeiAmount,
+    aeiRemarks: claim.aeiRemarks,
+    aeiImgUrl: claim.vouchers.join(','),
+    auditStatus: claim.auditStatus,
+    auditContent: claim.auditContent,
+    ubiId: SCHOOL,
+    createDate: claim.createDate,
+  }
+}
+
+function vouchersOf(value: unknown): string[] {
+  const parts = Array.isArray(value) ? value.map(text) : text(value).split(',')
+  return parts.map((part) => part.trim()).filter(Boolean)
+}
+
+/** What a claim or correction must carry; the reason it is refused, or null. */
+function claimProblem(body: Row): string | null {
+  const amount = Number(text(body.aeiAmount))
+  if (!(amount > 0)) return '报销金额必须大于0'
+  const remarks = text(body.aeiRemarks)
+  if (remarks === '' || remarks.length > 255) return '报销说明不能为空且不超过255字'
+  const count = vouchersOf(body.aeiImgUrl).length
+  if (count === 0 || count > MAX_VOUCHERS) return '报销凭证需1到6张'
+  return null
+}
+
+function ownClaim(ctx: ApiContext): Claim | null {
+  const user = userId(ctx)
+  const claim = claimState(ctx.scope).claims.get(Number(text(ctx.body.id)))
+  return claim && claim.owner === user ? claim : null
+}
+
+/** The detail record's expense facts of a claimable activity: allowed, news approved, claims. */
+export function expenseFacts(scope: Scope, activityId: number): Row {
+  if (!CLAIMABLE.some((activity) => activity.id === activityId)) return {}
+  const claims = [...claimState(scope).claims.values()].filter(
+    (claim) => claim.activity.id === activityId,
+  )
+  return {
+    haveExpenses: 1,
+    activityNews: [APPROVED_NEWS],
+    activityExpenses: claims.map((claim) => ({ id: claim.id })),
+  }
+}
+
+export const expenseHandlers: HandlerTable = {
+  // {type 0} (the honour and news forms' activities) is the fixture file's.
+  '/api/activityexpensesinfo/getBaseInfoList': (ctx) => {
+    const byId = text(ctx.body.id)
+    if (byId === '' && text(ctx.body.type) !== '1') return undefined
+    const user = userId(ctx)
+    if (user === null) return fail(10, '请先登录')
+    const rows = claimableFor(ctx.scope, user)
+      .filter((activity) => byId === '' || String(activity.id) === byId)
+      .map((activity) => ({ ...activity, ubiId: SCHOOL }))
+    return ok(rows)
+  },
+
+  '/api/activityexpensesinfo/addData': (ctx) => {
+    const user = userId(ctx)
+    if (user === null) return fail(10, '请先登录')
+    const activity = claimableFor(ctx.scope, user).find(
+      (row) => String(row.id) === text(ctx.body.abiId),
+    )
+    if (!activity) return fail(1, '该活动不能申请报销')
+    const problem = claimProblem(ctx.body)
+    if (problem) return fail(1, problem)
+    const state = claimState(ctx.scope)
+    const id = state.nextId++
+    state.claims.set(id, {
+      id,
+      owner: user,
+      activity,
+      aeiAmount: Number(text(ctx.body.aeiAmount)),
+      aeiRemarks: text(ctx.body.aeiRemarks),
+      vouchers: vouchersOf(ctx.body.aeiImgUrl),
+      auditStatus: 0,
+      auditContent: '',
+      createDate: new Date().toISOString(),
+    })
+    return ok(id)
+  },
+
+  '/api/activityexpensesinfo/getExpenses': (ctx) => {
+    const claim = ownClaim(ctx)
+    return claim ? ok(claimRecord(claim)) : fail(1, '报销不存在')
+  },
+
+  // A correction goes back to audit; an approved claim stays as it is.
+  '/api/activityexpensesinfo/editData': (ctx) => {
+    const claim = ownClaim(ctx)
+    if (!claim) return fail(1, '报销不存在')
+    if (claim.auditStatus === 2) return fail(1, '已通过的报销不能修改')
+    const problem = claimProblem(ctx.body)
+    if (problem) return fail(1, problem)
+    claim.aeiAmount = Number(text(ctx.body.aeiAmount))
+    claim.aeiRemarks = text(ctx.body.aeiRemarks)
+    claim.vouchers = vouchersOf(ctx.body.aeiImgUrl)
+    claim.auditStatus = 0
+    claim.auditContent = ''
+    return ok(null)
+  },
+
+  '/api/activityexpensesinfo/getExpenseList': (ctx) => {
+    const user = userId(ctx)
+    if (user === null) return fail(10, '请先登录')
+    const status = Number(text(ctx.body.status))
+    const skip = Number(text(ctx.body.skip)) || 0
+    const limit = Number(text(ctx.body.limit)) || 10
+    const rows = [...claimState(ctx.scope).claims.values()]
+      .filter((claim) => claim.owner === user && claim.auditStatus === status)
+      .sort((a, b) => b.createDate.localeCompare(a.createDate))
+    return ok({ queryData: rows.slice(skip, skip + limit).map(claimRecord), totalCnt: rows.length })
+  },
+
+  // Only a rejected claim may be withdrawn.
+  '/api/activityexpensesinfo/hideData': (ctx) => {
+    const claim = ownClaim(ctx)
+    if (!claim) return fail(1, '报销不存在')
+    if (claim.auditStatus !== 1) return fail(1, '只有未通过的报销可以取消')
+    claimState(ctx.scope).claims.delete(claim.id)
+    return ok(null)
+  },
+}

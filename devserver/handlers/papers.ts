@@ -1,0 +1,182 @@
+// The demo school's paper submissions, kept per scope. 张小明 (1001) has papers in each result
+// tab; the paper-collection activity 9010 (open, he is enrolled) still waits for his paper. A
+// paper can be changed only while its `pbiStatus` is 1, and one paper goes to each activity.
+import type { Scope } from '../scope'
+import { signedInUser } from './session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+
+type Row = Record<string, unknown>
+
+const STUDENT = 1001
+const DAY = 24 * 3600 * 1000
+
+/** The activities that collect papers; 9010 is also a demo activity with its detail. */
+const PAPER_ACTIVITIES = [
+  { abiNum: 9010, abiName: '校园论文征集大赛' },
+  { abiNum: 9011, abiName: '青年学术论文评比' },
+  { abiNum: 9012, abiName: '社会实践调研报告征集' },
+] as const
+
+interface Paper {
+  id: number
+  owner: number
+  abiId: number
+  pbiName: string
+  pbiDescription: string
+  fileUrl: string
+  pbiStatus: number
+  /** 0 pending, 1 awarded, 2 not awarded. */
+  result: 0 | 1 | 2
+  honorId: number | null
+  honorName: string
+  createDate: string
+}
+
+function demoPapers(): Paper[] {
+  const paper = (
+    id: number,
+    abiId: number,
+    pbiName: string,
+    pbiStatus: number,
+    result: 0 | 1 | 2,
+    honorName = '',
+  ): Paper => ({
+    id,
+    owner: STUDENT,
+    abiId,
+    pbiName,
+    pbiDescription: `${pbiName}的研究背景、方法与结论。`,
+    fileUrl: `/upload/papers/${id}.pdf`,
+    pbiStatus,
+    result,
+    honorId: honorName ? id * 10 : null,
+    honorName,
+    createDate: new Date(Date.now() - (id - 6500) * DAY).toISOString(),
+  })
+  return [
+    paper(6501, 9011, '校园垃圾分类现状调查', 1, 0),
+    paper(6502, 9012, '大学生志愿服务动机研究', 0, 0),
+    paper(6503, 9011, '图书馆座位利用率分析', 0, 1, '["一等奖"]'),
+    paper(6504, 9012, '社区养老服务调研', 0, 1, '["优秀","论文奖"]'),
+    paper(6505, 9011, '校园共享单车使用研究', 0, 2),
+  ]
+}
+
+interface PaperState {
+  papers: Map<number, Paper>
+  nextId: number
+}
+
+const paperState = (scope: Scope) =>
+  scope.state<PaperState>('papers', () => ({
+    papers: new Map(demoPapers().map((paper) => [paper.id, paper])),
+    nextId: 6601,
+  }))
+
+const activityName = (abiId: number) =>
+  PAPER_ACTIVITIES.find((activity) => activity.abiNum === abiId)?.abiName ?? ''
+
+function paperRecord(paper: Paper): Row {
+  return {
+    id: paper.id,
+    pbiNum: paper.id,
+    pbiName: paper.pbiName,
+    abiId: { id: paper.abiId, name: activityName(paper.abiId) },
+    abiName: activityName(paper.abiId),
+    pbiDescription: paper.pbiDescription,
+    fileUrl: paper.fileUrl,
+    pbiStatus: paper.pbiStatus,
+    honorId: paper.honorId,
+    honorName: paper.honorName,
+    createDate: paper.createDate,
+  }
+}
+
+const userId = (ctx: ApiContext): number | null => {
+  const user = signedInUser(ctx.scope)
+  return user ? Number(user.id) : null
+}
+
+/** The reason a save's fields are refused, or null. */
+function saveProblem(body: Row): string | null {
+  if (text(body.pbiName).trim() === '') return '作品名称不能为空'
+  const description = text(body.pbiDescription)
+  if (description === '' || description.length > 500) return '作品介绍需1到500字'
+  if (text(body.fileUrl) === '') return '论文附件不能为空'
+  return null
+}
+
+/** The user's paper on an activity, for the detail's paper button. */
+export function paperFacts(scope: Scope, activityId: number, user: number | undefined): Row {
+  if (user === undefined || !PAPER_ACTIVITIES.some((row) => row.abiNum === activityId)) return {}
+  const paper = [...paperState(scope).papers.values()].find(
+    (row) => row.owner === user && row.abiId === activityId,
+  )
+  return paper ? { paperId: paper.id } : {}
+}
+
+export const paperHandlers: HandlerTable = {
+  '/api/paper/getModelById': (ctx) => {
+    const paper = paperState(ctx.scope).papers.get(Number(text(ctx.body.id)))
+    return paper && paper.owner === userId(ctx) ? ok(paperRecord(paper)) : fail(1, '论文不存在')
+  },
+
+  '/api/paper/add': (ctx) => {
+    const user = userId(ctx)
+    if (user === null) return fail(10, '请先登录')
+    const abiId = Number(text(ctx.body.abiId))
+    if (!activityName(abiId)) return fail(1, '该活动不征集论文')
+    const problem = saveProblem(ctx.body)
+    if (problem) return fail(1, problem)
+    const state = paperState(ctx.scope)
+    const taken = [...state.papers.values()].some(
+      (row) => row.owner === user && row.abiId === abiId,
+    )
+    if (taken) return fail(1, '你已提交过该活动的论文')
+    const paper: Paper = {
+      id: state.nextId++,
+      owner: user,
+      abiId,
+      pbiName: text(ctx.body.pbiName),
+      pbiDescription: text(ctx.body.pbiDescription),
+      fileUrl: text(ctx.body.fileUrl),
+      pbiStatus: 1,
+      result: 0,
+      honorId: null,
+      honorName: '',
+      createDate: new Date().toISOString(),
+    }
+    state.papers.set(paper.id, paper)
+    return ok(paperRecord(paper))
+  },
+
+  '/api/paper/update': (ctx) => {
+    const paper = paperState(ctx.scope).papers.get(Number(text(ctx.body.id)))
+    if (!paper || paper.owner !== userId(ctx)) return fail(1, '论文不存在')
+    if (paper.pbiStatus !== 1) return fail(1, '论文已进入评比，不能修改')
+    const problem = saveProblem(ctx.body)
+    if (problem) return fail(1, problem)
+    paper.pbiName = text(ctx.body.pbiName)
+    paper.pbiDescription = text(ctx.body.pbiDescription)
+    paper.fileUrl = text(ctx.body.fileUrl)
+    return ok(paperRecord(paper))
+  },
+
+  '/api/paper/getList': (ctx) => {
+    const user = userId(ctx)
+    if (user === null) return fail(10, '请先登录')
+    const type = Number(text(ctx.body.type))
+    const skip = Number(text(ctx.body.skip)) || 0
+    const limit = Number(text(ctx.body.limit)) || 15
+    const rows = [...paperState(ctx.scope).papers.values()]
+      .filter((paper) => paper.owner === user && paper.result === type)
+      .sort((a, b) => b.createDate.localeCompare(a.createDate))
+    return ok({ list: rows.slice(skip, skip + limit).map(paperRecord) })
+  },
+
+  '/api/paper/getActivityListByPaper': (ctx) => {
+    const skip = Number(text(ctx.body.skip)) || 0
+    const limit = Number(text(ctx.body.limit)) || 15
+    return ok(PAPER_ACTIVITIES.slice(skip, skip + limit).map((row) => ({ ...row })))
+  },
+}

@@ -1,0 +1,142 @@
+// What the claim form and the paper form tell other screens: the claim event the organiser's list
+// hears, and the saved paper left for the activity's detail with the paper list's refresh; a
+// refused paper save shows the server's reason and stays.
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import ApplyExpense from '@/activity_feedback/pages/apply_expense.vue'
+import PaperPage from '@/activity_feedback/pages/paper.vue'
+import { dbGet } from '@/frame/store/db'
+import { EventBus } from '@/frame/store/eventBus'
+import { mountScreen } from '../kit/mountScreen'
+
+const expenses = vi.hoisted(() => ({ getClaimable: vi.fn(), addClaim: vi.fn() }))
+vi.mock('@/activity_feedback/expenses/api', () => expenses)
+vi.mock('@/activity_feedback/expenses/askClaim', () => ({ askClaim: () => Promise.resolve(true) }))
+const papers = vi.hoisted(() => ({ getPaper: vi.fn(), savePaper: vi.fn() }))
+vi.mock('@/activity_feedback/papers/api', () => papers)
+vi.mock('@/components/forms/confirmed', () => ({ confirmed: () => Promise.resolve(true) }))
+const feedback = vi.hoisted(() => ({ showInfo: vi.fn(), showError: vi.fn() }))
+vi.mock('@/frame/feedback', async (original) => ({
+  ...(await original<typeof import('@/frame/feedback')>()),
+  ...feedback,
+}))
+
+afterEach(() => {
+  vi.clearAllMocks()
+  EventBus.off('activityExpenseinfoAddData')
+  EventBus.off('notice.simple-activity-list.refresh')
+})
+
+const ACTIVITY = {
+  id: 9003,
+  abiName: '社区志愿服务日',
+  abiCategory: '',
+  abiSponsor: '校团委',
+  ubiId: 20240001,
+  abiMinBudget: 500,
+  abiMaxBudget: 2000,
+}
+
+describe('the claim form', () => {
+  it('fires the claim event with the activity and the new id once the claim went through', async () => {
+    expenses.getClaimable.mockResolvedValue([ACTIVITY])
+    expenses.addClaim.mockResolvedValue(7401)
+    const heard = vi.fn()
+    EventBus.on('activityExpenseinfoAddData', 'test', heard)
+    const screen = mountScreen(ApplyExpense, { state: 'apply_expense', params: { abiId: '9003' } })
+    await screen.enter()
+    const [amount, remarks] = screen.wrapper.findAll('input, textarea')
+    await amount!.setValue('800')
+    await remarks!.setValue('场地费')
+    screen.wrapper
+      .findComponent({ name: 'VekUpload' })
+      .vm.$emit('change', { image: '/upload/v.png' })
+    await screen.wrapper.find('.expense-form__submit').trigger('click')
+    await screen.flush()
+    expect(expenses.addClaim).toHaveBeenCalledWith(
+      screen.page,
+      expect.objectContaining({ abiId: '9003', ubiId: 20240001, aeiImgUrl: ['/upload/v.png'] }),
+    )
+    expect(heard).toHaveBeenCalledWith({
+      type: 'activityExpenseinfoAddData',
+      data: { abiId: '9003', id: 7401 },
+    })
+  })
+
+  it('fires nothing when the claim is refused', async () => {
+    expenses.getClaimable.mockResolvedValue([ACTIVITY])
+    expenses.addClaim.mockRejectedValue({ code: 1, message: '报销申请已关闭' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const heard = vi.fn()
+    EventBus.on('activityExpenseinfoAddData', 'test', heard)
+    const screen = mountScreen(ApplyExpense, { state: 'apply_expense', params: { abiId: '9003' } })
+    await screen.enter()
+    const [amount, remarks] = screen.wrapper.findAll('input, textarea')
+    await amount!.setValue('800')
+    await remarks!.setValue('场地费')
+    screen.wrapper
+      .findComponent({ name: 'VekUpload' })
+      .vm.$emit('change', { image: '/upload/v.png' })
+    await screen.wrapper.find('.expense-form__submit').trigger('click')
+    await screen.flush()
+    expect(heard).not.toHaveBeenCalled()
+    expect((amount!.element as HTMLInputElement).value).toBe('800')
+  })
+})
+
+describe('the paper form', () => {
+  const PAPER = {
+    id: 6501,
+    pbiName: '校园垃圾分类现状调查',
+    abiId: 9011,
+    abiName: '青年学术论文评比',
+    pbiDescription: '研究方法',
+    fileUrl: '/upload/p.pdf',
+    pbiStatus: 1,
+    honorId: null,
+    honorName: '',
+    createDate: '',
+  }
+
+  async function openChange() {
+    papers.getPaper.mockResolvedValue(PAPER)
+    const screen = mountScreen(PaperPage, {
+      state: 'paper',
+      params: { id: '6501', type: '1', abiId: '' },
+    })
+    const goBack = vi.spyOn(screen.page, 'goBack').mockImplementation(() => undefined)
+    await screen.enter()
+    return { screen, goBack }
+  }
+
+  it('leaves the saved paper for the detail, has the list reload, and goes back', async () => {
+    papers.savePaper.mockResolvedValue({ id: 6501, pbiNum: 6501 })
+    const refreshed = vi.fn()
+    EventBus.on('notice.simple-activity-list.refresh', 'test', refreshed)
+    const { screen, goBack } = await openChange()
+    expect(screen.wrapper.find('.paper-form__submit').text()).toBe('重新提交')
+    await screen.wrapper.find('.paper-form__submit').trigger('click')
+    await screen.flush()
+    expect(papers.savePaper).toHaveBeenCalledWith(
+      screen.page,
+      expect.objectContaining({ id: '6501', abiId: 9011, fileUrl: '/upload/p.pdf' }),
+      true,
+    )
+    expect(goBack).toHaveBeenCalledTimes(1)
+    expect(await dbGet('activity-paper-9011')).toEqual({ id: 6501, pbiNum: 6501 })
+    expect(refreshed).toHaveBeenCalledTimes(1)
+  })
+
+  it("shows the server's reason for a refused save and stays, storing nothing", async () => {
+    papers.savePaper.mockRejectedValue({ code: 1, message: '论文已进入评比，不能修改' })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const refreshed = vi.fn()
+    EventBus.on('notice.simple-activity-list.refresh', 'test', refreshed)
+    const { screen, goBack } = await openChange()
+    await screen.wrapper.find('.paper-form__submit').trigger('click')
+    await screen.flush()
+    expect(feedback.showInfo).toHaveBeenCalledWith('论文已进入评比，不能修改')
+    expect(goBack).not.toHaveBeenCalled()
+    expect(refreshed).not.toHaveBeenCalled()
+    expect(await dbGet('activity-paper-9011')).toBeNull()
+  })
+})

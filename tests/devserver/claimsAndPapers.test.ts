@@ -1,0 +1,121 @@
+// @vitest-environment node
+// The demo school's expense claims and papers: the server, not the body, sets a claim's status
+// and school; one claim and one paper per activity; only rejected claims withdrawn, only open
+// papers changed; a paper's PDF is stored and served as a document.
+import { describe, expect, it } from 'vitest'
+import { useTestServer } from './caller'
+
+const t = useTestServer('claims')
+const TEACHER = 2001
+const STUDENT = 1001
+
+const claim = (fields: Record<string, string | number> = {}) => ({
+  abiId: 9003,
+  abiName: '社区志愿服务日',
+  ubiId: 0,
+  auditStatus: 3,
+  aeiAmount: 800,
+  aeiRemarks: '场地费',
+  'aeiImgUrl[0]': '/upload/a.png',
+  ...fields,
+})
+
+describe('expense claims', () => {
+  it('takes one claim per activity and sets its status and school itself', async () => {
+    const teacher = await t.signedIn<unknown>(TEACHER)
+    const claimable = await teacher('/api/activityexpensesinfo/getBaseInfoList', { type: 1 })
+    expect(claimable.data).toEqual([expect.objectContaining({ id: 9003, ubiId: 20240001 })])
+    const added = await teacher('/api/activityexpensesinfo/addData', claim())
+    expect(added.code).toBe(0)
+    const record = await teacher('/api/activityexpensesinfo/getExpenses', {
+      id: Number(added.data),
+    })
+    expect(record.data).toMatchObject({
+      auditStatus: 0,
+      ubiId: 20240001,
+      aeiImgUrl: '/upload/a.png',
+    })
+    expect((await teacher('/api/activityexpensesinfo/addData', claim())).code).not.toBe(0)
+    const after = await teacher('/api/activityexpensesinfo/getBaseInfoList', { id: 9003 })
+    expect(after.data).toEqual([])
+    const detail = await teacher('/api/activitybaseinfo/getModel', { id: 9003 })
+    expect(detail.data).toMatchObject({
+      haveExpenses: 1,
+      activityExpenses: [{ id: Number(added.data) }],
+      activityNews: [expect.objectContaining({ auditStatus: 2 })],
+    })
+  })
+
+  it.each([
+    ['no amount', { aeiAmount: 0 }],
+    ['no remarks', { aeiRemarks: '' }],
+    ['no voucher', { 'aeiImgUrl[0]': '' }],
+  ])('refuses a claim with %s', async (_case, fields) => {
+    const teacher = await t.signedIn(TEACHER)
+    expect((await teacher('/api/activityexpensesinfo/addData', claim(fields))).code).not.toBe(0)
+  })
+
+  it('lets nobody but the creator claim', async () => {
+    const student = await t.signedIn<unknown[]>(STUDENT)
+    expect((await student('/api/activityexpensesinfo/getBaseInfoList', { type: 1 })).data).toEqual(
+      [],
+    )
+    expect((await student('/api/activityexpensesinfo/addData', claim())).code).not.toBe(0)
+  })
+
+  it('withdraws only a rejected claim and pages by the total', async () => {
+    const teacher = await t.signedIn<{ queryData: { id: number }[]; totalCnt: number }>(TEACHER)
+    const page = (status: number, skip: number) =>
+      teacher('/api/activityexpensesinfo/getExpenseList', { status, skip, limit: 10 })
+    expect((await page(2, 0)).data).toMatchObject({ totalCnt: 12 })
+    expect((await page(2, 10)).data.queryData).toHaveLength(2)
+    const [approved] = (await page(2, 0)).data.queryData
+    expect(
+      (await teacher('/api/activityexpensesinfo/hideData', { id: approved!.id })).code,
+    ).not.toBe(0)
+    const [rejected] = (await page(1, 0)).data.queryData
+    expect((await teacher('/api/activityexpensesinfo/hideData', { id: rejected!.id })).code).toBe(0)
+    expect((await page(1, 0)).data.totalCnt).toBe(2)
+  })
+})
+
+describe('papers', () => {
+  const paper = (fields: Record<string, string | number> = {}) => ({
+    id: 0,
+    pbiName: '调查',
+    abiId: 9010,
+    pbiDescription: '方法',
+    fileUrl: '/upload/p.pdf',
+    ...fields,
+  })
+
+  it('takes one paper per activity and tells the detail about it', async () => {
+    const student = await t.signedIn<Record<string, unknown>>(STUDENT)
+    const saved = await student('/api/paper/add', paper())
+    expect(saved.data).toMatchObject({ pbiNum: expect.any(Number), pbiStatus: 1 })
+    const again = await student('/api/paper/add', paper())
+    expect(again).toMatchObject({ code: 1, message: '你已提交过该活动的论文' })
+    const circum = await student('/api/activitymemberinfo/getActivityCircum', { abiId: 9010 })
+    expect(circum.data).toMatchObject({ paperId: saved.data.pbiNum })
+  })
+
+  it('changes only a paper still open, and only its owner', async () => {
+    const student = await t.signedIn(STUDENT)
+    expect((await student('/api/paper/update', paper({ id: 6501 }))).code).toBe(0)
+    expect((await student('/api/paper/update', paper({ id: 6502 }))).code).not.toBe(0)
+    const classmate = await t.signedIn(1002)
+    expect((await classmate('/api/paper/update', paper({ id: 6501 }))).code).not.toBe(0)
+  })
+
+  it('stores an attached PDF and serves it as a document, never sniffed', async () => {
+    const form = new FormData()
+    form.set('image', new Blob(['%PDF-1.4']), 'paper.pdf')
+    const stored = await (
+      await fetch(`${t.server.url}/api/file/imgUploadFile`, { method: 'POST', body: form })
+    ).text()
+    expect(stored).toMatch(/^\/upload\/.+\.pdf$/)
+    const served = await fetch(`${t.server.url}${stored}`)
+    expect(served.headers.get('content-type')).toBe('application/pdf')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+})
