@@ -17,6 +17,8 @@ import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
+import { handbookHandlers } from './handbook'
+import { helperFeedbackHandlers } from './helperFeedback'
 import { honourHandlers } from './honours'
 import { mapHandlers } from './map'
 import { jobSearchHandlers } from './jobSearch'
@@ -92,5 +94,7 @@ export const handlers: HandlerTable = {
   ...societyReleaseHandlers,
   ...jobSearchHandlers,
   ...positionDetailHandlers,
+  ...helperFeedbackHandlers,
+  ...handbookHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
 }
