@@ -23,15 +23,15 @@ export interface RememberedView extends ViewState {
 }
 
 export interface HandbookPorts {
-  getSite(): Promise<Site | null>
-  loadList(site: string, category: string): Promise<ListItem[]>
-  loadArticle(id: string): Promise<Article | null>
+  getSite: () => Promise<Site | null>
+  loadList: (site: string, category: string) => Promise<ListItem[]>
+  loadArticle: (id: string) => Promise<Article | null>
   /** Opens the address in the in-app browser; false where there is none. */
-  openInAppBrowser(address: string): boolean
-  scrollOffset(): number
-  scrollTo(offset: number): void
+  openInAppBrowser: (address: string) => boolean
+  scrollOffset: () => number
+  scrollTo: (offset: number) => void
   /** After an article is shown (its pictures are collected then). */
-  articleShown(article: Article): void
+  articleShown: (article: Article) => void
 }
 
 export function isArticle(model: ViewState['model']): model is Article {
