@@ -16,6 +16,7 @@ interface FeedbackRow {
 interface ReplyRow {
   hqlType: number
   hqlDesc: string
+  hqlImgUrl: string
   createName: string
 }
 
@@ -108,12 +109,13 @@ describe('sending', () => {
     await t.control('POST', 'user', { user: { id: 1001, uuiName: '张小明' } }, call.scope)
     const sent = await call(
       '/api/helperquestionlog/addData',
-      'data[hqiId]=7107&data[hqlDesc]=还是慢&data[hqlType]=1',
+      'data[hqiId]=7107&data[hqlDesc]=还是慢&data[hqlType]=1&data[hqlImgUrl][]=/upload/a.png&data[hqlImgUrl][]=/upload/b.png',
     )
     expect(sent.code).toBe(0)
     expect((await thread(call, 7107))[0]).toMatchObject({
       hqlType: 0,
       hqlDesc: '还是慢',
+      hqlImgUrl: '/upload/a.png,/upload/b.png',
       createName: '张小明',
     })
   })
