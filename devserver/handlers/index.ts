@@ -18,6 +18,8 @@ import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { expenseHandlers } from './expenses'
+import { handbookHandlers } from './handbook'
+import { helperFeedbackHandlers } from './helperFeedback'
 import { honourHandlers } from './honours'
 import { mapHandlers } from './map'
 import { jobSearchHandlers } from './jobSearch'
@@ -96,5 +98,7 @@ export const handlers: HandlerTable = {
   ...positionDetailHandlers,
   ...expenseHandlers,
   ...paperHandlers,
+  ...helperFeedbackHandlers,
+  ...handbookHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
 }

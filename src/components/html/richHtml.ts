@@ -27,6 +27,9 @@ function cdnPictureAddress(src: string, hosts: string[] = imageHosts()): string 
   return settings.API_imgcdnurl + src.slice(host.length) + RICH_PICTURE_QUERY
 }
 
+/** Where a picture that loads when seen keeps the address it will take. */
+export const WAITING_ADDRESS = 'data-src'
+
 export interface RichPicture {
   element: HTMLImageElement
   address: string
@@ -49,6 +52,7 @@ export function prepareRichHtml(html: unknown, doc: Document = document): Prepar
     const address = cdnPictureAddress(element.getAttribute('src') ?? '', hosts)
     if (address === null) continue
     element.removeAttribute('src')
+    element.setAttribute(WAITING_ADDRESS, address)
     pictures.push({ element, address })
   }
   return { fragment, pictures }

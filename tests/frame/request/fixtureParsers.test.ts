@@ -40,6 +40,8 @@ import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signinParsers } from '@/signin/api'
+import { answerParsers as helperParsers } from '@/personal/helper/api'
+import { answerParsers as manualParsers } from '@/personal/manual/api'
 import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 
 const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
@@ -81,6 +83,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   advisoryParsers,
   expenseParsers,
   paperParsers,
+  helperParsers,
+  manualParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
