@@ -15,6 +15,7 @@ import { feedbackThreadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
+import { cvMenuHandlers } from './cvMenu'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { honourHandlers } from './honours'
@@ -92,5 +93,6 @@ export const handlers: HandlerTable = {
   ...societyReleaseHandlers,
   ...jobSearchHandlers,
   ...positionDetailHandlers,
+  ...cvMenuHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
 }
