@@ -120,7 +120,11 @@ test('a refused or malformed save keeps every entry and the flag', async ({ page
   await expect(rowValue(page, '期望行业')).toHaveText('后端开发')
   await expect(rowValue(page, '我的专业')).toHaveText('交叉工程类')
   await expect(salary(page)).toHaveValue('6000')
-  expect(await page.evaluate(() => window.__rootTest!.root.userInfo?.jobFullInfoFlag)).toBe(0)
+  const held = await page.evaluate(
+    () =>
+      (window.__rootTest!.root.userInfo as { jobFullInfoFlag?: unknown } | null)?.jobFullInfoFlag,
+  )
+  expect(held).toBe(0)
   expect((await savedLogin(page)).jobFullInfoFlag).toBe(0)
 })
 

@@ -86,7 +86,7 @@ async function tapAll(d: CvDescriptor, taps: Tap[]): Promise<void> {
     if (tap === 'reset') d.reset?.()
     else {
       const [column, name] = tap
-      const list = [d.data, d.secendData, d.thirdData ?? []][column - 1]!
+      const list: CascadeRow[] = [d.data, d.secendData, d.thirdData ?? []][column - 1]!
       const found = list.find((r) => label(d, r) === name)
       if (!found) throw new Error(`no row ${name} in column ${column}`)
       ;[d.cb1, d.cb2, d.cb3][column - 1]?.(found)
