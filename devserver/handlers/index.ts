@@ -15,6 +15,7 @@ import { feedbackThreadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
+import { cvMenuHandlers } from './cvMenu'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { expenseHandlers } from './expenses'
@@ -100,5 +101,6 @@ export const handlers: HandlerTable = {
   ...paperHandlers,
   ...helperFeedbackHandlers,
   ...handbookHandlers,
+  ...cvMenuHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
 }

@@ -36,6 +36,8 @@ import { answerParsers as personalParsers } from '@/personal/api'
 import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as positionParsers } from '@/recruitment/position/api'
 import { answerParsers as companyParsers } from '@/recruitment/company/api'
+import { answerParsers as cvParsers } from '@/recruitment/cv/api'
+import { answerParsers as cvPickerParsers } from '@/recruitment/cvPickers/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
@@ -77,6 +79,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   jobSearchParsers,
   positionParsers,
   companyParsers,
+  cvParsers,
+  cvPickerParsers,
   feedbackParsers,
   commentParsers,
   threadParsers,

@@ -1,0 +1,44 @@
+// Server calls of the CV pickers beyond the search's area calls: the specialty categories and
+// the position categories (dictionary levels) and the specialties by type. All are quiet and
+// served from the day cache, each level asked whole.
+import { recordsOf } from '@/frame/guards'
+import { callApi, type RequestContext } from '@/frame/request'
+import type { CategoryRow } from '../search/api'
+
+const asEntries = (value: unknown): CategoryRow[] =>
+  recordsOf(value).flatMap((row) =>
+    typeof row.id === 'number' && typeof row.sdiName === 'string'
+      ? [{ id: row.id, sdiName: row.sdiName }]
+      : [],
+  )
+
+export const answerParsers = {
+  '/api/sysdictionaryinfo/getdictlist': asEntries,
+  '/api/sysofficeinfo/getprofessionallist': asEntries,
+}
+
+const QUIET_DAY = { isNotShowMsg: true, useCache: true, title: '获取行业类别' } as const
+
+/** One level of a dictionary class (`pid` 0: the top level). */
+export function getDictionaryLevel(
+  context: RequestContext,
+  scdId: number,
+  pid: number,
+): Promise<CategoryRow[]> {
+  return callApi('/api/sysdictionaryinfo/getdictlist', { scdId, pid, limit: 1000 }, asEntries, {
+    context,
+    ...QUIET_DAY,
+  })
+}
+
+/** The specialties under an entry; `type` 1 基本专业, 2 其他专业. */
+export function getSpecialties(
+  context: RequestContext,
+  pid: number,
+  type: number,
+): Promise<CategoryRow[]> {
+  return callApi('/api/sysofficeinfo/getprofessionallist', { pid, limit: 1000, type }, asEntries, {
+    context,
+    ...QUIET_DAY,
+  })
+}
