@@ -15,6 +15,7 @@ import { feedbackThreadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
+import { cvExperienceHandlers } from './cvExperience'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { honourHandlers } from './honours'
@@ -92,5 +93,6 @@ export const handlers: HandlerTable = {
   ...societyReleaseHandlers,
   ...jobSearchHandlers,
   ...positionDetailHandlers,
+  ...cvExperienceHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
 }

@@ -2,6 +2,7 @@
 // password) make that user the scope's signed-in user until logout.
 import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
+import { withLearningExperiences } from './cvEducation'
 import { ok, type HandlerTable } from './types'
 
 export type UserRecord = Record<string, unknown> & { id: number | string }
@@ -54,6 +55,6 @@ export const sessionHandlers: HandlerTable = {
 
   '/api/user/getUserInfo': (ctx) => {
     const user = signedInUser(ctx.scope)
-    return user ? ok(user) : undefined
+    return user ? ok(withLearningExperiences(ctx.scope, user, ctx.body)) : undefined
   },
 }

@@ -34,6 +34,7 @@ import { answerParsers as personalParsers } from '@/personal/api'
 import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as positionParsers } from '@/recruitment/position/api'
 import { answerParsers as companyParsers } from '@/recruitment/company/api'
+import { answerParsers as cvExperienceParsers } from '@/recruitment/experience/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
@@ -73,6 +74,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   jobSearchParsers,
   positionParsers,
   companyParsers,
+  cvExperienceParsers,
   feedbackParsers,
   commentParsers,
   threadParsers,
