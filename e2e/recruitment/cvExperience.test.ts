@@ -126,3 +126,18 @@ test('an extra experience asks for no position; an empty list opens the add form
   await expect(field(page, '机构')).toHaveAttribute('placeholder', '请输入机构名')
   await expect(field(page, '职位')).toHaveCount(0)
 })
+
+test('the first-classroom transcript shows the organisation and description and saves nothing', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await goTo(page, 'my_job_first_report_card')
+  await expect(view(page).locator('.van-nav-bar__title')).toHaveText('第一课堂成绩单')
+  await expect(view(page).locator('.van-field__label')).toHaveText([/机构/, /描述/])
+  await field(page, '描述').fill('一二三')
+  await expect(view(page).locator('.van-field__word-limit')).toHaveText('3/1000')
+  await expect(view(page).getByRole('button')).toHaveCount(0)
+  await expect(view(page).locator('.van-nav-bar__right')).toHaveCount(0)
+  await fixture.waitForRequests({ path: '/api/user/getHotAreaList' })
+})
