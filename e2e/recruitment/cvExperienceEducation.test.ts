@@ -99,3 +99,32 @@ test('the master section is the school’s, the bachelor’s is edited and both 
   expect(String(list[1]!.isGiftedClass)).toBe('true')
   expect(String(list[0]!.isCurrent)).toBe('true')
 })
+
+test('a new specialty type clears the specialty; the tree of that type gives the new one', async ({
+  page,
+  fixture,
+}) => {
+  await openHistory(page)
+  const bachelor = section(page, '本科信息')
+  const specialty = bachelor.locator('.van-field', { hasText: '专业名称' }).locator('input')
+  await expect(specialty).toHaveValue('软件工程')
+  await bachelor.getByLabel('专业类型').selectOption({ label: '其他专业' })
+  await expect(specialty).toHaveValue('')
+  await bachelor.getByLabel('专业类型').selectOption({ label: '基本专业' })
+  await bachelor.locator('.van-field', { hasText: '专业名称' }).click()
+  const tree = page.locator('.tree-pannel .brelix-group-select')
+  await expect(tree.locator('.tree-name')).toHaveText(['工学', '文学'])
+  await tree.locator('.tree-name', { hasText: '工学' }).click()
+  await tree.locator('.tree-name', { hasText: '计算机科学与技术' }).click()
+  await page.locator('.tree-pannel .pannel-button', { hasText: '确定' }).click()
+  await expect(specialty).toHaveValue('计算机科学与技术')
+
+  await headerButton(page, '保存').click()
+  const [saved] = await fixture.waitForRequests({ path: SAVE })
+  const list = (saved!.body as { list: Record<string, unknown>[] }).list
+  expect([
+    list[1]!.sleSpecialtyType,
+    String(list[1]!.sleSpecialtyId),
+    list[1]!.sleSpecialtyName,
+  ]).toEqual(['0', '80901', '计算机科学与技术'])
+})
