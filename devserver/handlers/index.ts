@@ -16,6 +16,7 @@ import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
 import { cvMenuHandlers } from './cvMenu'
+import { cvExperienceHandlers } from './cvExperience'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { expenseHandlers } from './expenses'
@@ -102,5 +103,6 @@ export const handlers: HandlerTable = {
   ...helperFeedbackHandlers,
   ...handbookHandlers,
   ...cvMenuHandlers,
+  ...cvExperienceHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
 }

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
 import { withCvFields } from './cvUserInfo'
+import { withLearningExperiences } from './cvEducation'
 import { ok, type HandlerTable } from './types'
 
 export type UserRecord = Record<string, unknown> & { id: number | string }
@@ -55,6 +56,6 @@ export const sessionHandlers: HandlerTable = {
 
   '/api/user/getUserInfo': (ctx) => {
     const user = signedInUser(ctx.scope)
-    return user ? ok(withCvFields(user)) : undefined
+    return user ? ok(withLearningExperiences(ctx.scope, withCvFields(user), ctx.body)) : undefined
   },
 }

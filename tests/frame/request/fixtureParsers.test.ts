@@ -38,6 +38,7 @@ import { answerParsers as positionParsers } from '@/recruitment/position/api'
 import { answerParsers as companyParsers } from '@/recruitment/company/api'
 import { answerParsers as cvParsers } from '@/recruitment/cv/api'
 import { answerParsers as cvPickerParsers } from '@/recruitment/cvPickers/api'
+import { answerParsers as cvExperienceParsers } from '@/recruitment/experience/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
@@ -81,6 +82,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   companyParsers,
   cvParsers,
   cvPickerParsers,
+  cvExperienceParsers,
   feedbackParsers,
   commentParsers,
   threadParsers,
