@@ -55,8 +55,8 @@ export const MANAGED_ACTIVITIES: readonly ManagedActivity[] = [
     abiType: 0,
   },
   {
-    abiNum: 9405,
-    abiName: '跨校辩论邀请赛',
+    abiNum: 9004,
+    abiName: '新生摄影大赛',
     abiStatus: 0,
     createId: WANG,
     startDay: 12,
@@ -76,7 +76,7 @@ export const MANAGED_ACTIVITIES: readonly ManagedActivity[] = [
   },
   {
     abiNum: 9408,
-    abiName: '摄影大赛',
+    abiName: '校园歌手大赛',
     abiStatus: 7,
     createId: WANG,
     startDay: 20,
