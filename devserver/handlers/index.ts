@@ -3,6 +3,7 @@
 // Handlers later in the list win over earlier ones for the same address.
 import { accountHandlers } from './account'
 import { activityHandlers } from './activities'
+import { announcementHandlers } from './announcements'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityListHandlers } from './activities/lists'
 import { roundHandlers } from './activities/rounds'
@@ -31,6 +32,7 @@ import { noticeHandlers } from './notices'
 import { recruitmentDemoHandlers } from './recruitment'
 import { recruitmentHandlers } from './recruitmentChat'
 import { olderActivityHandlers } from './olderActivity'
+import { organiserHandlers } from './organiser'
 import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
 import { paperHandlers } from './papers'
@@ -105,4 +107,6 @@ export const handlers: HandlerTable = {
   ...cvMenuHandlers,
   ...cvExperienceHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
+  ...announcementHandlers,
+  ...organiserHandlers,
 }

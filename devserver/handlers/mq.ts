@@ -1,5 +1,6 @@
 // Rooms of the message queue. A room is joined by the requesting socket; a publish reaches the
 // scope's sockets in every room that takes the topic ("+" stands for one segment).
+import { refusedAnnouncement } from './announcements'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
 
 const NEEDS_SOCKET = 'rooms need the socket channel: send this request over the socket'
@@ -62,6 +63,8 @@ export const mqHandlers: HandlerTable = {
     const topic = text(ctx.body.roomName)
     if (!topic) return fail(40000, 'roomName is missing')
     if (topic.startsWith(REGISTER_ROOM)) return fail(40300, 'clients may not publish there')
+    const refused = refusedAnnouncement(ctx, topic)
+    if (refused) return refused
     const delivered = ctx.deliver(topic, messageData(ctx.body.data), { except: ctx.socket?.id })
     return ok({ roomName: topic, delivered })
   },

@@ -8,6 +8,8 @@ import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
 import { answerParsers as feedbackParsers } from '@/activity_feedback/api'
 import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
 import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
+import { answerParsers as announcementParsers } from '@/activity_admin/notices/api'
+import { answerParsers as organiserParsers } from '@/activity_admin/organiser/api'
 import { answerParsers as advisoryParsers } from '@/activity_feedback/advisory/api'
 import { answerParsers as threadParsers } from '@/activity_feedback/threads/api'
 import { answerParsers as expenseParsers } from '@/activity_feedback/expenses/api'
@@ -54,6 +56,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityAdminParsers,
   memberParsers,
   olderActivityParsers,
+  announcementParsers,
+  organiserParsers,
   joinedParsers,
   scheduleParsers,
   homeParsers,

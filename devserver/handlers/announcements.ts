@@ -1,0 +1,130 @@
+// Activity announcements: the chat groups of the demo activities, the notices the server keeps
+// per activity, and the one check the broadcast makes on an announcement: a type-8 message on a
+// group's topic goes out only from the activity's creator or a co-sponsor.
+import type { Scope } from '../scope'
+import { activityState, membersOf } from './activities/state'
+import { signedInUser } from './session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+
+interface ActivityGroup {
+  activityId: number
+  mgiNum: number
+  mgiName: string
+  creatorId: number
+}
+
+const TEACHER_WANG = 2001
+
+/**
+ * Every demo activity that has a chat group. 9006 and 9002 are answered by the fixture file of
+ * `getGroupByBusId`; they stand here too so that the broadcast knows whose groups they are.
+ */
+export const ACTIVITY_GROUPS: readonly ActivityGroup[] = [
+  { activityId: 9001, mgiNum: 30011, mgiName: '春季校园马拉松群', creatorId: TEACHER_WANG },
+  { activityId: 9005, mgiNum: 30015, mgiName: '英语角交流会群', creatorId: TEACHER_WANG },
+  { activityId: 9006, mgiNum: 30001, mgiName: '读书分享会群', creatorId: TEACHER_WANG },
+  { activityId: 9002, mgiNum: 30002, mgiName: '人工智能讲座群', creatorId: TEACHER_WANG },
+]
+
+/** The groups this file answers for; the others come from the fixture file. */
+const OWN_GROUPS = new Set([9001, 9005])
+
+const GROUP_TOPIC = 'Messages/RT/Group/'
+const ANNOUNCEMENT_TYPE = 8
+const CO_SPONSOR = 1
+
+interface DemoNotice {
+  npiTitle: string
+  npiContent: string
+  /** Hours before now. */
+  age: number
+}
+
+const NOTICES: Readonly<Record<number, readonly DemoNotice[]>> = {
+  9001: [
+    {
+      npiTitle: '<b>检录时间调整</b>',
+      npiContent: '<p>检录提前到 <b>7:30</b>，请准时到东区田径场。</p>',
+      age: 2,
+    },
+    {
+      // What a careless editor pasted: the list shows the text, never runs the script.
+      npiTitle: '路线说明<script>window.__noticeScriptRan = true</script>',
+      npiContent:
+        '<p onclick="window.__noticeScriptRan = true">沿校园环路逆时针跑。</p><script>window.__noticeScriptRan = true</script>',
+      age: 26,
+    },
+    { npiTitle: '报名开始', npiContent: '<p>春季校园马拉松报名开始啦！</p>', age: 50 },
+  ],
+  9005: Array.from({ length: 12 }, (_, index) => ({
+    npiTitle: `第${String(index + 1)}期英语角话题`,
+    npiContent: `<p>本期话题 ${String(index + 1)}：校园生活。</p>`,
+    age: 24 * (index + 1),
+  })),
+}
+
+function groupOfActivity(id: unknown): ActivityGroup | undefined {
+  return ACTIVITY_GROUPS.find((group) => String(group.activityId) === text(id))
+}
+
+function noticeRows(activityId: unknown, now: number): Record<string, unknown>[] {
+  const notices = NOTICES[Number(text(activityId))] ?? []
+  return notices.map((notice, index) => ({
+    id: Number(text(activityId)) * 100 + index,
+    npiTitle: notice.npiTitle,
+    npiContent: notice.npiContent,
+    createDate: new Date(now - notice.age * 3600_000).toISOString(),
+  }))
+}
+
+function isAnnouncement(data: unknown): boolean {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    Number(text((data as { messageType?: unknown }).messageType)) === ANNOUNCEMENT_TYPE
+  )
+}
+
+function mayAnnounce(scope: Scope, group: ActivityGroup, userId: number): boolean {
+  if (userId === group.creatorId) return true
+  const row = membersOf(activityState(scope), group.activityId).get(userId)
+  return row !== undefined && row.amiUserType <= CO_SPONSOR
+}
+
+/**
+ * The broadcast's refusal of an announcement from anyone but the activity's creator or a
+ * co-sponsor (also of one to a group no activity owns); undefined lets the message through.
+ */
+export function refusedAnnouncement(ctx: ApiContext, topic: string): Answer | undefined {
+  if (!topic.startsWith(GROUP_TOPIC) || !isAnnouncement(ctx.body.data)) return undefined
+  const mgiNum = topic.slice(GROUP_TOPIC.length)
+  const group = ACTIVITY_GROUPS.find((row) => String(row.mgiNum) === mgiNum)
+  const user = signedInUser(ctx.scope)
+  if (group && user && mayAnnounce(ctx.scope, group, Number(user.id))) return undefined
+  return fail(40300, '只有活动发起人或协办人可以发送活动通知')
+}
+
+export const announcementHandlers: HandlerTable = {
+  '/api/group/getGroupByBusId': (ctx) => {
+    const group = groupOfActivity(ctx.body.busId)
+    if (!group || !OWN_GROUPS.has(group.activityId)) return undefined
+    return ok({ mgiNum: group.mgiNum, mgiName: group.mgiName })
+  },
+
+  '/api/messageloginfo/clearNoticeCache': (ctx) => {
+    const groupId = text(ctx.body.groupId)
+    if (!ACTIVITY_GROUPS.some((group) => String(group.mgiNum) === groupId))
+      return fail(1, '群组不存在')
+    return ok(null)
+  },
+
+  // Only the activity notices (type 3) are answered here; the message centre's come from the file.
+  '/api/notifypersoninfo/getNoticeList': (ctx) => {
+    if (text(ctx.body.nniType) !== '3') return undefined
+    if (!signedInUser(ctx.scope)) return ok([])
+    const offset = Number(text(ctx.body.offset)) || 0
+    const limit = Number(text(ctx.body.limit)) || 10
+    const rows = noticeRows(ctx.body.linkDataid, Date.now())
+    return ok(rows.slice(offset, offset + limit))
+  },
+}
