@@ -17,6 +17,7 @@ import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
 import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
+import { enrolAuditHandlers } from './enrolAudit'
 import { honourHandlers } from './honours'
 import { mapHandlers } from './map'
 import { jobSearchHandlers } from './jobSearch'
@@ -75,6 +76,7 @@ export const handlers: HandlerTable = {
   ...activityEditorHandlers,
   ...activityMemberHandlers,
   ...olderActivityHandlers,
+  ...enrolAuditHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
   ...honourHandlers,
