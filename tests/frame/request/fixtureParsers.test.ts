@@ -8,6 +8,7 @@ import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
 import { answerParsers as feedbackParsers } from '@/activity_feedback/api'
 import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
 import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
+import { answerParsers as auditParsers } from '@/activity_admin/audit/api'
 import { answerParsers as advisoryParsers } from '@/activity_feedback/advisory/api'
 import { answerParsers as threadParsers } from '@/activity_feedback/threads/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
@@ -47,6 +48,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   activityAdminParsers,
   memberParsers,
   olderActivityParsers,
+  auditParsers,
   joinedParsers,
   scheduleParsers,
   homeParsers,
