@@ -113,8 +113,18 @@ function record(held: Held, activityId: number, manager: boolean): Record<string
     imgUrl: '',
     uuiSex: who.sex,
     shortName: who.unit,
-    ...(manager ? { amiUserNo: who.no } : {}),
+    // What the member screen reads of a participant who has not signed yet.
+    joinType: 1,
+    count: 0,
+    isUpStandard: 0,
+    ...(manager ? { amiUserNo: who.no, uuiMobile: who.mobile } : {}),
   }
+}
+
+/** The member screen's participants of the audited activity: all (3) or the approved (8). */
+const PARTICIPANT_TYPES: Record<string, (held: Held) => boolean> = {
+  '3': () => true,
+  '8': (held) => held.audit === 0,
 }
 
 /** The school's limit of breaches from which a record counts as over. */
@@ -188,8 +198,18 @@ export const enrolAuditHandlers: HandlerTable = {
   },
   // The pending applications (selector 10), oldest first.
   '/api/activitymemberinfo/getMembers2': extending('/api/activitymemberinfo/getMembers2', (ctx) => {
-    if (text(ctx.body.type) !== '10') return undefined
     const activityId = Number(text(ctx.body.abiId))
+    const participants = PARTICIPANT_TYPES[text(ctx.body.type)]
+    if (participants && activityId === AUDITED_ACTIVITY) {
+      const manager = callerRole(ctx, activityId) < 3
+      const { skip, limit } = paging(ctx)
+      const chosen = applications(ctx, activityId)
+        .filter(participants)
+        .sort((a, b) => a.amiNum - b.amiNum)
+        .slice(skip, skip + limit)
+      return ok(chosen.map((held) => record(held, activityId, manager)))
+    }
+    if (text(ctx.body.type) !== '10') return undefined
     const manager = callerRole(ctx, activityId) < 3
     const { skip, limit } = paging(ctx)
     const pending = applications(ctx, activityId)
@@ -228,6 +248,15 @@ export const enrolAuditHandlers: HandlerTable = {
       })
     },
   ),
+  // The member screen's removal of an application kept here; the others are the member handler's.
+  '/api/activitymemberinfo/delApply': extending('/api/activitymemberinfo/delApply', (ctx) => {
+    const activityId = Number(text(ctx.body.abiId))
+    const userId = Number(text(ctx.body.amiUserId))
+    if (activityId !== AUDITED_ACTIVITY || !auditState(ctx).kept.has(userId)) return undefined
+    if (callerRole(ctx, activityId) >= 3) return fail(403, '没有权限删除报名人员')
+    auditState(ctx).kept.delete(userId)
+    return ok(null, '删除报名人员成功')
+  }),
   '/api/activitymemberinfo/changeCheck2': decide,
   '/api/activitymemberinfo/delApply2': (ctx) => {
     const activityId = Number(text(ctx.body.abiId))

@@ -168,3 +168,29 @@ describe('searchMembers with userType 3', () => {
     )
   })
 })
+
+describe('the member screen of the audited activity', () => {
+  it('lists the approved applications the counts give, and removes a kept one', async () => {
+    const teacher = await t.signedIn(2001)
+    const approved = async () => {
+      const ids: number[] = []
+      for (let skip = 0; ; skip += 10) {
+        const { data } = await teacher(
+          '/api/activitymemberinfo/getMembers2',
+          `abiId=9005&type=8&limit=10&skip=${String(skip)}`,
+        )
+        ids.push(...(data as Row[]).map((row) => row.uuiId))
+        if ((data as Row[]).length < 10) return ids
+      }
+    }
+    expect(await approved()).toHaveLength(27)
+    const removed = await teacher(
+      '/api/activitymemberinfo/delApply',
+      'abiId=9005&amiId=90051231&amiUserId=1231',
+    )
+    expect(removed.code).toBe(0)
+    expect(await approved()).not.toContain(1231)
+    const { data } = await teacher('/api/activitymemberinfo/getMemberCount', 'abiId=9005')
+    expect(data).toEqual({ abiEnrollmentNum: 34, abiSignNum: 26 })
+  })
+})
