@@ -136,3 +136,32 @@ test('an approval with the channel down is announced once after reconnecting', a
   await expect.poll(() => announced(fixture), { timeout: 20_000 }).toHaveLength(1)
   await expect.poll(() => announced(fixture), { timeout: 3000 }).toHaveLength(1)
 })
+
+test('bad answers: a page without its offset goes on from the rows held, one without a list keeps the rows', async ({
+  page,
+  fixture,
+}) => {
+  const rowsOf = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({
+      id: 9_900_000 + from + i,
+      uuiId: 9900 + from + i,
+      amiUserName: `申请人${String(from + i + 1)}`,
+      amiAuditStatus: 1,
+    }))
+  await fixture.answer(
+    '/api/activitymemberinfo/getMembers3',
+    { list: rowsOf(0) },
+    { when: { skip: 0 } },
+  )
+  await fixture.answer(
+    '/api/activitymemberinfo/getMembers3',
+    { rows: rowsOf(10) },
+    { when: { skip: 10 } },
+  )
+  await openAudit(page, fixture)
+  await expect(page.getByText('服务器返回的数据有误, 请稍候再试!')).toBeVisible()
+  await expect(rows(page)).toHaveCount(10)
+  const pages = await fixture.requests({ path: '/api/activitymemberinfo/getMembers3' })
+  expect(pages.map((entry) => String((entry.body as { skip?: unknown }).skip))).toEqual(['0', '10'])
+  await expect(rows(page).first()).toContainText('申请人1')
+})
