@@ -113,6 +113,25 @@ describe('activity_members_audit', () => {
     expect(rows[0]!.findAll('button').map((b) => b.text())).toEqual(['拒绝', '同意'])
   })
 
+  it.each([
+    [320, 'brelix-ios5-popup'],
+    [390, 'brelix-ios-popup'],
+  ])(
+    'lifts the reject popup on a %s px screen while its reason has the focus',
+    async (width, lift) => {
+      const before = window.innerWidth
+      window.innerWidth = width
+      const { wrapper, flush } = await openList()
+      await press(wrapper, 0, '拒绝')
+      await flush()
+      await popup(wrapper).reason().trigger('focus')
+      expect(wrapper.find('.decision-popup').classes()).toContain(lift)
+      await popup(wrapper).reason().trigger('blur')
+      expect(wrapper.find('.decision-popup').classes()).not.toContain(lift)
+      window.innerWidth = before
+    },
+  )
+
   it('hides the credit tab and labels while the school has no credit switch', async () => {
     const { wrapper } = await openList({ id: 2001, ubiId: { ubiCreditFlag: 0 } })
     expect(wrapper.find('.audit-row__credit').exists()).toBe(false)
@@ -349,6 +368,19 @@ describe('activity_members_audit_batch', () => {
       data: { type: 2, list: [{ id: 2 }, { id: 1 }] },
     })
     EventBus.off('notice.members.audit', 'test')
+  })
+
+  it('a pull-down clears the selection and asks the first page and the counts again', async () => {
+    const { wrapper, flush } = await openBatch({ limitSignNum: 30 })
+    await wrapper.find('.audit-batch__all').trigger('click')
+    expect(wrapper.findAll('.audit-batch__tick--on')).toHaveLength(2)
+    wrapper.findComponent({ name: 'PullRefresh' }).vm.$emit('refresh')
+    await flush()
+    expect(wrapper.findAll('.audit-batch__tick--on')).toHaveLength(0)
+    expect(server.getPendingPage).toHaveBeenLastCalledWith(expect.anything(), '9005', 0)
+    expect(members.getMemberCounts).toHaveBeenCalledTimes(2)
+    await footer(wrapper, '同意')
+    expect(calls.toast).toHaveBeenCalledWith('请选择要审核的人员！')
   })
 
   it('drops a row the audit list decided', async () => {
