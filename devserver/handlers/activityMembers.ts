@@ -32,7 +32,7 @@ const PEOPLE: Record<number, DemoPerson> = {
 const SURNAMES = ['陈', '刘', '赵', '孙', '周', '吴', '郑', '冯', '何', '高', '罗', '林']
 const GIVEN = ['一鸣', '思雨', '浩然', '雅静', '子涵', '俊杰']
 
-function person(userId: number): DemoPerson {
+export function person(userId: number): DemoPerson {
   const known = PEOPLE[userId]
   if (known) return known
   const name = `${SURNAMES[userId % SURNAMES.length] ?? '陈'}${GIVEN[userId % GIVEN.length] ?? '同学'}`

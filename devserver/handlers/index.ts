@@ -23,6 +23,7 @@ import { dictionaryHandlers } from './dictionary'
 import { expenseHandlers } from './expenses'
 import { handbookHandlers } from './handbook'
 import { helperFeedbackHandlers } from './helperFeedback'
+import { enrolAuditHandlers } from './enrolAudit'
 import { honourHandlers } from './honours'
 import { mapHandlers } from './map'
 import { jobSearchHandlers } from './jobSearch'
@@ -83,6 +84,7 @@ export const handlers: HandlerTable = {
   ...activityEditorHandlers,
   ...activityMemberHandlers,
   ...olderActivityHandlers,
+  ...enrolAuditHandlers,
   ...dictionaryHandlers,
   ...communityHandlers,
   ...honourHandlers,

@@ -10,6 +10,7 @@ import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
 import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
 import { answerParsers as announcementParsers } from '@/activity_admin/notices/api'
 import { answerParsers as organiserParsers } from '@/activity_admin/organiser/api'
+import { answerParsers as auditParsers } from '@/activity_admin/audit/api'
 import { answerParsers as advisoryParsers } from '@/activity_feedback/advisory/api'
 import { answerParsers as threadParsers } from '@/activity_feedback/threads/api'
 import { answerParsers as expenseParsers } from '@/activity_feedback/expenses/api'
@@ -58,6 +59,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   olderActivityParsers,
   announcementParsers,
   organiserParsers,
+  auditParsers,
   joinedParsers,
   scheduleParsers,
   homeParsers,
