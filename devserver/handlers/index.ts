@@ -31,6 +31,7 @@ import { outsideSignInHandlers } from './outsideSignIn'
 import { positionDetailHandlers } from './positionDetail'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
+import { settingsHandlers } from './settings'
 import { societyHandlers } from './societies'
 import { societyAdminHandlers } from './societyAdmin'
 import { societyReleaseHandlers } from './societyRelease'
@@ -93,4 +94,5 @@ export const handlers: HandlerTable = {
   ...jobSearchHandlers,
   ...positionDetailHandlers,
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
+  ...settingsHandlers,
 }

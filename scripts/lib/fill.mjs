@@ -34,6 +34,7 @@ const RULES = {
 /** Further settings written after the template's own, each checked by its kind. */
 const FURTHER = {
   isWeChatJob: { kind: 'flag' },
+  developerScreens: { kind: 'flag' },
   imgCdnUrl: { kind: 'text', form: BASE, what: 'a web address or empty' },
   miniProgramAccount: {
     kind: 'text',
