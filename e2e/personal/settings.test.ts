@@ -5,6 +5,7 @@ import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { view } from '../support/screen'
+import { CLASSMATE } from '../support/users'
 
 const JOB_SWITCH = '/api/jobuserinfo/editData'
 
@@ -66,4 +67,28 @@ test('the bound WeChat account unbinds after "确定"', async ({ page, fixture }
   await expect(row).toContainText('未绑定，点击绑定')
   const [unbind] = await fixture.waitForRequests({ path: '/api/user/unBindThirdAccount' })
   expect(String((unbind!.body as { id?: unknown }).id)).toBe('8801')
+})
+
+test('binding through the WeChat app: one bind for two taps, then the nickname', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page, CLASSMATE, { open: ['weixinTest'] })
+  await page.evaluate(() => window.__weixinTest!.answer({ code: 'wx-code-new' }))
+  await goTo(page, 'my_setting')
+  const row = view(page).locator('.van-cell', { hasText: '微信号' })
+  await expect(row).toContainText('未绑定，点击绑定')
+  await row.dblclick()
+  await expect(row).toContainText('新微信')
+  expect(await page.evaluate(() => window.__weixinTest!.asked())).toBe(1)
+  const [bind] = await fixture.requests({ path: '/api/weixin/regWeiXinUser' })
+  const body = bind!.body as Record<string, unknown>
+  expect([body.platformType, String(body.userid)]).toEqual(['weixin', String(CLASSMATE.id)])
+})
+
+test('without WeChat the menu has no WeChat row', async ({ page }) => {
+  await signIn(page)
+  await goTo(page, 'my_setting')
+  await expect(view(page).getByText('关于我们')).toBeVisible()
+  await expect(view(page).getByText('微信号')).toHaveCount(0)
 })

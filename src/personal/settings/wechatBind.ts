@@ -35,6 +35,8 @@ export function useWechatBind(page: PageContext) {
     bindData.value.map((account) => account.openauthNickname).join(','),
   )
   let isCanWClick = true
+  /** The server part of a bind; a tap meanwhile would bind the same account twice. */
+  let binding = false
 
   /** Quiet: on failure the row keeps what it showed. */
   async function loadBound(): Promise<void> {
@@ -71,7 +73,8 @@ export function useWechatBind(page: PageContext) {
     isCanWClick = true
     page.clearPageTimer(lock)
     const code = codeOf(answer)
-    if (!code) return
+    if (!code || binding) return
+    binding = true
     try {
       const wechatUser = await getUserInfoByCode(page, code)
       if (!wechatUser) return
@@ -80,11 +83,12 @@ export function useWechatBind(page: PageContext) {
         token: wechatUser.token,
         openid: wechatUser.openid,
       })
+      await loadBound()
     } catch (failure) {
       console.warn('WeChat bind ended', failure)
-      return
+    } finally {
+      binding = false
     }
-    await loadBound()
   }
 
   /** `unBindThirdAccount`: the row's one action, by what is bound and where the app runs. */
@@ -92,7 +96,7 @@ export function useWechatBind(page: PageContext) {
     if (bindData.value.length > 0) await unbindAll()
     else if (isWechat()) page.wechatLoginAuth()
     else if (!wechatAppReady()) showInfo('没有安装微信')
-    else await bindWithApp()
+    else if (!binding) await bindWithApp()
   }
 
   return { bindData, thirdAccountName, loadBound, tapRow }

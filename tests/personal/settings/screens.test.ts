@@ -11,7 +11,10 @@ import { rootCtrl } from '@/shell/root'
 import PhonePage from '@/personal/pages/my_setting_phone.vue'
 import PasswordPage from '@/personal/pages/my_setting_password.vue'
 import VersionPage from '@/personal/pages/my_setting_version.vue'
+import SettingPage from '@/personal/pages/my_setting.vue'
 import { changeJobService } from '@/personal/settings/jobSwitch'
+import { useWechatBind } from '@/personal/settings/wechatBind'
+import { socialPlatform } from '@/frame/bridge/social'
 import { mountScreen, screenContext } from '../../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
@@ -20,6 +23,10 @@ const server = vi.hoisted(() => ({
   updatePhone: vi.fn(),
   passwordData: vi.fn(),
   changeModel: vi.fn(),
+  checkBindThirdAccount: vi.fn(),
+  unBindThirdAccount: vi.fn(),
+  getUserInfoByCode: vi.fn(),
+  bindUser: vi.fn(),
 }))
 vi.mock('@/personal/settings/api', () => server)
 const feedback = vi.hoisted(() => ({ showError: vi.fn(), showInfo: vi.fn() }))
@@ -233,5 +240,81 @@ describe('about screen', () => {
     expect(screen.wrapper.text()).toContain('演示校园')
     expect(screen.wrapper.text()).toContain('在线版(online)')
     settings.developerScreens = before
+  })
+})
+
+describe('settings menu', () => {
+  it.each([
+    [false, ['修改密码', '更换手机', '消息设置', '基本设置', '功能设置', '意见与反馈', '关于我们']],
+    [true, ['修改密码', '更换手机', '意见与反馈', '关于我们']],
+  ])('recruitment-only build %s shows %j', async (jobBuild, rows) => {
+    const before = settings.isWeChatJob
+    settings.isWeChatJob = jobBuild
+    server.checkBindThirdAccount.mockResolvedValue([])
+    const screen = mountScreen(SettingPage, {
+      state: 'my_setting',
+      root: { userInfo: { id: 1001 } },
+    })
+    await screen.enter()
+    const titles = screen.wrapper.findAll('.van-cell__title').map((cell) => cell.text())
+    expect(titles).toEqual(rows)
+    settings.isWeChatJob = before
+  })
+})
+
+describe('WeChat binding through the app', () => {
+  const installed = { isInstall: socialPlatform.isInstall, weixin: socialPlatform.weixin.isInstall }
+  const ssoLogin = socialPlatform.weixin.ssoLogin
+  beforeEach(() => {
+    socialPlatform.isInstall = true
+    socialPlatform.weixin.isInstall = true
+  })
+  afterEach(() => {
+    socialPlatform.isInstall = installed.isInstall
+    socialPlatform.weixin.isInstall = installed.weixin
+    socialPlatform.weixin.ssoLogin = ssoLogin
+    vi.useRealTimers()
+  })
+
+  it('asks WeChat once within 3 s, then binds the answered account and lists it', async () => {
+    vi.useFakeTimers()
+    let answer: (value: unknown) => void = () => undefined
+    const asked = vi.fn(() => new Promise((resolve) => (answer = resolve)))
+    socialPlatform.weixin.ssoLogin = asked
+    server.getUserInfoByCode.mockResolvedValue({ token: 't', openid: 'o' })
+    server.bindUser.mockResolvedValue(null)
+    server.checkBindThirdAccount.mockResolvedValue([{ id: 9, openauthNickname: '新微信' }])
+    const page = screenContext({ state: 'my_setting', root: { userInfo: { id: 1002 } } })
+    const bind = useWechatBind(page)
+    void bind.tapRow()
+    void bind.tapRow()
+    expect(asked).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(3000)
+    void bind.tapRow()
+    expect(asked).toHaveBeenCalledTimes(2)
+    answer({ code: 'wx-code-new' })
+    await vi.runAllTimersAsync()
+    expect(server.bindUser).toHaveBeenCalledTimes(1)
+    expect(server.bindUser).toHaveBeenCalledWith(expect.anything(), {
+      userid: 1002,
+      token: 't',
+      openid: 'o',
+    })
+    expect(bind.thirdAccountName.value).toBe('新微信')
+  })
+
+  it('unbinds every bound account on one "确定"', async () => {
+    server.checkBindThirdAccount.mockResolvedValue([
+      { id: 1, openauthNickname: '甲' },
+      { id: 2, openauthNickname: '乙' },
+    ])
+    server.unBindThirdAccount.mockResolvedValue(null)
+    const page = screenContext({ state: 'my_setting', root: { userInfo: { id: 1001 } } })
+    const bind = useWechatBind(page)
+    await bind.loadBound()
+    expect(bind.thirdAccountName.value).toBe('甲,乙')
+    await bind.tapRow()
+    expect(server.unBindThirdAccount.mock.calls.map((call) => call[1])).toEqual([1, 2])
+    expect(bind.bindData.value).toEqual([])
   })
 })
