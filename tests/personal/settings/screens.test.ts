@@ -12,6 +12,8 @@ import PhonePage from '@/personal/pages/my_setting_phone.vue'
 import PasswordPage from '@/personal/pages/my_setting_password.vue'
 import VersionPage from '@/personal/pages/my_setting_version.vue'
 import SettingPage from '@/personal/pages/my_setting.vue'
+import BasePage from '@/personal/pages/my_setting_base.vue'
+import { readDayCache, writeDayCache } from '@/frame/request/dayCache'
 import { changeJobService } from '@/personal/settings/jobSwitch'
 import { useWechatBind } from '@/personal/settings/wechatBind'
 import { socialPlatform } from '@/frame/bridge/social'
@@ -39,6 +41,11 @@ const refusedWith = (failure: unknown): Promise<never> => {
   // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
   return Promise.reject(failure)
 }
+const dialogs = vi.hoisted(() => ({ showDialog: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/frame/dialogs', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  ...dialogs,
+}))
 vi.mock('@/components/forms/confirmed', () => ({ confirmed: () => Promise.resolve(true) }))
 
 const PHONE = '13912345678'
@@ -316,5 +323,32 @@ describe('WeChat binding through the app', () => {
     await bind.tapRow()
     expect(server.unBindThirdAccount.mock.calls.map((call) => call[1])).toEqual([1, 2])
     expect(bind.bindData.value).toEqual([])
+  })
+})
+
+describe('clearing the caches', () => {
+  it('drops templates and views and keeps the day cache of answers', async () => {
+    const key = '20261228#0123456789abcdef'
+    writeDayCache(key, { rows: [1] })
+    db.add('shareData', { tit: 'kept' })
+    const removeUrlCache = vi.fn()
+    const clearViewCache = vi.fn()
+    const screen = mountScreen(BasePage, {
+      state: 'my_setting_base',
+      root: { removeUrlCache, clearViewCache },
+    })
+    await screen.wrapper
+      .findAll('.van-cell')
+      .find((cell) => cell.text() === '清除缓存数据')!
+      .trigger('click')
+    await screen.flush()
+    expect(removeUrlCache).toHaveBeenCalledWith()
+    expect(clearViewCache).toHaveBeenCalledTimes(1)
+    expect(dialogs.showDialog).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '提示', message: '成功清理缓存数据' }),
+    )
+    const hit = await new Promise((resolve) => readDayCache(key, resolve))
+    expect(hit).toEqual({ rows: [1] })
+    expect(await dbGet('shareData')).toEqual({ tit: 'kept' })
   })
 })
