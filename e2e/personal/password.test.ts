@@ -61,3 +61,27 @@ test('a wrong current password keeps the form; a change signs in with the new on
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expectState(page, 'home')
 })
+
+test('after a kick-out "修改密码" changes the password without a session', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await page.evaluate(() => window.__rootTest!.logout(1, '你的账号已在其它设备登录'))
+  const notice = page.locator('.offline-notice')
+  await notice.getByRole('button', { name: '修改密码' }).click()
+  await expectState(page, 'my_setting_password')
+  await fixture.waitForRequests({ path: '/api/user/logoutData' })
+  await typePasswords(page, [STUDENT.password, 'Fresh2026', 'Fresh2026'])
+  await view(page).getByRole('button', { name: '提交' }).click()
+  await page
+    .locator('.van-dialog', { hasText: '确定修改密码？' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expectState(page, 'login')
+  const [sent] = await fixture.requests({ path: CHANGE })
+  expect(String((sent!.body as { id?: unknown }).id)).toBe(String(STUDENT.id))
+  await fillLogin(page, STUDENT.loginName, 'Fresh2026')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expectState(page, 'home')
+})
