@@ -123,3 +123,19 @@ test('a lost answer of updatePhone keeps step 2; a double tap sends one code', a
   await expectState(page, 'my_setting_phone')
   await expect(codeField(page)).toHaveValue(code)
 })
+
+test('a code typed 30 minutes after the send is refused on the device', async ({
+  page,
+  fixture,
+}) => {
+  await page.clock.install()
+  await signIn(page)
+  await fillStepOne(page)
+  await next(page).click()
+  const code = await textedCode(fixture, NEW_PHONE)
+  await page.clock.fastForward('30:00')
+  await codeField(page).fill(code)
+  await expect(page.getByText('验证码错误', { exact: true })).toBeVisible()
+  await expect(codeField(page)).toHaveValue('')
+  expect(await fixture.requests({ path: UPDATE })).toHaveLength(0)
+})
