@@ -52,7 +52,9 @@ test('a wrong current password keeps the form; a change signs in with the new on
   const sent = await fixture.requests({ path: CHANGE })
   expect(sent).toHaveLength(2)
   // The fixture server's log keeps only digests of password fields.
-  expect(String((sent[1]!.body as { id?: unknown }).id)).toBe(String(STUDENT.id))
+  const body = sent[1]!.body as { id?: unknown; clientId?: unknown }
+  expect(String(body.id)).toBe(String(STUDENT.id))
+  expect(String(body.clientId)).toContain(String(STUDENT.id))
 
   await fillLogin(page, STUDENT.loginName, STUDENT.password)
   await page.getByRole('button', { name: '登录', exact: true }).click()
