@@ -40,6 +40,7 @@ import { paperHandlers } from './papers'
 import { positionDetailHandlers } from './positionDetail'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
+import { settingsHandlers } from './settings'
 import { societyHandlers } from './societies'
 import { societyAdminHandlers } from './societyAdmin'
 import { societyReleaseHandlers } from './societyRelease'
@@ -111,4 +112,5 @@ export const handlers: HandlerTable = {
   ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
   ...announcementHandlers,
   ...organiserHandlers,
+  ...settingsHandlers,
 }

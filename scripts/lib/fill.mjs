@@ -34,6 +34,8 @@ const RULES = {
 /** Further settings written after the template's own, each checked by its kind. */
 const FURTHER = {
   isWeChatJob: { kind: 'flag' },
+  developerScreens: { kind: 'flag' },
+  overSimplePassword: { kind: 'text', form: /^\d{8}$/, what: '8 digits or empty' },
   imgCdnUrl: { kind: 'text', form: BASE, what: 'a web address or empty' },
   miniProgramAccount: {
     kind: 'text',

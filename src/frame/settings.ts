@@ -22,6 +22,8 @@ export interface RawSettings {
   mapHost?: string
   /** The map service's key, sent with every map request; empty by default. */
   mapKey?: string
+  /** The developer screens (`demo`, `test_speed`) open; false by default. */
+  developerScreens?: boolean
 }
 
 declare global {
@@ -56,6 +58,7 @@ export interface Settings {
   operatorName: string
   mapHost: string
   mapKey: string
+  developerScreens: boolean
 }
 
 export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
@@ -82,6 +85,7 @@ export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Sett
     operatorName: filled(raw.operatorName),
     mapHost: filled(raw.mapHost),
     mapKey: filled(raw.mapKey),
+    developerScreens: raw.developerScreens === true,
   }
 }
 

@@ -8,6 +8,7 @@ import { rootCtrl } from '@/shell/root'
 import { chatTestHooks, type ChatTestHooks } from './chat'
 import { contactsTestHooks, type ContactsTestHooks } from './contacts'
 import { feedbackTestHooks, type FeedbackTestHooks } from './feedback'
+import { gverifyTestHooks, type GverifyTestHooks } from './gverify'
 import { usePickerTestPages, type PickerTestHooks } from './pickers'
 import { requestTestHooks, type RequestTestHooks } from './request'
 import { rootTestHooks, type RootTestHooks } from './root'
@@ -20,6 +21,7 @@ export type {
   ChatTestHooks,
   ContactsTestHooks,
   FeedbackTestHooks,
+  GverifyTestHooks,
   PickerTestHooks,
   RequestTestHooks,
   RootTestHooks,
@@ -40,6 +42,7 @@ declare global {
     __pickerTest?: PickerTestHooks
     __contactsTest?: ContactsTestHooks
     __weixinTest?: WeixinTestHooks
+    __gverifyTest?: GverifyTestHooks
   }
 }
 
@@ -58,6 +61,7 @@ export const testHooks: StartHooks = {
     if (asked('pickerTestPages')) window.__pickerTest = usePickerTestPages(router)
     if (asked('contactsTest')) window.__contactsTest = contactsTestHooks()
     if (asked('weixinTest')) window.__weixinTest = standInWeixin()
+    if (asked('gverifyTest')) window.__gverifyTest = gverifyTestHooks()
   },
   // The root controller and the chat service exist once the root markup is mounted.
   mounted() {

@@ -98,6 +98,8 @@ describe('filling a build', () => {
     ['a short school id', { appId: '1234' }, /"appId" must be the school id, 8 digits/],
     ['a lower-case secret', { appSecret: 'abcdef0123456789abcdef0123456789' }, /"appSecret"/],
     ['a text flag', { isWeChatJob: 'yes' }, /"isWeChatJob" must be true or false/],
+    ['a text developer flag', { developerScreens: 'on' }, /"developerScreens" must be true/],
+    ['a short over-simple password', { overSimplePassword: '1234' }, /"overSimplePassword"/],
     ['a text of buckets', { imgBucketUrls: 'https://b.edu' }, /"imgBucketUrls" must be a list/],
     ['a script bucket', { imgBucketUrls: ['javascript:alert(1)'] }, /"imgBucketUrls" item 0/],
     ['a bucket that is no text', { imgBucketUrls: ['https://b.edu', 7] }, /"imgBucketUrls" item 1/],

@@ -53,6 +53,11 @@ export interface SmsStepPorts {
   send(loginName: string): Promise<unknown>
   /** The screen's own reaction to a failed send (registration's codes). */
   onSendFailure?(failure: unknown): void
+  /**
+   * A check of the screen's own before the first send of step 1 (the phone change asks the server
+   * for the login password); false stops the press. It holds the send lock while it runs.
+   */
+  vouch?: () => Promise<boolean>
   /** The typed code was taken: the screen goes on (step 4 or its own hand-over). */
   onCodeTaken(code: string): void
   now(): number
@@ -173,6 +178,18 @@ export function createSmsSteps(ports: SmsStepPorts) {
     else failed(from, outcome.failure)
   }
 
+  async function vouched(vouch: () => Promise<boolean>): Promise<boolean> {
+    state.hadSend = true
+    try {
+      return await vouch()
+    } catch (failure) {
+      console.warn('check before the send failed', failure)
+      return false
+    } finally {
+      state.hadSend = false
+    }
+  }
+
   async function checkPhoneNo(): Promise<void> {
     if (state.hadSend) return
     if (!state.showGVerify && (await ports.readFlag(firstFlag))) {
@@ -185,6 +202,7 @@ export function createSmsSteps(ports: SmsStepPorts) {
       return
     }
     if (state.isErrorPhone) return
+    if (ports.vouch && !(await vouched(ports.vouch))) return
     ports.setFlag(firstFlag)
     await send()
   }

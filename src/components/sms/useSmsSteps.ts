@@ -10,7 +10,10 @@ import { createSmsSteps, type SmsStepPorts } from './smsSteps'
 
 export const pictureId = (step: 1 | 3) => `sms-verify-${step}`
 
-export type SmsScreenSettings = Pick<SmsStepPorts, 'prefix' | 'onSendFailure' | 'onCodeTaken'> & {
+export type SmsScreenSettings = Pick<
+  SmsStepPorts,
+  'prefix' | 'onSendFailure' | 'onCodeTaken' | 'vouch'
+> & {
   send(loginName: string): Promise<unknown>
 }
 

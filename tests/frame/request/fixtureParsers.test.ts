@@ -36,6 +36,7 @@ import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
 import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as personalParsers } from '@/personal/api'
+import { answerParsers as settingsParsers } from '@/personal/settings/api'
 import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as positionParsers } from '@/recruitment/position/api'
 import { answerParsers as companyParsers } from '@/recruitment/company/api'
@@ -82,6 +83,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   noticeParsers,
   recruitmentParsers,
   personalParsers,
+  settingsParsers,
   recruitmentScreenParsers,
   jobSearchParsers,
   positionParsers,
