@@ -29,12 +29,14 @@ import { olderActivityHandlers } from './olderActivity'
 import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
 import { positionDetailHandlers } from './positionDetail'
+import { profileHandlers } from './profile'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import { societyHandlers } from './societies'
 import { societyAdminHandlers } from './societyAdmin'
 import { societyReleaseHandlers } from './societyRelease'
 import type { Handler, HandlerTable } from './types'
+import { userHomeHandlers } from './userHome'
 
 /** Tries each handler in turn: the first that answers wins. */
 function firstAnswering(...tried: Handler[]): Handler {
@@ -80,6 +82,8 @@ export const handlers: HandlerTable = {
   ...honourHandlers,
   ...newsHandlers,
   ...registrationHandlers,
+  ...profileHandlers,
+  ...userHomeHandlers,
   ...recruitmentHandlers,
   ...recruitmentDemoHandlers,
   ...noticeHandlers,

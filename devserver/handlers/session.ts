@@ -2,7 +2,8 @@
 // password) make that user the scope's signed-in user until logout.
 import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
-import { ok, type HandlerTable } from './types'
+import { profileOf } from './profileData'
+import { ok, text, type HandlerTable } from './types'
 
 export type UserRecord = Record<string, unknown> & { id: number | string }
 
@@ -52,8 +53,14 @@ export const sessionHandlers: HandlerTable = {
     return undefined
   },
 
+  // {t: 1} asks for the whole profile: the user record with the fields kept on the profile.
   '/api/user/getUserInfo': (ctx) => {
     const user = signedInUser(ctx.scope)
-    return user ? ok(user) : undefined
+    if (!user) return undefined
+    if (text(ctx.body.t) !== '1') return ok(user)
+    return ok({
+      ...user,
+      ...profileOf(ctx.scope, user),
+    })
   },
 }
