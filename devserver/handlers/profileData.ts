@@ -41,6 +41,13 @@ const current = (entry: Entry): Entry => ({
   ...entry,
 })
 
+const SCHOOL = { id: 300, shortName: '演示大学', path: '0,' }
+/** The faculties sit right under the school. */
+const UNIT_OF: Record<string, Record<string, unknown>> = {
+  '1001': { id: 301, shortName: '计算机学院', pid: SCHOOL },
+  '1002': { id: 302, shortName: '外国语学院', pid: SCHOOL },
+}
+
 /** The demo users' profiles (the ID numbers are made up and pass the check digit). */
 const DEMO_PROFILES: Record<string, () => Profile> = {
   '1001': () => ({
@@ -50,6 +57,7 @@ const DEMO_PROFILES: Record<string, () => Profile> = {
     uuiNationId: 1201,
     uuiMail: 'xiaoming@demo.edu.cn',
     uuiSignature: '热爱生活，热爱编程',
+    uoiId: UNIT_OF['1001'],
     learningExperiences: [
       current({
         id: 5001,
@@ -74,6 +82,7 @@ const DEMO_PROFILES: Record<string, () => Profile> = {
     uuiNationId: 1203,
     uuiMail: '',
     uuiSignature: '',
+    uoiId: UNIT_OF['1002'],
     learningExperiences: [
       current({
         id: 5002,
