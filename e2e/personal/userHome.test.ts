@@ -138,3 +138,20 @@ test('home pages: a person’s activities, and the own empty page', async ({ pag
   await expect(view(page).getByText('空空如也，丰富内容先从创建活动开始吧~')).toBeVisible()
   await expect(view(page).getByRole('button', { name: '创建活动' })).toBeVisible()
 })
+
+test('a friendship ended from the card opened off its chat: the back step skips the chat', async ({
+  page,
+}) => {
+  await signIn(page)
+  await goTo(page, 'chats_dialog', { type: 1, userid: 1005, listType: '' })
+  await openCard(page, 1005, '刘洋')
+  await view(page).locator('[title="显示更多"]').click()
+  await page.locator('.skip-sheet .skip-row', { hasText: '删除好友' }).click()
+  await page
+    .locator('.van-dialog', { hasText: '确定要删除好友吗？' })
+    .getByRole('button', { name: '确认' })
+    .click()
+  await expect(buttons(page)).toHaveText(['申请加好友'])
+  await view(page).locator('.van-nav-bar__left').click()
+  await expectState(page, 'home')
+})
