@@ -142,7 +142,7 @@ describe('another user’s card', () => {
   it('waits for the user record before it shows the relation', async () => {
     const { wrapper, flush } = await show(null)
     expect(labels(wrapper)).toEqual([])
-    rootCtrl.userInfo = { id: 1001, enableIm: 1 } as never
+    rootCtrl.userInfo = { id: 1001, enableIm: 1 }
     EventBus.fire({ type: GET_USER_EVENT, data: rootCtrl.userInfo })
     await flush()
     expect(labels(wrapper)).toEqual(['加入黑名单', '通过验证'])
