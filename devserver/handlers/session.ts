@@ -58,8 +58,9 @@ export const sessionHandlers: HandlerTable = {
     const user = signedInUser(ctx.scope)
     if (!user) return undefined
     if (text(ctx.body.t) !== '1') return ok(user)
+    const { sessionKey: _key, ...record } = user
     return ok({
-      ...user,
+      ...record,
       ...profileOf(ctx.scope, user),
     })
   },

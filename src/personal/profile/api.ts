@@ -5,8 +5,14 @@ import type { ProfileRecord } from './profileRules'
 const PROFILE_PATH = '/api/user/getUserInfo'
 const SAVE_PATH = '/api/user/updateUserInfo'
 
-/** A profile needs a record; an answer without data is no profile. */
-const asProfile = recordAnswer<ProfileRecord, null>((record) => record, null)
+/**
+ * A profile needs a record; an answer without data is no profile. The session's key is never
+ * part of it, so it goes into no hand-over and no save.
+ */
+const asProfile = recordAnswer<ProfileRecord, null>(
+  ({ sessionKey: _key, ...record }) => record,
+  null,
+)
 
 export const answerParsers = {
   [PROFILE_PATH]: asProfile,
