@@ -149,3 +149,24 @@ test('opened from the CV overview, the personal data saves itself', async ({ pag
   ])
   expect(await page.evaluate(() => localStorage.getItem('user_info_edit_base'))).toBeNull()
 })
+
+test('a signature added in its editor is shown and saved; an emptied one keeps the old', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page, CLASSMATE)
+  await goTo(page, 'user_info_new')
+  await view(page).locator('.user-info-new__add', { hasText: '添加签名' }).click()
+  await expectState(page, 'activity_shortdetail')
+  await view(page).getByPlaceholder('你若安好，便是晴天！').fill('天天向上')
+  await headerButton(page, '确定').click()
+  await expectState(page, 'user_info_new')
+  await expect(section(page, '签名')).toContainText('天天向上')
+  await section(page, '签名').getByRole('button', { name: '编辑' }).click()
+  await view(page).getByPlaceholder('你若安好，便是晴天！').fill('')
+  await headerButton(page, '确定').click()
+  await expect(section(page, '签名')).toContainText('天天向上')
+  await headerButton(page, '保存').click()
+  const [saved] = await fixture.waitForRequests({ path: SAVE })
+  expect(saved!.body).toMatchObject({ uuiSignature: '天天向上' })
+})
