@@ -170,3 +170,25 @@ test('a signature added in its editor is shown and saved; an emptied one keeps t
   const [saved] = await fixture.waitForRequests({ path: SAVE })
   expect(saved!.body).toMatchObject({ uuiSignature: '天天向上' })
 })
+
+test('a server failure on save keeps the screen and its edits', async ({ page, fixture }) => {
+  await fixture.override({ path: SAVE, status: 503, times: 1 })
+  await signIn(page)
+  await goTo(page, 'user_info_new')
+  await editContact(page, 'down@demo.edu.cn')
+  await headerButton(page, '保存').click()
+  await expect(page.getByText('网络暂时不可用或服务器不可用, 请稍候再试!')).toBeVisible()
+  await expect(row(page, '邮箱')).toContainText('down@demo.edu.cn')
+  await expectState(page, 'user_info_new')
+})
+
+test('a malformed profile answer shows the message and no one's data', async ({
+  page,
+  fixture,
+}) => {
+  await fixture.answer('/api/user/getUserInfo', ['not', 'a', 'profile'])
+  await signIn(page)
+  await goTo(page, 'user_info_new')
+  await expect(page.getByText('服务器返回的数据有误, 请稍候再试!')).toBeVisible()
+  await expect(row(page, '姓名')).not.toContainText('张小明')
+})
