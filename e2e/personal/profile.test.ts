@@ -182,10 +182,7 @@ test('a server failure on save keeps the screen and its edits', async ({ page, f
   await expectState(page, 'user_info_new')
 })
 
-test('a malformed profile answer shows the message and no one's data', async ({
-  page,
-  fixture,
-}) => {
+test('a malformed profile answer shows the message and no profile', async ({ page, fixture }) => {
   await fixture.answer('/api/user/getUserInfo', ['not', 'a', 'profile'])
   await signIn(page)
   await goTo(page, 'user_info_new')
