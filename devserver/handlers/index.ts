@@ -38,6 +38,7 @@ import { olderRegistrationHandlers } from './olderRegistration'
 import { outsideSignInHandlers } from './outsideSignIn'
 import { paperHandlers } from './papers'
 import { positionDetailHandlers } from './positionDetail'
+import { profileHandlers } from './profile'
 import { registrationHandlers } from './registration'
 import { sessionHandlers } from './session'
 import { settingsHandlers } from './settings'
@@ -45,6 +46,7 @@ import { societyHandlers } from './societies'
 import { societyAdminHandlers } from './societyAdmin'
 import { societyReleaseHandlers } from './societyRelease'
 import type { Handler, HandlerTable } from './types'
+import { userHomeHandlers } from './userHome'
 
 /** Tries each handler in turn: the first that answers wins. */
 function firstAnswering(...tried: Handler[]): Handler {
@@ -91,6 +93,8 @@ export const handlers: HandlerTable = {
   ...honourHandlers,
   ...newsHandlers,
   ...registrationHandlers,
+  ...profileHandlers,
+  ...userHomeHandlers,
   ...recruitmentHandlers,
   ...recruitmentDemoHandlers,
   ...noticeHandlers,

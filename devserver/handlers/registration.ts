@@ -4,7 +4,7 @@
 // latest code of that number, within 30 minutes.
 import { randomInt, randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
-import { sessionHandlers, setSignedInUser, signedInUser, type UserRecord } from './session'
+import { sessionHandlers, setSignedInUser, type UserRecord } from './session'
 import { fail, ok, text, type HandlerTable } from './types'
 
 export type SmsPurpose = 'register' | 'reset'
@@ -191,10 +191,6 @@ export const registrationHandlers: HandlerTable = {
     setPassword(ctx.scope, loginName, text(ctx.body.loginPwd))
     return ok(null, '')
   },
-
-  // The profile blocks belong to the signed-in user; they are only acknowledged.
-  '/api/user/updateUserInfo': (ctx) =>
-    signedInUser(ctx.scope) ? ok(null, '保存成功') : fail(10, '请先登录'),
 
   // Accounts made here and the first-central-login student sign in; others as the fixture says.
   '/api/user/loginData': (ctx) => {

@@ -4,7 +4,8 @@ import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
 import { withCvFields } from './cvUserInfo'
 import { withLearningExperiences } from './cvEducation'
-import { ok, type HandlerTable } from './types'
+import { profileOf } from './profileData'
+import { ok, text, type HandlerTable } from './types'
 
 export type UserRecord = Record<string, unknown> & { id: number | string }
 
@@ -54,8 +55,13 @@ export const sessionHandlers: HandlerTable = {
     return undefined
   },
 
+  // {t: 1} asks for the whole profile: the user record with the fields kept on the profile.
   '/api/user/getUserInfo': (ctx) => {
     const user = signedInUser(ctx.scope)
-    return user ? ok(withLearningExperiences(ctx.scope, withCvFields(user), ctx.body)) : undefined
+    if (!user) return undefined
+    if (text(ctx.body.t) !== '1') return ok(withCvFields(user))
+    const { sessionKey: _key, ...record } = user
+    const profile = withCvFields({ ...record, ...profileOf(ctx.scope, user), id: user.id })
+    return ok(withLearningExperiences(ctx.scope, profile, ctx.body))
   },
 }

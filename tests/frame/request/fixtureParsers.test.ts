@@ -37,6 +37,8 @@ import { answerParsers as homeParsers } from '@/home/api'
 import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as personalParsers } from '@/personal/api'
 import { answerParsers as settingsParsers } from '@/personal/settings/api'
+import { answerParsers as profileParsers } from '@/personal/profile/api'
+import { answerParsers as userHomeParsers } from '@/personal/friends/api'
 import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as positionParsers } from '@/recruitment/position/api'
 import { answerParsers as companyParsers } from '@/recruitment/company/api'
@@ -84,6 +86,8 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   recruitmentParsers,
   personalParsers,
   settingsParsers,
+  profileParsers,
+  userHomeParsers,
   recruitmentScreenParsers,
   jobSearchParsers,
   positionParsers,

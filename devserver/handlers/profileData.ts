@@ -1,0 +1,134 @@
+// The profile records of the demo school's users: what `/api/user/getUserInfo` {t: 1} adds to
+// the signed-in user; changed by `/api/user/updateUserInfo` (`profile.ts`).
+import type { Scope } from '../scope'
+import type { UserRecord } from './session'
+import { text } from './types'
+
+type Entry = Record<string, unknown>
+export type Profile = Record<string, unknown> & { learningExperiences: Entry[] }
+
+/** Fields a user may change on the profile; the login name, grade and unit stay the school's. */
+export const OWN_FIELDS = [
+  'uuiSex',
+  'uuiIdcard',
+  'uuiNation',
+  'uuiNationId',
+  'uuiNativePlace',
+  'uuiMail',
+  'uuiSignature',
+  'imgUrl',
+] as const
+
+/** What the school keeps on an entry of the current study. */
+export const SCHOOL_KEPT = [
+  'sleSchoolId',
+  'sleSchoolName',
+  'sleEntranceTime',
+  'sleGraduationTime',
+  'sleDepartmentName',
+  'sleClassName',
+  'sleSchoolSystem',
+] as const
+
+const FIRST_NEW_ENTRY = 5901
+
+const current = (entry: Entry): Entry => ({
+  sleNow: 0,
+  sleSchoolId: 1199,
+  sleSchoolName: '演示大学',
+  sleSpecialtyType: '0',
+  isGiftedClass: 0,
+  ...entry,
+})
+
+const SCHOOL = { id: 300, shortName: '演示大学', path: '0,' }
+/** The faculties sit right under the school. */
+const UNIT_OF: Record<string, Record<string, unknown>> = {
+  '1001': { id: 301, shortName: '计算机学院', pid: SCHOOL },
+  '1002': { id: 302, shortName: '外国语学院', pid: SCHOOL },
+}
+
+/** The demo users' profiles (the ID numbers are made up and pass the check digit). */
+const DEMO_PROFILES: Record<string, () => Profile> = {
+  '1001': () => ({
+    uuiIdcard: '110105200301010018',
+    uuiNativePlace: '浙江省-杭州市-西湖区',
+    uuiNation: '汉族',
+    uuiNationId: 1201,
+    uuiMail: 'xiaoming@demo.edu.cn',
+    uuiSignature: '热爱生活，热爱编程',
+    uoiId: UNIT_OF['1001'],
+    learningExperiences: [
+      current({
+        id: 5001,
+        sleEducation: 1,
+        sleEducationName: '本科',
+        sleSchoolSystem: 4,
+        sleSchoolSystemName: '四年制',
+        sleEntranceTime: '2021-09-01',
+        sleGraduationTime: '2025-07-01',
+        sleDepartmentName: '计算机学院',
+        sleClassName: '软件工程2021级',
+        sleSpecialtyName: '软件工程',
+        sleSpecialtyId: 80902,
+      }),
+    ],
+  }),
+  // A master's student without a bachelor entry yet: the editor offers to add one.
+  '1002': () => ({
+    uuiIdcard: '330106200201010026',
+    uuiNativePlace: '北京市-市辖区-海淀区',
+    uuiNation: '回族',
+    uuiNationId: 1203,
+    uuiMail: '',
+    uuiSignature: '',
+    uoiId: UNIT_OF['1002'],
+    learningExperiences: [
+      current({
+        id: 5002,
+        sleEducation: 2,
+        sleEducationName: '硕士',
+        sleSchoolSystem: 3,
+        sleSchoolSystemName: '三年制',
+        sleEntranceTime: '2024-09-01',
+        sleGraduationTime: '2027-07-01',
+        sleDepartmentName: '外国语学院',
+        sleClassName: '英语语言文学2024级',
+        sleSpecialtyName: '语料库语言学',
+        sleLaboratory: '语言智能实验室',
+        sleCounselor: '赵老师',
+      }),
+    ],
+  }),
+}
+
+interface ProfileState {
+  byUser: Map<string, Profile>
+  nextEntry: number
+}
+
+export function profiles(scope: Scope): ProfileState {
+  return scope.state<ProfileState>('profile', () => ({
+    byUser: new Map(),
+    nextEntry: FIRST_NEW_ENTRY,
+  }))
+}
+
+/** The user's profile in this scope: the demo's, then every saved change. */
+export function profileOf(scope: Scope, user: UserRecord): Profile {
+  const id = text(user.id)
+  const state = profiles(scope)
+  let profile = state.byUser.get(id)
+  if (!profile) {
+    profile = DEMO_PROFILES[id]?.() ?? {
+      uuiIdcard: '',
+      uuiNativePlace: '',
+      uuiNation: '',
+      uuiMail: '',
+      uuiSignature: '',
+      learningExperiences: [],
+    }
+    state.byUser.set(id, profile)
+  }
+  return profile
+}
