@@ -117,4 +117,9 @@ export const handlers: HandlerTable = {
   ...announcementHandlers,
   ...organiserHandlers,
   ...settingsHandlers,
+  // The job switch's body (`juiStatus` alone) is the settings' own; every other save is the CV's.
+  '/api/jobuserinfo/editData': firstAnswering(
+    settingsHandlers['/api/jobuserinfo/editData']!,
+    cvMenuHandlers['/api/jobuserinfo/editData']!,
+  ),
 }

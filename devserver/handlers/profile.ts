@@ -39,8 +39,8 @@ function savedEntries(scope: Scope, held: Entry[], sent: Entry[]): Entry[] | str
 function updateProfile(scope: Scope, body: Record<string, unknown>): Answer {
   const user = signedInUser(scope)
   if (!user) return fail(10, '请先登录')
-  if (text(body.id) !== '' && text(body.id) !== text(user.id))
-    return fail(1, '不能修改其他用户的资料')
+  const named = [body.id, body.uuiId].map(text).filter((id) => id !== '')
+  if (named.some((id) => id !== text(user.id))) return fail(1, '不能修改其他用户的资料')
   const profile = profileOf(scope, user)
   const sent = entriesOf(body.learningExperiences)
   const entries = sent ? savedEntries(scope, profile.learningExperiences, sent) : null

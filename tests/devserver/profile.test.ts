@@ -42,6 +42,7 @@ describe('profile saves', () => {
 
   it.each([
     ['another user id', 'id=1002&uuiMail=x%40y.cn'],
+    ['another user as uuiId', 'uuiId=1002&uuiMail=x%40y.cn'],
     [
       'an entry of another user',
       'learningExperiences[0][id]=5002&learningExperiences[0][sleNow]=1',
