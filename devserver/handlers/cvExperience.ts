@@ -1,8 +1,9 @@
 // The demo job seekers' CV pieces, kept per scope and per user: experiences of both kinds
-// (`jobuserexperience`), skill tags (`jobuserspecialty`) and the education history's save.
+// (`jobuserexperience`), skill tags (`jobuserspecialty`) and the education history's save, which
+// changes the profile's education entries (`profileData.ts`).
 // Only a signed-in user reads or changes them, and only their own.
 import type { Scope } from '../scope'
-import { keepLearningExperiences, learningExperiences } from './cvEducation'
+import { newEntryId, profileOf } from './profileData'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
@@ -208,22 +209,23 @@ export const cvExperienceHandlers: HandlerTable = {
   '/api/user/educationEdit': forUser((ctx, userId) => {
     const rows = educationRows(ctx.body.list)
     if (!rows) return fail(1, '学历信息有误')
-    const before = learningExperiences(ctx.scope, userId)
-    const saved = rows.map((row) => {
+    const profile = profileOf(ctx.scope, { id: userId })
+    const before = profile.learningExperiences
+    const saved = rows.map((row): Row => {
+      const ofLevel = (each: Row) => text(each.sleEducation) === text(row.sleEducation)
       const school = isCurrent(row)
-        ? before.find(
-            (each) => isCurrent(each) && text(each.sleEducation) === text(row.sleEducation),
-          )
+        ? before.find((each) => isCurrent(each) && ofLevel(each))
         : undefined
       const kept = school
         ? Object.fromEntries(SCHOOL_FIELDS.map((field) => [field, school[field]]))
         : {}
-      return { ...row, ...kept }
+      // A record keeps the id of the entry of its level, so the profile's save still owns it.
+      return { ...row, ...kept, id: (school ?? before.find(ofLevel))?.id ?? newEntryId(ctx.scope) }
     })
     const others = before.filter(
       (each) => !saved.some((row) => text(row.sleEducation) === text(each.sleEducation)),
     )
-    keepLearningExperiences(ctx.scope, userId, [...saved, ...others])
+    profile.learningExperiences = [...saved, ...others]
     return ok(1)
   }),
   '/api/jobuserspecialty/getList': forUser((_ctx, userId, state) => ok(skillsOf(state, userId))),

@@ -1,7 +1,7 @@
 // `/api/user/updateUserInfo`: a save names only the signed-in user. Another user's id, or an
 // education entry that is not the user's, is refused; what the school keeps stays as it was.
 import type { Scope } from '../scope'
-import { OWN_FIELDS, profileOf, profiles, SCHOOL_KEPT } from './profileData'
+import { newEntryId, OWN_FIELDS, profileOf, SCHOOL_KEPT } from './profileData'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type HandlerTable } from './types'
 
@@ -24,7 +24,7 @@ function savedEntries(scope: Scope, held: Entry[], sent: Entry[]): Entry[] | str
   for (const entry of sent) {
     const id = text(entry.id)
     if (id === '') {
-      saved.push({ ...entry, id: profiles(scope).nextEntry++ })
+      saved.push({ ...entry, id: newEntryId(scope) })
       continue
     }
     const before = byId.get(id)

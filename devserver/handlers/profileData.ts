@@ -1,5 +1,6 @@
 // The profile records of the demo school's users: what `/api/user/getUserInfo` {t: 1} adds to
-// the signed-in user; changed by `/api/user/updateUserInfo` (`profile.ts`).
+// the signed-in user. Their education entries are the one store both the profile's
+// `/api/user/updateUserInfo` (`profile.ts`) and the CV's `/api/user/educationEdit` change.
 import type { Scope } from '../scope'
 import type { UserRecord } from './session'
 import { text } from './types'
@@ -60,18 +61,41 @@ const DEMO_PROFILES: Record<string, () => Profile> = {
     uoiId: UNIT_OF['1001'],
     learningExperiences: [
       current({
-        id: 5001,
+        id: 6101,
+        sleEducation: 2,
+        sleEducationName: '硕士',
+        sleSchoolSystem: 3,
+        sleSchoolSystemName: '三年制',
+        sleEntranceTime: '2024-09-01',
+        sleGraduationTime: '2027-06-01',
+        sleDepartmentName: '计算机学院',
+        sleClassName: '计算机硕士2024级',
+        sleSpecialtyName: '计算机科学与技术',
+        sleSpecialtyId: 80901,
+        isGiftedClassName: '否',
+        sleLaboratory: '智能计算实验室',
+        sleCounselor: '王老师',
+      }),
+      // His bachelor's, at another university: his own to keep.
+      {
+        id: 6102,
         sleEducation: 1,
         sleEducationName: '本科',
+        sleNow: 1,
+        sleSchoolId: 1105,
+        sleSchoolName: '浙江大学',
         sleSchoolSystem: 4,
         sleSchoolSystemName: '四年制',
-        sleEntranceTime: '2021-09-01',
-        sleGraduationTime: '2025-07-01',
-        sleDepartmentName: '计算机学院',
-        sleClassName: '软件工程2021级',
+        sleEntranceTime: '2020-09-01',
+        sleGraduationTime: '2024-06-01',
+        sleDepartmentName: '计算机科学与技术学院',
+        sleClassName: '计科2020级1班',
+        sleSpecialtyType: '0',
         sleSpecialtyName: '软件工程',
         sleSpecialtyId: 80902,
-      }),
+        isGiftedClass: 1,
+        isGiftedClassName: '是',
+      },
     ],
   }),
   // A master's student without a bachelor entry yet: the editor offers to add one.
@@ -107,7 +131,7 @@ interface ProfileState {
   nextEntry: number
 }
 
-export function profiles(scope: Scope): ProfileState {
+function profiles(scope: Scope): ProfileState {
   return scope.state<ProfileState>('profile', () => ({
     byUser: new Map(),
     nextEntry: FIRST_NEW_ENTRY,
@@ -115,7 +139,7 @@ export function profiles(scope: Scope): ProfileState {
 }
 
 /** The user's profile in this scope: the demo's, then every saved change. */
-export function profileOf(scope: Scope, user: UserRecord): Profile {
+export function profileOf(scope: Scope, user: Pick<UserRecord, 'id'>): Profile {
   const id = text(user.id)
   const state = profiles(scope)
   let profile = state.byUser.get(id)
@@ -131,4 +155,22 @@ export function profileOf(scope: Scope, user: UserRecord): Profile {
     state.byUser.set(id, profile)
   }
   return profile
+}
+
+/** A fresh id for an entry the user adds. */
+export const newEntryId = (scope: Scope): number => profiles(scope).nextEntry++
+
+const levelOf = (entry: Entry): number => Number(text(entry.sleEducation))
+const isCurrent = (entry: Entry): boolean => text(entry.sleNow) === '' || text(entry.sleNow) === '0'
+
+/**
+ * The history is complete with a current study and an entry for every level from the bachelor's
+ * up to it: a master student without a bachelor entry still has one to add.
+ */
+export function learningComplete(entries: Entry[]): boolean {
+  const current = entries.find(isCurrent)
+  if (!current) return false
+  const levels = new Set(entries.map(levelOf))
+  for (let level = 1; level < levelOf(current); level++) if (!levels.has(level)) return false
+  return true
 }

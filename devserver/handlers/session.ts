@@ -3,8 +3,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
 import { withCvFields } from './cvUserInfo'
-import { withLearningExperiences } from './cvEducation'
-import { profileOf } from './profileData'
+import { learningComplete, profileOf } from './profileData'
 import { ok, text, type HandlerTable } from './types'
 
 export type UserRecord = Record<string, unknown> & { id: number | string }
@@ -61,7 +60,8 @@ export const sessionHandlers: HandlerTable = {
     if (!user) return undefined
     if (text(ctx.body.t) !== '1') return ok(withCvFields(user))
     const { sessionKey: _key, ...record } = user
-    const profile = withCvFields({ ...record, ...profileOf(ctx.scope, user), id: user.id })
-    return ok(withLearningExperiences(ctx.scope, profile, ctx.body))
+    const profile = profileOf(ctx.scope, user)
+    const learningFullFlag = learningComplete(profile.learningExperiences) ? 1 : 0
+    return ok(withCvFields({ ...record, ...profile, learningFullFlag, id: user.id }))
   },
 }

@@ -16,6 +16,15 @@ const back = (page: Page) => view(page).locator('.van-nav-bar__left').click()
 const scrollOffset = (page: Page) =>
   page.locator('.app-view:visible').evaluate((element) => Math.round(element.scrollTop))
 
+const offsetAtTap = (page: Page) =>
+  view(page).evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        const read = () => resolve(Math.round(element.scrollTop))
+        element.addEventListener('click', read, { capture: true, once: true })
+      }),
+  )
+
 const TOP_LEVEL = [
   '校长寄语',
   '手册使用说明',
@@ -47,10 +56,12 @@ test('walked down and back: each level at its scroll offset, then out of the scr
   await expect(rows(page)).toHaveCount(40)
   await expect(rows(page).first()).toHaveText('第1章 总则')
   await row(page, '第36章 附录15').scrollIntoViewIfNeeded()
-  const offset = await scrollOffset(page)
-  expect(offset).toBeGreaterThan(500)
-
+  expect(await scrollOffset(page)).toBeGreaterThan(500)
+  // The offset at the tap itself: a busy machine may make the click scroll the row again.
+  const tapped = offsetAtTap(page)
   await row(page, '第36章 附录15').click()
+  const offset = await tapped
+  expect(offset).toBeGreaterThan(500)
   await expect(title(page)).toHaveText('第36章 附录15')
   await expect(view(page).locator('.my-manual__article')).toContainText('本章内容（第36章）')
   await expect.poll(() => scrollOffset(page)).toBe(0)

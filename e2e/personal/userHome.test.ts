@@ -133,6 +133,8 @@ test('home pages: a person’s activities, and the own empty page', async ({ pag
   await expect(view(page).locator('[data-test="home-activity"]').first()).toContainText(
     '春季校园马拉松',
   )
+  // A full first page may have more: the end shows once the list is scrolled to its bottom.
+  await view(page).locator('[data-test="home-activity"]').last().scrollIntoViewIfNeeded()
   await expect(view(page).getByText('我是有底线的')).toBeVisible()
   await goTo(page, 'user_home_info', { uuiId: 1001 })
   await expect(view(page).getByText('空空如也，丰富内容先从创建活动开始吧~')).toBeVisible()

@@ -6,6 +6,7 @@ import { useTestServer } from './caller'
 
 const t = useTestServer('cvExperience')
 
+type Row = Record<string, unknown>
 type Rows = { queryData: { id: number; jueClassName: string }[] }
 const ADD = '/api/jobuserexperience/addData'
 const WORK =
@@ -82,6 +83,36 @@ describe('education history', () => {
       { sleSchoolName: '复旦大学' },
     ])
     expect((await call('/api/user/getUserInfo', '')).data).not.toHaveProperty('learningExperiences')
+  })
+
+  it.each([
+    ['张小明, master with his bachelor entry', 1001, 1],
+    ['李小红, master without a bachelor entry', 1002, 0],
+  ])('flags the history of %s as complete: %s', async (_, user, flag) => {
+    const call = await t.signedIn<Row>(user)
+    expect((await call('/api/user/getUserInfo', 't=1')).data.learningFullFlag).toBe(flag)
+  })
+
+  it('is the profile’s store: an added record gets an id the profile save then owns', async () => {
+    const call = await t.signedIn<{ learningExperiences: Row[]; learningFullFlag: number }>(1002)
+    const saved = await call(
+      '/api/user/educationEdit',
+      'list[0][sleEducation]=1&list[0][sleNow]=1&list[0][sleSchoolName]=复旦大学',
+    )
+    expect(saved.code).toBe(0)
+    const { data } = await call('/api/user/getUserInfo', 't=1')
+    expect(data.learningFullFlag).toBe(1)
+    const added = data.learningExperiences.find((row) => row.sleSchoolName === '复旦大学')
+    expect(added?.id).toEqual(expect.any(Number))
+    const edit = [
+      'learningExperiences[0][id]=5002',
+      `learningExperiences[1][id]=${String(added?.id)}`,
+      'learningExperiences[1][sleSpecialtyName]=数学',
+    ].join('&')
+    expect((await call('/api/user/updateUserInfo', edit)).code).toBe(0)
+    const after = (await call('/api/user/getUserInfo', 't=1')).data.learningExperiences
+    expect(after.map((row) => row.id)).toEqual([5002, added?.id])
+    expect(after[1]).toMatchObject({ sleSchoolName: '复旦大学', sleSpecialtyName: '数学' })
   })
 
   it('refuses a record of no level', async () => {

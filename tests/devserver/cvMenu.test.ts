@@ -110,7 +110,8 @@ describe('the overview fields of the user information', () => {
       'user',
       {
         user: {
-          id: 1002,
+          // A user without a demo profile: the record's own unit is the one shown.
+          id: 1003,
           ubiId: { ubiName: '演示大学' },
           uoiId: { shortName: '外国语学院', pid: { fullName: '人文学部' } },
         },

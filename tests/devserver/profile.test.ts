@@ -18,7 +18,7 @@ describe('profile saves', () => {
         'uuiMail=new%40demo.edu.cn',
         'uuiSex=0',
         'gradeCode=9999',
-        'learningExperiences[0][id]=5001',
+        'learningExperiences[0][id]=6101',
         'learningExperiences[0][sleNow]=0',
         'learningExperiences[0][sleSchoolName]=别的大学',
         'learningExperiences[0][sleSpecialtyName]=人工智能',
@@ -33,7 +33,7 @@ describe('profile saves', () => {
     expect(data.gradeCode).not.toBe('9999')
     const [current, added] = data.learningExperiences
     expect(current).toMatchObject({
-      id: 5001,
+      id: 6101,
       sleSchoolName: '演示大学',
       sleSpecialtyName: '人工智能',
     })
@@ -52,7 +52,7 @@ describe('profile saves', () => {
     expect((await call('/api/user/updateUserInfo', body)).code).not.toBe(0)
     const { data } = await call('/api/user/getUserInfo', 't=1')
     expect(data.uuiMail).toBe('xiaoming@demo.edu.cn')
-    expect(data.learningExperiences.map((entry) => entry.id)).toEqual([5001])
+    expect(data.learningExperiences.map((entry) => entry.id)).toEqual([6101, 6102])
   })
 
   it('refuses a visitor', async () => {
