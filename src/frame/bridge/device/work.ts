@@ -1,0 +1,7 @@
+// Everything the native set registers as device work.
+import type { DeviceWork } from '../deviceWork'
+import { deviceServices } from './services'
+
+export function nativeDeviceWork(): DeviceWork {
+  return { services: deviceServices }
+}
