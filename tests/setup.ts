@@ -12,6 +12,17 @@ beforeAll(async () => {
   await loadSanitiser()
 })
 
+// On a device the native set's chunk registers the device work before the start; tests that
+// claim the native shell find it there too.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  const [{ useDeviceWork }, { nativeDeviceWork }] = await Promise.all([
+    import('@/frame/bridge/deviceWork'),
+    import('@/frame/bridge/device/work'),
+  ])
+  useDeviceWork(nativeDeviceWork())
+})
+
 afterEach(() => {
   // Files that run in the Node environment (the fixture server's) have no web storage.
   if (typeof localStorage === 'undefined') return

@@ -45,9 +45,10 @@ const TEST_NAMES = [
  * the hot update's work fetched when a device first asks for it (109.2 KiB), the Yiban sign-in
  * fetched when first asked for; 106: the template helpers (directives, filters, field
  * components) in a chunk of their own that the page index brings, a chunk that failed once
- * asked again under a fresh address (104.6 KiB).
+ * asked again under a fresh address (104.6 KiB); 105: the device halves of the callback
+ * services and of the file operations brought by the native plugin set's chunk (103.9 KiB).
  */
-const ENTRY_LIMIT_KIB = 106
+const ENTRY_LIMIT_KIB = 105
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {

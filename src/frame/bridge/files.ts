@@ -1,45 +1,24 @@
 // Files in the app's data folder: lookup, download under a safe local name, and the file opener.
-import md5 from 'blueimp-md5'
-import { showInfoBox } from '@/frame/feedback'
-import { plugins } from './plugins/registry'
-import { FileSystemOpenError } from './plugins/types'
-import { FileTransferError } from './plugins/vendorTypes'
-import { isDevice } from './platform'
-import { bridgeState } from './state'
-import { safeExtension } from './fileNames'
+// What they answer off the device is here; their device halves (`device/files.ts`) come with the
+// native plugin set.
+import { deviceWork } from './deviceWork'
 
 export type FileCallback = (error: unknown, path?: string) => void
 
 const OFF_DEVICE = '请在手机上操作！'
 
-function transferReady(): boolean {
-  return (
-    bridgeState.deviceready &&
-    plugins().fileTransfer !== undefined &&
-    plugins().fileSystem !== undefined
-  )
-}
-
 /** The data folder's address followed by the name; empty before device ready or without file transfer. */
 export function getFileSystemFullPath(fileName: string): string {
-  if (!transferReady()) return ''
-  const folder = plugins().fileSystem?.dataDirectory() ?? ''
-  return folder ? folder + fileName : ''
+  return deviceWork()?.files.getFileSystemFullPath(fileName) ?? ''
 }
 
 export function existsFile(path: string, Callback: FileCallback): false | void {
-  const fileSystem = plugins().fileSystem
-  if (!transferReady() || !fileSystem) {
+  const work = deviceWork()
+  if (!work) {
     Callback(OFF_DEVICE)
     return false
   }
-  fileSystem.lookup(path).then(
-    (fullPath) => (fullPath ? Callback(null, fullPath) : Callback('文件不存在')),
-    (error: unknown) =>
-      Callback(
-        'File对象不存在，' + String(error instanceof FileSystemOpenError ? error.code : error),
-      ),
-  )
+  return work.files.existsFile(path, Callback)
 }
 
 /** A file already fetched is answered at once; progress is the percentage with two decimals. */
@@ -48,53 +27,16 @@ export function download(
   cb: FileCallback,
   progressCb?: (percent: string) => void,
 ): false | void {
-  const transfer = plugins().fileTransfer
-  if (!transferReady() || !transfer) {
+  const work = deviceWork()
+  if (!work) {
     cb(OFF_DEVICE)
     return false
   }
-  const target = getFileSystemFullPath(md5(url) + safeExtension(url))
-  if (!target) {
-    cb(OFF_DEVICE)
-    return
-  }
-  existsFile(target, (missing) => {
-    if (!missing) {
-      cb(null, target)
-      return
-    }
-    transfer
-      .download(url, target, (loaded, total) => {
-        if (total) progressCb?.(((loaded / total) * 100).toFixed(2))
-      })
-      .then(
-        (saved) => cb(null, saved),
-        (error: FileTransferError) =>
-          cb({ code: error.code, source: error.source, target: error.target }),
-      )
-  })
+  return work.files.download(url, cb, progressCb)
 }
 
 export function openFile(urlOrFilePath: string): false | void {
-  const opener = isDevice() ? plugins().fileOpener : undefined
-  if (!opener) {
-    window.open(urlOrFilePath, '_blank', 'noopener')
-    return false
-  }
-  opener.canOpen(urlOrFilePath).then(
-    (answer) => {
-      if (!answer.canOpen) {
-        showInfoBox('无法打开该文件类型:' + answer.extension)
-        return
-      }
-      opener.open(urlOrFilePath).catch((error: unknown) => {
-        console.error('open file failed', error)
-        showInfoBox('打开文件失败，请重试')
-      })
-    },
-    (error: unknown) => {
-      console.error('file opener failed', error)
-      showInfoBox('无法打开该文件类型')
-    },
-  )
+  if (deviceWork()?.files.openFile(urlOrFilePath)) return
+  window.open(urlOrFilePath, '_blank', 'noopener')
+  return false
 }

@@ -14,6 +14,8 @@ import {
 import { pageVisibilityLifecycle } from '@/frame/bridge/plugins/web/lifecycle'
 import { webPosition } from '@/frame/bridge/plugins/web/position'
 import { exposeBridgeGlobals } from '@/frame/bridge/globals'
+import { deviceWork, useDeviceWork } from '@/frame/bridge/deviceWork'
+import { nativeDeviceWork } from '@/frame/bridge/device/work'
 import { qv } from '@/frame/bridge/qv'
 
 afterEach(() => {
@@ -48,6 +50,35 @@ describe('registry', () => {
     registerPlugin('toast', undefined)
     expect(plugins().toast).toBeUndefined()
     expect(isNativeShell()).toBe(true)
+  })
+})
+
+describe('device work', () => {
+  afterEach(() => useDeviceWork(nativeDeviceWork()))
+
+  it('comes with the native set and is given only inside the native shell', async () => {
+    useDeviceWork(null)
+    usePlugins(true, {})
+    expect(deviceWork()).toBeNull()
+    await loadNativePluginSet()
+    expect(deviceWork()).toMatchObject({ services: expect.anything(), files: expect.anything() })
+    usePlugins(false, {})
+    expect(deviceWork()).toBeNull()
+  })
+
+  it('is missed on a device whose native set did not load: the operations answer as off it', () => {
+    useDeviceWork(null)
+    usePlugins(true, { position: { getCurrentPosition: vi.fn() } })
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const onError = vi.fn()
+    const fileCallback = vi.fn()
+    expect(qv.getPosition(vi.fn(), onError)).toBe(false)
+    expect(onError).toHaveBeenCalledWith({ code: 1, message: '手机原生插件未就绪' })
+    expect(qv.download('https://x.edu/a.pdf', fileCallback)).toBe(false)
+    expect(fileCallback).toHaveBeenCalledWith('请在手机上操作！')
+    expect(qv.openFile('https://x.edu/a.pdf')).toBe(false)
+    expect(open).toHaveBeenCalledWith('https://x.edu/a.pdf', '_blank', 'noopener')
+    expect(plugins().position?.getCurrentPosition).not.toHaveBeenCalled()
   })
 })
 

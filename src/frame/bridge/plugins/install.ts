@@ -4,6 +4,7 @@
 // start loads the native set before anything else, so it is installed as synchronously as the
 // browser's.
 import { usePlugins, type PluginSet } from './registry'
+import { useDeviceWork } from '../deviceWork'
 import { pageVisibilityLifecycle } from './web/lifecycle'
 import { webPosition } from './web/position'
 import { xhrUploader } from './web/uploader'
@@ -31,9 +32,14 @@ export function isNativePlatform(win: ShellMarks = window as ShellMarks): boolea
   return Boolean(win.androidBridge || win.webkit?.messageHandlers?.bridge)
 }
 
-/** Fetches the native set's chunk; the start awaits it on a device before the bridge exists. */
+/**
+ * Fetches the native set's chunk and registers the device work it carries; the start awaits it on
+ * a device before the bridge exists.
+ */
 export async function loadNativePluginSet(): Promise<void> {
-  nativeSet = (await import('./nativeSet')).nativePluginSet
+  const chunk = await import('./nativeSet')
+  nativeSet = chunk.nativePluginSet
+  useDeviceWork(chunk.nativeDeviceWork())
 }
 
 /** A device whose native set failed to load keeps at least the web platform's facilities. */

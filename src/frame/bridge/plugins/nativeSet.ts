@@ -1,5 +1,6 @@
 // The Capacitor plugins (and the web view's own position service and uploads) inside the native
-// shell. Its own chunk: a plain browser never fetches it.
+// shell, and the device halves of the bridge's operations. Its own chunk: a plain browser never
+// fetches it.
 import type { PluginSet } from './registry'
 import { nativeAppExit, nativeAppVersion, nativeHardwareBack, nativeUrlScheme } from './native/app'
 import { nativeDeviceFacts, nativeNetwork } from './native/device'
@@ -32,3 +33,5 @@ export function nativePluginSet(): PluginSet {
     uploader: xhrUploader(),
   }
 }
+
+export { nativeDeviceWork } from '../device/work'

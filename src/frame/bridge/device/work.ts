@@ -1,0 +1,8 @@
+// Everything the native set registers as device work.
+import type { DeviceWork } from '../deviceWork'
+import { deviceFiles } from './files'
+import { deviceServices } from './services'
+
+export function nativeDeviceWork(): DeviceWork {
+  return { services: deviceServices, files: deviceFiles }
+}
