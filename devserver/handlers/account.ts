@@ -1,7 +1,8 @@
 // The personal centre's person data: answered only to a signed-in user (a visitor gets zeros and
 // no rows); the points log pages through its fixture rows.
+import { saveMyInfo } from './olderProfile'
 import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 const signedIn = (ctx: ApiContext): boolean => Boolean(signedInUser(ctx.scope))
 
@@ -22,5 +23,5 @@ export const accountHandlers: HandlerTable = {
       : ok({ pendingAudit: 0, notbegin: 0, haveInHand: 0, bandEvaluation: 0 }),
   '/api/useraccount/getIntegral': (ctx) => (signedIn(ctx) ? undefined : ok({ uaiTotalAmount: 0 })),
   '/api/useraccount/getIntegralList': pointsPage,
-  '/api/user/myinfoData': (ctx) => (signedIn(ctx) ? undefined : fail(1, '请先登录')),
+  '/api/user/myinfoData': saveMyInfo,
 }

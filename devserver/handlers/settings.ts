@@ -119,6 +119,9 @@ function passwordData(ctx: ApiContext): Answer {
 function checkUserPassword(ctx: ApiContext): Answer {
   const user = signedInUser(ctx.scope)
   if (!user) return NOT_SIGNED_IN()
+  // A named id must be the signed-in user's: the check proves nothing about another account.
+  if (ctx.body.id !== undefined && text(ctx.body.id) !== text(user.id))
+    return refused('登录密码错误')
   const password = text(ctx.body.password)
   if (!currentPasswordOk(ctx.scope, text(user.loginName), password)) return refused('登录密码错误')
   settingsState(ctx.scope).confirmed[text(user.id)] = password
