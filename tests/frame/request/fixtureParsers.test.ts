@@ -51,6 +51,7 @@ import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signinParsers } from '@/signin/api'
 import { answerParsers as helperParsers } from '@/personal/helper/api'
 import { answerParsers as manualParsers } from '@/personal/manual/api'
+import { answerParsers as developerParsers } from '@/personal/developer/api'
 import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 
 const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
@@ -103,6 +104,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   paperParsers,
   helperParsers,
   manualParsers,
+  developerParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
