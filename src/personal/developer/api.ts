@@ -4,6 +4,7 @@ import {
   anyAnswer,
   callApi,
   MalformedAnswerError,
+  recordOrNull,
   type RequestContext,
   type RequestModel,
 } from '@/frame/request'
@@ -35,6 +36,15 @@ function asInterfaces(value: unknown): TestInterface[] {
 
 export const answerParsers = {
   '/api/user/getTestApiList': asInterfaces,
+  '/api/weixin/getUserInfoByCodeFoBrelix': recordOrNull,
+}
+
+/** The WeChat user of the build's test authorisation code (a setting). */
+export function getUserInfoByTestCode(context: RequestContext, code: string) {
+  return callApi('/api/weixin/getUserInfoByCodeFoBrelix', { code }, recordOrNull, {
+    context,
+    title: '',
+  })
 }
 
 export function getTestApiList(context: RequestContext): Promise<TestInterface[]> {

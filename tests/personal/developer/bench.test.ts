@@ -4,6 +4,7 @@ import { answerParsers, isOperationPath } from '@/personal/developer/api'
 import { impersonate, typedUserId } from '@/personal/developer/impersonation'
 import { logLine } from '@/personal/developer/roomLog'
 import { samplePush } from '@/personal/developer/samplePush'
+import { shareOnce, shareTargets } from '@/personal/developer/shareTest'
 
 const asInterfaces = answerParsers['/api/user/getTestApiList']
 
@@ -82,4 +83,29 @@ describe('sample push notice', () => {
       expect(at(samplePush(platform))).toMatchObject({ npiType: '1', npiKind: '0' })
     },
   )
+})
+
+describe('share test', () => {
+  it.each([
+    ['nothing installed', { qq: false, weixin: null, weibo: false }, []],
+    ['WeChat only', { qq: false, weixin: true, weibo: false }, ['分享给微信好友', '分享给朋友圈']],
+    [
+      'all three',
+      { qq: true, weixin: true, weibo: true },
+      ['分享给QQ好友', '分享到QQ空间', '分享给微信好友', '分享给朋友圈', '分享到微博'],
+    ],
+  ] as const)('%s gives its rows in order', (_name, installed, titles) => {
+    expect(shareTargets(installed).map((target) => target.title)).toEqual(titles)
+  })
+
+  it('ignores a second tap while a share is out, and shows each outcome', () => {
+    const shown: string[] = []
+    const shares = shareOnce((text) => shown.push(text))
+    let finish: (error: unknown) => void = () => {}
+    expect(shares.run((done) => (finish = done))).toBe(true)
+    expect(shares.run(() => shown.push('second'))).toBe(false)
+    finish('请在手机上操作！')
+    expect(shares.run((done) => done(null))).toBe(true)
+    expect(shown).toEqual(['share failed!', 'share success!'])
+  })
 })
