@@ -108,3 +108,13 @@ test.describe('a build without developer screens', () => {
     await expect(page.getByText('接口测试')).toHaveCount(0)
   })
 })
+
+test('the bench menu hands its sample share to the share-link screen', async ({ page }) => {
+  await signIn(page)
+  await goTo(page, 'demo')
+  await view(page).getByRole('button', { name: '显示菜单' }).click()
+  await page.getByText('限制分享', { exact: true }).click()
+  await expectState(page, 'share-config')
+  const stored = await page.evaluate(() => localStorage.getItem('shareData'))
+  expect(stored).toContain('分享出去的标题')
+})
