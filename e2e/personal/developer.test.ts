@@ -118,3 +118,19 @@ test('the bench menu hands its sample share to the share-link screen', async ({ 
   const stored = await page.evaluate(() => localStorage.getItem('shareData'))
   expect(stored).toContain('分享出去的标题')
 })
+
+test('the bench switches only the app id and sends no built-in test code', async ({
+  page,
+  fixture,
+}) => {
+  await signIn(page)
+  await goTo(page, 'demo')
+  await view(page).getByPlaceholder('请输入ID').fill('5')
+  await view(page).getByRole('button', { name: '反串' }).click()
+  await expect(page.locator('#ht-info-text')).toHaveText('反串成功！')
+  await view(page).getByRole('button', { name: '测试微信授权' }).click()
+  await expect(page.locator('#ht-info-text')).toHaveText('未设置测试授权码')
+  // The server still knows the signed-in user.
+  expect((await fixture.user())?.id).toBe(STUDENT.id)
+  expect(await fixture.requests({ path: '/api/weixin/getUserInfoByCodeFoBrelix' })).toHaveLength(0)
+})
