@@ -4,6 +4,7 @@
 //   /         the plain-browser build
 //   /job/     the recruitment-only build (isWeChatJob)
 //   /device/  the device host page (native layer's script tag enabled)
+//   /nodev/   the plain-browser build without developer screens
 import { mkdtemp, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
@@ -46,6 +47,12 @@ await fillBuild({
   school: { ...school, isWeChatJob: true },
 })
 await fillBuild({ from: template, out: path.join(out, 'device'), school, host: 'device' })
+await fillBuild({
+  from: template,
+  out: path.join(out, 'nodev'),
+  school: { ...school, developerScreens: false },
+  host: 'browser',
+})
 
 const server = await preview({
   logLevel: 'warn',

@@ -74,6 +74,7 @@ export function startApp(
     pages: pageIndex,
     notBuilt: notBuiltPage,
     startPages: settings.isWeChatJob ? jobStartPages : startPages,
+    developerScreens: settings.developerScreens,
   })
   options.hooks?.routerCreated?.(router)
   app.use(router)

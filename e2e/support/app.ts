@@ -4,10 +4,15 @@ import { buildStates, stateAddress, stateList, type AppState } from '../../src/f
 // `window.__rootTest`, registered in every e2e-mode build.
 import type {} from '../../src/testing/hooks'
 
-/** The three served forms of the build (see scripts/e2e-app.mjs). */
-export type BuildForm = 'browser' | 'job' | 'device'
+/** The served forms of the build (see scripts/e2e-app.mjs). */
+export type BuildForm = 'browser' | 'job' | 'device' | 'nodev'
 
-const FORM_PATH: Record<BuildForm, string> = { browser: '/', job: '/job/', device: '/device/' }
+const FORM_PATH: Record<BuildForm, string> = {
+  browser: '/',
+  job: '/job/',
+  device: '/device/',
+  nodev: '/nodev/',
+}
 
 const states = new Map<string, AppState>(
   buildStates(stateList, { isWeChatJob: false, stamp: '' }).map((state) => [state.name, state]),

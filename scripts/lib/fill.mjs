@@ -35,6 +35,7 @@ const RULES = {
 const FURTHER = {
   isWeChatJob: { kind: 'flag' },
   developerScreens: { kind: 'flag' },
+  testAuthCode: { kind: 'text', form: /^[A-Za-z0-9]{32}$/, what: '32 letters or digits, or empty' },
   overSimplePassword: { kind: 'text', form: /^\d{8}$/, what: '8 digits or empty' },
   imgCdnUrl: { kind: 'text', form: BASE, what: 'a web address or empty' },
   miniProgramAccount: {

@@ -12,6 +12,7 @@ import {
 } from 'vue-router'
 import {
   buildStates,
+  DEVELOPER_STATES,
   fallbackPath,
   isStateName,
   routerPath,
@@ -99,8 +100,13 @@ export function stateRoutes(
   notBuilt: PageLoader,
   isWeChatJob: boolean,
   startPages: StartPages = {},
+  developerScreens = false,
 ): RouteRecordRaw[] {
+  const fallback = fallbackPath(isWeChatJob)
   const routes: RouteRecordRaw[] = states.map((state) => {
+    // The state stays in the table, but without developer screens its address is an unknown one.
+    if (!developerScreens && DEVELOPER_STATES.includes(state.name))
+      return { path: routerPath(state), name: state.name, redirect: fallback, meta: { state } }
     return {
       path: routerPath(state),
       name: state.name,
@@ -108,7 +114,7 @@ export function stateRoutes(
       meta: { state },
     }
   })
-  routes.push({ path: '/:unknown(.*)*', redirect: fallbackPath(isWeChatJob) })
+  routes.push({ path: '/:unknown(.*)*', redirect: fallback })
   return routes
 }
 
@@ -136,6 +142,8 @@ export function createAppRouter(options: {
   notBuilt: PageLoader
   /** Screens already loaded with the entry (the fallback's). */
   startPages?: StartPages
+  /** Whether `demo` and `test_speed` show their screens (the build setting). */
+  developerScreens?: boolean
 }): RouterSetup {
   const stamp = startStamp(options.now)
   const states = buildStates(stateList, { isWeChatJob: options.isWeChatJob, stamp })
@@ -145,6 +153,7 @@ export function createAppRouter(options: {
     options.notBuilt,
     options.isWeChatJob,
     options.startPages,
+    options.developerScreens,
   )
   // The table's own matcher: vue-router would compile every route before the first screen.
   const router = createRouter({

@@ -71,6 +71,9 @@ export function buildStates(
   })
 }
 
+/** States that only builds with developer screens show; elsewhere their addresses fall back. */
+export const DEVELOPER_STATES: readonly StateName[] = ['demo', 'test_speed']
+
 export function fallbackPath(isWeChatJob: boolean): string {
   return isWeChatJob ? '/my_job_wanted' : '/login'
 }

@@ -24,6 +24,8 @@ export interface RawSettings {
   mapKey?: string
   /** The developer screens (`demo`, `test_speed`) open; false by default. */
   developerScreens?: boolean
+  /** The developer screen's WeChat test authorisation code (32 characters); empty by default. */
+  testAuthCode?: string
 }
 
 declare global {
@@ -59,6 +61,7 @@ export interface Settings {
   mapHost: string
   mapKey: string
   developerScreens: boolean
+  testAuthCode: string
 }
 
 export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Settings {
@@ -86,6 +89,7 @@ export function readSettings(raw: RawSettings = window.APP_SETTINGS ?? {}): Sett
     mapHost: filled(raw.mapHost),
     mapKey: filled(raw.mapKey),
     developerScreens: raw.developerScreens === true,
+    testAuthCode: filled(raw.testAuthCode),
   }
 }
 

@@ -105,10 +105,11 @@ const expected: Expected[] = words(TABLE).map((word) => {
 })
 
 /** A router over the whole table whose screens are all the not-built page. */
-function router(isWeChatJob = false, now?: number) {
+function router(isWeChatJob = false, now?: number, developerScreens = false) {
   return createAppRouter({
     isWeChatJob,
     now,
+    developerScreens,
     history: createMemoryHistory(),
     pages: () => Promise.resolve({}),
     notBuilt: notBuiltPage,
@@ -157,6 +158,29 @@ describe('route table', () => {
       ['chats_list', 'ChatsListCtrl'],
       ['chats_dialog', 'ChatDialogCtrl'],
     ])
+  })
+})
+
+describe('developer screens', () => {
+  it.each([
+    ['demo in a build without them', false, false, { name: 'demo' }, 'login'],
+    ['test_speed by address in a build without them', false, false, '/test_speed', 'login'],
+    ['demo by a lower-cased address without them', false, false, '/DEMO', 'login'],
+    [
+      'test_speed in the recruitment-only build without them',
+      true,
+      false,
+      '/test_speed',
+      'my_job_wanted',
+    ],
+    ['demo in a build with them', false, true, { name: 'demo' }, 'demo'],
+    ['test_speed by address in a build with them', false, true, '/test_speed', 'test_speed'],
+  ] as const)('%s opens %s', async (_name, isWeChatJob, developerScreens, target, shown) => {
+    const { router: r, states } = router(isWeChatJob, undefined, developerScreens)
+    await r.push(target)
+    expect(r.currentRoute.value.name).toBe(shown)
+    // Both states stay in the table either way.
+    expect(states).toHaveLength(167)
   })
 })
 

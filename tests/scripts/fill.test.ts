@@ -100,6 +100,8 @@ describe('filling a build', () => {
     ['a text flag', { isWeChatJob: 'yes' }, /"isWeChatJob" must be true or false/],
     ['a text developer flag', { developerScreens: 'on' }, /"developerScreens" must be true/],
     ['a short over-simple password', { overSimplePassword: '1234' }, /"overSimplePassword"/],
+    ['a short test code', { testAuthCode: 'abc' }, /"testAuthCode" must be 32 letters/],
+    ['a test code with markup', { testAuthCode: '<script>'.padEnd(32, 'a') }, /"testAuthCode"/],
     ['a text of buckets', { imgBucketUrls: 'https://b.edu' }, /"imgBucketUrls" must be a list/],
     ['a script bucket', { imgBucketUrls: ['javascript:alert(1)'] }, /"imgBucketUrls" item 0/],
     ['a bucket that is no text', { imgBucketUrls: ['https://b.edu', 7] }, /"imgBucketUrls" item 1/],

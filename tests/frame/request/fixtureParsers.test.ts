@@ -51,6 +51,7 @@ import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signinParsers } from '@/signin/api'
 import { answerParsers as helperParsers } from '@/personal/helper/api'
 import { answerParsers as manualParsers } from '@/personal/manual/api'
+import { answerParsers as developerParsers } from '@/personal/developer/api'
 import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 import { answerParsers as olderProfileParsers } from '@/personal/older/api'
 
@@ -105,6 +106,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   helperParsers,
   manualParsers,
   olderProfileParsers,
+  developerParsers,
 ]
 
 /** Operations with a fixture but no service function that parses their answer yet. */
