@@ -38,7 +38,7 @@ async function picker() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-const names = (list: { saiName: string }[] | null) => list?.map((row) => row.saiName) ?? null
+const names = (list: { saiName?: string }[] | null) => list?.map((row) => row.saiName) ?? null
 
 describe('the place cascade', () => {
   it('opens with 热门 first, its column led by 全国 with the hot places', async () => {
