@@ -32,20 +32,6 @@ export interface PlaceSources {
 
 export type PlaceDescriptor = CvDescriptor
 
-/** The short name of a confirmed place: 中国,广东省,广州市,天河区 gives 广州天河. */
-export function placeDisplayName(
-  place: Pick<AreaEntry, 'saiName' | 'saiPathname'>,
-  areaName: PlaceSources['areaName'],
-): string {
-  if (!place.saiPathname) return place.saiName
-  const parts = place.saiPathname.split(',')
-  const k = parts.length > 2 && areaName(parts[2] ?? '', 3) !== '' ? 1 : 0
-  return parts
-    .slice(k + 1)
-    .map((part, index) => areaName(part, k + 1 + index))
-    .join('')
-}
-
 export function createPlacePicker(sources: PlaceSources) {
   const short = (entry: AreaEntry): CascadeRow => ({
     ...entry,
