@@ -35,6 +35,7 @@ declare module 'vue' {
     ImageAds: typeof import('./components/home/blocks/ImageAds.vue')['default']
     ImageNavigation: typeof import('./components/home/blocks/ImageNavigation.vue')['default']
     JobWanted: typeof import('./components/home/blocks/JobWanted.vue')['default']
+    ListTabs: typeof import('./components/lists/ListTabs.vue')['default']
     ModeratedComments: typeof import('./components/comments/ModeratedComments.vue')['default']
     ModerationBar: typeof import('./components/comments/ModerationBar.vue')['default']
     NewsHot: typeof import('./components/home/blocks/NewsHot.vue')['default']

@@ -27,7 +27,7 @@ function mountList(historyBack = vi.fn(() => true)) {
     historyBack,
   })
   const tab = (name: string) =>
-    screen.wrapper.findAll('.audit-list__tab').find((button) => button.text() === name)!
+    screen.wrapper.findAll('.list-tabs__tab').find((button) => button.text() === name)!
   const names = () => screen.wrapper.findAll('.honor-list__name').map((name) => name.text())
   return { ...screen, tab, names }
 }
@@ -46,7 +46,7 @@ describe('honour list', () => {
     const screen = mountList(back)
     await screen.enter()
     expect(server.getHonourPage).toHaveBeenLastCalledWith(expect.anything(), 1, 0)
-    expect(screen.tab('未通过').classes()).toContain('audit-list__tab--on')
+    expect(screen.tab('未通过').classes()).toContain('list-tabs__tab--on')
     await screen.wrapper.find('.van-nav-bar__left').trigger('click')
     expect(back).toHaveBeenCalled()
 

@@ -18,6 +18,17 @@ export function messageChange(field: SwitchField, on: boolean): void {
   sysConfigData[field] = on
 }
 
+export const MESSAGE_SWITCHES = [
+  { field: 'message_autoPush', title: '推送通知' },
+  { field: 'message_autoSound', title: '声音' },
+  { field: 'message_autoVibrate', title: '振动' },
+] as const
+
+export const BASE_SWITCHES = [
+  { field: 'base_autoReceiver', title: '听筒模式' },
+  { field: 'base_autoLocation', title: '自动更新定位' },
+] as const
+
 export const DISTURB_CHOICES = [
   { value: 1, name: '开启' },
   { value: 2, name: '只在夜间开启' },

@@ -2,7 +2,7 @@
 // the first send, the typed code only in `updatePhone`), the password change's collected checks
 // and sign-out, the job switch that goes back when refused and merges only its flag when saved,
 // and the about screen's tenth tap.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { db, dbGet } from '@/frame/store/db'
 import { settings } from '@/frame/settings'
@@ -13,6 +13,8 @@ import PasswordPage from '@/personal/pages/my_setting_password.vue'
 import VersionPage from '@/personal/pages/my_setting_version.vue'
 import SettingPage from '@/personal/pages/my_setting.vue'
 import BasePage from '@/personal/pages/my_setting_base.vue'
+import MessagePage from '@/personal/pages/my_setting_message.vue'
+import { sysConfigData } from '@/frame/config'
 import { readDayCache, writeDayCache } from '@/frame/request/dayCache'
 import { changeJobService } from '@/personal/settings/jobSwitch'
 import { useWechatBind } from '@/personal/settings/wechatBind'
@@ -323,6 +325,28 @@ describe('WeChat binding through the app', () => {
     await bind.tapRow()
     expect(server.unBindThirdAccount.mock.calls.map((call) => call[1])).toEqual([1, 2])
     expect(bind.bindData.value).toEqual([])
+  })
+})
+
+describe('the switch screens', () => {
+  it.each([
+    { screen: MessagePage, state: 'my_setting_message', title: '声音', field: 'message_autoSound' },
+    {
+      screen: BasePage,
+      state: 'my_setting_base',
+      title: '自动更新定位',
+      field: 'base_autoLocation',
+    },
+  ] as const)('$title writes only $field', async ({ screen, state, title, field }) => {
+    const before = { ...sysConfigData }
+    onTestFinished(() => void Object.assign(sysConfigData, before))
+    const mounted = mountScreen(screen, { state })
+    const row = mounted.wrapper.get(`[role="switch"][aria-label="${title}"]`)
+    expect(row.attributes('aria-checked')).toBe('true')
+    await row.trigger('click')
+    await mounted.flush()
+    expect(sysConfigData).toEqual({ ...before, [field]: false })
+    expect(row.attributes('aria-checked')).toBe('false')
   })
 })
 

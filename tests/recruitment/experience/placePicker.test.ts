@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { areaName } from '@/shell/services/pickers/areaName'
 import {
   createPlacePicker,
-  placeDisplayName,
   type AreaEntry,
   type PlaceDescriptor,
 } from '@/recruitment/experience/placePicker'
+import { placeName } from '@/recruitment/search/placeName'
 
 const area = (id: number, saiType: number, saiPathname: string): AreaEntry => ({
   id,
@@ -38,7 +38,7 @@ async function picker() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-const names = (list: { saiName: string }[] | null) => list?.map((row) => row.saiName) ?? null
+const names = (list: { saiName?: string }[] | null) => list?.map((row) => row.saiName) ?? null
 
 describe('the place cascade', () => {
   it('opens with 热门 first, its column led by 全国 with the hot places', async () => {
@@ -147,6 +147,6 @@ describe('place display names', () => {
     ['中国,广东省', '广东'],
     ['', '南山区'],
   ])('%j gives %s', (saiPathname, name) => {
-    expect(placeDisplayName({ saiName: '南山区', saiPathname }, areaName)).toBe(name)
+    expect(placeName({ saiName: '南山区', saiPathname })).toBe(name)
   })
 })
