@@ -2,6 +2,7 @@
 // `my_contact_update` for the fresh `my_editInfo` above it. Both hold an ID number or a typed
 // code, so they stay in memory: never the store. They live while a `my_editInfo` view reads them
 // and are dropped with the last one.
+import { nextTick } from 'vue'
 export type EditInfoRecord = Record<string, unknown>
 
 export interface VerifiedContact {
@@ -55,6 +56,9 @@ export function holdHandOver(): () => void {
   liveViews += 1
   return () => {
     liveViews = Math.max(0, liveViews - 1)
-    if (liveViews === 0) handed = verified = null
+    // The view that replaces a dropped one mounts in the same render: it counts first.
+    void nextTick(() => {
+      if (liveViews === 0) handed = verified = null
+    })
   }
 }

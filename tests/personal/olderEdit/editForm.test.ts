@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { editFormOf, saveBodyOf } from '@/personal/olderEdit/editForm'
 import {
@@ -59,7 +60,11 @@ describe('the form of my_editInfo', () => {
 
 describe('the hand-over in memory', () => {
   let release: (() => void) | null = null
-  afterEach(() => release?.())
+  afterEach(async () => {
+    release?.()
+    release = null
+    await nextTick()
+  })
 
   it('a verified mail keeps the handed phone and carries the typed code to the save', () => {
     handEditInfo(HANDED)
@@ -85,15 +90,27 @@ describe('the hand-over in memory', () => {
     })
   })
 
-  it('is dropped with the last view that reads it, not before', () => {
+  it('is dropped with the last view that reads it, not before', async () => {
     handEditInfo(HANDED)
     const first = holdHandOver()
     const second = holdHandOver()
     verifyContact('2', 'new@demo.edu.cn', '123456')
     second()
+    await nextTick()
     expect(handedEditInfo()).not.toBeNull()
     first()
+    await nextTick()
     expect([handedEditInfo(), verifiedContact()]).toEqual([null, null])
+  })
+
+  it('survives a view dropped while the next one mounts in the same render', async () => {
+    handEditInfo(HANDED)
+    const dropped = holdHandOver()
+    verifyContact('2', 'new@demo.edu.cn', '123456')
+    dropped()
+    release = holdHandOver()
+    await nextTick()
+    expect(verifiedContact()?.smsCode).toBe('123456')
   })
 
   it('is never written to the local store', () => {
