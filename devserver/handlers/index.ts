@@ -16,6 +16,7 @@ import { feedbackThreadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
+import { contactUpdateHandlers } from './contactUpdate'
 import { cvMenuHandlers } from './cvMenu'
 import { cvExperienceHandlers } from './cvExperience'
 import { chatScreenHandlers } from './chatScreens'
@@ -117,6 +118,7 @@ export const handlers: HandlerTable = {
   ...announcementHandlers,
   ...organiserHandlers,
   ...settingsHandlers,
+  ...contactUpdateHandlers,
   // The job switch's body (`juiStatus` alone) is the settings' own; every other save is the CV's.
   '/api/jobuserinfo/editData': firstAnswering(
     settingsHandlers['/api/jobuserinfo/editData']!,

@@ -1,6 +1,7 @@
 // `/api/user/updateUserInfo`: a save names only the signed-in user. Another user's id, or an
 // education entry that is not the user's, is refused; what the school keeps stays as it was.
 import type { Scope } from '../scope'
+import { contactCodeRefusal } from './contactUpdate'
 import { newEntryId, OWN_FIELDS, profileOf, SCHOOL_KEPT } from './profileData'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type HandlerTable } from './types'
@@ -45,6 +46,8 @@ function updateProfile(scope: Scope, body: Record<string, unknown>): Answer {
   const sent = entriesOf(body.learningExperiences)
   const entries = sent ? savedEntries(scope, profile.learningExperiences, sent) : null
   if (typeof entries === 'string') return fail(1, entries)
+  const contactRefusal = contactCodeRefusal(scope, profile, body)
+  if (contactRefusal) return fail(1, contactRefusal)
   for (const field of OWN_FIELDS) {
     if (body[field] === undefined) continue
     profile[field] = field === 'uuiSex' ? Number(text(body[field])) : body[field]

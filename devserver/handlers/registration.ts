@@ -87,9 +87,15 @@ export function staleGraphicOnNextSend(scope: Scope): void {
 
 const PHONE = /^1[3-9]\d{9}$/
 
-export function sendCode(scope: Scope, purpose: SmsPurpose, loginName: string) {
+export function sendCode(
+  scope: Scope,
+  purpose: SmsPurpose,
+  loginName: string,
+  /** Another kind of address (a mail) with its refusal text. */
+  address: { pattern: RegExp; refusal: string } = { pattern: PHONE, refusal: '手机号格式不正确' },
+) {
   const state = registration(scope)
-  if (!PHONE.test(loginName)) return fail(107001, '手机号格式不正确')
+  if (!address.pattern.test(loginName)) return fail(107001, address.refusal)
   if (state.staleGraphic) {
     state.staleGraphic = false
     return fail(107010, '图形验证码失效')

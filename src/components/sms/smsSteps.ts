@@ -43,6 +43,10 @@ export interface SmsStepState {
 export interface SmsStepPorts {
   /** Store-key prefix of the two flags ("" or "psw_"). */
   prefix: string
+  /** Store-key suffix of the two flags, for screens that keep one pair per kind of address. */
+  suffix?: string
+  /** Whether the typed address may be sent to; a phone number unless the screen says otherwise. */
+  addressValid?: (address: string) => boolean
   readFlag(key: string): Promise<boolean>
   setFlag(key: string): void
   /** Draws a new graphic code into the picture of step 1 or step 3. */
@@ -95,8 +99,10 @@ export function freshState(): SmsStepState {
 
 export function createSmsSteps(ports: SmsStepPorts) {
   const state = reactive(freshState())
-  const firstFlag = `${ports.prefix}verifyCode_1`
-  const resendFlag = `${ports.prefix}smsCode_2`
+  const suffix = ports.suffix ?? ''
+  const firstFlag = `${ports.prefix}verifyCode_1${suffix}`
+  const resendFlag = `${ports.prefix}smsCode_2${suffix}`
+  const addressValid = ports.addressValid ?? CheckPhoneFormat
   let countdown: unknown = null
 
   function clearVerdicts(field: GraphicField): void {
@@ -196,7 +202,7 @@ export function createSmsSteps(ports: SmsStepPorts) {
       showGraphic()
       return
     }
-    if (state.loginName === '' || !CheckPhoneFormat(state.loginName)) state.isErrorPhone = true
+    if (state.loginName === '' || !addressValid(state.loginName)) state.isErrorPhone = true
     if (state.showGVerify && !state.isRightCode_1) {
       state.isErrorCode_1 = true
       return

@@ -12,7 +12,7 @@ export const pictureId = (step: 1 | 3) => `sms-verify-${step}`
 
 export type SmsScreenSettings = Pick<
   SmsStepPorts,
-  'prefix' | 'onSendFailure' | 'onCodeTaken' | 'vouch'
+  'prefix' | 'suffix' | 'addressValid' | 'onSendFailure' | 'onCodeTaken' | 'vouch'
 > & {
   send(loginName: string): Promise<unknown>
 }

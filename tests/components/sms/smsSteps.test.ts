@@ -21,7 +21,14 @@ interface Rig {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-function rig(options: { flags?: string[]; sendOk?: boolean; graphic?: string } = {}) {
+function rig(
+  options: {
+    flags?: string[]
+    sendOk?: boolean
+    graphic?: string
+    ports?: Pick<SmsStepPorts, 'suffix' | 'addressValid'>
+  } = {},
+) {
   const state: Rig = {
     flags: new Set(options.flags ?? []),
     drawn: [],
@@ -54,6 +61,7 @@ function rig(options: { flags?: string[]; sendOk?: boolean; graphic?: string } =
     stopTimer: () => (state.ticks = []),
     toast: vi.fn(),
     refuse: (text) => state.refused.push(text),
+    ...options.ports,
   }
   const steps = createSmsSteps(ports)
   const failNextSends = () => (options.sendOk = false)
@@ -133,6 +141,31 @@ describe('step 1 and the send', () => {
     await first
     expect(steps.state.hadSend).toBe(false)
     expect(steps.state.loginName).toBe(PHONE)
+  })
+})
+
+describe('a screen with its own kind of address', () => {
+  const mail = { suffix: '2', addressValid: (address: string) => address.includes('@') }
+
+  it('checks the address by the screen and keeps the flags apart by the suffix', async () => {
+    const { state, steps, answer } = rig({ flags: ['verifyCode_11'], ports: mail })
+    steps.state.loginName = PHONE
+    await steps.checkPhoneNo()
+    expect([steps.state.isErrorPhone, steps.state.showGVerify, state.sends]).toEqual([
+      true,
+      false,
+      [],
+    ])
+    steps.state.loginName = 'ming@demo.edu.cn'
+    steps.changeLoginName()
+    const sending = steps.checkPhoneNo()
+    await answer()
+    await sending
+    expect(state.sends).toEqual(['ming@demo.edu.cn'])
+    expect([...state.flags].sort()).toEqual(['verifyCode_11', 'verifyCode_12'])
+    void steps.sentSmsCode()
+    await answer()
+    expect(state.flags.has('smsCode_22')).toBe(true)
   })
 })
 

@@ -38,6 +38,7 @@ import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as personalParsers } from '@/personal/api'
 import { answerParsers as settingsParsers } from '@/personal/settings/api'
 import { answerParsers as profileParsers } from '@/personal/profile/api'
+import { answerParsers as olderEditParsers } from '@/personal/olderEdit/api'
 import { answerParsers as userHomeParsers } from '@/personal/friends/api'
 import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
 import { answerParsers as positionParsers } from '@/recruitment/position/api'
@@ -89,6 +90,7 @@ const parserTables: Record<string, AnswerParser<unknown>>[] = [
   personalParsers,
   settingsParsers,
   profileParsers,
+  olderEditParsers,
   userHomeParsers,
   recruitmentScreenParsers,
   jobSearchParsers,
