@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { iconFontAsFile } from './scripts/vite/iconFont.ts'
 import { releaseManifest } from './scripts/vite/releaseManifest.ts'
+import { entryCompileHint } from './scripts/vite/compileHint.ts'
 
 // The host page's settings.js and native-bridge.js stay classic scripts that run before the
 // bundle (filled per school after the build), so Vite's note that it can't bundle them is
@@ -33,8 +34,11 @@ export default defineConfig({
     classicHostScripts(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     releaseManifest(),
+    entryCompileHint(),
   ],
-  build: { target: ['chrome79', 'safari13'] },
+  // Web views without module preloading still load every chunk through its imports; the
+  // polyfill would only cost the entry its weight.
+  build: { target: ['chrome79', 'safari13'], modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 })

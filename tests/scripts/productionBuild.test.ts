@@ -1,13 +1,15 @@
 // @vitest-environment node
 // A production build holds none of the journeys' test hooks or test pages; an e2e-mode build
 // holds them in chunks of their own. The entry chunk stays under its weight limit, the icon
-// font is a file of its own and the build ships its release manifest.
+// font is a file of its own and the build ships its release manifest. Only the entry asks to be
+// compiled whole as it streams in.
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
+import { COMPILE_HINT } from '../../scripts/vite/compileHint'
 
 const TEST_NAMES = [
   '__feedbackTest',
@@ -112,6 +114,15 @@ describe('the production build weighs', () => {
     expect(entry).toBeDefined()
     const kib = gzipSync(await readFile(path.join(outDir, entry!)), { level: 9 }).length / 1024
     expect(kib).toBeLessThanOrEqual(ENTRY_LIMIT_KIB)
+  }, 60_000)
+
+  it('a compile hint on the entry alone, on its first line', async () => {
+    const outDir = await outputOf('production')
+    const page = await readFile(path.join(outDir, 'index.html'), 'utf8')
+    const entry = /<script type="module"[^>]* src="\.\/assets\/([^"]+\.js)"/.exec(page)?.[1]
+    const files = await built('production')
+    expect(files.get(entry!)?.startsWith(COMPILE_HINT)).toBe(true)
+    expect(holding(files, COMPILE_HINT.trim())).toEqual([entry])
   }, 60_000)
 
   it('its icon font as a file, not inlined in the styles', async () => {
