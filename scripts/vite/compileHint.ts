@@ -14,13 +14,20 @@ export function entryCompileHint(): Plugin {
     name: 'entry-compile-hint',
     apply: 'build',
     // On the written file: the bundler's own preamble goes in front of the code after every
-    // plugin's turn. No source map is written for the entry of a production build.
+    // plugin's turn.
     async writeBundle(options, bundle) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue
         const file = path.join(options.dir, chunk.fileName)
         const code = await readFile(file, 'utf8')
-        if (!code.startsWith(COMPILE_HINT)) await writeFile(file, COMPILE_HINT + code)
+        if (code.startsWith(COMPILE_HINT)) continue
+        await writeFile(file, COMPILE_HINT + code)
+        // A source map, where one is written, moves down by the added line.
+        if (chunk.sourcemapFileName) {
+          const mapFile = path.join(options.dir, chunk.sourcemapFileName)
+          const map = JSON.parse(await readFile(mapFile, 'utf8')) as { mappings: string }
+          await writeFile(mapFile, JSON.stringify({ ...map, mappings: ';' + map.mappings }))
+        }
       }
     },
   }
