@@ -94,6 +94,52 @@ describe('the profile editor', () => {
     expect(back).toHaveBeenCalled()
   })
 
+  describe('its education sections', () => {
+    const sections = (wrapper: Awaited<ReturnType<typeof show>>['wrapper']) =>
+      wrapper.findAll('.user-info-new__section').map((section) => ({
+        head: section.find('.user-info-new__head').text().replace('编辑', ''),
+        titles: section.findAll('.van-cell__title').map((title) => title.text()),
+      }))
+    const adds = (wrapper: Awaited<ReturnType<typeof show>>['wrapper']) =>
+      wrapper.findAll('.user-info-new__add').map((add) => add.text())
+    const DOCTOR_NOW = { sleEducation: 3, sleNow: 0, sleSpecialtyName: '材料', isGiftedClass: 1 }
+    const MASTER_BEFORE = {
+      sleEducation: 2,
+      sleNow: 1,
+      sleSchoolName: '北方大学',
+      sleEntranceTime: '2018-09-01',
+      sleGraduationTime: '2021-07-01',
+    }
+
+    it('shows the rows a school-kept study has, and the add cards below a current doctorate', async () => {
+      calls.getProfile.mockResolvedValue({ ...PROFILE, learningExperiences: [DOCTOR_NOW] })
+      const { wrapper } = await show()
+      expect(sections(wrapper).slice(-1)).toEqual([
+        { head: '博士信息', titles: ['研究方向', '实验室', '导师', '特优班'] },
+      ])
+      expect(adds(wrapper)).toEqual(['添加签名', '硕士信息', '本科信息'])
+      expect(wrapper.text()).toContain('材料')
+    })
+
+    it('shows school, units and period only for a study the user keeps', async () => {
+      calls.getProfile.mockResolvedValue({
+        ...PROFILE,
+        learningExperiences: [DOCTOR_NOW, MASTER_BEFORE, { sleEducation: 0, sleNow: 0 }],
+      })
+      const { wrapper } = await show()
+      expect(sections(wrapper).slice(-3)).toEqual([
+        { head: '博士信息', titles: ['研究方向', '实验室', '导师', '特优班'] },
+        {
+          head: '硕士信息',
+          titles: ['学校', '研究方向', '实验室', '导师', '院系', '支部', '特优班', '起止时间'],
+        },
+        { head: '专科信息', titles: ['专业类型', '专业', '特优班'] },
+      ])
+      expect(adds(wrapper)).toEqual(['添加签名', '本科信息'])
+      expect(wrapper.text()).toContain('北方大学')
+    })
+  })
+
   it('keeps the screen when the save is refused', async () => {
     calls.saveProfile.mockRejectedValue({ code: 10040201, message: '资料审核中' })
     const { wrapper, back, flush } = await show()
