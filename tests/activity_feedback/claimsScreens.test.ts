@@ -83,6 +83,81 @@ describe('the claim form', () => {
   })
 })
 
+describe('the claim form without an activity', () => {
+  const OTHER = { ...ACTIVITY, id: 9402, abiName: '校园歌手大赛' }
+  function show() {
+    const openSelectPannel = vi.fn()
+    const screen = mountScreen(ApplyExpense, {
+      state: 'apply_expense',
+      root: { openSelectPannel, closeSelectPannel: vi.fn() },
+    })
+    const tapActivity = () => screen.wrapper.find('.expense-form__activity').trigger('click')
+    const enter = () => screen.enter()
+    const flush = () => screen.flush()
+    return { ...screen, enter, flush, openSelectPannel, tapActivity }
+  }
+  const shownNames = (open: ReturnType<typeof vi.fn>) =>
+    (open.mock.calls[0]?.[0] as { data: { abiName: string }[] }).data.map((row) => row.abiName)
+
+  it('opens the panel for a tap made before the entry, with one load', async () => {
+    expenses.getClaimable.mockResolvedValue([ACTIVITY, OTHER])
+    const { openSelectPannel, tapActivity, enter, flush } = show()
+    await tapActivity()
+    await enter()
+    await flush()
+    expect(expenses.getClaimable).toHaveBeenCalledTimes(1)
+    expect(openSelectPannel).toHaveBeenCalledTimes(1)
+    expect(shownNames(openSelectPannel)).toEqual(['社区志愿服务日', '校园歌手大赛'])
+  })
+
+  it('keeps the chosen activity through a later entry', async () => {
+    expenses.getClaimable.mockResolvedValue([ACTIVITY, OTHER])
+    expenses.addClaim.mockResolvedValue(7402)
+    const { wrapper, openSelectPannel, tapActivity, enter, flush, page } = show()
+    await enter()
+    await tapActivity()
+    await flush()
+    const { cb } = openSelectPannel.mock.calls[0]![0] as { cb: (row: unknown) => void }
+    cb(OTHER)
+    await enter()
+    await flush()
+    const [amount, remarks] = wrapper.findAll('input, textarea')
+    await amount!.setValue('200')
+    await remarks!.setValue('奖品')
+    wrapper.findComponent({ name: 'VekUpload' }).vm.$emit('change', { image: '/upload/v.png' })
+    await wrapper.find('.expense-form__submit').trigger('click')
+    await flush()
+    expect(wrapper.find('.expense-form__activity').text()).toContain('校园歌手大赛')
+    expect(expenses.addClaim).toHaveBeenCalledWith(page, expect.objectContaining({ abiId: 9402 }))
+  })
+
+  it('loads again on a tap after a failed load, and opens the panel once', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expenses.getClaimable.mockRejectedValueOnce(new Error('offline'))
+    expenses.getClaimable.mockResolvedValue([ACTIVITY, OTHER])
+    const { openSelectPannel, tapActivity, enter, flush } = show()
+    await enter()
+    await flush()
+    expect(openSelectPannel).not.toHaveBeenCalled()
+    await tapActivity()
+    await flush()
+    expect(expenses.getClaimable).toHaveBeenCalledTimes(2)
+    expect(openSelectPannel).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens nothing and asks no more when the tap finds nothing to claim', async () => {
+    expenses.getClaimable.mockResolvedValue([])
+    const { openSelectPannel, tapActivity, enter, flush } = show()
+    await tapActivity()
+    await enter()
+    await flush()
+    await tapActivity()
+    await flush()
+    expect(expenses.getClaimable).toHaveBeenCalledTimes(1)
+    expect(openSelectPannel).not.toHaveBeenCalled()
+  })
+})
+
 describe('the paper form', () => {
   const PAPER = {
     id: 6501,
