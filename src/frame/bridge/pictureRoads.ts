@@ -23,12 +23,12 @@ import { bridgeState } from './state'
 import { checkConnection, hideWaiting, showToast, showWaiting } from './chrome'
 import {
   _setCameraOptions,
-  readUploadAnswer,
   uploadAddress,
   type FileInfo,
   type PictureCallback,
   type UploadUserInfo,
 } from './pictures'
+import { readUploadAnswer } from './uploadAnswer'
 
 function cropped(file: string, Callback: PictureCallback): void {
   const { imageCropper, cropPlugin } = plugins()

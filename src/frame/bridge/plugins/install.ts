@@ -7,13 +7,13 @@ import { usePlugins, type PluginSet } from './registry'
 import { useDeviceWork } from '../deviceWork'
 import { pageVisibilityLifecycle } from './web/lifecycle'
 import { webPosition } from './web/position'
-import { xhrUploader } from './web/uploader'
+import { lateXhrUploader } from './web/lateUploader'
 
 export function browserPluginSet(): PluginSet {
   return {
     lifecycle: pageVisibilityLifecycle(),
     position: webPosition(),
-    uploader: xhrUploader(),
+    uploader: lateXhrUploader(),
   }
 }
 
