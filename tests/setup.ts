@@ -33,9 +33,10 @@ beforeAll(async () => {
     preload(async () => (await import('@/frame/bridge/social')).socialWork.load()),
     preload(async () => (await import('@/frame/bridge/push')).pushArrival.load()),
     preload(async () => (await import('@/frame/bridge/orientation')).orientationReader.load()),
-    preload(async () =>
-      (await import('@/frame/bridge/plugins/web/lateUploader')).xhrUploads.load(),
-    ),
+    preload(async () => {
+      const web = await import('@/frame/bridge/plugins/web/lateFacilities')
+      await Promise.all([web.xhrUploads.load(), web.webPositions.load()])
+    }),
     preload(async () => (await import('@/shell/push/install')).pushWork.load()),
   ])
 })

@@ -9,7 +9,6 @@ import { plugins } from './plugins/registry'
 import type { CameraOptions, CameraSourceKind, FileUploader } from './plugins/types'
 import type { NativeUploadResult } from './plugins/vendorTypes'
 import { isAndroid, isDevice, isIOS } from './platform'
-import { showToast } from './chrome'
 
 export const UPLOAD_PATH = '/api/file/imgUploadFile'
 const OFF_DEVICE = '请在手机上操作！'
@@ -118,23 +117,7 @@ export function uploadFiles(
   cb?: (info: FileInfo) => void,
 ): FileSelectHandler {
   return (files, _newFiles, _duplicateFiles, invalidFiles) => {
-    if (invalidFiles && invalidFiles.length > 0) {
-      setTimeout(() => showToast('上传的图片尺寸不符合'), 800)
-      return
-    }
-    if (!files || files.length === 0) return
-    const uploader = Upload ?? plugins().uploader
-    if (!uploader) {
-      console.error('no uploader for the chosen files')
-      return
-    }
-    const deliver = (info: FileInfo) => (cb ? cb(info) : scope?.onChange?.(info))
-    setTimeout(
-      () =>
-        pictureRoads.run((roads) =>
-          files.forEach((file) => roads.sendOne(file, uploader, deliver)),
-        ),
-      100,
-    )
+    if (!invalidFiles?.length && !files?.length) return
+    pictureRoads.run((roads) => roads.sendChosen({ scope, Upload, cb }, files, invalidFiles))
   }
 }

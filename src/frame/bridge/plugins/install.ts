@@ -6,13 +6,12 @@
 import { usePlugins, type PluginSet } from './registry'
 import { useDeviceWork } from '../deviceWork'
 import { pageVisibilityLifecycle } from './web/lifecycle'
-import { webPosition } from './web/position'
-import { lateXhrUploader } from './web/lateUploader'
+import { lateWebPosition, lateXhrUploader } from './web/lateFacilities'
 
 export function browserPluginSet(): PluginSet {
   return {
     lifecycle: pageVisibilityLifecycle(),
-    position: webPosition(),
+    position: lateWebPosition(),
     uploader: lateXhrUploader(),
   }
 }
