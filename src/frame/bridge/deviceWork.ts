@@ -1,6 +1,7 @@
 // The device-only halves of the bridge's operations. They come with the native plugin set's
 // chunk, which registers them here, so a plain browser never fetches them; the bridge asks for
 // them at each call and gives its off-device answer while there are none.
+import type { DeviceChrome } from './device/chrome'
 import type { DeviceFiles } from './device/files'
 import type { DeviceReadyWork } from './device/ready'
 import type { DeviceServices } from './device/services'
@@ -10,6 +11,7 @@ export interface DeviceWork {
   services: DeviceServices
   files: DeviceFiles
   ready: DeviceReadyWork
+  chrome: DeviceChrome
 }
 
 let installed: DeviceWork | null = null

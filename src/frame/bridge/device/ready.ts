@@ -7,7 +7,7 @@ import type { PushFacility } from '../plugins/vendorTypes'
 import { isIOS } from '../platform'
 import { bridgeState } from '../state'
 import { pluginsKeyboard, windowStatusBar } from '../chrome'
-import { getRegistrationID } from '../services'
+import { plugins } from '../plugins/registry'
 import { chcp_update } from '../hotUpdate'
 
 /** Version number, name and package, each asked when the previous one answered; then the forced update check. */
@@ -45,11 +45,23 @@ function readDeviceFacts(facts: DeviceFactsFacility): Promise<void> {
   )
 }
 
+const REGISTRATION_RETRY_MS = 10000
+
+/** Logs this device's push registration id, asking again every 10 s while it is empty. */
+function askRegistrationId(): void {
+  const push = plugins().push
+  if (!push) return
+  push.getRegistrationID((id) => {
+    printLog('JPush registrationID: ' + id)
+    if (!id) setTimeout(askRegistrationId, REGISTRATION_RETRY_MS)
+  })
+}
+
 /** The debug settings depend on the platform, so they wait for the device facts. */
 function startPush(push: PushFacility, deviceFactsKnown: Promise<void>): void {
   printLog('》》初始化极光推送')
   push.init()
-  getRegistrationID()
+  askRegistrationId()
   void deviceFactsKnown.then(() => {
     if (isIOS()) {
       push.setDebugModeFromIos?.()
@@ -73,6 +85,12 @@ function readySteps(): void {
   windowStatusBar.styleBlackTranslucent()
 }
 
-export const deviceReadyWork = { versionChain, readDeviceFacts, startPush, readySteps }
+export const deviceReadyWork = {
+  versionChain,
+  readDeviceFacts,
+  startPush,
+  readySteps,
+  askRegistrationId,
+}
 
 export type DeviceReadyWork = typeof deviceReadyWork
