@@ -23,6 +23,24 @@ beforeAll(async () => {
   useDeviceWork(nativeDeviceWork())
 })
 
+// The bridge's halves fetched on first use: a test's calls find them there, as the app's do once
+// they have arrived (their waiting is tested on its own). A file that mocks a facade has none.
+beforeAll(async () => {
+  if (typeof window === 'undefined') return
+  const preload = (load: () => Promise<unknown>) => load().catch(() => undefined)
+  await Promise.all([
+    preload(async () => (await import('@/frame/bridge/analytics')).analyticsWork.load()),
+    preload(async () => (await import('@/frame/bridge/social')).socialWork.load()),
+    preload(async () => (await import('@/frame/bridge/push')).pushArrival.load()),
+    preload(async () => (await import('@/frame/bridge/orientation')).orientationReader.load()),
+    preload(async () => {
+      const web = await import('@/frame/bridge/plugins/web/lateFacilities')
+      await Promise.all([web.xhrUploads.load(), web.webPositions.load()])
+    }),
+    preload(async () => (await import('@/shell/push/install')).pushWork.load()),
+  ])
+})
+
 afterEach(() => {
   // Files that run in the Node environment (the fixture server's) have no web storage.
   if (typeof localStorage === 'undefined') return

@@ -1,76 +1,41 @@
 // Keyboard, status bar, splash screen, toast, loading box and connection type: the bridge's
-// small device services. Off the device, or without their plugin, they answer false and do nothing.
+// small device services. Off the device, or without their plugin, they answer false and do nothing;
+// the keyboard, status bar and splash screen work (`device/chrome.ts`) comes with the native set.
 import { hideLoading, printLog, showInfoBox, showLoading } from '@/frame/feedback'
 import { plugins } from './plugins/registry'
 import type { ToastPosition } from './plugins/types'
 import { isDevice } from './platform'
 import { bridgeState, networkEntry, networkState } from './state'
+import { deviceWork } from './deviceWork'
+import type { DeviceChrome } from './device/chrome'
 
-function keyboard() {
-  return isDevice() ? plugins().keyboard : undefined
+/** The device half's answer inside the native shell; false off it. */
+function onDevice<T>(use: (chrome: DeviceChrome) => T): T | false {
+  const work = deviceWork()
+  return work ? use(work.chrome) : false
 }
 
 export const pluginsKeyboard = {
-  show(): false | void {
-    const plugin = keyboard()
-    if (!plugin) return false
-    if (!plugin.isVisible()) plugin.show()
-  },
-  close(): false | void {
-    const plugin = keyboard()
-    if (!plugin) return false
-    if (plugin.isVisible()) {
-      plugin.hide()
-      document.body.classList.remove('keyboard-open')
-    }
-  },
-  disableScroll(flag: boolean): false | void {
-    const plugin = keyboard()
-    if (!plugin) return false
-    plugin.disableScroll(flag)
-  },
-  hideKeyboardAccessoryBar(flag: boolean): false | void {
-    const plugin = keyboard()
-    if (!plugin) return false
-    plugin.hideAccessoryBar(flag)
-  },
-}
-
-function statusBar() {
-  return isDevice() ? plugins().statusBar : undefined
+  show: () => onDevice((chrome) => chrome.keyboard.show()),
+  close: () => onDevice((chrome) => chrome.keyboard.close()),
+  disableScroll: (flag: boolean) => onDevice((chrome) => chrome.keyboard.disableScroll(flag)),
+  hideKeyboardAccessoryBar: (flag: boolean) =>
+    onDevice((chrome) => chrome.keyboard.hideKeyboardAccessoryBar(flag)),
 }
 
 export const windowStatusBar = {
-  overlaysWebView(flag: boolean): false | void {
-    const bar = statusBar()
-    if (!bar) return false
-    bar.overlaysWebView(flag)
-  },
-  styleLightContent(): false | void {
-    const bar = statusBar()
-    if (!bar) return false
-    bar.styleLightContent()
-  },
-  styleBlackTranslucent(): false | void {
-    const bar = statusBar()
-    if (!bar) return false
-    bar.styleBlackTranslucent()
-  },
-  styleDefault(): false | void {
-    const bar = statusBar()
-    if (!bar) return false
-    bar.styleDefault()
-  },
+  overlaysWebView: (flag: boolean) => onDevice((chrome) => chrome.barCall('overlaysWebView', flag)),
+  styleLightContent: () => onDevice((chrome) => chrome.barCall('styleLightContent')),
+  styleBlackTranslucent: () => onDevice((chrome) => chrome.barCall('styleBlackTranslucent')),
+  styleDefault: () => onDevice((chrome) => chrome.barCall('styleDefault')),
 }
 
 export function splashShow(): false | void {
-  if (!isDevice()) return false
-  plugins().splash?.show()
+  return onDevice((chrome) => chrome.splash(true))
 }
 
 export function splashHide(): false | void {
-  if (!isDevice()) return false
-  plugins().splash?.hide()
+  return onDevice((chrome) => chrome.splash(false))
 }
 
 /**

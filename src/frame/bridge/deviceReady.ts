@@ -1,16 +1,17 @@
 // What the bridge does when the platform reports ready, the lifecycle listeners that keep its
-// flags current, and the device steps of the app's own ready handler.
+// flags current, and the device steps of the app's own ready handler. The steps that need a
+// device facility (`device/ready.ts`) come with the native set; here is only the check of which
+// facilities are there, so a plain browser carries none of them.
 import { printLog } from '@/frame/feedback'
 import { mq } from '@/frame/mq/mq'
 import { testPrivateMode } from '@/frame/store/db'
 import { initSqlStore } from '@/frame/store/sqlStore'
 import { onPlatformReady } from '@/frame/platformReady'
 import { isNativeShell, plugins } from './plugins/registry'
-import type { AppVersionFacility } from './plugins/types'
 import { isIOS } from './platform'
 import { bridgeState } from './state'
-import { checkConnection, pluginsKeyboard, windowStatusBar } from './chrome'
-import { getRegistrationID } from './services'
+import { checkConnection } from './chrome'
+import { registeredDeviceWork } from './deviceWork'
 import { chcp_update } from './hotUpdate'
 import { socialPlatform } from './social'
 
@@ -20,29 +21,6 @@ let deviceFactsKnown: Promise<void> = Promise.resolve()
 function readType(): void {
   const network = plugins().network
   if (network) bridgeState.connectionStatus = network.connectionType()
-}
-
-/** Version number, name and package, each asked when the previous one answered; then the forced update check. */
-function versionChain(app: AppVersionFacility): void {
-  const info = bridgeState.versionInfo
-  app
-    .getVersionNumber()
-    .then((version) => {
-      info.version = version
-      printLog('app版本: ' + version)
-      return app.getAppName()
-    })
-    .then((name) => {
-      info.name = name
-      printLog('app名称: ' + name)
-      return app.getPackageName()
-    })
-    .then((identifier) => {
-      info.identifier = identifier
-      printLog('app包名: ' + identifier)
-      chcp_update.doUpdate(true)
-    })
-    .catch((error: unknown) => console.error('app version unknown', error))
 }
 
 /** The package's own manifest gives the release of the screens it carries. */
@@ -61,30 +39,13 @@ export function readLocalRelease(fetcher: typeof fetch = fetch): Promise<void> {
 
 function readDeviceFacts(): Promise<void> {
   const facts = plugins().deviceFacts
-  if (!facts) return Promise.resolve()
-  return facts.getDevice().then(
-    (device) => {
-      bridgeState.device = device
-      printLog(
-        `设备: ${device.webViewVersion ?? ''} ${device.platform} ${device.version} ${device.model ?? ''}`,
-      )
-    },
-    (error: unknown) => console.error('device facts unknown', error),
-  )
+  const work = registeredDeviceWork()
+  return facts && work ? work.ready.readDeviceFacts(facts) : Promise.resolve()
 }
 
 function startPush(): void {
   const push = plugins().push
-  if (!push) return
-  printLog('》》初始化极光推送')
-  push.init()
-  getRegistrationID()
-  void deviceFactsKnown.then(() => {
-    if (isIOS()) {
-      push.setDebugModeFromIos?.()
-      push.setCrashLogON?.()
-    } else push.setDebugMode(true)
-  })
+  if (push) registeredDeviceWork()?.ready.startPush(push, deviceFactsKnown)
 }
 
 export function dbInit(): Promise<boolean> {
@@ -97,7 +58,7 @@ export function onDeviceReady(): void {
   bridgeState.isRunning = true
   readType()
   const app = plugins().appVersion
-  if (app) versionChain(app)
+  if (app) registeredDeviceWork()?.ready.versionChain(app)
   void readLocalRelease()
   deviceFactsKnown = readDeviceFacts()
   // The SQL store is opened where it lives (the library folder on iOS) once the device is known.
@@ -110,20 +71,7 @@ export function onDeviceReady(): void {
 
 /** The device steps of the app's ready handler; they need the device record, so they wait for it. */
 export function appReadyDeviceSteps(): Promise<void> {
-  return deviceFactsKnown.then(() => {
-    pluginsKeyboard.hideKeyboardAccessoryBar(false)
-    windowStatusBar.styleDefault()
-    const device = bridgeState.device
-    if (isIOS()) pluginsKeyboard.disableScroll(true)
-    else if (device?.version) {
-      pluginsKeyboard.disableScroll(false)
-      if (Number(device.version.split('.')[0]) >= 5)
-        document.body.classList.add('platform-fullscreen')
-    }
-    windowStatusBar.overlaysWebView(true)
-    windowStatusBar.styleLightContent()
-    windowStatusBar.styleBlackTranslucent()
-  })
+  return deviceFactsKnown.then(() => registeredDeviceWork()?.ready.readySteps())
 }
 
 function onResume(): void {

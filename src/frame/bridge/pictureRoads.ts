@@ -23,12 +23,13 @@ import { bridgeState } from './state'
 import { checkConnection, hideWaiting, showToast, showWaiting } from './chrome'
 import {
   _setCameraOptions,
-  readUploadAnswer,
   uploadAddress,
   type FileInfo,
   type PictureCallback,
+  type UploadScope,
   type UploadUserInfo,
 } from './pictures'
+import { readUploadAnswer } from './uploadAnswer'
 
 function cropped(file: string, Callback: PictureCallback): void {
   const { imageCropper, cropPlugin } = plugins()
@@ -186,4 +187,30 @@ export function sendOne(
         else console.error('upload failed', failure)
       },
     )
+}
+
+/** Where the files of one pick go: the picker's own uploader and callback, else the scope's. */
+export interface ChosenTarget {
+  scope: UploadScope | null | undefined
+  Upload?: FileUploader | null
+  cb?: (info: FileInfo) => void
+}
+
+export function sendChosen(
+  { scope, Upload, cb }: ChosenTarget,
+  files: readonly File[] | null | undefined,
+  invalidFiles: readonly File[] | null | undefined,
+): void {
+  if (invalidFiles && invalidFiles.length > 0) {
+    setTimeout(() => showToast('上传的图片尺寸不符合'), 800)
+    return
+  }
+  if (!files || files.length === 0) return
+  const uploader = Upload ?? plugins().uploader
+  if (!uploader) {
+    console.error('no uploader for the chosen files')
+    return
+  }
+  const deliver = (info: FileInfo) => (cb ? cb(info) : scope?.onChange?.(info))
+  setTimeout(() => files.forEach((file) => sendOne(file, uploader, deliver)), 100)
 }

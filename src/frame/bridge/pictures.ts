@@ -9,7 +9,6 @@ import { plugins } from './plugins/registry'
 import type { CameraOptions, CameraSourceKind, FileUploader } from './plugins/types'
 import type { NativeUploadResult } from './plugins/vendorTypes'
 import { isAndroid, isDevice, isIOS } from './platform'
-import { showToast } from './chrome'
 
 export const UPLOAD_PATH = '/api/file/imgUploadFile'
 const OFF_DEVICE = '请在手机上操作！'
@@ -18,35 +17,6 @@ export const pictureRoads = lateModule(() => import('./pictureRoads'), 'the pict
 
 export function uploadAddress(): string {
   return settings.API_imgbaseurl + UPLOAD_PATH
-}
-
-/** What an upload answer body says: a stored path, a refusal with its message, or nothing. */
-export type UploadVerdict = { path: string } | { refused: string } | null
-
-/**
- * Only a plain path text is a picture. A JSON envelope is the server refusing (its message, when
- * its code is not 0) or something else; either way it must not become a picture address.
- */
-export function readUploadAnswer(body: string | null | undefined): UploadVerdict {
-  const text = (body ?? '').trim()
-  if (text === '') return null
-  if (!text.startsWith('{') && !text.startsWith('[')) return { path: text }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch (error) {
-    console.error('upload answer is broken JSON', error)
-    return { refused: '上传失败！' }
-  }
-  const record =
-    typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {}
-  if ('code' in record && Number(record.code) !== 0) {
-    return {
-      refused: typeof record.message === 'string' && record.message ? record.message : '上传失败！',
-    }
-  }
-  console.error('upload answer is not a path', parsed)
-  return null
 }
 
 /** Options for the camera service; empty off the device or without a camera. */
@@ -147,23 +117,7 @@ export function uploadFiles(
   cb?: (info: FileInfo) => void,
 ): FileSelectHandler {
   return (files, _newFiles, _duplicateFiles, invalidFiles) => {
-    if (invalidFiles && invalidFiles.length > 0) {
-      setTimeout(() => showToast('上传的图片尺寸不符合'), 800)
-      return
-    }
-    if (!files || files.length === 0) return
-    const uploader = Upload ?? plugins().uploader
-    if (!uploader) {
-      console.error('no uploader for the chosen files')
-      return
-    }
-    const deliver = (info: FileInfo) => (cb ? cb(info) : scope?.onChange?.(info))
-    setTimeout(
-      () =>
-        pictureRoads.run((roads) =>
-          files.forEach((file) => roads.sendOne(file, uploader, deliver)),
-        ),
-      100,
-    )
+    if (!invalidFiles?.length && !files?.length) return
+    pictureRoads.run((roads) => roads.sendChosen({ scope, Upload, cb }, files, invalidFiles))
   }
 }

@@ -1,10 +1,10 @@
 // The bridge's side of push notices: three document listeners, registered when the bridge is
-// created. The push layer fires them with the plugin's answer in `detail`. What an opened
-// notification does belongs to the shell, which hands it over with `setPushHandlers`.
-import { printLog } from '@/frame/feedback'
-import { plugins } from './plugins/registry'
+// created. The push layer fires them with the plugin's answer in `detail`; what the bridge does
+// with them (`pushArrival.ts`) is fetched with the first event, the events waiting for it in the
+// order they came. What an opened notification does belongs to the shell, which hands it over
+// with `setPushHandlers`.
+import { lateModule } from '@/frame/lateModule'
 import type { NotificationPayload } from './plugins/vendorTypes'
-import { bridgeState } from './state'
 
 export const PUSH_EVENTS = {
   alias: 'jpush.setTagsWithAlias',
@@ -32,55 +32,12 @@ export function setPushHandlers(next: PushHandlers): void {
   handlers = next
 }
 
-/** 6002: the alias setting timed out. */
-const ALIAS_TIMED_OUT = '6002'
+export const pushArrival = lateModule(() => import('./pushArrival'), 'the push handling')
 
-/** Android keeps the payload on the plugin; iOS hands it in the event. Throws while the device is unknown. */
-function payloadOf(
-  event: Event,
-  field: 'openNotification' | 'receiveNotification',
-): NotificationPayload {
-  const device = bridgeState.device
-  if (!device) throw new Error('device record not known yet')
-  const source =
-    device.platform.toLowerCase() === 'android'
-      ? plugins().push?.[field]
-      : (event as CustomEvent<NotificationPayload>).detail
-  return structuredClone({ ...(source ?? {}) })
-}
-
-function onAlias(event: Event): void {
-  try {
-    const answer = (event as CustomEvent<AliasAnswer>).detail
-    printLog(
-      `setTagsWithAlias: ${answer.resultCode} ${JSON.stringify(answer.tags)} ${answer.alias}`,
-    )
-    if (String(answer.resultCode) === ALIAS_TIMED_OUT)
-      plugins().push?.setTagsWithAlias?.(answer.tags, answer.alias)
-  } catch (error) {
-    console.error('JPushPlugin:onSetTagsWithAlias', error)
-  }
-}
-
-/** The one road of an opened notification: counted by the root on iOS, then the conversation list. */
-function onOpened(event: Event): void {
-  try {
-    const payload = payloadOf(event, 'openNotification')
-    if (!handlers) throw new Error('the shell has not installed its push handlers yet')
-    if (bridgeState.device?.platform.toLowerCase() !== 'android') handlers.countOpened(payload)
-    handlers.openConversations()
-  } catch (error) {
-    console.error('JPushPlugin:onOpenNotification', error)
-  }
-}
-
-function onReceived(event: Event): void {
-  try {
-    printLog(JSON.stringify(payloadOf(event, 'receiveNotification')))
-  } catch (error) {
-    console.error('JPushPlugin:onReceiveNotification', error)
-  }
-}
+// Named once, so a second registration adds no second listener.
+const onAlias = (event: Event) => pushArrival.run((arrival) => arrival.onAlias(event))
+const onOpened = (event: Event) => pushArrival.run((arrival) => arrival.onOpened(event, handlers))
+const onReceived = (event: Event) => pushArrival.run((arrival) => arrival.onReceived(event))
 
 export function initJpushEventListener(): void {
   document.addEventListener(PUSH_EVENTS.alias, onAlias)

@@ -3,11 +3,10 @@
 // answer off the device is here; their device halves (`device/services.ts`) come with the native
 // plugin set.
 import { settings } from '@/frame/settings'
-import { printLog } from '@/frame/feedback'
 import { plugins } from './plugins/registry'
 import type { DevicePosition, InAppBrowserHandle, PositionError } from './plugins/types'
 import type { ScanResult } from './plugins/vendorTypes'
-import { deviceWork } from './deviceWork'
+import { deviceWork, registeredDeviceWork } from './deviceWork'
 import { socialPlatform, type SocialName } from './social'
 
 export type NodeCallback<T = unknown> = (error: unknown, result?: T) => void
@@ -117,14 +116,7 @@ export function addLocalNotification(text: string, title: string): boolean {
   return deviceWork()?.services.addLocalNotification(text, title) ?? false
 }
 
-const REGISTRATION_RETRY_MS = 10000
-
-/** Logs this device's push registration id, asking again every 10 s while it is empty. */
+/** Logs this device's push registration id, asking again while it is empty (`device/ready.ts`). */
 export function getRegistrationID(): void {
-  const push = plugins().push
-  if (!push) return
-  push.getRegistrationID((id) => {
-    printLog('JPush registrationID: ' + id)
-    if (!id) setTimeout(getRegistrationID, REGISTRATION_RETRY_MS)
-  })
+  if (plugins().push) registeredDeviceWork()?.ready.askRegistrationId()
 }

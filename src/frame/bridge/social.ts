@@ -2,33 +2,24 @@
 // sign-on, link-card shares, logout and the WeChat payment. Off the device, or with an SDK
 // missing, every operation answers at once without touching an SDK.
 // Callers tell the answers apart by value (a rejection with false is "not possible here"), so
-// these promises reject with the values the screens expect rather than with errors.
+// these promises reject with the values the screens expect rather than with errors. The SDK calls
+// themselves (`socialWork.ts`) are fetched with the first call that finds its SDK.
 /* eslint-disable @typescript-eslint/prefer-promise-reject-errors */
 import { reactive } from 'vue'
-import { plugins } from './plugins/registry'
+import { lateModule } from '@/frame/lateModule'
+import { plugins, type PluginSet } from './plugins/registry'
 import { isDevice } from './platform'
 
 export type SocialName = 'qq' | 'weixin' | 'weibo'
-
-/** The SDKs' own scenes: 0 is a QQ friend and a WeChat chat. */
-const QQ_FRIEND = 0
-const WEIXIN_SESSION = 0
 
 function sdk<K extends SocialName>(name: K) {
   return isDevice() ? plugins()[name] : undefined
 }
 
-/** true once the SDK call succeeded; a rejection with false when it failed or there is no SDK. */
-function doneOrFalse(call: Promise<unknown> | undefined): Promise<true> {
-  if (!call) return Promise.reject(false)
-  return call.then(
-    () => true as const,
-    () => Promise.reject(false),
-  )
-}
+export const socialWork = lateModule(() => import('./socialWork'), 'the social SDK calls')
 
 /** What a link-card share of each SDK takes; the scene is the SDK's own (ignored by Weibo). */
-type LinkShare = [
+export type LinkShare = [
   scene: number | null | undefined,
   url: string,
   title: string,
@@ -36,99 +27,75 @@ type LinkShare = [
   image: string,
 ]
 
-function logged(what: string) {
-  return (error: unknown) => {
-    console.error(what, error)
-    return false
-  }
+type Work = Awaited<ReturnType<typeof socialWork.load>>
+
+/** The SDK's answer through the late work; without the SDK, the answer given off the device. */
+function withSdk<K extends SocialName, T>(
+  name: K,
+  absent: () => Promise<T>,
+  call: (work: Work, api: NonNullable<PluginSet[K]>) => Promise<T>,
+): Promise<T> {
+  const api = sdk(name)
+  if (!api) return absent()
+  return socialWork.load().then((work) => call(work, api))
 }
+
+const notInstalled = () => Promise.resolve(false)
+const notPossible = () => Promise.reject(false)
 
 const qq = {
   isInstall: null as boolean | null,
   /** The QQ SDK's client type for the QQ app (1 would be TIM). */
   client: 0,
   checkInstall(): Promise<boolean> {
-    const api = sdk('qq')
-    if (!api) return Promise.resolve(false)
-    return api.checkClientInstalled(this.client).then(() => true, logged('QQ installed check'))
+    return withSdk('qq', notInstalled, (work, api) => work.qqWork.checkInstall(api, this.client))
   },
   ssoLogin(): Promise<unknown> {
     const api = sdk('qq')
     return api ? api.ssoLogin(this.client) : Promise.reject(false)
   },
   logout(): Promise<true> {
-    return doneOrFalse(sdk('qq')?.logout())
+    return withSdk('qq', notPossible, (work, api) => work.qqWork.logout(api))
   },
-  share(...[scene, url, title, description, image]: LinkShare): Promise<true> {
-    return doneOrFalse(
-      sdk('qq')?.shareNews({
-        client: this.client,
-        scene: scene || QQ_FRIEND,
-        url,
-        title,
-        description,
-        image,
-      }),
-    )
+  share(...args: LinkShare): Promise<true> {
+    return withSdk('qq', notPossible, (work, api) => work.qqWork.share(api, this.client, ...args))
   },
 }
 
 const weixin = {
   isInstall: null as boolean | null,
   checkInstall(): Promise<boolean> {
-    const api = sdk('weixin')
-    if (!api) return Promise.resolve(false)
-    return api
-      .isInstalled()
-      .then((installed) => installed === true, logged('WeChat installed check'))
+    return withSdk('weixin', notInstalled, (work, api) => work.weixinWork.checkInstall(api))
   },
   ssoLogin(): Promise<unknown> {
     const api = sdk('weixin')
     return api ? api.auth('snsapi_userinfo', '_' + Date.now()) : Promise.reject(false)
   },
-  share(...[scene, url, title, description, image]: LinkShare): Promise<true> {
-    const api = sdk('weixin')
-    if (!api) return Promise.reject(false)
-    return api
-      .share({
-        message: { title, description, thumb: image, media: { type: 'webpage', webpageUrl: url } },
-        scene: scene || WEIXIN_SESSION,
-      })
-      .then(
-        () => true as const,
-        (reason: unknown) => {
-          console.error('分享失败', reason)
-          return Promise.reject(reason)
-        },
-      )
+  share(...args: LinkShare): Promise<true> {
+    return withSdk('weixin', notPossible, (work, api) => work.weixinWork.share(api, ...args))
   },
   payment(params: Record<string, unknown>): Promise<string> {
     const api = plugins().weixin
     if (!api) return Promise.reject('Failed: ' + '微信不可用')
-    return api.sendPaymentRequest(params).then(
-      () => 'Success',
-      (reason: unknown) => Promise.reject('Failed: ' + String(reason)),
-    )
+    return socialWork.load().then((work) => work.weixinWork.payment(api, params))
   },
 }
 
 const weibo = {
   isInstall: null as boolean | null,
   checkInstall(): Promise<boolean> {
-    const api = sdk('weibo')
-    if (!api) return Promise.resolve(false)
-    return api.checkClientInstalled().then(() => true, logged('Weibo installed check'))
+    return withSdk('weibo', notInstalled, (work, api) => work.weiboWork.checkInstall(api))
   },
   ssoLogin(): Promise<unknown> {
     const api = sdk('weibo')
     return api ? api.ssoLogin() : Promise.reject(false)
   },
   logout(): Promise<true> {
-    return doneOrFalse(sdk('weibo')?.logout())
+    return withSdk('weibo', notPossible, (work, api) => work.weiboWork.logout(api))
   },
   /** Weibo knows no scene; the first argument is ignored. */
-  share(...[, url, title, description, image]: LinkShare): Promise<true> {
-    return doneOrFalse(sdk('weibo')?.shareToWeibo({ url, title, description, image }))
+  share(...args: LinkShare): Promise<true> {
+    return withSdk('weibo', notPossible, (work, api) => work.weiboWork.share(api, ...args))
   },
 }
 

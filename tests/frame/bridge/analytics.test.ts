@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { appCounter, clickLabel } from '@/frame/bridge/analytics'
+import { appCounter } from '@/frame/bridge/analytics'
+import { clickLabel } from '@/frame/bridge/analyticsWork'
 import type { AnalyticsFacility } from '@/frame/bridge/plugins/vendorTypes'
 import { offDevice, onDevice, resetBridge } from './support'
 

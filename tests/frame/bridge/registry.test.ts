@@ -15,6 +15,7 @@ import { pageVisibilityLifecycle } from '@/frame/bridge/plugins/web/lifecycle'
 import { webPosition } from '@/frame/bridge/plugins/web/position'
 import { exposeBridgeGlobals } from '@/frame/bridge/globals'
 import { deviceWork, useDeviceWork } from '@/frame/bridge/deviceWork'
+import { appReadyDeviceSteps } from '@/frame/bridge/deviceReady'
 import { nativeDeviceWork } from '@/frame/bridge/device/work'
 import { qv } from '@/frame/bridge/qv'
 
@@ -79,6 +80,42 @@ describe('device work', () => {
     expect(qv.openFile('https://x.edu/a.pdf')).toBe(false)
     expect(open).toHaveBeenCalledWith('https://x.edu/a.pdf', '_blank', 'noopener')
     expect(plugins().position?.getCurrentPosition).not.toHaveBeenCalled()
+  })
+
+  it('is missed at platform ready too: no device step runs, and nothing throws', async () => {
+    useDeviceWork(null)
+    const keyboard = {
+      isVisible: vi.fn(),
+      show: vi.fn(),
+      hide: vi.fn(),
+      disableScroll: vi.fn(),
+      hideAccessoryBar: vi.fn(),
+    }
+    const appVersion = { getVersionNumber: vi.fn(), getAppName: vi.fn(), getPackageName: vi.fn() }
+    const push = {
+      init: vi.fn(),
+      getRegistrationID: vi.fn(),
+      setDebugMode: vi.fn(),
+      getApplicationIconBadgeNumber: vi.fn(),
+      setApplicationIconBadgeNumber: vi.fn(),
+    }
+    usePlugins(true, { keyboard, appVersion, push })
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValue(new TypeError('no manifest')))
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    qv.onDeviceReady()
+    await appReadyDeviceSteps()
+    expect(qv.pluginsKeyboard.show()).toBe(false)
+    expect(qv.splashShow()).toBe(false)
+    expect(
+      [
+        keyboard.show,
+        keyboard.hideAccessoryBar,
+        appVersion.getVersionNumber,
+        push.init,
+        push.getRegistrationID,
+      ].map((f) => f.mock.calls.length),
+    ).toEqual([0, 0, 0, 0, 0])
+    vi.unstubAllGlobals()
   })
 })
 

@@ -6,14 +6,13 @@
 import { usePlugins, type PluginSet } from './registry'
 import { useDeviceWork } from '../deviceWork'
 import { pageVisibilityLifecycle } from './web/lifecycle'
-import { webPosition } from './web/position'
-import { xhrUploader } from './web/uploader'
+import { lateWebPosition, lateXhrUploader } from './web/lateFacilities'
 
 export function browserPluginSet(): PluginSet {
   return {
     lifecycle: pageVisibilityLifecycle(),
-    position: webPosition(),
-    uploader: xhrUploader(),
+    position: lateWebPosition(),
+    uploader: lateXhrUploader(),
   }
 }
 
