@@ -5,8 +5,8 @@ import { formatChatHeadImg } from '@/frame/addresses'
 import { baseInfo } from '@/frame/config'
 import { getLocalTimeByDeff } from '@/frame/dates'
 import { printLog } from '@/frame/feedback'
-import { heldPublisher } from '@/frame/mq/heldPublish'
 import { mq } from '@/frame/mq/mq'
+import { setShellReconnect } from '@/frame/mq/shellReconnect'
 import { currentRouter } from '@/frame/router'
 import { EventBus } from '@/frame/store/eventBus'
 import { getDeviceName } from '@/frame/texts'
@@ -141,7 +141,7 @@ export function installChatGlue(root: RootContext): void {
     root.msgOnline(record)
   }
   // A publish held for a lost channel asks for the reconnect through this.
-  heldPublisher.setReconnect(() => root.tryConnectMqtt())
+  setShellReconnect(() => root.tryConnectMqtt())
 
   root.regOffOnLineEvent = () => {
     if (lifecycleRegistered) return

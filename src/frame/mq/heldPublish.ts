@@ -4,6 +4,7 @@
 // wrong for good).
 import { printLog } from '../feedback'
 import { mq } from './mq'
+import { shellReconnect } from './shellReconnect'
 
 export const HOLD_CHECK_MS = 1000
 
@@ -70,5 +71,6 @@ export class HeldPublisher {
   }
 }
 
-/** The held publisher of the run's queue client. */
+/** The held publisher of the run's queue client; it reconnects through the shell. */
 export const heldPublisher = new HeldPublisher(mq)
+heldPublisher.setReconnect(() => shellReconnect()?.())
