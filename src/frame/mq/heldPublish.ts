@@ -73,4 +73,8 @@ export class HeldPublisher {
 
 /** The held publisher of the run's queue client; it reconnects through the shell. */
 export const heldPublisher = new HeldPublisher(mq)
-heldPublisher.setReconnect(() => shellReconnect()?.())
+heldPublisher.setReconnect(() => {
+  const reconnect = shellReconnect()
+  if (reconnect) reconnect()
+  else printLog('消息通道未连接, 外壳尚未提供重连')
+})
