@@ -114,10 +114,12 @@ async function measureLeg(leg: 'http' | 'socket'): Promise<number> {
 }
 
 /** Pushes messages at the client's own `message` handler: half to topic callbacks, half out. */
-function measureDispatch(): number {
+async function measureDispatch(): Promise<number> {
   let taken = 0
   let raised = 0
   for (let n = 0; n < 100; n += 1) mq.SubscribeCB(`Brel/AppRequest/Back/${n}`, () => (taken += 1))
+  // The client's channel work arrives late; the first callbacks tell that it is there.
+  while (!mq.taskCBs['Brel/AppRequest/Back/99']) await new Promise((next) => setImmediate(next))
   document.addEventListener('ws_message', () => (raised += 1))
   const messages = Array.from({ length: MESSAGES }, (_, n) => ({
     topic: n % 2 === 0 ? `Brel/AppRequest/Back/${n % 100}` : `Messages/RT/${n % 200}/7`,
@@ -142,7 +144,7 @@ function measureDispatch(): number {
 const httpMs = await measureLeg('http')
 const socketMs = await measureLeg('socket')
 if (emitted !== (ROUNDS + 1) * REQUESTS) throw new Error(`the socket leg sent ${emitted} requests`)
-const rate = measureDispatch()
+const rate = await measureDispatch()
 const met =
   httpMs < TARGET_MS_PER_REQUEST &&
   socketMs < TARGET_MS_PER_REQUEST &&

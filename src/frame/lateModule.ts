@@ -10,6 +10,8 @@ export interface LateModule<M> {
   load(): Promise<M>
   /** Whether anything has asked for the module yet: before that, nothing it does has begun. */
   used(): boolean
+  /** The module when it has arrived. */
+  arrived(): M | undefined
 }
 
 export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule<M> {
@@ -25,6 +27,7 @@ export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule
   return {
     load,
     used: () => asked !== undefined || arrived !== undefined,
+    arrived: () => arrived,
     run(use) {
       if (arrived) use(arrived)
       else load().then(use, (error: unknown) => console.error(`${what} did not load`, error))

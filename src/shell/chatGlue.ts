@@ -1,12 +1,12 @@
 // The root controller's chat members: they tie the session and the app's foreground and
-// background to the queue client, the chat service and its conversation index.
+// background to the queue client, the chat service and its conversation index. The members
+// that answer nothing at once do their work in `chatGlueWork.ts`, fetched on first use.
 import type { RootContext } from '@/shell/root'
-import { formatChatHeadImg } from '@/frame/addresses'
 import { baseInfo } from '@/frame/config'
-import { getLocalTimeByDeff } from '@/frame/dates'
 import { printLog } from '@/frame/feedback'
-import { heldPublisher } from '@/frame/mq/heldPublish'
+import { lateModule } from '@/frame/lateModule'
 import { mq } from '@/frame/mq/mq'
+import { setShellReconnect } from '@/frame/mq/shellReconnect'
 import { currentRouter } from '@/frame/router'
 import { EventBus } from '@/frame/store/eventBus'
 import { getDeviceName } from '@/frame/texts'
@@ -55,8 +55,9 @@ export const PLATFORM_TYPES = Object.freeze({
   android: 3,
   defaultType: 1,
 })
-export const BACKGROUND_CLOSE_MS = 10000
-export const ACCEPTED_FRIEND_TEXT = '我通过了你的朋友验证请求，现在我们可以开始聊天了'
+
+/** The glue's work; calls made before it arrived run in the order they were made. */
+export const glueWork = lateModule(() => import('./chatGlueWork'), 'the chat glue')
 
 /** The platform type of the queue client id: a missing name and the value 0 both give 1. */
 export function platformType(osName: string): number {
@@ -98,7 +99,6 @@ export function installChatGlue(root: RootContext): void {
   // The chat service arrives late; its steps wait for it, in the order they were asked.
   wireChatChannel()
   const users = Users()
-  let backgroundTimer: ReturnType<typeof setTimeout> | null = null
 
   Object.assign(root, {
     chatUsers: users.getUsers(),
@@ -120,50 +120,16 @@ export function installChatGlue(root: RootContext): void {
     mq.cid = clientId(platformType(baseInfo.osName), record.id, record.sessionKey)
   }
 
-  root.msgOffline = () => {
-    const user = root.userInfo
-    if (!user) return
-    mq.Publish(`Status/RT/${user.id}/Offline`, {
-      time: Date.now(),
-      id: user.id,
-      name: user.uuiName,
-      clientId: mq.cid,
-    })
-  }
-
-  root.tryConnectMqtt = () => {
-    const record = root.getterUserLoginModelDb()
-    if (!record) return
-    const down = !(mq.isConnected || mq.isConnecting || mq.isMQConnecting)
-    if (!root.autoOffline && !down) return
-    root.autoOffline = false
-    mq.connect()
-    root.msgOnline(record)
-  }
+  root.msgOffline = () => glueWork.run((work) => work.msgOffline(root))
+  root.tryConnectMqtt = () => glueWork.run((work) => work.tryConnectMqtt(root))
   // A publish held for a lost channel asks for the reconnect through this.
-  heldPublisher.setReconnect(() => root.tryConnectMqtt())
+  setShellReconnect(() => root.tryConnectMqtt())
 
   root.regOffOnLineEvent = () => {
     if (lifecycleRegistered) return
     lifecycleRegistered = true
-    document.addEventListener('pause', () => {
-      root.isOnline = false
-      if (backgroundTimer) clearTimeout(backgroundTimer)
-      backgroundTimer = setTimeout(() => {
-        backgroundTimer = null
-        if (root.isOnline || root.autoOffline || !root.getterUserLoginModelDb()) return
-        root.autoOffline = true
-        // Not clean: the remembered rooms are joined again on return.
-        mq.disconnectMQ(false)
-        mq.disconnect(false)
-      }, BACKGROUND_CLOSE_MS)
-    })
-    document.addEventListener('resume', () => {
-      root.isOnline = true
-      if (backgroundTimer) clearTimeout(backgroundTimer)
-      backgroundTimer = null
-      root.tryConnectMqtt()
-    })
+    document.addEventListener('pause', () => glueWork.run((work) => work.onPause(root)))
+    document.addEventListener('resume', () => glueWork.run((work) => work.onResume(root)))
   }
 
   root.mqDisconnect = () => {
@@ -178,24 +144,7 @@ export function installChatGlue(root: RootContext): void {
       .load()
       .then((service) => service.catchUpOpenDialog(service.chatPorts(), route))
   }
-
-  root.acceptFriend = (id, name) => {
-    const now = getLocalTimeByDeff()
-    chatService.run((service) =>
-      users.addUsername({
-        id,
-        name,
-        unreadCount: 1,
-        lastChatTime: now,
-        createTime: now,
-        readTime: now,
-        lastName: service.Chat().getUsername()?.uuiName ?? '',
-        lastMessage: ACCEPTED_FRIEND_TEXT,
-        sourceType: 1,
-        imgUrl: formatChatHeadImg(id, 1),
-      }),
-    )
-  }
+  root.acceptFriend = (id, name) => glueWork.run((work) => work.acceptFriend(id, name))
   root.deleteFriend = (fid) => users.deleteUsername({ id: fid, sourceType: 1 })
   root.changeFriendApplyFlag = (flag) => {
     users.getFriendApplyFlag().flag = flag

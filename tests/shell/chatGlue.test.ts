@@ -6,7 +6,7 @@ import { EventBus } from '@/frame/store/eventBus'
 import { chatService } from '@/messaging/lateChat'
 import { Chat, Users } from '@/messaging/service'
 import type { RootContext } from '@/shell/root'
-import { installChatGlue, platformType } from '@/shell/chatGlue'
+import { glueWork, installChatGlue, platformType } from '@/shell/chatGlue'
 import { chat as sessionChat } from '@/shell/session/chatLink'
 import type { LoginModel } from '@/shell/session/types'
 
@@ -25,9 +25,11 @@ const root = reactive({
 type Spied = 'connect' | 'disconnect' | 'disconnectMQ' | 'Publish'
 let spies: Record<Spied, ReturnType<typeof vi.fn>>
 
-beforeAll(() => {
+beforeAll(async () => {
   installChatGlue(root)
   root.regOffOnLineEvent()
+  // The glue's work arrives late in the app; here it is there before any test.
+  await glueWork.load()
 })
 
 beforeEach(() => {

@@ -4,6 +4,7 @@
 // wrong for good).
 import { printLog } from '../feedback'
 import { mq } from './mq'
+import { shellReconnect } from './shellReconnect'
 
 export const HOLD_CHECK_MS = 1000
 
@@ -70,5 +71,10 @@ export class HeldPublisher {
   }
 }
 
-/** The held publisher of the run's queue client. */
+/** The held publisher of the run's queue client; it reconnects through the shell. */
 export const heldPublisher = new HeldPublisher(mq)
+heldPublisher.setReconnect(() => {
+  const reconnect = shellReconnect()
+  if (reconnect) reconnect()
+  else printLog('消息通道未连接, 外壳尚未提供重连')
+})

@@ -3,14 +3,13 @@ import { watch } from 'vue'
 import type { RootContext } from '@/shell/root'
 import './rootMembers'
 import { areaName, doAreaName } from './pickers/areaName'
-import * as pickers from './pickers/pickers'
+import { resetSelectItemList } from './pickers/resetItems'
 import { lateModule } from '@/frame/lateModule'
 import { DEFAULT_HEADER_OPACITY } from './home/defaults'
 import { getTopSearchRegionId, scrollMatters } from './home/searchRegion'
 import { endRefresh } from './home/scrollEvents'
 import { onPlatformReady } from '@/frame/platformReady'
-import { onShareCallData, openShareAlt, openShareModal, shareRoad } from './share/shareSheet'
-import { closeSkipModal, goSkipUrl, openExample, openSkipModal } from './overlays/skipSlot'
+import { onShareCallData, shareRoad } from './share/shareRoad'
 import { updateSlideBoxDelegate } from './overlays/slideBoxes'
 
 /** The services behind members that answer nothing at once: each call waits for them, in order. */
@@ -27,15 +26,16 @@ export function installShellServices(root: RootContext): void {
     modalSelectPannelData: null,
     selectPannelKind: null,
     modalSelectTreeData: null,
-    openSelectPannel: (d) => pickers.openSelectPannel(root, d),
-    closeSelectPannel: () => pickers.closeSelectPannel(root),
-    openFromSelectPannel: (d) => pickers.openFromSelectPannel(root, d),
-    openFromSelectPannelNew: (d) => pickers.openFromSelectPannelNew(root, d),
-    openJobSelectPannel: (d) => pickers.openJobSelectPannel(root, d),
-    closeJobSelectPannel: () => pickers.closeSelectPannel(root),
-    openSelectTree: (options, callback) => pickers.openSelectTree(root, options, callback),
-    closeSelectTree: () => pickers.closeSelectTree(root),
-    resetSelectItemList: pickers.resetSelectItemList,
+    openSelectPannel: (d) => late((s) => s.pickers.openSelectPannel(root, d)),
+    closeSelectPannel: () => closeLate((s) => s.pickers.closeSelectPannel(root)),
+    openFromSelectPannel: (d) => late((s) => s.pickers.openFromSelectPannel(root, d)),
+    openFromSelectPannelNew: (d) => late((s) => s.pickers.openFromSelectPannelNew(root, d)),
+    openJobSelectPannel: (d) => late((s) => s.pickers.openJobSelectPannel(root, d)),
+    closeJobSelectPannel: () => closeLate((s) => s.pickers.closeSelectPannel(root)),
+    openSelectTree: (options, callback) =>
+      late((s) => s.pickers.openSelectTree(root, options, callback)),
+    closeSelectTree: () => closeLate((s) => s.pickers.closeSelectTree(root)),
+    resetSelectItemList,
     areaName,
     doAreaName,
 
@@ -74,8 +74,8 @@ export function installShellServices(root: RootContext): void {
     openShareSkip: (data) => shareRoad.run((share) => share.openShareSkip(root, data)),
     openShareSdkModal: (path, enabled) =>
       shareRoad.run((share) => share.openShareSdkModal(root, path, enabled)),
-    openShareModal: (data) => openShareModal(root, data),
-    openShareAlt: () => openShareAlt(root),
+    openShareModal: (data) => late((s) => s.openShareModal(root, data)),
+    openShareAlt: () => late((s) => s.openShareAlt(root)),
     getShareDataUrl: (data, cb) => shareRoad.run((share) => share.getShareDataUrl(root, data, cb)),
 
     explainPanelModalData: null,
@@ -95,10 +95,10 @@ export function installShellServices(root: RootContext): void {
     // The viewer returns a slide released below zoom 1 to 1 by itself.
     resetImg: () => undefined,
     openEditor: (scope, cb) => late((s) => s.overlays.openEditor(root, scope, cb)),
-    openSkipModal: (content) => openSkipModal(root, content),
-    closeSkipModal: () => closeSkipModal(root),
-    goSkipUrl: (target, params) => goSkipUrl(root, target, params),
-    openExample: (options) => openExample(root, options),
+    openSkipModal: (content) => late((s) => s.skipSlot.openSkipModal(root, content)),
+    closeSkipModal: () => closeLate((s) => s.skipSlot.closeSkipModal(root)),
+    goSkipUrl: (target, params) => late((s) => s.skipSlot.goSkipUrl(root, target, params)),
+    openExample: (options) => late((s) => s.skipSlot.openExample(root, options)),
     updateSlideBoxDelegate,
   } satisfies Partial<RootContext>)
 

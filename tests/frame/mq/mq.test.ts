@@ -453,3 +453,79 @@ describe('queue session', () => {
     ])
   })
 })
+
+describe('calls made before the channel work arrived', () => {
+  /** A fresh client on a page still loading; with `failing`, its work's first fetch fails. */
+  async function clientBeforeLoad(failing: boolean): Promise<void> {
+    vi.resetModules()
+    sockets.length = 0
+    if (failing)
+      vi.doMock('@/frame/mq/channelWork', () => {
+        throw new Error('offline')
+      })
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
+    ;({ mq } = await import('@/frame/mq/mq'))
+  }
+
+  /** The network is back: the next fetch of the work answers. */
+  function backOnline(): void {
+    vi.doUnmock('@/frame/mq/channelWork')
+  }
+
+  async function openAfterLoad(): Promise<void> {
+    vi.restoreAllMocks()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    mq.Connect('http://api.test')
+    await vi.dynamicImportSettled()
+    socket = sockets[0]!
+    connected()
+  }
+
+  it('run in the order they were made, then later calls run at once', async () => {
+    await clientBeforeLoad(false)
+    const callback = vi.fn()
+    mq.Subscribe(['a', 'b'])
+    mq.SubscribeCB('c', callback)
+    mq.unSubscribe('a')
+    mq.disconnectMQ(true)
+    mq.Subscribe('d')
+    expect(Object.keys(mq.topics)).toEqual([])
+    await vi.dynamicImportSettled()
+    expect(Object.keys(mq.topics)).toEqual(['d'])
+    expect(mq.taskCBs.c?.cb).toBe(callback)
+    await openAfterLoad()
+    expect(socket.joinedRooms()).toEqual([['d']])
+    mq.Subscribe('e')
+    expect(socket.joinedRooms()).toEqual([['d'], 'e'])
+  })
+
+  it('are kept when the work failed to arrive, and the next call asks for it again', async () => {
+    await clientBeforeLoad(true)
+    mq.Subscribe('a')
+    mq.Publish('room', 'hi')
+    await vi.dynamicImportSettled()
+    expect(Object.keys(mq.topics)).toEqual([])
+    backOnline()
+    mq.Subscribe('b')
+    await vi.dynamicImportSettled()
+    expect(Object.keys(mq.topics)).toEqual(['a', 'b'])
+    await openAfterLoad()
+    expect(socket.joinedRooms()).toEqual([['a', 'b']])
+  })
+
+  it('open the channel on the next connect when its first opening failed', async () => {
+    await clientBeforeLoad(true)
+    vi.restoreAllMocks()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const onSocket = vi.fn()
+    mq.Connect('http://api.test')
+    mq.whenSocket(onSocket)
+    await vi.dynamicImportSettled()
+    expect([sockets.length, mq.isConnecting]).toEqual([0, false])
+    backOnline()
+    mq.connect()
+    await vi.dynamicImportSettled()
+    expect(sockets).toHaveLength(1)
+    expect(onSocket).toHaveBeenCalledWith(mq.socketClient)
+  })
+})

@@ -3,9 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { vi } from 'vitest'
 import { rootCtrl } from '@/shell/root'
-import { installShellServices } from '@/shell/services'
+import { installShellServices, servicesRoad } from '@/shell/services'
 import { provideTreePickerElement } from '@/components/install'
 import ShellServicesLayer from '@/shell/services/ShellServicesLayer.vue'
+
+// The services arrive late in the app; here they are there before any test, as they are once
+// the app has them.
+await servicesRoad.load()
 
 let installed = false
 

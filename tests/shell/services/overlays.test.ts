@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { socialPlatform } from '@/frame/bridge/social'
 import { registerSlideBox } from '@/shell/services/overlays/slideBoxes'
-import { shareRoad } from '@/shell/services/share/shareSheet'
+import { shareRoad } from '@/shell/services/share/shareRoad'
 import type { DurationCreditRecord } from '@/shell/services/overlays/types'
 import { click, mountLayer, texts, unmountLayers, visible } from './layer'
 

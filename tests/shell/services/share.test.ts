@@ -7,7 +7,7 @@ import { globals } from '@/frame/globals'
 import { db } from '@/frame/store/db'
 import * as feedback from '@/frame/feedback'
 import { publicShareLink, sharePictureUrl, stripTags } from '@/shell/services/share/shareText'
-import { shareRoad } from '@/shell/services/share/shareSheet'
+import { shareRoad } from '@/shell/services/share/shareRoad'
 import { makeRoot } from './testRoot'
 
 vi.mock('@/frame/request', async (real) => {

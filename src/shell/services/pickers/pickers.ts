@@ -51,13 +51,6 @@ export function closeSelectPannel(root: RootContext): void {
   root.showSelectPannel = false
 }
 
-export function resetSelectItemList(list: unknown): void {
-  if (!Array.isArray(list)) return
-  for (const item of list as unknown[]) {
-    if (isRecord(item) && item.selected === true) item.selected = false
-  }
-}
-
 export function openSelectTree(
   root: RootContext,
   options: Partial<TreeOptions>,
