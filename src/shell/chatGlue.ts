@@ -3,7 +3,7 @@
 import type { RootContext } from '@/shell/root'
 import { formatChatHeadImg } from '@/frame/addresses'
 import { baseInfo } from '@/frame/config'
-import { getLocalTimeByDeff } from '@/frame/dates'
+import { getLocalTimeByDeff } from '@/frame/serverClock'
 import { printLog } from '@/frame/feedback'
 import { heldPublisher } from '@/frame/mq/heldPublish'
 import { mq } from '@/frame/mq/mq'
