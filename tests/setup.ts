@@ -12,6 +12,13 @@ beforeAll(async () => {
   await loadSanitiser()
 })
 
+// The app fetches the request road's date conversion and key hashing with its first request;
+// a test's requests find them there, so they go out at once as they do from then on.
+beforeAll(async () => {
+  const { requestShaping } = await import('@/frame/request/lateShaping')
+  await requestShaping.load()
+})
+
 // On a device the native set's chunk registers the device work before the start; tests that
 // claim the native shell find it there too.
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 // From the editor's form to the body it posts: the publisher and range, the checks of a record
 // sent for audit, the fields every save sets, and the date-times as UTC texts.
-import { formatIsoDateTime } from '@/frame/request'
+import { formatIsoDateTime } from '@/frame/request/isoDateTime'
 import { isDate } from '@/frame/dates'
 import { isNull } from '@/frame/validate'
 import { commitFailure } from './checks'

@@ -1,5 +1,6 @@
 // The server operations of the multi-round screen in management mode.
-import { formatIsoDateTime, callApi, recordOrNull, type RequestContext } from '@/frame/request'
+import { callApi, recordOrNull, type RequestContext } from '@/frame/request'
+import { formatIsoDateTime } from '@/frame/request/isoDateTime'
 import type { RoundRow } from './record'
 
 // A record without rounds is taken as one: the screen keeps its defaults for what is missing.

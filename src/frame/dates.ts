@@ -1,23 +1,16 @@
 // Server times shown in the device's local time: list and detail dates, chat time labels, the
 // display fields of a record's time, durations, the enrolment year of a student number.
 import dayjs, { type Dayjs } from 'dayjs'
-import { chatMessage, schoolGradeCodeRegExp } from './config'
+import { namesRealDay } from './calendarDays'
+import { schoolGradeCodeRegExp } from './config'
 import { settings } from './settings'
 import { RegExp2$x } from './texts'
 
+export { namesRealDay } from './calendarDays'
+export { formatMinuteText } from './durations'
+export { getLocalTimeByDeff } from './serverClock'
+
 export type TimeValue = string | number | Date | null | undefined
-
-const DATE_HEAD = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})/
-
-/** Whether a text's leading date names a day of the calendar (the date library rolls 31 February into March). */
-export function namesRealDay(text: string): boolean {
-  const head = DATE_HEAD.exec(text)
-  if (!head) return true
-  const [year, month, day] = [Number(head[1]), Number(head[2]), Number(head[3])]
-  const date = new Date(2000, month - 1, day)
-  date.setFullYear(year)
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-}
 
 /** Present, no "0000-00-00" text, and a valid time. */
 export function isDate(v: unknown): v is string | number | Date {
@@ -117,25 +110,10 @@ export function formatTimeData(data: Record<string, unknown>, name: string): voi
   data[name + '6'] = relative
 }
 
-/** "1天1小时1分钟"; parts of 0 are left out; "--" for 0, less, or no number. */
-export function formatMinuteText(val: unknown): string {
-  const minutes = Number(val)
-  if (!(minutes > 0)) return '--'
-  const days = Math.floor(minutes / 1440)
-  const hours = Math.floor((minutes % 1440) / 60)
-  const rest = minutes % 60
-  return (days ? `${days}天` : '') + (hours ? `${hours}小时` : '') + (rest ? `${rest}分钟` : '')
-}
-
 /** 1 when the first time is later (cut to the minute), else -1; -1 when either is unreadable. */
 export function compareAbiTime(time1: TimeValue, time2: TimeValue): 1 | -1 {
   if (!isDate(time1) || !isDate(time2)) return -1
   return dayjs(time1).startOf('minute').isAfter(dayjs(time2).startOf('minute')) ? 1 : -1
-}
-
-/** Milliseconds since 1970 by the server's clock; only chat message stamps use it. */
-export function getLocalTimeByDeff(): number {
-  return Date.now() + chatMessage.timeDiff
 }
 
 /** The enrolment year read from a student number by the school's pattern, or null. */

@@ -1,7 +1,7 @@
 // What the app tells the user: the loading box, the info box, toasts with a memory of the last
 // errors, console lines with time and screen title, and document events for socket messages.
 import { reactive } from 'vue'
-import dayjs from 'dayjs'
+import { logStampText } from './localStamps'
 
 export const LOADING_TEXT = '请稍候...'
 export const LOADING_SELF_HIDE_MS = 15000
@@ -116,8 +116,7 @@ export function lastError(i = 0): string | undefined {
 
 function logPrefix(): string {
   const title = typeof document === 'undefined' ? '' : document.title
-  // "hh": the 12-hour clock without a morning/afternoon mark, as the log has always shown it.
-  return `[${dayjs().format('YYYY-MM-DD hh:mm:ss SSS')}] [${title}] `
+  return `[${logStampText()}] [${title}] `
 }
 
 /** The line's text and any further parts as console arguments (records stay inspectable). */

@@ -3,7 +3,7 @@
 // use; the members in `chatGlue.ts` hand it their calls in the order they were made.
 import type { RootContext } from '@/shell/root'
 import { formatChatHeadImg } from '@/frame/addresses'
-import { getLocalTimeByDeff } from '@/frame/dates'
+import { getLocalTimeByDeff } from '@/frame/serverClock'
 import { mq } from '@/frame/mq/mq'
 import { chatService } from '@/messaging/lateChat'
 import { Users } from '@/messaging/usersIndex'

@@ -55,4 +55,33 @@ describe('lateModule', () => {
     expect([lost.mock.calls.length, use.mock.calls]).toEqual([0, [[{ name: 'again' }]]])
     expect(fetch).toHaveBeenCalledTimes(2)
   })
+
+  it('lets no call overtake the waiting ones, even one made by a waiter of load()', async () => {
+    const { fetch, answers } = heldFetch()
+    const late = lateModule(fetch, 'the test module')
+    const order: string[] = []
+    const overtaker = late.load().then(() => late.run(() => order.push('made on arrival')))
+    late.run(() => order.push('waiting'))
+    answers[0]!.resolve({ name: 'm' })
+    await overtaker
+    expect(order).toEqual(['waiting', 'made on arrival'])
+  })
+
+  it('tells each waiting call of a failed fetch, and a call made then fetches anew', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { fetch, answers } = heldFetch()
+    const late = lateModule(fetch, 'the test module')
+    const told: unknown[] = []
+    const again = vi.fn()
+    late.run(vi.fn(), (reason) => {
+      told.push(reason)
+      late.run(again)
+    })
+    answers[0]!.reject(new Error('offline'))
+    await expect(late.load()).rejects.toThrow('offline')
+    expect([told, error.mock.calls]).toEqual([[new Error('offline')], []])
+    answers[1]!.resolve({ name: 'again' })
+    await late.load()
+    expect(again).toHaveBeenCalledWith({ name: 'again' })
+  })
 })

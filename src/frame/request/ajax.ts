@@ -7,8 +7,16 @@ import { settings } from '../settings'
 import { contextOf, refreshEnd, viewUpdate, type RequestContext } from './context'
 import { readDayCache } from './dayCache'
 import type { RequestModel } from './envelope'
-import { prepare, prepareFrom, sendHttp, type HttpClient, type PreparedRequest } from './httpSend'
+import {
+  prepare,
+  prepareFrom,
+  sendHttp,
+  shapingFailed,
+  type HttpClient,
+  type PreparedRequest,
+} from './httpSend'
 import { sendOverSocket } from './ioSend'
+import { requestShaping } from './lateShaping'
 import { deliverSuccess } from './judge'
 import { staysOutOfDayCache } from './secrets'
 import type { ErrorCallback, RequestArguments, SocketAnswer, SuccessCallback } from './types'
@@ -21,6 +29,7 @@ function isAbsolute(url: string): boolean {
 function answerFromCache(
   context: RequestContext | undefined,
   request: PreparedRequest,
+  cacheKey: string,
   value: unknown,
 ): void {
   printLog(`命中缓存。。。${request.url}`)
@@ -28,7 +37,7 @@ function answerFromCache(
   deliverSuccess(
     {
       url: request.url,
-      cacheKey: request.cacheKey,
+      cacheKey,
       cacheable: false,
       successCB: request.successCB,
       errorCB: request.errorCB,
@@ -73,10 +82,16 @@ export function ajaxPost(
     send()
     return
   }
-  readDayCache(request.cacheKey, (hit) => {
-    if (hit === undefined) send()
-    else answerFromCache(context, request, hit)
-  })
+  requestShaping.run(
+    (shaping) => {
+      const cacheKey = shaping.hashedKey(request.keySource)
+      readDayCache(cacheKey, (hit) => {
+        if (hit === undefined) send()
+        else answerFromCache(context, request, cacheKey, hit)
+      })
+    },
+    () => shapingFailed(context, request),
+  )
 }
 
 /** What a promise form rejects with; `refused` is true when the parser refused the success value. */

@@ -1,13 +1,10 @@
 // The day-cache key: the local day, "#", and the MD5 of the address, "#" and the body's JSON.
 import md5 from 'blueimp-md5'
+import { cacheKeySource, type CacheKeySource } from './cacheKeySource'
 
-function twoDigits(value: number): string {
-  return value < 10 ? `0${value}` : String(value)
-}
-
-/** "YYYYMMDD" of the local day. */
-export function dayStamp(now: Date = new Date()): string {
-  return `${now.getFullYear()}${twoDigits(now.getMonth() + 1)}${twoDigits(now.getDate())}`
+/** The key of a source taken earlier (UTF-8 bytes are digested). */
+export function hashedKey(source: CacheKeySource): string {
+  return `${source.day}#${md5(source.text)}`
 }
 
 /**
@@ -15,6 +12,5 @@ export function dayStamp(now: Date = new Date()): string {
  * JSON text is compact and keeps the field order (UTF-8 bytes are digested).
  */
 export function getUrlHashKey(url: string, model?: Record<string, unknown> | null): string {
-  const json = model ? JSON.stringify(model) : ''
-  return `${dayStamp()}#${md5(`${url}#${json}`)}`
+  return hashedKey(cacheKeySource(url, model))
 }

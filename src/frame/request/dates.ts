@@ -1,6 +1,4 @@
 // Date texts of a body travel as UTC ISO-8601 texts; local time is the device's time zone.
-import dayjs from 'dayjs'
-import { namesRealDay } from '../dates'
 import type { RequestModel } from './envelope'
 
 const DATE = String.raw`(\d{4})-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\d|3[01])`
@@ -52,13 +50,4 @@ export function formatPostData(model: RequestModel | null | undefined): RequestM
     copy[name] = typeof value === 'string' && value !== '' ? convertDateText(value) : value
   }
   return copy
-}
-
-/** A valid date value or date text becomes its UTC ISO-8601 text; anything else is unchanged. */
-export function formatIsoDateTime<T>(value: T): T | string {
-  if (!(value instanceof Date) && typeof value !== 'string') return value
-  if (typeof value === 'string' && (value === '' || value.includes('0000-00-00'))) return value
-  if (typeof value === 'string' && !namesRealDay(value)) return value
-  const moment = dayjs(value)
-  return moment.isValid() ? moment.toISOString() : value
 }

@@ -7,8 +7,7 @@ import { bridgeState as qv } from '../bridge/state'
 import { hideWaiting, showWaiting } from '../bridge/chrome'
 import { printLog, showError } from '../feedback'
 import { contextOf, refreshEnd, type RequestContext } from './context'
-import { getUrlHashKey } from './cacheKey'
-import { formatPostData } from './dates'
+import { cacheKeySource, type CacheKeySource } from './cacheKeySource'
 import { withEnvelope, type RequestModel } from './envelope'
 import { postDataTransform } from './formEncode'
 import {
@@ -20,6 +19,7 @@ import {
   callError,
   type Judging,
 } from './judge'
+import { requestShaping, type RequestShaping } from './lateShaping'
 import { redactForLog, staysOutOfDayCache } from './secrets'
 import { serverErrorText } from './texts'
 import { type ErrorCallback, type RequestArguments, type SuccessCallback } from './types'
@@ -62,12 +62,12 @@ export function versionHeader(): string {
   return encodeURIComponent(JSON.stringify(toRaw(qv.versionInfo)))
 }
 
-/** A request prepared by the entry: enveloped body and its cache key. */
+/** A request prepared by the entry: enveloped body and what its cache key is made of. */
 export interface PreparedRequest {
   verb: string
   url: string
   body: RequestModel
-  cacheKey: string
+  keySource: CacheKeySource
   successCB?: SuccessCallback
   errorCB?: ErrorCallback
   isNotShowMsg: boolean
@@ -88,7 +88,7 @@ export function prepare(
     verb,
     url,
     body,
-    cacheKey: getUrlHashKey(url, body),
+    keySource: cacheKeySource(url, body),
     successCB,
     errorCB,
     isNotShowMsg: isNotShowMsg === true,
@@ -102,16 +102,30 @@ export function prepareFrom(verb: string, url: string, args: RequestArguments): 
   return prepare(verb, url, model, successCB, errorCB, isNotShowMsg, showWaiting)
 }
 
-export function judgingOf(request: PreparedRequest, quiet = false): Judging {
+export function judgingOf(request: PreparedRequest, cacheKey: string, quiet = false): Judging {
   return {
     url: request.url,
-    cacheKey: request.cacheKey,
+    cacheKey,
     cacheable: !staysOutOfDayCache(request.url, request.body),
     successCB: request.successCB,
     errorCB: request.errorCB,
     isNotShowMsg: request.isNotShowMsg,
     quiet,
   }
+}
+
+/**
+ * The late half of the road did not arrive (in a plain browser: no network). The request fails
+ * as one that got no answer; the next request asks for the chunk again.
+ */
+export function shapingFailed(
+  context: RequestContext | undefined,
+  request: PreparedRequest,
+  quiet = false,
+): void {
+  printLog(`[-1] 网络不可用, 请检查网络设置! ${request.url} (request chunk)`)
+  refreshEnd(context)
+  failUnreachable({ ...judgingOf(request, '', quiet), cacheable: false })
 }
 
 /** Connection type "none": nothing is sent, only the refresh indicators stop. */
@@ -172,10 +186,22 @@ export function sendHttp(
   client: HttpClient | null | undefined,
   request: PreparedRequest,
 ): void {
+  requestShaping.run(
+    (shaping) => sendShapedHttp(shaping, context, client, request),
+    () => shapingFailed(context, request),
+  )
+}
+
+function sendShapedHttp(
+  shaping: RequestShaping,
+  context: RequestContext | undefined,
+  client: HttpClient | null | undefined,
+  request: PreparedRequest,
+): void {
   if (refusedOffline(context)) return
   if (request.showWaiting === true) showWaiting()
-  const judging = judgingOf(request)
-  const form = postDataTransform(formatPostData(request.body))
+  const judging = judgingOf(request, shaping.hashedKey(request.keySource))
+  const form = postDataTransform(shaping.formatPostData(request.body))
   const verb = request.verb.toUpperCase()
   const bodyless = verb === 'GET' || verb === 'HEAD'
   const controller = new AbortController()

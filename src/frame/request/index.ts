@@ -14,9 +14,7 @@ export {
   type AnswerParser,
   type CallOptions,
 } from './callApi'
-export { getUrlHashKey } from './cacheKey'
 export type { RequestContext } from './context'
-export { formatIsoDateTime, formatPostData } from './dates'
 export type { RequestModel } from './envelope'
 export { postDataTransform } from './formEncode'
 export { fetchHttp, httpSend, REQUEST_TIMEOUT_MS, type HttpClient } from './httpSend'

@@ -7,13 +7,13 @@ import { hideWaiting, showWaiting } from '../bridge/chrome'
 import { printLog } from '../feedback'
 import { settings } from '../settings'
 import { refreshEnd, viewUpdate, type RequestContext } from './context'
-import { formatPostData } from './dates'
 import type { RequestModel } from './envelope'
 import {
   HIDE_WAITING_AFTER_MS,
   judgingOf,
   refusedOffline,
   REQUEST_TIMEOUT_MS,
+  shapingFailed,
   versionHeader,
   type PreparedRequest,
 } from './httpSend'
@@ -26,6 +26,7 @@ import {
   showFixedText,
   type Judging,
 } from './judge'
+import { requestShaping, type RequestShaping } from './lateShaping'
 import { serverErrorText } from './texts'
 import type { SocketAnswer } from './types'
 
@@ -86,9 +87,22 @@ export function sendOverSocket(
   request: PreparedRequest,
   quiet = false,
 ): void {
+  requestShaping.run(
+    (shaping) => sendShapedOverSocket(shaping, socket, context, request, quiet),
+    () => shapingFailed(context, request, quiet),
+  )
+}
+
+function sendShapedOverSocket(
+  shaping: RequestShaping,
+  socket: Socket | null,
+  context: RequestContext | undefined,
+  request: PreparedRequest,
+  quiet: boolean,
+): void {
   if (refusedOffline(context)) return
   if (request.showWaiting === true) showWaiting()
-  const judging = judgingOf(request, quiet)
+  const judging = judgingOf(request, shaping.hashedKey(request.keySource), quiet)
   const started = Date.now()
 
   const unreachable = (reason: string) => {
@@ -107,7 +121,7 @@ export function sendOverSocket(
   const message: SocketRequest = {
     method: verb,
     url: pathOf(request.url),
-    data: formatPostData(request.body),
+    data: shaping.formatPostData(request.body),
     headers: { 'x-brelix-version': versionHeader() },
   }
   // The client's own time-out also takes a request still waiting in its send buffer back out.

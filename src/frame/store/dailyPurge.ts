@@ -1,11 +1,11 @@
 // Saving the login record, with the purge of the whole store on the first save of a day.
-import dayjs from 'dayjs'
+import { localDayText } from '../localStamps'
 import { db } from './db'
 import { PURGE_KEPT_KEYS, STORE_KEYS } from './storeKeys'
 
 /** The local calendar day as stored under `today`. */
 export function localDay(now: Date = new Date()): string {
-  return dayjs(now).format('YYYY-MM-DD')
+  return localDayText(now)
 }
 
 /**

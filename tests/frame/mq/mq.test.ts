@@ -24,6 +24,8 @@ async function freshClient(): Promise<void> {
   vi.resetModules()
   sockets.length = 0
   ;({ mq } = await import('@/frame/mq/mq'))
+  // The fresh road's late half, as the running app has it after its first request.
+  await (await import('@/frame/request/lateShaping')).requestShaping.load()
   const { setNativeToast } = await import('@/frame/feedback')
   toasts = []
   setNativeToast((text) => toasts.push(text))
@@ -407,6 +409,7 @@ describe('queue session', () => {
     vi.resetModules()
     sockets.length = 0
     ;({ mq } = await import('@/frame/mq/mq'))
+    await (await import('@/frame/request/lateShaping')).requestShaping.load()
     const onConnect = vi.fn()
     mq.Connect('http://api.test', onConnect)
     await vi.dynamicImportSettled()
@@ -465,6 +468,7 @@ describe('calls made before the channel work arrived', () => {
       })
     vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading')
     ;({ mq } = await import('@/frame/mq/mq'))
+    await (await import('@/frame/request/lateShaping')).requestShaping.load()
   }
 
   /** The network is back: the next fetch of the work answers. */

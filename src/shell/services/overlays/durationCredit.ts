@@ -1,6 +1,6 @@
 // Texts of the hours-and-credit explanation of an activity.
 import { GetCreditString } from '@/frame/dictionary'
-import { formatMinuteText } from '@/frame/dates'
+import { formatMinuteText } from '@/frame/durations'
 import type { CategoryRow, DurationCreditRecord } from './types'
 
 function parsedList(text: unknown): unknown[] | null {
