@@ -115,7 +115,8 @@ test.describe('device bridge in a browser', () => {
     context,
   }) => {
     await openApp(page)
-    expect(await flags(page)).toEqual({ isRunning: true, online: true })
+    // The bridge's ready work runs at platform ready, which comes after the page's load.
+    await expect.poll(() => flags(page)).toEqual({ isRunning: true, online: true })
     await setVisibility(page, 'hidden')
     expect((await flags(page)).isRunning).toBe(false)
     await setVisibility(page, 'visible')
