@@ -48,9 +48,13 @@ const TEST_NAMES = [
  * fetched when first asked for; 106: the template helpers (directives, filters, field
  * components) in a chunk of their own that the page index brings, a chunk that failed once
  * asked again under a fresh address (104.6 KiB); 105: the device halves of the callback
- * services and of the file operations brought by the native plugin set's chunk (103.9 KiB).
+ * services and of the file operations brought by the native plugin set's chunk (103.9 KiB); 94:
+ * the date library and MD5 with the request road's late half, the queue client's channel work,
+ * the shell's panels, pickers and sheets, the chat glue's late work, the rest of the device
+ * bridge's halves and its browser work fetched on first use, no module preload polyfill
+ * (93.1 KiB).
  */
-const ENTRY_LIMIT_KIB = 105
+const ENTRY_LIMIT_KIB = 94
 
 const folders = new Map<string, Promise<string>>()
 afterAll(async () => {
