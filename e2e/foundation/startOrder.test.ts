@@ -37,7 +37,10 @@ function recordStart(): void {
 
 test('a start runs the three ready handlers once, in order, then the first requests', async ({
   page,
+  fixture,
 }) => {
+  // Requests take the socket once it is open; kept on HTTP, every one of them is seen here.
+  await fixture.refuseSockets(true)
   await page.addInitScript(recordStart)
   await openApp(page, undefined, { expectState: 'login' })
   await expect

@@ -20,10 +20,13 @@ function heldHalf(path: string) {
   return { arrive, state }
 }
 
-/** Lets the held fetch and the calls queued behind it run. */
+/** Lets the calls that are going to run, run: enough to see that a held half keeps them waiting. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
 }
+
+/** Waits for the check to hold: a half that arrives is loaded for real, which takes its own time. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 })
 
 /** The bridge as a fresh start has it, on a device with these facilities. */
 async function freshDevice(set: { analytics?: AnalyticsFacility; push?: PushFacility }) {
@@ -83,14 +86,15 @@ describe('calls made before their half arrived', () => {
     await settle()
     expect(calls).toEqual([])
     held.arrive()
-    await settle()
-    expect(calls).toEqual([
-      'begin activity_details',
-      'page activity_details',
-      'click activity_details::报名',
-      'end activity_details',
-      'begin home',
-    ])
+    await eventually(() =>
+      expect(calls).toEqual([
+        'begin activity_details',
+        'page activity_details',
+        'click activity_details::报名',
+        'end activity_details',
+        'begin home',
+      ]),
+    )
     expect(appCounter.pageList).toEqual(['home'])
   })
 
@@ -117,8 +121,7 @@ describe('calls made before their half arrived', () => {
     await settle()
     expect(order).toEqual([])
     members.arrive()
-    await settle()
-    expect(order).toEqual(['open chats_list at 1', 'open chats_list at 2'])
+    await eventually(() => expect(order).toEqual(['open chats_list at 1', 'open chats_list at 2']))
     expect(sysConfigData.notification).toMatchObject({ sysMsgCount: 1, activityNoticeCount: 1 })
   })
 })
@@ -133,12 +136,12 @@ describe('a half whose fetch failed', () => {
     await freshDevice({ analytics: fakeAnalytics(calls) })
     const { appCounter } = await import('@/frame/bridge/analytics')
     appCounter.onPageChange('home')
-    await settle()
+    await eventually(() =>
+      expect(error).toHaveBeenCalledWith('the usage analytics did not load', expect.any(Error)),
+    )
     expect(calls).toEqual([])
-    expect(error).toHaveBeenCalledWith('the usage analytics did not load', expect.any(Error))
     appCounter.onPageChange('account')
-    await settle()
-    expect(calls).toEqual(['page account'])
+    await eventually(() => expect(calls).toEqual(['page account']))
   })
 
   it('orientation: the picture goes as it is (-1), and the next picture is read', async () => {

@@ -53,6 +53,9 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** Waits for the check to hold: the late half is loaded for real, which takes its own time. */
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 5 })
+
 function quietConsole(): void {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -67,7 +70,7 @@ describe('requests made while the late half loads', () => {
     road.ajaxGet(road.http.client, `${API}${PATH}`, { n: 3 })
     road.ajaxPost(road.http.client, PATH, { n: 4 }, '', undefined, undefined, false, true)
     expect(road.http.pending).toEqual([])
-    await vi.waitFor(() => expect(road.http.pending).toHaveLength(4))
+    await eventually(() => expect(road.http.pending).toHaveLength(4))
     const fields = road.http.pending.map(({ request }) => {
       const query = request.url.split('?')[1]
       return new URLSearchParams(formFields(request.body ?? query))
@@ -84,7 +87,7 @@ describe('requests made while the late half loads', () => {
     road.ioSend('post', '/api/mq/join2', { n: 2 })
     road.ajaxPost(road.http.client, PATH, { n: 3 })
     expect(road.socket.emitted).toEqual([])
-    await vi.waitFor(() => expect(road.socket.emitted).toHaveLength(3))
+    await eventually(() => expect(road.socket.emitted).toHaveLength(3))
     expect(road.socket.emitted.map(({ message }) => message.data.n)).toEqual([1, 2, 3])
     expect(road.socket.emitted[0]?.message.data.when).toBe(
       new Date(2024, 4, 1, 8, 30).toISOString(),
@@ -102,7 +105,7 @@ describe('requests made while the late half loads', () => {
     const road = await freshRoad()
     const answered = road.ajaxThen(road.http.client, PATH, model)
     vi.setSystemTime(new Date(2024, 4, 2, 0, 0, 1))
-    await vi.waitFor(() => expect(road.http.pending).toHaveLength(1))
+    await eventually(() => expect(road.http.pending).toHaveLength(1))
     road.http.last().answer(200, { code: 0, message: '', data: [{ id: '7', title: '活动' }] })
     await expect(answered).resolves.toEqual([{ id: '7', title: '活动' }])
     expect(localStorage.getItem(key)).toBe('[{"id":"7","title":"活动"}]')
@@ -117,7 +120,7 @@ describe('requests made while the late half loads', () => {
     const success = (value: unknown) => order.push(JSON.stringify(value))
     road.ajaxPost(road.http.client, PATH, model, '', success, undefined, false, true)
     road.ajaxPost(road.http.client, PATH, { page: 3 }, '', undefined, undefined, false, true)
-    await vi.waitFor(() => expect(road.http.pending).toHaveLength(1))
+    await eventually(() => expect(road.http.pending).toHaveLength(1))
     expect(order).toEqual(['["held"]'])
     expect(formFields(road.http.last().request.body)).toContainEqual(['page', '3'])
   })
@@ -130,13 +133,13 @@ describe('a late half that cannot be fetched', () => {
     const context = screenContext()
     const failed = vi.fn()
     road.ajaxPost.call(context, road.http.client, PATH, { n: 1 }, '', undefined, failed, true)
-    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(-1, undefined))
+    await eventually(() => expect(failed).toHaveBeenCalledWith(-1, undefined))
     expect(road.toasts).toEqual([NETWORK_TEXT])
     expect(context.onRefreshCallback).toHaveBeenCalled()
     expect(road.http.pending).toEqual([])
 
     road.ajaxPost(road.http.client, PATH, { n: 2 })
-    await vi.waitFor(() => expect(road.http.pending).toHaveLength(1))
+    await eventually(() => expect(road.http.pending).toHaveLength(1))
     expect(formFields(road.http.last().request.body)).toContainEqual(['n', '2'])
     expect(road.fetches.count).toBe(2)
   })
