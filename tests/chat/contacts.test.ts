@@ -138,7 +138,10 @@ describe('message_contacts', () => {
       state: 'message_contacts',
       root: { deleteFriend: deleteConversation, friendApply: { flag: false }, getDefaultUserImg },
     })
-    await vi.waitFor(() => expect(screen.wrapper.findAll('.users')).toHaveLength(3))
+    // The letters come with the pinyin table, fetched for real.
+    await vi.waitFor(() => expect(screen.wrapper.findAll('.users')).toHaveLength(3), {
+      timeout: 10_000,
+    })
     await screen.wrapper.findAll('.message-contacts__delete')[2]!.trigger('click')
     await screen.flush()
     expect(mocks.confirm).toHaveBeenCalledWith(

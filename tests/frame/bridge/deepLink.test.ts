@@ -105,7 +105,10 @@ describe('handleOpenURL', () => {
     handleOpenURL('campus://user_baseinfo/first_cas')
     await new Promise((resolve) => setTimeout(resolve, 60))
     await router.isReady()
-    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('user_baseInfo'))
+    // The screen is fetched for real before the route settles.
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('user_baseInfo'), {
+      timeout: 10_000,
+    })
     expect(router.currentRoute.value.params).toMatchObject({ fromPath: 'first_cas' })
   })
 })
