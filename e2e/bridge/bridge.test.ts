@@ -115,8 +115,19 @@ test.describe('device bridge in a browser', () => {
     context,
   }) => {
     await openApp(page)
-    // The bridge's ready work runs at platform ready, which comes after the page's load.
-    await expect.poll(() => flags(page)).toEqual({ isRunning: true, online: true })
+    // The bridge's ready work runs at platform ready, after the page's load, and sets the
+    // foreground flag again; the app's ready handler, which adds the refresh icon rule, runs
+    // after it. The flags alone cannot tell: they start as they end.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('style')].some((rule) =>
+            rule.textContent?.includes('new-refreshing-img'),
+          ),
+        ),
+      )
+      .toBe(true)
+    expect(await flags(page)).toEqual({ isRunning: true, online: true })
     await setVisibility(page, 'hidden')
     expect((await flags(page)).isRunning).toBe(false)
     await setVisibility(page, 'visible')

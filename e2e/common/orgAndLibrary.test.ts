@@ -6,12 +6,16 @@ import { HOST, headerButton, openHost, openPickerFromHost, pickerAnswers } from 
 import { pullDown } from '../support/gestures'
 
 const ORG_EVENT = 'notice.module_select_org.onSubmit'
+const ORG_PATH = '/api/sysofficeinfo/getData'
 const SUBMIT = 'notice.picture_library.onSubmit'
 const RETURN = 'notice.picture_library.ret'
 const org = (id: string, isMulti: string) => ({ id, title: '选择组织', type: '0', isMulti })
 
 test.describe('module_select_org', () => {
-  test('units 12 and 3 come ticked, not 2; a pull-down does not double them', async ({ page }) => {
+  test('units 12 and 3 come ticked, not 2; a pull-down does not double them', async ({
+    page,
+    fixture,
+  }) => {
     await openHost(page)
     await openPickerFromHost(page, 'org', org('12,3', '1'), { state: 'module_select_org' })
     const chips = page.locator('.select-org__chips .van-tag')
@@ -23,8 +27,13 @@ test.describe('module_select_org', () => {
     await page.evaluate(() =>
       document.querySelector('.app-view:not([style*="none"])')?.scrollTo(0, 0),
     )
+    const [before] = (await fixture.log()).slice(-1)
     await pullDown(page)
-    await expect(page.locator('.select-org__row')).toHaveCount(20)
+    // The pull-down asks for the first page again, and its answer replaces the rows: the list
+    // then fills to the same 23 units, never more.
+    const [reload] = await fixture.waitForRequests({ path: ORG_PATH, since: before!.seq })
+    expect(String((reload!.body as { offset?: unknown }).offset)).toBe('0')
+    await expect(page.getByText('刷新中...')).toBeHidden()
     await page.locator('.select-org__row').last().scrollIntoViewIfNeeded()
     await expect(page.locator('.select-org__row')).toHaveCount(23)
     await expect(chips).toHaveText(['演示大学经济管理学院', '演示大学法学院', '演示大学计算机学院'])

@@ -132,27 +132,34 @@ test.beforeEach(async ({ page }) => {
   await recordSystemOpens(page)
 })
 
-test('links in the description and the purpose of the detail and the confirm screens', async ({
-  page,
-  fixture,
-}) => {
-  await serveActivity(fixture)
-  await signIn(page, STUDENT, { rooms: fixture })
-  await openActivity(page, ACTIVITY.marathon)
-  const description = shown(page, '.htmldiv')
-  await tapEveryLink(page, description, 'activity_details')
-  await expectLayerInside(page, description)
+// One block a test: each taps every link, which is long enough on a busy machine.
+test.describe('links in the activity served with them', () => {
+  test.beforeEach(async ({ page, fixture }) => {
+    await serveActivity(fixture)
+    await signIn(page, STUDENT, { rooms: fixture })
+    await openActivity(page, ACTIVITY.marathon)
+  })
 
-  await shown(page, '.activity-details__tabs button', '活动意义').click()
-  const purpose = shown(page, '.activity-details__info div', '相对地址').last()
-  await tapEveryLink(page, purpose, 'activity_details')
-  await expectLayerInside(page, purpose)
+  test('the description of the detail screen', async ({ page }) => {
+    const description = shown(page, '.htmldiv')
+    await tapEveryLink(page, description, 'activity_details')
+    await expectLayerInside(page, description)
+  })
 
-  await barButton(page, '马上报名').click()
-  await expectState(page, 'activity_confirm')
-  const confirmPurpose = shown(page, '.activity-confirm__purpose')
-  await tapEveryLink(page, confirmPurpose, 'activity_confirm')
-  await expectLayerInside(page, confirmPurpose)
+  test('the purpose of the detail screen', async ({ page }) => {
+    await shown(page, '.activity-details__tabs button', '活动意义').click()
+    const purpose = shown(page, '.activity-details__info div', '相对地址').last()
+    await tapEveryLink(page, purpose, 'activity_details')
+    await expectLayerInside(page, purpose)
+  })
+
+  test('the purpose of the confirm screen', async ({ page }) => {
+    await barButton(page, '马上报名').click()
+    await expectState(page, 'activity_confirm')
+    const confirmPurpose = shown(page, '.activity-confirm__purpose')
+    await tapEveryLink(page, confirmPurpose, 'activity_confirm')
+    await expectLayerInside(page, confirmPurpose)
+  })
 })
 
 test('links in the group notice of an activity', async ({ page, fixture }) => {
