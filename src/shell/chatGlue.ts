@@ -94,6 +94,8 @@ function emptyIndex(): void {
 }
 
 let lifecycleRegistered = false
+/** How long the app stays in the background before the channel is closed. */
+export const BACKGROUND_CLOSE_MS = 10000
 
 export function installChatGlue(root: RootContext): void {
   // The chat service arrives late; its steps wait for it, in the order they were asked.
@@ -128,8 +130,22 @@ export function installChatGlue(root: RootContext): void {
   root.regOffOnLineEvent = () => {
     if (lifecycleRegistered) return
     lifecycleRegistered = true
-    document.addEventListener('pause', () => glueWork.run((work) => work.onPause(root)))
-    document.addEventListener('resume', () => glueWork.run((work) => work.onResume(root)))
+    // Timed from the pause itself: the work that closes the channel may still be on its way.
+    let backgroundTimer: ReturnType<typeof setTimeout> | undefined
+    document.addEventListener('pause', () => {
+      root.isOnline = false
+      clearTimeout(backgroundTimer)
+      backgroundTimer = setTimeout(
+        () => glueWork.run((work) => work.closeInBackground(root)),
+        BACKGROUND_CLOSE_MS,
+      )
+    })
+    document.addEventListener('resume', () => {
+      root.isOnline = true
+      clearTimeout(backgroundTimer)
+      backgroundTimer = undefined
+      root.tryConnectMqtt()
+    })
   }
 
   root.mqDisconnect = () => {

@@ -1,5 +1,5 @@
 // The work of the root's chat members that answer nothing at once: the offline presence, the
-// reconnect of a stored login, background and return, and an accepted friend. Fetched on first
+// reconnect of a stored login, the channel closed in the background, and an accepted friend. Fetched on first
 // use; the members in `chatGlue.ts` hand it their calls in the order they were made.
 import type { RootContext } from '@/shell/root'
 import { formatChatHeadImg } from '@/frame/addresses'
@@ -8,10 +8,7 @@ import { mq } from '@/frame/mq/mq'
 import { chatService } from '@/messaging/lateChat'
 import { Users } from '@/messaging/usersIndex'
 
-export const BACKGROUND_CLOSE_MS = 10000
 export const ACCEPTED_FRIEND_TEXT = '我通过了你的朋友验证请求，现在我们可以开始聊天了'
-
-let backgroundTimer: ReturnType<typeof setTimeout> | null = null
 
 export function msgOffline(root: RootContext): void {
   const user = root.userInfo
@@ -34,24 +31,13 @@ export function tryConnectMqtt(root: RootContext): void {
   root.msgOnline(record)
 }
 
-export function onPause(root: RootContext): void {
-  root.isOnline = false
-  if (backgroundTimer) clearTimeout(backgroundTimer)
-  backgroundTimer = setTimeout(() => {
-    backgroundTimer = null
-    if (root.isOnline || root.autoOffline || !root.getterUserLoginModelDb()) return
-    root.autoOffline = true
-    // Not clean: the remembered rooms are joined again on return.
-    mq.disconnectMQ(false)
-    mq.disconnect(false)
-  }, BACKGROUND_CLOSE_MS)
-}
-
-export function onResume(root: RootContext): void {
-  root.isOnline = true
-  if (backgroundTimer) clearTimeout(backgroundTimer)
-  backgroundTimer = null
-  tryConnectMqtt(root)
+/** The channel closes after the app has stayed in the background, unless it came back. */
+export function closeInBackground(root: RootContext): void {
+  if (root.isOnline || root.autoOffline || !root.getterUserLoginModelDb()) return
+  root.autoOffline = true
+  // Not clean: the remembered rooms are joined again on return.
+  mq.disconnectMQ(false)
+  mq.disconnect(false)
 }
 
 export function acceptFriend(id: number | string, name: string): void {

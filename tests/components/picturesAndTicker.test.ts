@@ -1,9 +1,10 @@
-// The picture fallback of every picture and the home page's news ticker.
+// The picture fallback of every picture, a screen's own placeholder and the home page's news
+// ticker.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globals } from '@/frame/globals'
 import { bridgeState } from '@/frame/bridge/state'
 import { rootCtrl } from '@/shell/root'
-import { installPictureFallback } from '@/components/markup/pictureFallback'
+import { installPictureFallback, showInstead } from '@/components/markup/pictureFallback'
 import { TICK_MS, startTicker, stopTicker } from '@/components/markup/ticker'
 
 describe('picture fallback', () => {
@@ -69,6 +70,52 @@ describe('picture fallback', () => {
     const img = picture({ src: globals.default_activityListJust, width: '160', height: '90' })
     fail(img)
     expect(img.getAttribute('src')).toBe(globals.default_activityListJust)
+  })
+})
+
+describe("a screen's placeholder", () => {
+  const PLACEHOLDER = 'img/1/default_user.png'
+
+  /** A picture at `src` whose address reads back absolute, as a browser's does. */
+  function failing(src: string, placeholder = () => PLACEHOLDER) {
+    const img = document.createElement('img')
+    img.setAttribute('src', src)
+    const sets = vi.fn()
+    Object.defineProperty(img, 'src', {
+      get: () => new URL(img.getAttribute('src') ?? '', 'http://app.example/').href,
+      set: (value: string) => {
+        sets(value)
+        img.setAttribute('src', value)
+      },
+    })
+    const handler = showInstead(placeholder)
+    return { img, sets, fail: () => handler({ target: img } as unknown as Event) }
+  }
+
+  it('shows the placeholder once, and a failing placeholder is not asked for again', () => {
+    const { img, sets, fail } = failing('https://cdn.example/head.jpg')
+    fail()
+    // The placeholder fails too: it is relative, the address read back is absolute.
+    fail()
+    fail()
+    expect(sets.mock.calls).toEqual([[PLACEHOLDER]])
+    expect(img.getAttribute('src')).toBe(PLACEHOLDER)
+  })
+
+  it('falls back again for a new picture set after the placeholder', () => {
+    const { img, sets, fail } = failing('https://cdn.example/head.jpg')
+    fail()
+    img.setAttribute('src', 'https://cdn.example/new.jpg')
+    fail()
+    expect(sets).toHaveBeenCalledTimes(2)
+    expect(img.getAttribute('src')).toBe(PLACEHOLDER)
+  })
+
+  it('leaves the picture as it is without a placeholder', () => {
+    const { img, sets, fail } = failing('https://cdn.example/head.jpg', () => '')
+    fail()
+    expect(sets).not.toHaveBeenCalled()
+    expect(img.getAttribute('src')).toBe('https://cdn.example/head.jpg')
   })
 })
 

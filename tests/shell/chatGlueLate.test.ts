@@ -33,6 +33,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.doUnmock('@/shell/chatGlueWork')
   vi.restoreAllMocks()
 })
@@ -47,6 +48,20 @@ describe('the chat members before their work arrived', () => {
     await glueWork.load()
     expect(order).toEqual(['publish Status/RT/7/Offline', 'connect'])
     expect(mq.cid).toBe('hx-1-7-KEY')
+  })
+
+  it('time the background from the pause, not from the arrival of their work', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { root, glueWork, mq } = await freshGlue(false)
+    const disconnect = vi.spyOn(mq, 'disconnect').mockImplementation(() => undefined)
+    vi.spyOn(mq, 'disconnectMQ').mockImplementation(() => undefined)
+    root.regOffOnLineEvent()
+    document.dispatchEvent(new Event('pause'))
+    expect(root.isOnline).toBe(false)
+    vi.advanceTimersByTime(10000)
+    await glueWork.load()
+    expect(disconnect).toHaveBeenCalledWith(false)
+    expect(root.autoOffline).toBe(true)
   })
 
   it('ask for their work again on the next call after a fetch that failed', async () => {

@@ -1,5 +1,6 @@
 // Every picture of the app: on its first load error a web picture shows its `err-src`, else the
 // school's default list picture (square or oblong by its shape). Device files keep their break.
+// A screen's own placeholder for a picture is `showInstead`.
 import { globals } from '@/frame/globals'
 
 const handled = new WeakSet<HTMLImageElement>()
@@ -32,4 +33,16 @@ function onPictureError(event: Event): void {
 export function installPictureFallback(doc: Document = document): () => void {
   doc.addEventListener('error', onPictureError, true)
   return () => doc.removeEventListener('error', onPictureError, true)
+}
+
+/**
+ * A picture that fails to load shows the placeholder instead. A placeholder that fails too is
+ * left as it is: setting it again would ask for it again, without end.
+ */
+export function showInstead(placeholder: () => string): (event: Event) => void {
+  return (event) => {
+    const image = event.target as HTMLImageElement
+    const instead = placeholder()
+    if (instead && image.getAttribute('src') !== instead) image.src = instead
+  }
 }
