@@ -1,6 +1,6 @@
 // The dialog screen over the live index: older messages put on top keep the drawn ones (a key by
-// position redrew all of them), and a recruitment conversation shows its bar only with the job
-// switch on.
+// position redrew all of them), a recruitment conversation shows its bar only with the job
+// switch on, and a failing sender picture takes its placeholder once.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatsDialog from '@/chat/pages/chats_dialog.vue'
 import { Users } from '@/messaging/service'
@@ -61,6 +61,25 @@ describe('chats_dialog', () => {
       .slice(2)
       .map((row, at) => row.element === drawn[at])
     expect(kept).toEqual([true, true, true])
+  })
+
+  it('puts the placeholder on a failing sender picture once, though the placeholder fails too', async () => {
+    server.getHistoryPage.mockResolvedValue([message(3)])
+    const screen = show({})
+    await screen.flush()
+    const picture = screen.wrapper.find('.chats-dialog__picture')
+    const img = picture.element as HTMLImageElement
+    const native = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!
+    const sets: string[] = []
+    Object.defineProperty(img, 'src', {
+      get: () => native.get!.call(img) as string,
+      set: (value: string) => {
+        sets.push(value)
+        native.set!.call(img, value)
+      },
+    })
+    for (let i = 0; i < 3; i++) await picture.trigger('error')
+    expect(sets).toEqual(['avatar.png'])
   })
 
   it.each([
