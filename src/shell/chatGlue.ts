@@ -95,7 +95,7 @@ function emptyIndex(): void {
 
 let lifecycleRegistered = false
 /** How long the app stays in the background before the channel is closed. */
-export const BACKGROUND_CLOSE_MS = 10000
+const BACKGROUND_CLOSE_MS = 10000
 
 export function installChatGlue(root: RootContext): void {
   // The chat service arrives late; its steps wait for it, in the order they were asked.
