@@ -1,7 +1,14 @@
 // One loader per list screen: the first load, a pull-down or new search, and the next page, with
 // one load at a time. A first load or a refresh started while another runs takes the list over:
 // the older answer is dropped when it comes (a tab or filter changed under it).
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import {
+  derivedStatus,
+  failureOf,
+  type LoadFailure,
+  type LoadPhase,
+  type LoadStatus,
+} from '../load'
 
 /** 0 the first load, 1 a pull-down or a new search (from the top), 2 the next page. */
 export type LoadKind = 0 | 1 | 2
@@ -46,6 +53,8 @@ export interface PagedList<T> {
   empty: ComputedRef<boolean>
   /** Rows shown and none follow: the end-of-list line. */
   ended: ComputedRef<boolean>
+  /** The list as a load: failed only while no row is shown (a failed next page keeps the rows). */
+  status: LoadStatus
   /** Resolves when this load ends, whatever its outcome; false when it was ignored or dropped. */
   load: (kind: LoadKind) => Promise<boolean>
   /** Drops the answer still out (the screen changed what it asks for) and frees the lock. */
@@ -66,6 +75,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false)
   const loaded = ref(false)
   const failed = ref(false)
+  const failure = shallowRef<LoadFailure | null>(null)
   let generation = 0
 
   const take = (answer: T[], paging: Paging) => {
@@ -94,10 +104,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (mine !== generation) return false
       take(answer, paging)
       return true
-    } catch (failure) {
+    } catch (error) {
       if (mine !== generation) return false
       failed.value = true
-      console.warn('list page not loaded', failure)
+      failure.value = failureOf(error)
+      console.warn('list page not loaded', error)
       return false
     } finally {
       if (mine === generation) loading.value = false
@@ -109,6 +120,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading.value = false
   }
 
+  const empty = computed(() => loaded.value && !loading.value && rows.value.length === 0)
+  const phase = (): LoadPhase => {
+    if (rows.value.length > 0) return 'shown'
+    if (failed.value && !loading.value) return 'failed'
+    if (!loaded.value || loading.value) return 'loading'
+    return 'empty'
+  }
+
   return {
     rows,
     skip,
@@ -116,8 +135,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loading,
     loaded,
     failed,
-    empty: computed(() => loaded.value && !loading.value && rows.value.length === 0),
+    empty,
     ended: computed(() => rows.value.length > 0 && !more.value && !loading.value),
+    status: derivedStatus(phase, () => failure.value),
     load,
     supersede,
   }

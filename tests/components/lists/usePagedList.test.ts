@@ -168,3 +168,34 @@ describe('usePagedList', () => {
     expect(pending[0]!.paging.skip).toBe(10)
   })
 })
+
+/** The request road rejects with envelopes and -1, not errors. */
+function rejected<T>(failure: unknown): Promise<T> {
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- as the road rejects
+  return Promise.reject(failure)
+}
+
+describe('usePagedList status', () => {
+  it('a failed first page fails with its text; a failed next page keeps the rows shown', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const answers: (() => Promise<number[]>)[] = [
+      () => rejected({ code: 9, message: '无权查看' }),
+      () => Promise.resolve([1, 2]),
+      () => rejected(-1),
+    ]
+    const list = usePagedList<number>({ limit: 2, load: () => answers.shift()!() })
+    expect(list.status.phase.value).toBe('loading')
+    await list.load(0)
+    expect([list.status.phase.value, list.status.message.value]).toEqual(['failed', '无权查看'])
+    expect(list.status.canRetry.value).toBe(false)
+    await list.load(0)
+    await list.load(2)
+    expect([list.status.phase.value, list.rows.value]).toEqual(['shown', [1, 2]])
+  })
+
+  it('an empty answer is empty, not loading', async () => {
+    const list = usePagedList<number>({ limit: 2, load: () => Promise.resolve([]) })
+    await list.load(0)
+    expect(list.status.phase.value).toBe('empty')
+  })
+})
