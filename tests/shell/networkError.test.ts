@@ -36,10 +36,10 @@ describe('network_error', () => {
     browserBack.mockRestore()
   })
 
-  it('defines no initPage of its own: the default only logs', async () => {
+  it('loads nothing, and says so: its entry logs no omission', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await show().enter()
-    expect(error).toHaveBeenCalledWith('page network_error defines no initPage')
+    expect(error).not.toHaveBeenCalled()
     error.mockRestore()
   })
 })

@@ -19,6 +19,7 @@ import {
   onPageInit,
   onPageResume,
   pageContextKey,
+  staticPage,
   usePullDown,
   type PageContext,
   type PullDown,
@@ -200,5 +201,30 @@ describe('usePullDown', () => {
     expect(pull.refreshing.value).toBe(true)
     EventBus.fire({ type: REFRESH_COMPLETE })
     expect(pull.refreshing.value).toBe(false)
+  })
+})
+
+describe('the default entry', () => {
+  it.each([
+    ['registers nothing', () => {}, 1],
+    ['says it is static', () => staticPage(), 0],
+    ['has only a first load', () => onPageInit(() => {}), 0],
+    ['has a first load, then an entry', () => (onPageInit(() => {}), onPageEntry(() => {})), 0],
+  ])('a page that %s logs the omission %i times', (_, body, times) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    build(body).initPage!()
+    expect(error).toHaveBeenCalledTimes(times)
+    error.mockRestore()
+    dropView()
+  })
+
+  it('an entry registered after the first load still runs', () => {
+    const entry = vi.fn()
+    build(() => {
+      onPageInit(() => {})
+      onPageEntry(entry)
+    }).initPage!()
+    expect(entry).toHaveBeenCalledOnce()
+    dropView()
   })
 })

@@ -21,6 +21,19 @@ export interface EntryOptions {
   atOnce?: boolean
 }
 
+/** The shell's default entry logs an omission; a page that registers its own work replaces it. */
+function supplyEntry(page: ReturnType<typeof usePage>): void {
+  if (!entryHandlers.has(toRaw(page))) page.initPage = () => {}
+}
+
+/**
+ * A screen that loads nothing on entry says so: its entry does nothing, and the default's
+ * console error is left for a page that forgot its own.
+ */
+export function staticPage(): void {
+  supplyEntry(usePage())
+}
+
 /**
  * Runs on every entry into the page, the first included (`initPage`): the shell calls it at once
  * on a ready device, else 280 ms after the view's before-enter. Handlers run in the order given.
@@ -64,6 +77,8 @@ export interface InitOptions {
 export function onPageInit(load: Handler, options: InitOptions = {}): void {
   const page = usePage()
   page.init = load
+  // The first load is the screen's own entry work: nothing is missing on later entries.
+  supplyEntry(page)
   const states = options.waitForDevice
   onMounted(() => {
     if (!states || !qv.isDevice() || qv.deviceready) load()

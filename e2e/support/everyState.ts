@@ -1,0 +1,147 @@
+// One journey per state of a folder: the screen opened by its address with its own parameters,
+// then with each parameter missing, malformed and hostile. Every time it must settle on words
+// with no loader left; it must throw nothing, send no id it could not read, and on its own
+// parameters log no console error.
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from '@playwright/test'
+import { buildStates, stateAddress, stateList, type AppState } from '../../src/frame/routes'
+import { expectState } from './app'
+import type { FixtureClient, LogEntry } from './fixtureClient'
+import { expectScreenSpeaks, watchErrors } from './screenHealth'
+import { signIn } from './signIn'
+import { expect, test } from './test'
+import { STUDENT, type DemoUser } from './users'
+
+export const MALFORMED_PARAM = 'abc'
+export const HOSTILE_PARAM = '<img src=x onerror=alert(1)>'
+/** A static screen between two openings, so each opening builds and shows a view of its own. */
+const NEUTRAL_STATE = 'network_error'
+const OWN = 'its own parameters'
+
+export interface StateCase {
+  /** The state's own parameters (a demo record's); none by default. */
+  params?: Record<string, string | number>
+  /** Who opens it: a demo user, or null for a visitor (signed out). STUDENT by default. */
+  user?: DemoUser | null
+  /** Parameters that are free text (a keyword, a name): sending them as typed is right. */
+  textParams?: readonly string[]
+  /** Before the openings: overrides the screen's demo answers need, for instance. */
+  prepare?: (page: Page, fixture: FixtureClient) => Promise<void>
+}
+
+const states = new Map<string, AppState>(
+  buildStates(stateList, { isWeChatJob: false, stamp: '' }).map((state) => [state.name, state]),
+)
+
+/** The states whose screens live in `src/<folder>/pages/`. */
+export function statesOf(folder: string): string[] {
+  return readdirSync(join(process.cwd(), 'src', folder, 'pages'))
+    .filter((file) => file.endsWith('.vue'))
+    .map((file) => file.slice(0, -'.vue'.length))
+    .filter((name) => states.has(name))
+    .sort()
+}
+
+interface Opening {
+  name: string
+  params: Record<string, string | number>
+  /** The values that must never go out as an id. */
+  unreadable: string[]
+}
+
+function openings(state: AppState, own: StateCase): Opening[] {
+  const params = own.params ?? {}
+  const list: Opening[] = [{ name: OWN, params, unreadable: [] }]
+  const ids = state.params.filter((name) => !own.textParams?.includes(name))
+  if (state.params.length === 0) return list
+  const every = (value: string) => Object.fromEntries(state.params.map((name) => [name, value]))
+  list.push({ name: 'missing parameters', params: {}, unreadable: [] })
+  list.push({
+    name: 'malformed parameters',
+    params: every(MALFORMED_PARAM),
+    unreadable: ids.length ? [MALFORMED_PARAM] : [],
+  })
+  list.push({
+    name: 'hostile parameters',
+    params: every(HOSTILE_PARAM),
+    unreadable: ids.length ? [HOSTILE_PARAM] : [],
+  })
+  return list
+}
+
+/** Every leaf value of a request body, as text. */
+function valuesOf(body: unknown): string[] {
+  if (body === null || body === undefined) return []
+  if (typeof body === 'string') return [body]
+  if (typeof body === 'number' || typeof body === 'boolean') return [String(body)]
+  if (typeof body !== 'object') return []
+  return Object.values(body).flatMap(valuesOf)
+}
+
+const NEVER_SENT = ['undefined', 'NaN', 'null', '[object Object]']
+
+function badRequests(entries: LogEntry[], unreadable: string[]): string[] {
+  return entries.flatMap((entry) => {
+    const bad = valuesOf(entry.body).filter(
+      (value) => NEVER_SENT.includes(value) || unreadable.includes(value),
+    )
+    return bad.length ? [`${entry.path} sent ${JSON.stringify(bad)}`] : []
+  })
+}
+
+async function openByAddress(page: Page, state: AppState, params: Opening['params']) {
+  await page.evaluate((hash) => (location.hash = hash), `#/${NEUTRAL_STATE}`)
+  await expectState(page, NEUTRAL_STATE)
+  await page.evaluate((hash) => (location.hash = hash), `#${stateAddress(state, params)}`)
+  // The screen's Part may send it elsewhere (back, the login screen): whatever shows must speak.
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.dataset.state), { timeout: 10_000 })
+    .not.toBe(NEUTRAL_STATE)
+}
+
+/** Declares the journeys of every state of `folder`; `cases` gives each state's own opening. */
+export function everyStateJourneys(folder: string, cases: Record<string, StateCase> = {}): void {
+  const names = statesOf(folder)
+  const unknown = Object.keys(cases).filter((name) => !names.includes(name))
+  test(`${folder}: every case names a state of the folder`, () => {
+    expect(unknown).toEqual([])
+  })
+  for (const name of names) {
+    const state = states.get(name)!
+    const own = cases[name] ?? {}
+    test(`${name} speaks with its own, missing, malformed and hostile parameters`, async ({
+      page,
+      fixture,
+    }) => {
+      const errors = watchErrors(page)
+      page.on('dialog', (dialog) => {
+        errors.push(`thrown: a script ran and opened "${dialog.message()}"`)
+        void dialog.dismiss()
+      })
+      await own.prepare?.(page, fixture)
+      const user = own.user === undefined ? STUDENT : own.user
+      if (user) await signIn(page, user, { via: 'root' })
+      else await page.goto(`/#/${NEUTRAL_STATE}`)
+      const faults: string[] = []
+      for (const opening of openings(state, own)) {
+        await fixture.clearLog()
+        errors.length = 0
+        await openByAddress(page, state, opening.params)
+        try {
+          await expectScreenSpeaks(page)
+        } catch (error) {
+          faults.push(`${opening.name}: ${(error as Error).message}`)
+        }
+        const requests = await fixture.requests()
+        for (const bad of badRequests(requests, opening.unreadable))
+          faults.push(`${opening.name}: ${bad}`)
+        // On its own parameters nothing may go to the console; otherwise nothing may be thrown.
+        const ownOpening = opening.name === OWN
+        for (const error of errors.filter((line) => ownOpening || line.startsWith('thrown')))
+          faults.push(`${opening.name}: ${error}`)
+      }
+      expect(faults).toEqual([])
+    })
+  }
+}
