@@ -145,3 +145,67 @@ export function everyStateJourneys(folder: string, cases: Record<string, StateCa
     })
   }
 }
+
+export const REFUSAL_TEXT = '演示学校拒绝了这个请求'
+
+export interface FirstAnswerCase extends StateCase {
+  /** The operation(s) the screen loads on entry; the first one's answer is spoiled. */
+  path: string
+}
+
+interface Spoiled {
+  name: string
+  answer?: unknown
+  silent?: boolean
+  /** What the screen must then say. */
+  says?: string
+}
+
+const SPOILED: Spoiled[] = [
+  { name: 'refused', answer: { code: 1, message: REFUSAL_TEXT }, says: REFUSAL_TEXT },
+  { name: 'malformed', answer: { code: 0, message: '', data: 'oops' } },
+  { name: 'absent', silent: true },
+]
+
+/**
+ * Declares, per state of `cases`, one journey over its first answer refused (the server's message
+ * must show), malformed and absent (the road's time-out): each time the screen settles on words
+ * with no loader left and throws nothing.
+ */
+export function failedFirstAnswerJourneys(cases: Record<string, FirstAnswerCase>): void {
+  for (const [name, own] of Object.entries(cases)) {
+    const state = states.get(name)
+    test(`${name}: a refused, malformed or absent first answer is said`, async ({
+      page,
+      fixture,
+    }) => {
+      test.setTimeout(90_000)
+      expect(state, `${name} is a state`).toBeDefined()
+      const errors = watchErrors(page)
+      await own.prepare?.(page, fixture)
+      const user = own.user === undefined ? STUDENT : own.user
+      if (user) await signIn(page, user, { via: 'root' })
+      else await page.goto(`/#/${NEUTRAL_STATE}`)
+      const faults: string[] = []
+      for (const spoiled of SPOILED) {
+        await fixture.override({ path: own.path, answer: spoiled.answer, silent: spoiled.silent })
+        await fixture.clearLog()
+        errors.length = 0
+        await openByAddress(page, state!, own.params ?? {})
+        try {
+          const said = await expectScreenSpeaks(page, spoiled.silent ? 14_000 : undefined)
+          if (spoiled.says && !said.includes(spoiled.says))
+            faults.push(`${spoiled.name}: "${spoiled.says}" not shown in "${said.slice(0, 120)}"`)
+        } catch (error) {
+          faults.push(`${spoiled.name}: ${(error as Error).message}`)
+        }
+        if ((await fixture.requests({ path: own.path })).length === 0)
+          faults.push(`${spoiled.name}: ${own.path} was not asked for`)
+        for (const error of errors.filter((line) => line.startsWith('thrown')))
+          faults.push(`${spoiled.name}: ${error}`)
+        await fixture.clearOverrides(own.path)
+      }
+      expect(faults).toEqual([])
+    })
+  }
+}
