@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { iconFontAsFile } from './scripts/vite/iconFont.ts'
 import { releaseManifest } from './scripts/vite/releaseManifest.ts'
 import { entryCompileHint } from './scripts/vite/compileHint.ts'
+import { chunkLimits } from './scripts/vite/chunkLimits.ts'
 
 // The host page's settings.js and native-bridge.js stay classic scripts that run before the
 // bundle (filled per school after the build), so Vite's note that it can't bundle them is
@@ -35,6 +36,12 @@ export default defineConfig({
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     releaseManifest(),
     entryCompileHint(),
+    chunkLimits({
+      // The report card's ECharts (its core, the line and pie charts and the SVG renderer, about
+      // 540 kB): fetched only when the report card first draws, so no other screen pays for it,
+      // and split it would only fetch the same bytes as two files for that one screen.
+      'src/community/reportCard/charts.ts': 580,
+    }),
   ],
   // Web views without module preloading still load every chunk through its imports; the
   // polyfill would only cost the entry its weight.

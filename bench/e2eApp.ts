@@ -82,6 +82,7 @@ export async function withFilledApp(
     })
     const url = app.resolvedUrls?.local[0]
     if (!url) throw new Error('the preview server has no address')
+    fixtureServer.allowAppOrigin(url)
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

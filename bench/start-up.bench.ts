@@ -128,6 +128,7 @@ try {
   })
   const referenceDir = await buildReference(path.join(work, 'reference'))
   const app = await serve(appDir)
+  fixtureServer.allowAppOrigin(app.url)
   const reference = await serve(referenceDir)
   servers.push(app.server, reference.server)
 

@@ -6,7 +6,10 @@ import { SCOPE_COOKIE, SCOPE_HEADER, cookieValue } from './scope'
 const ALLOWED_HEADERS = ['content-type', 'x-brelix-version', 'x-requested-with', SCOPE_HEADER]
 const BODY_LIMIT = 2 * 1024 * 1024
 
-/** The app sends cookies across origins, so the origin is echoed rather than "*". */
+/**
+ * The app sends cookies across origins, so the origin is echoed rather than "*"; only an origin
+ * the server admits (`origins.ts`) gets this far.
+ */
 export function applyCors(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin
   if (!origin) return

@@ -1,6 +1,7 @@
 // Starts the fixture application server: `npm run devserver -- --port 3300`
 // (or DEVSERVER_PORT); it listens on 127.0.0.1 only. `--app-origin <origin>` (may repeat) names
-// the demo app's pages, which may call the control interface besides the test runner.
+// the demo app's pages: besides its own, the only pages it answers, and the only ones that may
+// call the control interface besides the test runner.
 import { consoleLogger } from './logger'
 import { startFixtureServer } from './server'
 

@@ -23,6 +23,7 @@ import {
   sendJson,
 } from './http'
 import { consoleLogger, type Logger } from './logger'
+import { PageOrigins } from './origins'
 import { Scopes, roomTakes, type Scope } from './scope'
 import { attachSockets, deliverTo, dropSockets } from './sockets'
 import { serveStatic } from './static'
@@ -40,7 +41,10 @@ export interface FixtureServerOptions {
   uploadDir?: string
   handlers?: HandlerTable
   log?: Logger
-  /** Origins of the demo app's pages, the only pages that may call the control interface. */
+  /**
+   * Origins of the demo app's pages: besides the server's own, the only pages it answers, and the
+   * only ones that may call the control interface.
+   */
   appOrigins?: string[]
 }
 
@@ -49,6 +53,8 @@ export interface FixtureServer {
   port: number
   scopes: Scopes
   uploadDir: string
+  /** Answers the pages of one more app origin (an app served only after the server started). */
+  allowAppOrigin(origin: string): void
   close(): Promise<void>
 }
 
@@ -61,6 +67,7 @@ export async function startFixtureServer(
   const ownUploadDir = !options.uploadDir
   const uploadDir = options.uploadDir ?? (await mkdtemp(path.join(os.tmpdir(), 'devserver-up-')))
   const scopes = new Scopes()
+  const origins = new PageOrigins(options.appOrigins ?? [])
 
   const deliver = (scope: Scope, topic: string, data: unknown, opts = {}) =>
     deliverTo(scope, topic, data, roomTakes, opts)
@@ -78,13 +85,20 @@ export async function startFixtureServer(
     const method = req.method ?? 'GET'
     if (url.pathname.startsWith('/__control')) {
       const { port } = http.address() as AddressInfo
-      if (!controlAllowed(req.headers, port, options.appOrigins ?? [])) {
+      if (!controlAllowed(req.headers, port, origins.appOrigins())) {
         log.error(`control ${method} ${url.pathname} refused: host or origin not its own`)
         return sendJson(res, 403, {
           code: FIXTURE_CODES.badRequest,
           message: 'fixture server control: only for this machine and the demo app',
         })
       }
+    }
+    if (!origins.admits(req.headers.origin)) {
+      log.error(`${method} ${url.pathname} refused: a page of ${req.headers.origin}`)
+      return sendJson(res, 403, {
+        code: FIXTURE_CODES.badRequest,
+        message: 'fixture server: only the demo app and its own pages may call it',
+      })
     }
     if (method === 'OPTIONS') return answerPreflight(req, res)
     applyCors(req, res)
@@ -158,7 +172,7 @@ export async function startFixtureServer(
       })
     })
   })
-  const io = attachSockets(http, scopes, road)
+  const io = attachSockets(http, scopes, road, (origin) => origins.admits(origin))
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject)
@@ -166,12 +180,14 @@ export async function startFixtureServer(
   })
   const { port } = http.address() as AddressInfo
   const host = options.host ?? '127.0.0.1'
+  origins.listensOn(port)
 
   return {
     url: `http://${host}:${port}`,
     port,
     scopes,
     uploadDir,
+    allowAppOrigin: (origin) => origins.allowApp(origin),
     async close() {
       await io.close()
       http.closeAllConnections()

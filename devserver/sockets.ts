@@ -44,13 +44,24 @@ function badRequest(message: string): SocketAnswer {
   }
 }
 
-export function attachSockets(http: HttpServer, scopes: Scopes, road: ApiRoad): Server {
+export function attachSockets(
+  http: HttpServer,
+  scopes: Scopes,
+  road: ApiRoad,
+  /** Whether a page of this origin may connect (see `origins.ts`); no Origin is no page. */
+  admits: (origin: string | undefined) => boolean,
+): Server {
   const io = new Server(http, {
-    cors: { origin: true, credentials: true },
+    cors: { origin: (origin, callback) => callback(null, admits(origin)), credentials: true },
     // Journeys load the raw client from here (/socket.io/socket.io.min.js).
     serveClient: true,
     // A refused handshake looks like a server that is down, so the client keeps retrying.
     allowRequest: (req, callback) => {
+      if (!admits(req.headers.origin)) {
+        road.log.error(`socket refused: a page of ${req.headers.origin}`)
+        callback('socket refused: a page of another origin', false)
+        return
+      }
       const refused = scopes.get(scopeIdOfHandshake(req)).refuseSockets
       callback(refused ? 'socket refused by the test' : null, !refused)
     },

@@ -26,6 +26,9 @@ async function pickYear(page: Page, index: number): Promise<string> {
 }
 
 const figure = (page: Page) => page.locator('.report-card__figure:visible')
+/** The donut's slice labels, in slice order. */
+const shares = (page: Page) =>
+  page.locator('.report-charts__pie:visible svg text', { hasText: '%' })
 
 test('the whole record, a school year with its charts and an empty year', async ({ page }) => {
   await signIn(page)
@@ -35,6 +38,7 @@ test('the whole record, a school year with its charts and an empty year', async 
   await expect(page.locator('.report-card__honours:visible')).toContainText('学生干部3个')
   const donut = page.locator('.report-charts__pie:visible svg')
   await expect(donut).toContainText('志愿服务')
+  await expect(shares(page)).toHaveText(['47.0%', '29.0%', '24.0%'])
   await expect(page.locator('.report-charts__monthly')).toHaveCount(0)
 
   const running = await pickYear(page, 1)
@@ -45,6 +49,7 @@ test('the whole record, a school year with its charts and an empty year', async 
   await expect(lines.nth(1)).toContainText('8月')
   await page.getByRole('button', { name: '切换时长占比图' }).click()
   await expect(page.locator('.report-charts__donut:visible')).toContainText('时长占比图 1290分钟')
+  await expect(shares(page)).toHaveText(['47.0%', '30.0%', '23.0%'])
 
   await pickYear(page, 2)
   await expect(page.locator('.report-card__empty:visible')).toHaveText('这个学年没有成绩哦')

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useTestServer } from './caller'
+import { APP_ORIGIN } from './support'
 
 const t = useTestServer()
 
@@ -224,17 +225,17 @@ describe('web server paths', () => {
     const preflight = await fetch(`${t.server.url}/api/demo/plain`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://127.0.0.1:4173',
+        origin: APP_ORIGIN,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type,x-brelix-version',
       },
     })
     expect(preflight.status).toBe(204)
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173')
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN)
     expect(preflight.headers.get('access-control-allow-credentials')).toBe('true')
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/x-brelix-version/)
-    const answer = await t.post('/api/demo/plain', '', { origin: 'http://127.0.0.1:4173' })
-    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:4173')
+    const answer = await t.post('/api/demo/plain', '', { origin: APP_ORIGIN })
+    expect(answer.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN)
   })
 
   it.each([

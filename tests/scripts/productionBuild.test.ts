@@ -2,12 +2,12 @@
 // A production build holds none of the journeys' test hooks or test pages; an e2e-mode build
 // holds them in chunks of their own. The entry chunk stays under its weight limit, the icon
 // font is a file of its own and the build ships its release manifest. Only the entry asks to be
-// compiled whole as it streams in.
+// compiled whole as it streams in, and no chunk passes its size limit.
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build } from 'vite'
+import { build, createLogger } from 'vite'
 import { afterAll, describe, expect, it } from 'vitest'
 import { COMPILE_HINT } from '../../scripts/vite/compileHint'
 
@@ -57,6 +57,17 @@ const TEST_NAMES = [
 const ENTRY_LIMIT_KIB = 94
 
 const folders = new Map<string, Promise<string>>()
+/** What each mode's build warned of, as `npm start` would print it. */
+const warnings = new Map<string, string[]>()
+
+function recordingLogger(mode: string) {
+  const logger = createLogger('warn')
+  const kept: string[] = []
+  warnings.set(mode, kept)
+  logger.warn = (message) => kept.push(message)
+  logger.warnOnce = (message) => kept.push(message)
+  return logger
+}
 afterAll(async () => {
   const dirs = await Promise.all(folders.values())
   await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true })))
@@ -72,7 +83,12 @@ function outputOf(mode: string): Promise<string> {
       const nodeEnv = process.env.NODE_ENV
       process.env.NODE_ENV = 'production'
       try {
-        await build({ mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+        await build({
+          mode,
+          logLevel: 'silent',
+          customLogger: recordingLogger(mode),
+          build: { outDir, emptyOutDir: true },
+        })
       } finally {
         process.env.NODE_ENV = nodeEnv
       }
@@ -118,6 +134,11 @@ describe('the production build weighs', () => {
     expect(entry).toBeDefined()
     const kib = gzipSync(await readFile(path.join(outDir, entry!)), { level: 9 }).length / 1024
     expect(kib).toBeLessThanOrEqual(ENTRY_LIMIT_KIB)
+  }, 60_000)
+
+  it('no chunk over its limit: the build warns of nothing', async () => {
+    await outputOf('production')
+    expect(warnings.get('production')).toEqual([])
   }, 60_000)
 
   it('a compile hint on the entry alone, on its first line', async () => {

@@ -10,6 +10,7 @@ import {
   SLICE_COLOURS,
   TIME_COLOUR,
   monthLabel,
+  shareLabels,
   type MonthPoint,
   type Slice,
 } from './figures'
@@ -84,6 +85,7 @@ export function drawDonut(
   size: ChartSize,
   donut: { name: string; slices: readonly Slice[] },
 ): void {
+  const labels = shareLabels(donut.slices)
   chartOn(element, size).setOption({
     animation: false,
     color: SLICE_COLOURS,
@@ -100,8 +102,8 @@ export function drawDonut(
         radius: ['35%', '70%'],
         center: ['50%', '45%'],
         selectedMode: 'single',
-        percentPrecision: 1,
-        label: { formatter: '{d}%' },
+        // The library's own per cent drops a trailing ".0" and evens the shares out to 100.
+        label: { formatter: ({ dataIndex }: { dataIndex: number }) => labels[dataIndex] ?? '' },
         labelLine: { length: 10 },
         data: donut.slices.map((slice) => ({ ...slice, value: slice.y })),
       },

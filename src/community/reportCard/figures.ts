@@ -83,6 +83,16 @@ export function donutSlices(entries: readonly ShareEntry[], total: number): Slic
   return slices
 }
 
+/**
+ * Each slice's label: its share of the weights drawn, with one decimal ("36.0%"). The weights are
+ * whole per cents, so a donut that ends on "其他" reads them as they are; one without it may not
+ * add up to 100 ("33.3%" thrice).
+ */
+export function shareLabels(slices: readonly Slice[]): string[] {
+  const weights = slices.reduce((sum, slice) => sum + slice.y, 0)
+  return slices.map((slice) => `${(Math.round((slice.y * 1000) / weights) / 10).toFixed(1)}%`)
+}
+
 export function scoreShares(card: ReportCard): ShareEntry[] {
   return card.scoreCategoryList.map((row) => ({ name: row.categoryName, value: row.categoryScore }))
 }

@@ -3,6 +3,7 @@
 // and checks the code; the machine holds only what was typed, and hands it on when taken.
 import { reactive } from 'vue'
 import { CheckPhoneFormat } from '@/frame/validate'
+import { useSubmitLock } from '../forms/useSubmitLock'
 
 export type SmsStep = 1 | 2 | 3 | 4
 export type GraphicField = 1 | 2
@@ -103,6 +104,9 @@ export function createSmsSteps(ports: SmsStepPorts) {
   const firstFlag = `${ports.prefix}verifyCode_1${suffix}`
   const resendFlag = `${ports.prefix}smsCode_2${suffix}`
   const addressValid = ports.addressValid ?? CheckPhoneFormat
+  // Every press that may send holds this from the tap to the send's end, so a second tap does
+  // nothing, even one that comes while the store flags are still being read.
+  const presses = useSubmitLock()
   let countdown: unknown = null
 
   function clearVerdicts(field: GraphicField): void {
@@ -196,8 +200,7 @@ export function createSmsSteps(ports: SmsStepPorts) {
     }
   }
 
-  async function checkPhoneNo(): Promise<void> {
-    if (state.hadSend) return
+  async function nextFromPhone(): Promise<void> {
     if (!state.showGVerify && (await ports.readFlag(firstFlag))) {
       showGraphic()
       return
@@ -213,7 +216,7 @@ export function createSmsSteps(ports: SmsStepPorts) {
     await send()
   }
 
-  async function sentSmsCode(): Promise<void> {
+  async function sendAgain(): Promise<void> {
     if (state.data_type === 2 && (await ports.readFlag(resendFlag))) {
       ports.draw(3)
       state.verifyCode_2 = ''
@@ -262,8 +265,10 @@ export function createSmsSteps(ports: SmsStepPorts) {
   return {
     state,
     firstFlag,
-    checkPhoneNo,
-    sentSmsCode,
+    /** Step 1 "下一步". */
+    checkPhoneNo: () => presses.run(nextFromPhone),
+    /** The re-send link of step 2 and "下一步" of step 3. */
+    sentSmsCode: () => presses.run(sendAgain),
     checkSmsCode,
     changeVerifyCode,
     showGraphic,

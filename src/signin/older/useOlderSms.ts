@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue'
 import { showError } from '@/frame/feedback'
 import { useCountdown } from '@/components/forms/useCountdown'
+import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import type { PageContext } from '@/shell/page'
 import { getVerifyPicture, sendOlderSms } from '../otherRoadsApi'
 import { sendMessage } from './olderRules'
@@ -12,7 +13,7 @@ const COUNTDOWN_S = 179
 
 export function useOlderSms(page: PageContext, operation: 'registerData' | 'forgetpwddData') {
   const picture = ref('')
-  const busy = ref(false)
+  const sending = useSubmitLock()
   const sent = ref(false)
   const countdown = useCountdown(COUNTDOWN_S)
   const buttonTitle = computed(() =>
@@ -26,14 +27,13 @@ export function useOlderSms(page: PageContext, operation: 'registerData' | 'forg
     )
   }
 
-  async function send(phone: string, verifycode: string): Promise<void> {
-    if (busy.value || countdown.running.value) return
+  async function sendOnce(phone: string, verifycode: string): Promise<void> {
+    if (countdown.running.value) return
     const message = sendMessage(phone, verifycode)
     if (message) {
       showError(message)
       return
     }
-    busy.value = true
     try {
       await sendOlderSms(page, operation, { phone, verifycode })
       sent.value = true
@@ -41,10 +41,19 @@ export function useOlderSms(page: PageContext, operation: 'registerData' | 'forg
     } catch {
       // The road showed the server's message; the refused picture is replaced.
       loadPicture()
-    } finally {
-      busy.value = false
     }
   }
 
-  return { picture, busy, sent, buttonTitle, counting: countdown.running, loadPicture, send }
+  /** One send at a time, as on the SMS-code steps: a second tap while one is out does nothing. */
+  const send = (phone: string, verifycode: string) => sending.run(() => sendOnce(phone, verifycode))
+
+  return {
+    picture,
+    busy: sending.busy,
+    sent,
+    buttonTitle,
+    counting: countdown.running,
+    loadPicture,
+    send,
+  }
 }

@@ -8,6 +8,7 @@ import {
   monthCharts,
   monthLabel,
   opensOnSecondChart,
+  shareLabels,
   wholeReportData,
 } from '@/community/reportCard/figures'
 import { schoolYears } from '@/community/reportCard/schoolYears'
@@ -80,6 +81,24 @@ describe('donut slices', () => {
     expect(slices.map((slice) => slice.y)).toEqual(weights)
     const other = slices.find((slice) => slice.name === '其他')
     expect(other?.count ?? null).toBe(rest)
+  })
+
+  it.each([
+    [
+      'a donut ending on 其他',
+      shares(40, 30, 20, 5, 5),
+      110,
+      ['36.0%', '27.0%', '18.0%', '5.0%', '5.0%', '9.0%'],
+    ],
+    ['weights that miss 100', shares(1, 1, 1), 3, ['33.3%', '33.3%', '33.3%']],
+    ['one slice', shares(2), 2, ['100.0%']],
+  ])('labels %s with one decimal of its share', (_case, entries, total, labels) => {
+    expect(shareLabels(donutSlices(entries, total))).toEqual(labels)
+  })
+
+  it('rounds a label half up', () => {
+    const slice = (y: number) => ({ name: '', count: '', y })
+    expect(shareLabels([slice(1), slice(15)])).toEqual(['6.3%', '93.8%'])
   })
 
   it('writes the tooltip value with one decimal and grouped thousands', () => {

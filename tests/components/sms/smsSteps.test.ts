@@ -233,6 +233,52 @@ describe('re-send and step 3', () => {
   })
 })
 
+describe('one send at a time', () => {
+  type Made = ReturnType<typeof rig>
+  const stepOne = () => {
+    const made = rig()
+    made.steps.state.loginName = PHONE
+    return Promise.resolve(made)
+  }
+  const stepThree = async () => {
+    const made = await atStep2(['smsCode_2'])
+    await made.steps.sentSmsCode()
+    made.steps.state.verifyCode_2 = 'ab3d'
+    made.steps.changeVerifyCode(2)
+    return made
+  }
+  const presses: [string, () => Promise<Made>, (made: Made) => Promise<void>, number][] = [
+    ['"下一步" of step 1', stepOne, (made) => made.steps.checkPhoneNo(), 0],
+    ['the re-send link', () => atStep2(), (made) => made.steps.sentSmsCode(), 1],
+    ['"下一步" of step 3', stepThree, (made) => made.steps.sentSmsCode(), 1],
+  ]
+
+  it.each(presses)('a double tap on %s sends one code', async (_name, reach, press, before) => {
+    const made = await reach()
+    void press(made)
+    void press(made)
+    await made.answer()
+    expect(made.state.sends).toHaveLength(before + 1)
+    expect(made.steps.state.data_type).toBe(2)
+    expect(made.steps.state.hadSend).toBe(false)
+  })
+
+  it.each(presses)(
+    'a tap on %s while a send is out does nothing',
+    async (_name, reach, press, before) => {
+      const made = await reach()
+      void press(made)
+      await settle()
+      expect(made.steps.state.hadSend).toBe(true)
+      void press(made)
+      await settle()
+      expect(made.state.sends).toHaveLength(before + 1)
+      await made.answer()
+      expect(made.steps.state.hadSend).toBe(false)
+    },
+  )
+})
+
 describe('countdown and code entry', () => {
   it('counts 120 down to 1 and then offers the re-send again', async () => {
     const { state, steps } = await atStep2()
