@@ -8,7 +8,7 @@ import type {} from '../src/testing/hooks'
 import { withFilledApp } from './e2eApp'
 import { summary } from './figures'
 
-const CONVERSATIONS = 500
+const CONVERSATIONS = Number(process.env.CONVERSATIONS ?? 500)
 const ARRIVALS = 30
 const HELD = 2000
 const PREPENDED = 20
@@ -137,8 +137,9 @@ await withFilledApp('chat-screens', async ({ signIn }) => {
         formatTime: n % 6 === 0 ? '12:00' : '',
       }))
       entry.messages.unshift(...older)
-      while (document.querySelectorAll('.chats-dialog__message').length < entry.messages.length)
-        await new Promise((resolve) => requestAnimationFrame(resolve))
+      // The dialog draws its last rows only; two frames let it take the change.
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      await new Promise((resolve) => requestAnimationFrame(resolve))
       return entry.messages.length
     },
     [DIALOG_WITH, HELD, OWN] as const,

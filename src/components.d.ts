@@ -25,6 +25,7 @@ declare module 'vue' {
     CommentBlock: typeof import('./components/comments/CommentBlock.vue')['default']
     CropImageModal: typeof import('./components/upload/CropImageModal.vue')['default']
     DealLink: typeof import('./components/DealLink.vue')['default']
+    DrawMore: typeof import('./components/lists/DrawMore.vue')['default']
     EmptyBlock: typeof import('./components/home/blocks/EmptyBlock.vue')['default']
     EnterpriseNew: typeof import('./components/home/blocks/EnterpriseNew.vue')['default']
     FeedbackBoxes: typeof import('./components/FeedbackBoxes.vue')['default']

@@ -27,7 +27,10 @@ function timeOf(value: TimeValue | undefined): number {
   return Number.isNaN(millis) ? 0 : millis
 }
 
-/** Newest first; the index keeps its own order. */
+/** Newest first; the index keeps its own order. Each time is read once, not per comparison. */
 export function newestFirst(entries: readonly IndexEntry[]): IndexEntry[] {
-  return [...entries].sort((a, b) => timeOf(b.lastChatTime) - timeOf(a.lastChatTime))
+  return entries
+    .map((entry) => [timeOf(entry.lastChatTime), entry] as const)
+    .sort((a, b) => b[0] - a[0])
+    .map(([, entry]) => entry)
 }

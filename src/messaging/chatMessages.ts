@@ -3,6 +3,7 @@
 import { sameId } from './incoming'
 import { postReceipt, READ_RECEIPT_URL, RECEIVED_RECEIPT_URL } from './api'
 import type { ChatPorts } from './ports'
+import { receiptLine } from './receipts'
 import { sameInstant, toMillis } from './times'
 import type { ChatMessage, ChatUser, IndexEntry } from './types'
 
@@ -19,15 +20,23 @@ export type ChatOutcome = 'own' | 'duplicate' | 'stored'
 
 export const NOT_FRIEND_TEXT = '对方已不是你好友，不允许发消息'
 
-/** Receipts are fire and forget; a failure is only logged. */
+const receiptLines = new WeakMap<ChatPorts, ReturnType<typeof receiptLine>>()
+
+/** Receipts are fire and forget, in order through one line per service; a failure is logged. */
 function sendReceipt(
   ports: ChatPorts,
   url: typeof RECEIVED_RECEIPT_URL | typeof READ_RECEIPT_URL,
   body: Record<string, unknown>,
 ): void {
-  postReceipt(ports, url, body).catch((failure: unknown) => {
-    ports.log(`receipt ${url} failed`, failure)
-  })
+  let line = receiptLines.get(ports)
+  if (!line) {
+    line = receiptLine(
+      (to, record) => postReceipt(ports, to as typeof url, record),
+      (to, failure) => ports.log(`receipt ${to} failed`, failure),
+    )
+    receiptLines.set(ports, line)
+  }
+  line(url, body)
 }
 
 /** The conversation a message belongs to, by its receiver. */

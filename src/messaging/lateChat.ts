@@ -4,6 +4,7 @@
 import { printLog } from '@/frame/feedback'
 import { lateModule } from '@/frame/lateModule'
 import { mq } from '@/frame/mq/mq'
+import { frameBatches } from './inbox'
 
 export const chatService = lateModule(() => import('./service'), 'the chat service')
 
@@ -19,8 +20,12 @@ export function wireChatChannel(): void {
     socket.on('connect', () => chatService.run((service) => service.Chat().onConnect())),
   )
   if (!onSocket) printLog('聊天服务: 消息通道尚未创建, 连接后不会订阅')
-  document.addEventListener('ws_message', (event) => {
-    const message = messageOf(event)
-    chatService.run((service) => service.Chat().route(message))
-  })
+  // A burst is routed a frame at a time: one redraw for all that came within it.
+  const deliver = frameBatches<unknown>((messages) =>
+    chatService.run((service) => {
+      const chat = service.Chat()
+      for (const message of messages) chat.route(message)
+    }),
+  )
+  document.addEventListener('ws_message', (event) => deliver(messageOf(event)))
 }

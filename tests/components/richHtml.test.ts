@@ -73,6 +73,18 @@ describe('preparing server HTML', () => {
     expect(prepared.pictures[0]!.address).toBe(cdn + RICH_PICTURE_QUERY)
   })
 
+  it.each([
+    ['plain text', '第28条消息 > 很好', false],
+    ['a tag', '第28条<b>消息</b>', true],
+    ['a character reference', '甲&amp;乙', true],
+  ])('%s goes through the sanitiser only when it holds markup', (_case, text, sanitised) => {
+    const fragment = prepareRichHtml(text).fragment
+    const box = document.createElement('div')
+    box.append(fragment)
+    if (!sanitised) expect(box.textContent).toBe(text)
+    expect(box.children.length > 0 || box.textContent !== text).toBe(sanitised)
+  })
+
   it('a picture on another host keeps its address', () => {
     const prepared = prepareRichHtml('<img src="https://elsewhere.example/p.png">')
     expect(prepared.pictures).toEqual([])

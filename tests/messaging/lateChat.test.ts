@@ -34,10 +34,9 @@ describe('the chat service arriving late', () => {
     expect(reached).toEqual([])
 
     await chatService.load()
-    await Promise.resolve()
-    expect(reached).toEqual(['connect', 'route {"id":1}', 'route "plain"'])
+    await vi.waitFor(() => expect(reached).toEqual(['connect', 'route {"id":1}', 'route "plain"']))
 
     raise({ id: 2 })
-    expect(reached.at(-1)).toBe('route {"id":2}')
+    await vi.waitFor(() => expect(reached.at(-1)).toBe('route {"id":2}'))
   })
 })

@@ -41,7 +41,15 @@ export interface PreparedHtml {
   pictures: RichPicture[]
 }
 
+/** A text with no markup at all: nothing in it to sanitise. */
+const PLAIN_TEXT = /^[^<&]*$/
+
 export function prepareRichHtml(html: unknown, doc: Document = document): PreparedHtml {
+  if (typeof html === 'string' && PLAIN_TEXT.test(html)) {
+    const fragment = doc.createDocumentFragment()
+    fragment.append(html)
+    return { fragment, pictures: [] }
+  }
   // A template's content is inert: nothing in it loads before it is put into the page.
   const template = doc.createElement('template')
   template.innerHTML = safeHtml(html)

@@ -35,6 +35,9 @@ export function installPictureFallback(doc: Document = document): () => void {
   return () => doc.removeEventListener('error', onPictureError, true)
 }
 
+/** Addresses that failed once in this run: a new row asks for none of them again. */
+const failedAddresses = new Set<string>()
+
 /**
  * A picture that fails to load shows the placeholder instead. A placeholder that fails too is
  * left as it is: setting it again would ask for it again, without end.
@@ -43,6 +46,14 @@ export function showInstead(placeholder: () => string): (event: Event) => void {
   return (event) => {
     const image = event.target as HTMLImageElement
     const instead = placeholder()
-    if (instead && image.getAttribute('src') !== instead) image.src = instead
+    const address = image.getAttribute('src')
+    if (!instead || address === instead) return
+    if (address) failedAddresses.add(address)
+    image.src = instead
   }
+}
+
+/** The address to draw: one that failed before gives its placeholder at once. */
+export function pictureOrInstead(address: string, placeholder: () => string): string {
+  return failedAddresses.has(address) ? placeholder() || address : address
 }

@@ -1,5 +1,6 @@
 // The one link handler of server HTML: every tap on a link in a block is taken over and goes
 // where the address leads, never through the app's own window; the block contains its layers.
+/* eslint-disable vue/one-component-per-file -- small blocks made for each case */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, withDirectives } from 'vue'
@@ -114,5 +115,21 @@ describe('the block', () => {
     expect(style.isolation).toBe('isolate')
     expect(getComputedStyle(wrapper.element).display).toBe(display)
     wrapper.unmount()
+  })
+
+  it('a block made inline by its styles is put inline-block', async () => {
+    const inline = Array.from({ length: 3 }, () => {
+      const Block = defineComponent({
+        setup: () => () =>
+          withDirectives(h('div', { style: 'display:inline', innerHTML: '层' }), [[vServerLinks]]),
+      })
+      return mount(Block, { attachTo: document.body })
+    })
+    await vi.waitFor(() =>
+      expect(inline.map((one) => (one.element as HTMLElement).style.display)).toEqual(
+        Array(3).fill('inline-block'),
+      ),
+    )
+    for (const one of inline) one.unmount()
   })
 })
