@@ -96,6 +96,11 @@ export function startApp(
     loadDialogs().catch((error: unknown) => console.warn('the dialogs did not load', error))
     // So the next screen waits for its own chunk only.
     pageIndex().catch((error: unknown) => console.warn('the page index did not load', error))
+    // The tabs and the screens one tap from them, in idle time once a tab is shown.
+    import('./shell/navigation/prefetchTaps').then(
+      (prefetch) => prefetch.prefetchAfterFirstTab(router),
+      (error: unknown) => console.warn('the screens ahead were not fetched', error),
+    )
   }
   window.addEventListener('load', () => setTimeout(afterFirstScreen, 0), { once: true })
   return { app, router, stamp }
