@@ -2,7 +2,7 @@
 // marks the form changed, so back asks first; "保存" sends the user, native place and nation only.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
-import { expectState, goTo, recordStates, shownStates } from '../support/app'
+import { expectState, goTo } from '../support/app'
 import { headerButton, view } from '../support/screen'
 import { signIn } from '../support/signIn'
 
@@ -47,15 +47,18 @@ for (const [state, params] of [
   ['my_editInfo', { editType: '3' }],
   ['my_contact_update', { updateType: '3' }],
 ] as const) {
-  test(`${state} of an unknown type goes back at once`, async ({ page }) => {
-    await recordStates(page)
+  test(`${state} of an unknown type says its address is unreadable, and back leaves it`, async ({
+    page,
+  }) => {
     await signIn(page)
     await goTo(page, 'my_setting')
     await page.evaluate(([name, values]) => window.__rootTest!.openTarget(name, values), [
       state,
       params,
     ] as const)
-    await expect.poll(() => shownStates(page)).toEqual(expect.arrayContaining([state]))
+    await expectState(page, state)
+    await expect(view(page).getByText('页面地址有误，无法打开')).toBeVisible()
+    await view(page).getByRole('button', { name: '返回' }).click()
     await expectState(page, 'my_setting')
   })
 }

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test'
 import { buildStates, stateAddress, stateList, type AppState } from '../../src/frame/routes'
 import { expectState } from './app'
 import type { FixtureClient, LogEntry } from './fixtureClient'
-import { expectScreenSpeaks, watchErrors } from './screenHealth'
+import { expectScreenSpeaks, SETTLED_MS, watchErrors } from './screenHealth'
 import { signIn } from './signIn'
 import { expect, test } from './test'
 import { STUDENT, type DemoUser } from './users'
@@ -18,6 +18,8 @@ export const HOSTILE_PARAM = '<img src=x onerror=alert(1)>'
 /** A static screen between two openings, so each opening builds and shows a view of its own. */
 const NEUTRAL_STATE = 'network_error'
 const OWN = 'its own parameters'
+/** The shell's entry runs 280 ms after a view shows; its console lines come within this. */
+const ENTRY_SETTLED_MS = 600
 
 export interface StateCase {
   /** The state's own parameters (a demo record's); none by default. */
@@ -133,6 +135,8 @@ export function everyStateJourneys(folder: string, cases: Record<string, StateCa
         } catch (error) {
           faults.push(`${opening.name}: ${(error as Error).message}`)
         }
+        // The shell runs a screen's entry a moment after it shows: its errors come then.
+        if (opening.name === OWN) await page.waitForTimeout(ENTRY_SETTLED_MS)
         const requests = await fixture.requests()
         for (const bad of badRequests(requests, opening.unreadable))
           faults.push(`${opening.name}: ${bad}`)
@@ -192,8 +196,19 @@ export function failedFirstAnswerJourneys(cases: Record<string, FirstAnswerCase>
         await fixture.clearLog()
         errors.length = 0
         await openByAddress(page, state!, own.params ?? {})
+        // A screen may speak before its first load goes out (the shell's entry runs 280 ms
+        // after the view shows) and before the answer comes: read it once the answer is in.
+        const asked = await fixture
+          .waitForRequests({ path: own.path }, { timeout: SETTLED_MS })
+          .catch(() => [])
         try {
-          const said = await expectScreenSpeaks(page, spoiled.silent ? 14_000 : undefined)
+          let said = await expectScreenSpeaks(page, spoiled.silent ? 14_000 : undefined)
+          const deadline = Date.now() + SETTLED_MS
+          while (asked.length && spoiled.says && !said.includes(spoiled.says)) {
+            if (Date.now() > deadline) break
+            await page.waitForTimeout(200)
+            said = await expectScreenSpeaks(page)
+          }
           if (spoiled.says && !said.includes(spoiled.says))
             faults.push(`${spoiled.name}: "${spoiled.says}" not shown in "${said.slice(0, 120)}"`)
         } catch (error) {

@@ -119,7 +119,7 @@ describe('message_group_info', () => {
     server.getGroupNotice.mockResolvedValue(null)
     const screen = mountScreen(GroupInfo, { state: 'message_group_info', params: { id: '30002' } })
     await screen.enter()
-    expect(server.getFirstMembers).toHaveBeenCalledWith(expect.anything(), '30002')
+    expect(server.getFirstMembers).toHaveBeenCalledWith(expect.anything(), 30002)
     expect(screen.wrapper.findAll('.member-grid__member')).toHaveLength(count)
     expect(screen.wrapper.text().includes('查看更多活动成员')).toBe(more)
     expect(screen.wrapper.find('.group-info__notice').exists()).toBe(false)
@@ -155,8 +155,8 @@ describe('message_group_users', () => {
     }
     await list.load(2)
     expect(server.getMembersPage.mock.calls.map((call) => call.slice(1))).toEqual([
-      ['30001', 0],
-      ['30001', 40],
+      [30001, 0],
+      [30001, 40],
     ])
     expect(screen.wrapper.findAll('.member-grid__member')).toHaveLength(45)
     expect(list.more.value).toBe(false)
