@@ -128,11 +128,20 @@ export function shapingFailed(
   failUnreachable({ ...judgingOf(request, '', quiet), cacheable: false })
 }
 
-/** Connection type "none": nothing is sent, only the refresh indicators stop. */
-export function refusedOffline(context: RequestContext | undefined): boolean {
+/**
+ * Connection type "none": nothing is sent and the refresh indicators stop. The caller hears it as
+ * no answer (-1), without a toast (the offline bar says so): a screen waiting for it would
+ * otherwise wait for ever.
+ */
+export function refusedOffline(
+  context: RequestContext | undefined,
+  request: PreparedRequest,
+  quiet = false,
+): boolean {
   if (qv.connectionStatus !== 'none') return false
   qv.connectionDataStatus = false
   refreshEnd(context)
+  callError({ ...judgingOf(request, '', quiet), cacheable: false }, -1)
   return true
 }
 
@@ -198,7 +207,7 @@ function sendShapedHttp(
   client: HttpClient | null | undefined,
   request: PreparedRequest,
 ): void {
-  if (refusedOffline(context)) return
+  if (refusedOffline(context, request)) return
   if (request.showWaiting === true) showWaiting()
   const judging = judgingOf(request, shaping.hashedKey(request.keySource))
   const form = postDataTransform(shaping.formatPostData(request.body))

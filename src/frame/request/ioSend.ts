@@ -59,6 +59,8 @@ function judgeAnswer(context: RequestContext | undefined, judging: Judging, answ
   if (status === -1) {
     printLog(`[${status}] 网络不可用, 请检查网络设置!`)
     qv.connectionDataStatus = false
+    // Heard as no answer, without a toast, so whoever waits for it stops waiting.
+    callError(judging, -1, answer)
   } else if (status >= 500) {
     printLog(`[${status}] 服务器出错`)
     showFixedText(judging, serverErrorText(status))
@@ -100,7 +102,7 @@ function sendShapedOverSocket(
   request: PreparedRequest,
   quiet: boolean,
 ): void {
-  if (refusedOffline(context)) return
+  if (refusedOffline(context, request, quiet)) return
   if (request.showWaiting === true) showWaiting()
   const judging = judgingOf(request, shaping.hashedKey(request.keySource), quiet)
   const started = Date.now()

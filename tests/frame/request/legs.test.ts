@@ -317,13 +317,13 @@ describe('socket transport outcomes', () => {
     )
   })
 
-  it('status -1: no message, no callback, the data flag cleared', async () => {
+  it('status -1: no message, heard as no answer, the data flag cleared', async () => {
     const request = send('socket')
     qv.connectionDataStatus = true
     request.answer(-1, null)
     await vi.runAllTimersAsync()
     expect(toasts).toEqual([])
-    expect(request.error).not.toHaveBeenCalled()
+    expect(request.error).toHaveBeenCalledWith(-1, { statusCode: -1, body: null })
     expect(request.success).not.toHaveBeenCalled()
     expect(qv.connectionDataStatus).toBe(false)
   })

@@ -150,14 +150,16 @@ describe('day cache', () => {
     expect(success).toHaveBeenCalledWith({ n: 1 }, undefined)
   })
 
-  it('offline without a cached answer: nothing sent, no callback, only the indicators stop', async () => {
+  it('offline without a cached answer: nothing sent, no toast, heard as no answer', async () => {
     qv.connectionStatus = 'none'
     const context = screenContext()
-    const settled = vi.fn()
-    ajaxThen.call(context, http.client, PATH, { page: 9 }).then(settled, settled)
+    const resolved = vi.fn()
+    const rejected = vi.fn()
+    ajaxThen.call(context, http.client, PATH, { page: 9 }).then(resolved, rejected)
     await vi.runAllTimersAsync()
     expect(http.pending).toHaveLength(0)
-    expect(settled).not.toHaveBeenCalled()
+    expect(resolved).not.toHaveBeenCalled()
+    expect(rejected).toHaveBeenCalledWith(-1)
     expect(context.onRefreshCallback).toHaveBeenCalledTimes(1)
     expect(qv.connectionDataStatus).toBe(false)
     expect(toasts).toEqual([])
