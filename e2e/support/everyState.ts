@@ -52,12 +52,23 @@ interface Opening {
   unreadable: string[]
 }
 
+/**
+ * What a free-text parameter holds in the malformed and hostile openings: as odd as the others,
+ * but not the same text, since it rightly goes out as typed while theirs must not.
+ */
+const TEXT_OF: Record<string, string> = {
+  [MALFORMED_PARAM]: 'abc 检索',
+  [HOSTILE_PARAM]: '<img src=y onerror=alert(2)>',
+}
+
 function openings(state: AppState, own: StateCase): Opening[] {
   const params = own.params ?? {}
   const list: Opening[] = [{ name: OWN, params, unreadable: [] }]
-  const ids = state.params.filter((name) => !own.textParams?.includes(name))
+  const isText = (name: string) => own.textParams?.includes(name) ?? false
+  const ids = state.params.filter((name) => !isText(name))
   if (state.params.length === 0) return list
-  const every = (value: string) => Object.fromEntries(state.params.map((name) => [name, value]))
+  const every = (value: string) =>
+    Object.fromEntries(state.params.map((name) => [name, isText(name) ? TEXT_OF[value]! : value]))
   list.push({ name: 'missing parameters', params: {}, unreadable: [] })
   list.push({
     name: 'malformed parameters',
@@ -92,14 +103,44 @@ function badRequests(entries: LogEntry[], unreadable: string[]): string[] {
   })
 }
 
+type StatesWatch = Window & { __openedStates?: string[]; __openedWatch?: MutationObserver }
+
+/** Records every state shown from now on, also one left at once (a screen going back). */
+function watchShownStates(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const watch = window as StatesWatch
+    watch.__openedWatch?.disconnect()
+    const seen: string[] = []
+    watch.__openedStates = seen
+    watch.__openedWatch = new MutationObserver((records) => {
+      for (const record of records) if (record.oldValue) seen.push(record.oldValue)
+      seen.push(document.documentElement.dataset.state ?? '')
+    })
+    watch.__openedWatch.observe(document.documentElement, {
+      attributes: true,
+      attributeFilter: ['data-state'],
+      attributeOldValue: true,
+    })
+  })
+}
+
 async function openByAddress(page: Page, state: AppState, params: Opening['params']) {
   await page.evaluate((hash) => (location.hash = hash), `#/${NEUTRAL_STATE}`)
   await expectState(page, NEUTRAL_STATE)
+  await watchShownStates(page)
   await page.evaluate((hash) => (location.hash = hash), `#${stateAddress(state, params)}`)
-  // The screen's Part may send it elsewhere (back, the login screen): whatever shows must speak.
+  // The screen may send it elsewhere (back, the login screen): whatever shows must speak.
   await expect
-    .poll(() => page.evaluate(() => document.documentElement.dataset.state), { timeout: 10_000 })
-    .not.toBe(NEUTRAL_STATE)
+    .poll(
+      () =>
+        page.evaluate(
+          (neutral) =>
+            ((window as StatesWatch).__openedStates ?? []).some((s) => s && s !== neutral),
+          NEUTRAL_STATE,
+        ),
+      { timeout: 10_000, message: 'the address opens a screen' },
+    )
+    .toBe(true)
 }
 
 /** Declares the journeys of every state of `folder`; `cases` gives each state's own opening. */

@@ -1,6 +1,7 @@
 // The server operations of the activity screens, one typed function each with its answer's
 // parser. `ctx` is the asking screen's context (its pull-down indicator ends with the answer).
 import { idOrNull, isRecord, listOf, recordsOf } from '@/frame/guards'
+import { MalformedAnswerError } from '@/frame/request/judge'
 import {
   anyAnswer,
   callApi,
@@ -71,7 +72,12 @@ function asTravel(value: unknown): TravelRow[] | null {
   if (!Array.isArray(value)) throw new TypeError('the travel rows are no list')
   return value.filter(isTravelRow)
 }
-const asRounds = (value: unknown): RoundTimes[] => recordsOf(value)
+const asRounds = (value: unknown): RoundTimes[] => {
+  // No rounds may come as nothing; a text or a record in their place is refused, not cached.
+  if (value !== null && value !== undefined && !Array.isArray(value))
+    throw new MalformedAnswerError('the rounds are no list')
+  return recordsOf(value)
+}
 
 export interface FavouriteState {
   isExist: boolean

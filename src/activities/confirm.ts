@@ -2,6 +2,7 @@
 // outcome comes later on the queue: the chat service turns it into a bus event, and this flow
 // turns the event into the result screen's flag. Its ports are injected, so the 15 s wait and
 // the order of events can be driven in tests.
+import { idParam } from '@/components/load'
 import { isRecord } from '@/frame/guards'
 import { printLog } from '@/frame/feedback'
 import { reactive } from 'vue'
@@ -80,6 +81,12 @@ function readCodePart(part: string): string {
     printLog('签到码的内容未转义: ' + part, error)
     return part
   }
+}
+
+/** A payload names the signed-in user, or a participant by an id that can be read. */
+export function readablePayload(payload: string | undefined): boolean {
+  const parts = (payload ?? '').split(',')
+  return parts.length < 2 || idParam(readCodePart(parts[0] ?? '')) !== null
 }
 
 /** `initUserInfo`: a payload of two or more parts is a participant code a manager scanned. */

@@ -5,7 +5,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createMemoryHistory, type Router } from 'vue-router'
-import { actorOf } from '@/activities/confirm'
+import { actorOf, readablePayload } from '@/activities/confirm'
 import { createDetailActions } from '@/activities/details/detailActions'
 import type { DetailScreen } from '@/activities/details/detailScreen'
 import { handleOpenURL } from '@/frame/bridge/deepLink'
@@ -106,5 +106,19 @@ describe("a participant's code through the router", () => {
   it("the activity's code acts for the one who scans it", () => {
     const param = routeParamOf(ROADS[0][1], 'campus://activity_confirm/9008/2/null')
     expect(actorOf(param, MANAGER)).toMatchObject({ userId: MANAGER.id, managerView: false })
+  })
+})
+
+describe('a payload the confirmation can act on', () => {
+  it.each([
+    [undefined, true],
+    ['null', true],
+    ['<img src=x onerror=alert(1)>', true],
+    ['1002,李小红,女,外国语学院', true],
+    ['abc,李小红,女', false],
+    [',李小红', false],
+    ['1002%2C5,李小红', false],
+  ])('%s: %s', (payload, readable) => {
+    expect(readablePayload(payload)).toBe(readable)
   })
 })

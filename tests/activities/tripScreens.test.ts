@@ -57,12 +57,13 @@ describe('activity_travel', () => {
     expect(goBack).toHaveBeenCalledTimes(1)
   })
 
-  it('asks nothing without the stored activity', async () => {
+  it('asks nothing without the stored activity, and says where to open it', async () => {
     const { wrapper, goBack, flush } = mountTravel()
     await flush()
     expect(getTravelByJoin).not.toHaveBeenCalled()
     expect(goBack).not.toHaveBeenCalled()
     expect(wrapper.findAll('.travel__entry')).toHaveLength(0)
+    expect(wrapper.text()).toContain('请从活动详情查看个人行程')
   })
 })
 

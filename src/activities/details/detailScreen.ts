@@ -1,7 +1,8 @@
 // The loading of the activity detail screen (`getActivityDetail`): the record, then the caller's
-// live situation and the decision, then the blocks around them. Any failure ends the chain
-// silently; the screen keeps what it showed.
+// live situation and the decision, then the blocks around them. A record that never came is said
+// on the screen; any later failure ends the chain silently and the screen keeps what it showed.
 import { reactive } from 'vue'
+import { useLoadStatus } from '@/components/load'
 import { hasMapPoint } from '@/frame/config'
 import { printLog } from '@/frame/feedback'
 import { qv } from '@/frame/bridge/qv'
@@ -120,6 +121,7 @@ export function favouriteKey(id: IdValue): string {
 
 export function createDetailScreen(page: PageContext) {
   const state = reactive<DetailState>(initialState(''))
+  const loadStatus = useLoadStatus()
 
   const school = (): SchoolRecord | undefined => page.userInfo?.ubiId
 
@@ -236,19 +238,29 @@ export function createDetailScreen(page: PageContext) {
   }
 
   async function getActivityDetail(withLive = true): Promise<void> {
+    if (!state.activity) loadStatus.start()
+    let record: ActivityRecord | null
     try {
-      const record = await service.getModel(page, state.id, {
+      record = await service.getModel(page, state.id, {
         useCache: state.useCache,
         waiting: true,
       })
-      page.setClkRefresh(true)
-      if (!record) {
-        state.activity = null
-        state.hasActivityData = 0
-        page.goBack()
-        return
-      }
+    } catch (failure) {
+      if (state.activity) printLog(`活动详情 ${state.id} 未重新加载`, failure)
+      else loadStatus.fail(failure)
+      return
+    }
+    page.setClkRefresh(true)
+    if (!record) {
+      state.activity = null
+      state.hasActivityData = 0
+      loadStatus.empty()
+      page.goBack()
+      return
+    }
+    try {
       applyRecord(record)
+      loadStatus.shown()
       let shown = record
       if (withLive) {
         const live = await service.getActivityCircum(page, state.id, phaseType(record))
@@ -268,7 +280,7 @@ export function createDetailScreen(page: PageContext) {
     }
   }
 
-  return { state, initParam, getActivityDetail, toggleFavourite, isManagerOrMember }
+  return { state, loadStatus, initParam, getActivityDetail, toggleFavourite, isManagerOrMember }
 }
 
 export type DetailScreen = ReturnType<typeof createDetailScreen>

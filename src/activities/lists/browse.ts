@@ -29,10 +29,19 @@ export const LIST_TYPES: readonly ListType[] = [
   { title: '社团专属', abiType: 7, sort: BY_WEIGHT, emptyText: '' },
 ]
 
-export function listType(param: string | undefined): { type: number; kind: ListType } {
-  const type = Number(param)
-  const known = Number.isInteger(type) && type >= 0 && type < LIST_TYPES.length ? type : 0
-  return { type: known, kind: LIST_TYPES[known] as ListType }
+export interface ListChoice {
+  type: number
+  kind: ListType
+}
+
+export const DEFAULT_LIST: ListChoice = { type: 0, kind: LIST_TYPES[0] as ListType }
+
+/** The list type an address names: none is type 0; a text that names no type, null. */
+export function listType(param: string | undefined): ListChoice | null {
+  const written = (param ?? '').trim()
+  if (written === '') return DEFAULT_LIST
+  const kind = /^\d$/.test(written) ? LIST_TYPES[Number(written)] : undefined
+  return kind ? { type: Number(written), kind } : null
 }
 
 export const SORTS = [

@@ -3,6 +3,7 @@
 // every switch or load further mode switches are ignored, so the view's own re-report settles.
 import dayjs from 'dayjs'
 import { markRaw, reactive, ref } from 'vue'
+import { useLoadStatus } from '@/components/load'
 import type { PageContext } from '@/shell/page'
 import { getActivityScheduleData, getWantLogScheduleData } from './api'
 import { dayDataOf } from './dayData'
@@ -37,6 +38,9 @@ export function useSchedule(page: PageContext) {
   let lockTimer: ReturnType<PageContext['setPageTimeout']> | undefined
   // Only the latest page report may set the entries: an earlier pair can answer after it.
   let report = 0
+  let reportedTitle = ''
+  // The calendar stays drawn whatever the load did; a failed page's reason shows above it.
+  const loadStatus = useLoadStatus('shown')
 
   function stopMothonWeekAuoChange(): void {
     isScrollTopEvent.value = 1
@@ -60,6 +64,7 @@ export function useSchedule(page: PageContext) {
 
   async function loadPage(title: string): Promise<void> {
     const mine = ++report
+    reportedTitle = title
     const range = pageRange(pageKind(title), calendar.currentDate)
     try {
       const activities = await getActivityScheduleData(page, range)
@@ -67,10 +72,16 @@ export function useSchedule(page: PageContext) {
       if (mine !== report) return
       stopMothonWeekAuoChange()
       calendar.eventSource = markRaw(withLocalTimes(mergeEntries(activities, wantLogs)))
+      loadStatus.shown()
       page.scrollTop()
     } catch (failure) {
-      console.warn('schedule entries not loaded', failure)
+      if (mine === report) loadStatus.fail(failure)
     }
+  }
+
+  /** Asks the page last reported again. */
+  function retry(): Promise<void> {
+    return loadPage(reportedTitle)
   }
 
   function schoolCalendar(): TermCalendar | undefined {
@@ -115,5 +126,15 @@ export function useSchedule(page: PageContext) {
     onScrollSchedule: () => false,
   }
 
-  return { calendar, viewTitle, viewWeek, isScrollTopEvent, host, changeMode, changeDataMode }
+  return {
+    calendar,
+    viewTitle,
+    viewWeek,
+    isScrollTopEvent,
+    host,
+    loadStatus,
+    retry,
+    changeMode,
+    changeDataMode,
+  }
 }

@@ -1,6 +1,7 @@
 // The publishing identities and enrolment ranges of the editor, with their option panels. The
 // identity list may be asked twice in a row (start and user refresh): the later answer wins.
 import { ref } from 'vue'
+import { useLoadStatus } from '@/components/load'
 import type { PageContext } from '@/shell/page'
 import { getIdentities, getRanges } from '../api'
 import type { EditorScreen, OrgRecord } from '../record'
@@ -19,6 +20,8 @@ export function useIdentities(page: PageContext, screen: EditorScreen) {
   const range = ref<OrgRecord | null>(null)
   /** The user has no publishing identity: nothing can be sent. */
   const cannotCreate = ref(false)
+  /** The identities' ask: a failed one says why above the form, which keeps what was typed. */
+  const status = useLoadStatus('shown')
   let asked = 0
 
   async function loadRanges(): Promise<void> {
@@ -44,10 +47,11 @@ export function useIdentities(page: PageContext, screen: EditorScreen) {
     try {
       list = await getIdentities(page, screen === 'add')
     } catch (failure) {
-      console.warn('身份列表未取到', failure)
+      if (ask === asked) status.fail(failure)
       return
     }
     if (ask !== asked) return
+    status.shown()
     identities.value = list
     cannotCreate.value = list.length === 0
     if (list.length === 0) return
@@ -107,6 +111,7 @@ export function useIdentities(page: PageContext, screen: EditorScreen) {
     publish,
     range,
     cannotCreate,
+    status,
     loadIdentities,
     chooseIdentity,
     chooseRange,

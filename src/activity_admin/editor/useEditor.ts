@@ -9,6 +9,7 @@ import { isRecord, type IdValue } from '@/frame/guards'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import { confirmed } from '@/components/forms/confirmed'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
+import { idParam, useLoadStatus } from '@/components/load'
 import { goBackPast } from '@/shell/navigation/backPast'
 import type { PageContext } from '@/shell/page'
 import { getModelForEdit, saveActivity } from '../api'
@@ -62,6 +63,8 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
   const org = useIdentities(page, screen)
   const lock = useSubmitLock()
   const popup = reactive({ show: false, text: '' })
+  // The edit screen shows its form once the server handed the record over; a new one at once.
+  const loadStatus = useLoadStatus(screen === 'edit' ? 'loading' : 'shown')
   let savedId: IdValue | null = null
 
   const pageKey = screen === 'add' ? 'add_activity' : `edit_activity_${abiId}`
@@ -114,15 +117,21 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
       pageKey,
     )
 
+  /** Reloads keep the form shown; only a first load that failed or found nothing is said. */
   async function loadRecord(): Promise<void> {
+    const first = loadStatus.phase.value !== 'shown'
     let record: Record<string, unknown> | null
     try {
       record = await getModelForEdit(page, abiId)
     } catch (failure) {
-      console.warn('待编辑活动未取到', failure)
+      if (first) loadStatus.fail(failure)
+      else console.warn('待编辑活动未取到', failure)
       return
     }
-    if (!record) return
+    if (!record) {
+      if (first) loadStatus.empty()
+      return
+    }
     const unit = isRecord(page.userInfo?.ubiId) ? page.userInfo.ubiId.ubiCreditName : ''
     const back = readBack(record, typeof unit === 'string' ? unit : '')
     form.value = back.form
@@ -130,7 +139,13 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
     remind.value = back.remind
     org.publish.value = back.publish
     org.range.value = back.range
+    loadStatus.shown()
     await org.loadIdentities()
+  }
+
+  function retryLoad(): Promise<void> {
+    loadStatus.start()
+    return loadRecord()
   }
 
   /** The form as new (add) or as the server holds it again (edit). */
@@ -148,8 +163,10 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
   }
 
   function start(): void {
-    if (screen === 'edit') void loadRecord()
-    else {
+    if (screen === 'edit') {
+      if (idParam(abiId) === null) loadStatus.badParams()
+      else void loadRecord()
+    } else {
       page.userAuth()
       void org.loadIdentities()
     }
@@ -241,6 +258,8 @@ export function useEditor(page: PageContext, screen: EditorScreen, abiId = '') {
     remind,
     org,
     popup,
+    loadStatus,
+    retryLoad,
     busy: computed(() => lock.busy.value),
     handOvers,
     keepPosition,

@@ -4,6 +4,7 @@
 import { ref, type Ref } from 'vue'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import { confirmed } from '@/components/forms/confirmed'
+import { useLoadStatus, type LoadControl } from '@/components/load'
 import { getLocalTimeByDeff } from '@/frame/dates'
 import { printLog, showError, showInfo } from '@/frame/feedback'
 import type { IdValue } from '@/frame/guards'
@@ -26,6 +27,8 @@ export interface AnnouncementSender {
   /** The success popup is open. */
   sent: Ref<boolean>
   busy: Ref<boolean>
+  /** The group's ask as the screen shows it: a failed one says why above the form. */
+  groupStatus: LoadControl
   askGroup: () => Promise<ActivityGroup | null>
   send: (typed: string) => Promise<void>
 }
@@ -34,19 +37,23 @@ export function useAnnouncement(ctx: RequestContext, abiId: IdValue): Announceme
   const group = ref<ActivityGroup | null>(null)
   const sent = ref(false)
   const lock = useSubmitLock()
+  const groupStatus = useLoadStatus('shown')
   let asking: Promise<ActivityGroup | null> | null = null
   /** The server said whether the activity has a group (not only failed to say). */
   let answered = false
 
   /** One request at a time; a failed one may be asked again, an answer of no group is final. */
   function askGroup(): Promise<ActivityGroup | null> {
+    if (!asking) groupStatus.start()
     asking ??= getActivityGroup(ctx, abiId).then(
       (answer) => {
         answered = true
+        groupStatus.shown()
         return (group.value = answer)
       },
       (failure: unknown) => {
         printLog('活动群组未取到', failure)
+        groupStatus.fail(failure)
         asking = null
         return null
       },
@@ -92,5 +99,5 @@ export function useAnnouncement(ctx: RequestContext, abiId: IdValue): Announceme
     })
   }
 
-  return { group, sent, busy: lock.busy, askGroup, send }
+  return { group, sent, busy: lock.busy, groupStatus, askGroup, send }
 }
