@@ -4,7 +4,7 @@
 import { printLog } from '@/frame/feedback'
 import { lateModule } from '@/frame/lateModule'
 import { mq } from '@/frame/mq/mq'
-import { frameBatches } from './inbox'
+import { taskBatches } from './inbox'
 
 export const chatService = lateModule(() => import('./service'), 'the chat service')
 
@@ -20,8 +20,8 @@ export function wireChatChannel(): void {
     socket.on('connect', () => chatService.run((service) => service.Chat().onConnect())),
   )
   if (!onSocket) printLog('聊天服务: 消息通道尚未创建, 连接后不会订阅')
-  // A burst is routed a frame at a time: one redraw for all that came within it.
-  const deliver = frameBatches<unknown>((messages) =>
+  // A burst is routed in one go: one redraw for all that came together.
+  const deliver = taskBatches<unknown>((messages) =>
     chatService.run((service) => {
       const chat = service.Chat()
       for (const message of messages) chat.route(message)

@@ -1,16 +1,11 @@
-// Messages of one frame go on together and in order; a hidden page does not wait for a frame.
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FRAME_WAIT_MS, frameBatches } from '@/messaging/inbox'
+// Messages that came together go on together and in order, with no timer to wait for.
+import { describe, expect, it, vi } from 'vitest'
+import { taskBatches } from '@/messaging/inbox'
 
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
-
-describe('frameBatches', () => {
-  it('hands on what came before the frame as one batch, in order, then starts anew', async () => {
+describe('taskBatches', () => {
+  it('hands on what came before the next task as one batch, in order, then starts anew', async () => {
     const batches: number[][] = []
-    const deliver = frameBatches<number>((batch) => batches.push(batch))
+    const deliver = taskBatches<number>((batch) => batches.push(batch))
     for (let n = 1; n <= 500; n += 1) deliver(n)
     expect(batches).toEqual([])
     await vi.waitFor(() => expect(batches).toHaveLength(1))
@@ -19,18 +14,20 @@ describe('frameBatches', () => {
     await vi.waitFor(() => expect(batches).toEqual([batches[0], [501]]))
   })
 
-  it.each([
-    ['a hidden page', true, 0],
-    ['a page whose frames are held up', false, FRAME_WAIT_MS],
-  ])('%s gets its batch without a frame', (_, hidden, wait) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    vi.spyOn(document, 'hidden', 'get').mockReturnValue(hidden)
-    vi.spyOn(window, 'requestAnimationFrame').mockReturnValue(1)
+  it('needs no timer: a stopped clock does not hold a batch', async () => {
+    vi.useFakeTimers()
     const batches: string[][] = []
-    const deliver = frameBatches<string>((batch) => batches.push(batch))
+    const deliver = taskBatches<string>((batch) => batches.push(batch))
     deliver('a')
     deliver('b')
-    vi.advanceTimersByTime(wait)
+    // Two turns of a channel of our own: the batch's task has run by then.
+    for (let turn = 0; turn < 2; turn += 1)
+      await new Promise((resolve) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = resolve
+        channel.port2.postMessage(null)
+      })
     expect(batches).toEqual([['a', 'b']])
+    vi.useRealTimers()
   })
 })
