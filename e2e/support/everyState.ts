@@ -8,15 +8,27 @@ import type { Page } from '@playwright/test'
 import { buildStates, stateAddress, stateList, type AppState } from '../../src/frame/routes'
 import { expectState } from './app'
 import type { FixtureClient, LogEntry } from './fixtureClient'
-import { expectScreenSpeaks, watchErrors } from './screenHealth'
+import { expectScreenSettles, watchErrors } from './screenHealth'
 import { signIn } from './signIn'
 import { expect, test } from './test'
 import { STUDENT, type DemoUser } from './users'
 
 export const MALFORMED_PARAM = 'abc'
 export const HOSTILE_PARAM = '<img src=x onerror=alert(1)>'
-/** A static screen between two openings, so each opening builds and shows a view of its own. */
-const NEUTRAL_STATE = 'network_error'
+/**
+ * Static screens between two openings, so each opening builds and shows a view of its own: the
+ * first that is not the state opened. A visitor's are no-login screens, or he would be sent to
+ * the login screen from them.
+ */
+const NEUTRAL_STATES = {
+  user: ['network_error', 'user_guide'],
+  visitor: ['user_guide', 'user_bind'],
+}
+
+function neutralFor(state: AppState, visitor: boolean): string {
+  const names = NEUTRAL_STATES[visitor ? 'visitor' : 'user']
+  return names.find((name) => name !== state.name) ?? names[0]!
+}
 const OWN = 'its own parameters'
 
 export interface StateCase {
@@ -90,14 +102,19 @@ function badRequests(entries: LogEntry[], unreadable: string[]): string[] {
   })
 }
 
-async function openByAddress(page: Page, state: AppState, params: Opening['params']) {
-  await page.evaluate((hash) => (location.hash = hash), `#/${NEUTRAL_STATE}`)
-  await expectState(page, NEUTRAL_STATE)
+async function openByAddress(
+  page: Page,
+  state: AppState,
+  params: Opening['params'],
+  neutral: string,
+) {
+  await page.evaluate((hash) => (location.hash = hash), `#/${neutral}`)
+  await expectState(page, neutral)
   await page.evaluate((hash) => (location.hash = hash), `#${stateAddress(state, params)}`)
   // The screen's Part may send it elsewhere (back, the login screen): whatever shows must speak.
   await expect
     .poll(() => page.evaluate(() => document.documentElement.dataset.state), { timeout: 10_000 })
-    .not.toBe(NEUTRAL_STATE)
+    .not.toBe(neutral)
 }
 
 /** Declares the journeys of every state of `folder`; `cases` gives each state's own opening. */
@@ -121,15 +138,16 @@ export function everyStateJourneys(folder: string, cases: Record<string, StateCa
       })
       await own.prepare?.(page, fixture)
       const user = own.user === undefined ? STUDENT : own.user
+      const neutral = neutralFor(state, !user)
       if (user) await signIn(page, user, { via: 'root' })
-      else await page.goto(`/#/${NEUTRAL_STATE}`)
+      else await page.goto(`/#/${neutral}`)
       const faults: string[] = []
       for (const opening of openings(state, own)) {
         await fixture.clearLog()
         errors.length = 0
-        await openByAddress(page, state, opening.params)
+        await openByAddress(page, state, opening.params, neutral)
         try {
-          await expectScreenSpeaks(page)
+          await expectScreenSettles(page)
         } catch (error) {
           faults.push(`${opening.name}: ${(error as Error).message}`)
         }
@@ -184,16 +202,17 @@ export function failedFirstAnswerJourneys(cases: Record<string, FirstAnswerCase>
       const errors = watchErrors(page)
       await own.prepare?.(page, fixture)
       const user = own.user === undefined ? STUDENT : own.user
+      const neutral = neutralFor(state!, !user)
       if (user) await signIn(page, user, { via: 'root' })
-      else await page.goto(`/#/${NEUTRAL_STATE}`)
+      else await page.goto(`/#/${neutral}`)
       const faults: string[] = []
       for (const spoiled of SPOILED) {
         await fixture.override({ path: own.path, answer: spoiled.answer, silent: spoiled.silent })
         await fixture.clearLog()
         errors.length = 0
-        await openByAddress(page, state!, own.params ?? {})
+        await openByAddress(page, state!, own.params ?? {}, neutral)
         try {
-          const said = await expectScreenSpeaks(page, spoiled.silent ? 14_000 : undefined)
+          const said = await expectScreenSettles(page, spoiled.silent ? 14_000 : undefined)
           if (spoiled.says && !said.includes(spoiled.says))
             faults.push(`${spoiled.name}: "${spoiled.says}" not shown in "${said.slice(0, 120)}"`)
         } catch (error) {

@@ -4,6 +4,11 @@ import { expect, type Page } from '@playwright/test'
 
 /** The request road's time-out (8 s) and a little room. */
 export const SETTLED_MS = 10_000
+/**
+ * In a plain browser the shell runs a screen's entry 280 ms after the view is entered; a screen
+ * that speaks at once has not run it yet (nor logged what it logs).
+ */
+const ENTRY_RUN_MS = 500
 
 /** Errors the page throws and the console's error lines, from now on. */
 export function watchErrors(page: Page): string[] {
@@ -59,4 +64,14 @@ export async function expectScreenSpeaks(page: Page, timeout = SETTLED_MS): Prom
       )
     })
   return last.body
+}
+
+/**
+ * Waits until the screen speaks, and again once its entry has run: what it says then (and what it
+ * logged meanwhile) is what the user meets.
+ */
+export async function expectScreenSettles(page: Page, timeout = SETTLED_MS): Promise<string> {
+  await expectScreenSpeaks(page, timeout)
+  await page.waitForTimeout(ENTRY_RUN_MS)
+  return expectScreenSpeaks(page, timeout)
 }
