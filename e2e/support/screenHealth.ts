@@ -46,6 +46,31 @@ function readActiveView(page: Page): Promise<ViewReading> {
   })
 }
 
+/** The words of the frames the active view holds (a framed page speaks for its screen). */
+async function framedWords(page: Page): Promise<string> {
+  const words = await Promise.all(
+    page
+      .mainFrame()
+      .childFrames()
+      .map(async (frame) => {
+        const element = await frame.frameElement().catch(() => null)
+        const inView = await element
+          ?.evaluate((node) => {
+            if (!(node instanceof Element)) return false
+            const box = node.getBoundingClientRect()
+            const view = node.closest('.app-view')
+            return (
+              !!view && box.width > 0 && box.height > 0 && view.getBoundingClientRect().width > 0
+            )
+          })
+          .catch(() => false)
+        if (!inView) return ''
+        return frame.evaluate(() => document.body?.innerText ?? '').catch(() => '')
+      }),
+  )
+  return words.join(' ').replace(/\s+/g, ' ').trim()
+}
+
 /** Waits until the screen shows words and no loader; fails with what it last saw. */
 export async function expectScreenSpeaks(page: Page, timeout = SETTLED_MS): Promise<string> {
   let last: ViewReading = { body: '', loading: true }
@@ -53,6 +78,7 @@ export async function expectScreenSpeaks(page: Page, timeout = SETTLED_MS): Prom
     .poll(
       async () => {
         last = await readActiveView(page)
+        if (!last.body) last.body = await framedWords(page)
         return last.body.length > 0 && !last.loading
       },
       { timeout, message: 'the screen settles on words without a loader' },
