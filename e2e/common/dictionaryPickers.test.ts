@@ -8,6 +8,7 @@ import { pullDown } from '../support/gestures'
 const CATEGORY_EVENT = 'notice.common_datalist_10000100.onSubmit'
 const SPONSOR_EVENT = 'notice.sysdictionary_0.onSubmit'
 const GET_DICT = '/api/sysdictionaryinfo/getDictList'
+const MALFORMED = '服务器返回的数据有误, 请稍候再试!'
 
 const category = (selectType: number, selectValue = '') => ({
   scdId: 10000100,
@@ -205,12 +206,13 @@ test.describe('activity_member_sel', () => {
     await fixture.override({ path: GET_DICT, when: { offset: 10 }, status: 500, times: 1 })
     await openHost(page)
     await openPickerFromHost(page, 'memberSel', sponsors(''), { state: 'activity_member_sel' })
-    const malformed = page.getByText('服务器返回的数据有误, 请稍候再试!')
-    await expect(malformed).toBeVisible()
+    const toast = page.locator('#ht-info-text', { hasText: MALFORMED })
+    await expect(toast).toBeVisible()
     const rows = page.locator('.member-sel__row')
     await expect(rows).toHaveCount(0)
-    // The toast takes the taps while it is shown.
-    await expect(malformed).toBeHidden()
+    // The toast takes the taps while it is shown; the list keeps saying why it is empty.
+    await expect(toast).toBeHidden()
+    await expect(page.locator('.app-view:visible').getByText(MALFORMED)).toBeVisible()
     await pullDown(page)
     await expect(rows).toHaveCount(10)
     const retry = page.getByText('加载失败，点击重新加载')

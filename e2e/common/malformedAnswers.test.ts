@@ -126,11 +126,12 @@ for (const item of cases) {
       times: 1,
     })
     await item.open(page)
-    const message = page.getByText(MALFORMED)
-    await expect(message).toBeVisible()
+    const toast = page.locator('#ht-info-text', { hasText: MALFORMED })
+    await expect(toast).toBeVisible()
     await expect(page.locator(item.rows)).toHaveCount(0)
-    // The toast takes the taps while it is shown.
-    await expect(message).toBeHidden()
+    // The toast takes the taps while it is shown; the screen keeps saying what went wrong.
+    await expect(toast).toBeHidden()
+    await expect(page.locator('.app-view:visible').getByText(MALFORMED)).toBeVisible()
     await item.then(page)
     if (item.name === 'app_find') return
     const answers = (await pickerAnswers(page)) as { event: string; data: unknown }[]

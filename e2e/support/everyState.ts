@@ -8,18 +8,28 @@ import type { Page } from '@playwright/test'
 import { buildStates, stateAddress, stateList, type AppState } from '../../src/frame/routes'
 import { expectState } from './app'
 import type { FixtureClient, LogEntry } from './fixtureClient'
-import { expectScreenSpeaks, SETTLED_MS, watchErrors } from './screenHealth'
+import { expectScreenSettles, SETTLED_MS, watchErrors } from './screenHealth'
 import { signIn } from './signIn'
 import { expect, test } from './test'
 import { STUDENT, type DemoUser } from './users'
 
 export const MALFORMED_PARAM = 'abc'
 export const HOSTILE_PARAM = '<img src=x onerror=alert(1)>'
-/** A static screen between two openings, so each opening builds and shows a view of its own. */
-const NEUTRAL_STATE = 'network_error'
+/**
+ * Static screens between two openings, so each opening builds and shows a view of its own: the
+ * first that is not the state opened. A visitor's are no-login screens, or he would be sent to
+ * the login screen from them.
+ */
+const NEUTRAL_STATES = {
+  user: ['network_error', 'user_guide'],
+  visitor: ['user_guide', 'user_bind'],
+}
+
+function neutralFor(state: AppState, visitor: boolean): string {
+  const names = NEUTRAL_STATES[visitor ? 'visitor' : 'user']
+  return names.find((name) => name !== state.name) ?? names[0]!
+}
 const OWN = 'its own parameters'
-/** The shell's entry runs 280 ms after a view shows; its console lines come within this. */
-const ENTRY_SETTLED_MS = 600
 
 export interface StateCase {
   /** The state's own parameters (a demo record's); none by default. */
@@ -124,9 +134,14 @@ function watchShownStates(page: Page): Promise<void> {
   })
 }
 
-async function openByAddress(page: Page, state: AppState, params: Opening['params']) {
-  await page.evaluate((hash) => (location.hash = hash), `#/${NEUTRAL_STATE}`)
-  await expectState(page, NEUTRAL_STATE)
+async function openByAddress(
+  page: Page,
+  state: AppState,
+  params: Opening['params'],
+  neutral: string,
+) {
+  await page.evaluate((hash) => (location.hash = hash), `#/${neutral}`)
+  await expectState(page, neutral)
   await watchShownStates(page)
   await page.evaluate((hash) => (location.hash = hash), `#${stateAddress(state, params)}`)
   // The screen may send it elsewhere (back, the login screen): whatever shows must speak.
@@ -134,9 +149,9 @@ async function openByAddress(page: Page, state: AppState, params: Opening['param
     .poll(
       () =>
         page.evaluate(
-          (neutral) =>
-            ((window as StatesWatch).__openedStates ?? []).some((s) => s && s !== neutral),
-          NEUTRAL_STATE,
+          (between) =>
+            ((window as StatesWatch).__openedStates ?? []).some((s) => s && s !== between),
+          neutral,
         ),
       { timeout: 10_000, message: 'the address opens a screen' },
     )
@@ -164,20 +179,20 @@ export function everyStateJourneys(folder: string, cases: Record<string, StateCa
       })
       await own.prepare?.(page, fixture)
       const user = own.user === undefined ? STUDENT : own.user
+      const neutral = neutralFor(state!, !user)
       if (user) await signIn(page, user, { via: 'root' })
-      else await page.goto(`/#/${NEUTRAL_STATE}`)
+      else await page.goto(`/#/${neutral}`)
       const faults: string[] = []
       for (const opening of openings(state, own)) {
         await fixture.clearLog()
         errors.length = 0
-        await openByAddress(page, state, opening.params)
+        await openByAddress(page, state, opening.params, neutral)
         try {
-          await expectScreenSpeaks(page)
+          // Read again once the shell has run the screen's entry: its errors come then too.
+          await expectScreenSettles(page)
         } catch (error) {
           faults.push(`${opening.name}: ${(error as Error).message}`)
         }
-        // The shell runs a screen's entry a moment after it shows: its errors come then.
-        if (opening.name === OWN) await page.waitForTimeout(ENTRY_SETTLED_MS)
         const requests = await fixture.requests()
         for (const bad of badRequests(requests, opening.unreadable))
           faults.push(`${opening.name}: ${bad}`)
@@ -229,26 +244,27 @@ export function failedFirstAnswerJourneys(cases: Record<string, FirstAnswerCase>
       const errors = watchErrors(page)
       await own.prepare?.(page, fixture)
       const user = own.user === undefined ? STUDENT : own.user
+      const neutral = neutralFor(state!, !user)
       if (user) await signIn(page, user, { via: 'root' })
-      else await page.goto(`/#/${NEUTRAL_STATE}`)
+      else await page.goto(`/#/${neutral}`)
       const faults: string[] = []
       for (const spoiled of SPOILED) {
         await fixture.override({ path: own.path, answer: spoiled.answer, silent: spoiled.silent })
         await fixture.clearLog()
         errors.length = 0
-        await openByAddress(page, state!, own.params ?? {})
+        await openByAddress(page, state!, own.params ?? {}, neutral)
         // A screen may speak before its first load goes out (the shell's entry runs 280 ms
         // after the view shows) and before the answer comes: read it once the answer is in.
         const asked = await fixture
           .waitForRequests({ path: own.path }, { timeout: SETTLED_MS })
           .catch(() => [])
         try {
-          let said = await expectScreenSpeaks(page, spoiled.silent ? 14_000 : undefined)
+          let said = await expectScreenSettles(page, spoiled.silent ? 14_000 : undefined)
           const deadline = Date.now() + SETTLED_MS
           while (asked.length && spoiled.says && !said.includes(spoiled.says)) {
             if (Date.now() > deadline) break
             await page.waitForTimeout(200)
-            said = await expectScreenSpeaks(page)
+            said = await expectScreenSettles(page)
           }
           if (spoiled.says && !said.includes(spoiled.says))
             faults.push(`${spoiled.name}: "${spoiled.says}" not shown in "${said.slice(0, 120)}"`)

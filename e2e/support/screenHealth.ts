@@ -4,6 +4,11 @@ import { expect, type Page } from '@playwright/test'
 
 /** The request road's time-out (8 s) and a little room. */
 export const SETTLED_MS = 10_000
+/**
+ * In a plain browser the shell runs a screen's entry 280 ms after the view is entered; a screen
+ * that speaks at once has not run it yet (nor logged what it logs).
+ */
+const ENTRY_RUN_MS = 500
 
 /** Errors the page throws and the console's error lines, from now on. */
 export function watchErrors(page: Page): string[] {
@@ -41,6 +46,31 @@ function readActiveView(page: Page): Promise<ViewReading> {
   })
 }
 
+/** The words of the frames the active view holds (a framed page speaks for its screen). */
+async function framedWords(page: Page): Promise<string> {
+  const words = await Promise.all(
+    page
+      .mainFrame()
+      .childFrames()
+      .map(async (frame) => {
+        const element = await frame.frameElement().catch(() => null)
+        const inView = await element
+          ?.evaluate((node) => {
+            if (!(node instanceof Element)) return false
+            const box = node.getBoundingClientRect()
+            const view = node.closest('.app-view')
+            return (
+              !!view && box.width > 0 && box.height > 0 && view.getBoundingClientRect().width > 0
+            )
+          })
+          .catch(() => false)
+        if (!inView) return ''
+        return frame.evaluate(() => document.body?.innerText ?? '').catch(() => '')
+      }),
+  )
+  return words.join(' ').replace(/\s+/g, ' ').trim()
+}
+
 /** Waits until the screen shows words and no loader; fails with what it last saw. */
 export async function expectScreenSpeaks(page: Page, timeout = SETTLED_MS): Promise<string> {
   let last: ViewReading = { body: '', loading: true }
@@ -48,6 +78,7 @@ export async function expectScreenSpeaks(page: Page, timeout = SETTLED_MS): Prom
     .poll(
       async () => {
         last = await readActiveView(page)
+        if (!last.body) last.body = await framedWords(page)
         return last.body.length > 0 && !last.loading
       },
       { timeout, message: 'the screen settles on words without a loader' },
@@ -59,4 +90,14 @@ export async function expectScreenSpeaks(page: Page, timeout = SETTLED_MS): Prom
       )
     })
   return last.body
+}
+
+/**
+ * Waits until the screen speaks, and again once its entry has run: what it says then (and what it
+ * logged meanwhile) is what the user meets.
+ */
+export async function expectScreenSettles(page: Page, timeout = SETTLED_MS): Promise<string> {
+  await expectScreenSpeaks(page, timeout)
+  await page.waitForTimeout(ENTRY_RUN_MS)
+  return expectScreenSpeaks(page, timeout)
 }

@@ -4,6 +4,7 @@ import { idOrNull, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
+  MalformedAnswerError,
   recordAnswer,
   type AnswerParser,
   type RequestContext,
@@ -33,7 +34,17 @@ export function asCount(value: unknown): number {
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0
 }
 
-const asRows = (value: unknown): Row[] => recordsOf(value)
+/**
+ * The records of a list answer. A text or a number where the list belongs is refused as
+ * unreadable, so it is never kept in the day cache as an empty list.
+ */
+export function rowsAnswer(value: unknown): Row[] {
+  if (value !== null && value !== undefined && typeof value !== 'object')
+    throw new MalformedAnswerError('a list answer holds no list')
+  return recordsOf(value)
+}
+
+const asRows = rowsAnswer
 const asNumber = (value: unknown): number => Number(value) || 0
 
 /** The job seeker's record, or null when the user has none. */

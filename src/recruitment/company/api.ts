@@ -3,7 +3,7 @@
 import { idOrNull, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
 import type { AreaRecord } from '@/shell/services/pickers/areaName'
-import { asCount } from '../api'
+import { asCount, rowsAnswer } from '../api'
 
 export const COMPANY_PAGE_ROWS = 5
 
@@ -104,7 +104,7 @@ function readArticle(record: Row): Article | null {
 }
 
 const asArticles = (value: unknown): Article[] =>
-  recordsOf(part(value).queryData).flatMap((row) => readArticle(row) ?? [])
+  rowsAnswer(isRecord(value) ? value.queryData : value).flatMap((row) => readArticle(row) ?? [])
 
 const asArticle = recordAnswer<Article | null, null>(readArticle, null)
 

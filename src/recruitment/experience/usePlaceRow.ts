@@ -1,5 +1,5 @@
-// The place row of the experience form: the area cascade loaded on opening and opened under
-// the tapped row.
+// The place row of the experience form: the area cascade, loaded by the screen's first load
+// (`load`), opened under the tapped row.
 import type { PageContext } from '@/shell/page'
 import { getHotAreas, getLayerAreas, getProvinces } from '../search/api'
 import { createPlacePicker } from './placePicker'
@@ -13,7 +13,8 @@ export function usePlaceRow(page: PageContext) {
     open: (descriptor) => page.openFromSelectPannel(descriptor),
     close: () => page.closeSelectPannel(),
   })
-  void picker.load().catch((failure: unknown) => console.warn('places not loaded', failure))
+  const load = () =>
+    void picker.load().catch((failure: unknown) => console.warn('places not loaded', failure))
 
   function openUnder(event: Event): void {
     const target = event.currentTarget
@@ -21,5 +22,5 @@ export function usePlaceRow(page: PageContext) {
     picker.open(offtop)
   }
 
-  return { place: picker.result, show: picker.show, openUnder }
+  return { place: picker.result, show: picker.show, openUnder, load }
 }

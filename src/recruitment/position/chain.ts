@@ -1,6 +1,7 @@
 // Building the position screen: the position, the company's profile, its address and the
 // job-seeker check, each asked once the one before has answered, then the similar positions.
-// A failure or a missing record ends the chain and leaves what is already shown.
+// A failure or a missing record ends the chain and leaves what is already shown; the position
+// itself not read (refused, missing, unreadable) is the screen's to say.
 import type { IdValue } from '@/frame/guards'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
@@ -16,6 +17,8 @@ import {
 
 export interface ChainView {
   position(detail: PositionDetail): void
+  /** The position could not be read, or the server holds none (null). */
+  notRead(failure: unknown): void
   profile(profile: CompanyProfile): void
   address(text: string): void
   /** The chain has come through: the first page of similar positions may load. */
@@ -42,10 +45,17 @@ export async function loadPosition(
   const live = () => {
     if (page.destroyed) throw new ChainEnd('screen gone')
   }
+  let detail: PositionDetail | null
   try {
-    const detail = present(await getPosition(page, positionId), 'position')
-    live()
-    view.position(detail)
+    detail = await getPosition(page, positionId)
+  } catch (failure) {
+    if (!page.destroyed) view.notRead(failure)
+    return
+  }
+  if (page.destroyed) return
+  if (detail === null) return view.notRead(null)
+  view.position(detail)
+  try {
     // Each answer counts, one from the day cache too.
     MqStatisticPublish(StatisticType.positionViewed, positionFacts(positionId, detail))
     const companyId = present(detail.enterpriseId.id, 'company')

@@ -40,6 +40,7 @@ export function installShellServices(root: RootContext): void {
     doAreaName,
 
     microPage: undefined,
+    microPageFault: null,
     themeloadcolor: '',
     headerOpacity: DEFAULT_HEADER_OPACITY,
     clkrefresherenable: true,

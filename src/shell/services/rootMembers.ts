@@ -45,6 +45,8 @@ declare module '@/shell/root' {
 
     // home header and micro page
     microPage: MicroPageBody | undefined
+    /** The last load of the home's micro page failed: what the request road rejected with. */
+    microPageFault: { failure: unknown } | null
     themeloadcolor: string
     headerOpacity: string
     clkrefresherenable: boolean

@@ -149,6 +149,6 @@ describe('company_info', () => {
     ])
     expect(screen.wrapper.find('.company-card__follow').text()).toBe('已关注')
     expect(setClkRefresh).toHaveBeenCalledWith(true)
-    expect(company.getArticlePage).toHaveBeenCalledWith(expect.anything(), '599', 0, true)
+    expect(company.getArticlePage).toHaveBeenCalledWith(expect.anything(), 599, 0, true)
   })
 })

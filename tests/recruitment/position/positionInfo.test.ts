@@ -120,7 +120,7 @@ describe('building the screen', () => {
     expect(wrapper.find('[data-test="address"]').text()).toBe('深圳市南山区科技园2号')
     expect(server.getCompanyProfile).toHaveBeenCalledWith(expect.anything(), 7002)
     expect(server.getCompanyAddress).toHaveBeenCalledWith(expect.anything(), 7002)
-    expect(publish.mock.calls).toEqual([[601, { positionId: '5002', enterpriseId: 7002 }]])
+    expect(publish.mock.calls).toEqual([[601, { positionId: 5002, enterpriseId: 7002 }]])
     expect(similarBodies()).toEqual([
       { ejiNum: 5002, typeId: 40001, limit: 5, skip: 0, useCache: true },
     ])
@@ -212,7 +212,7 @@ describe('favourite', () => {
     await icon.trigger('click')
     await icon.trigger('click')
     expect(favourite).toHaveBeenCalledOnce()
-    expect(favourite).toHaveBeenCalledWith(expect.anything(), 'position', 4, '5002', {
+    expect(favourite).toHaveBeenCalledWith(expect.anything(), 'position', 4, 5002, {
       isExist: false,
       id: null,
     })
@@ -228,7 +228,7 @@ describe('sharing', () => {
     const screen = await open()
     await screen.wrapper.find('[data-test="share"]').trigger('click')
     expect(order).toEqual(['601', '602', 'sheet'])
-    expect(publish).toHaveBeenLastCalledWith(602, { positionId: '5002', enterpriseId: 7002 })
+    expect(publish).toHaveBeenLastCalledWith(602, { positionId: 5002, enterpriseId: 7002 })
     expect(await dbGet('shareData')).toEqual({ tit: 'Go开发工程师' })
     expect(screen.openSkipModal).toHaveBeenCalledWith([
       expect.objectContaining({ title: '分享', myParams: { type: 7, id: 100002 } }),

@@ -50,6 +50,7 @@ export function loadMicroPage(root: RootContext, type: MicroPageType, isconfig =
     root,
     type,
     (answer) => {
+      if (!isconfig) root.microPageFault = null
       const body = isRecord(answer) ? answer.mpBody : null
       if (!isRecord(body)) {
         // A malformed or empty answer keeps the micro page already held.
@@ -61,6 +62,8 @@ export function loadMicroPage(root: RootContext, type: MicroPageType, isconfig =
       reopenRefreshLater(root)
     },
     (failure) => {
+      // The home page says it while it has no micro page to draw.
+      if (!isconfig) root.microPageFault = { failure }
       console.log('错误信息：' + JSON.stringify(failure))
       reopenRefreshLater(root)
     },
