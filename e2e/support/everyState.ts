@@ -179,7 +179,7 @@ export function everyStateJourneys(folder: string, cases: Record<string, StateCa
       })
       await own.prepare?.(page, fixture)
       const user = own.user === undefined ? STUDENT : own.user
-      const neutral = neutralFor(state!, !user)
+      const neutral = neutralFor(state, !user)
       if (user) await signIn(page, user, { via: 'root' })
       else await page.goto(`/#/${neutral}`)
       const faults: string[] = []
