@@ -90,7 +90,8 @@ function badRequests(entries: LogEntry[], unreadable: string[]): string[] {
   })
 }
 
-async function openByAddress(page: Page, state: AppState, params: Opening['params']) {
+/** Opens a state by its address from a neutral screen, so a view of its own is built and shown. */
+export async function openByAddress(page: Page, state: AppState, params: Opening['params']) {
   await page.evaluate((hash) => (location.hash = hash), `#/${NEUTRAL_STATE}`)
   await expectState(page, NEUTRAL_STATE)
   await page.evaluate((hash) => (location.hash = hash), `#${stateAddress(state, params)}`)
