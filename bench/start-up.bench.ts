@@ -2,16 +2,17 @@
 // field and button (built in the same run), each from navigation start to the login form usable,
 // in Debian's Chromium at 4x CPU throttling, 390x844 mobile viewport, a fresh profile every run,
 // the two alternated. Then, signed in, the time from a tap on an activity card of `home` to the
-// activity shown.
+// activity shown, and the main thread's work while the login screen and `home` sit idle.
 import { mkdtemp, rm } from 'node:fs/promises'
 import path from 'node:path'
 import { build, preview, type PreviewServer } from 'vite'
-import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core'
 import { memoryLogger } from '../devserver/logger'
 import { startFixtureServer } from '../devserver/server'
 import { fillBuild, readSchool } from '../scripts/lib/fill.mjs'
 import { findChromium } from '../e2e/support/chromium'
 import { summary } from './figures'
+import { idleWork, type IdleWork } from './startUp/idleWork'
 import { buildReference } from './startUp/reference'
 import {
   formUsableAt,
@@ -25,6 +26,10 @@ import {
 const RUNS = Number(process.env.BENCH_RUNS) || 17
 const TAPS = 12
 const THROTTLE = 4
+const IDLE_RUNS = Math.min(RUNS, 5)
+/** Late chunks, the socket and the first answers are in by then. */
+const SETTLE_MS = 3000
+const IDLE_MS = 5000
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -60,14 +65,38 @@ async function throttled(context: BrowserContext) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  return page
+  return { page, cdp }
+}
+
+async function settledIdleWork(cdp: CDPSession): Promise<IdleWork> {
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS))
+  return idleWork(cdp, IDLE_MS)
+}
+
+/** A fresh start left on the login screen: the main thread's work once it has settled. */
+async function idleLogin(browser: Browser, fixtureUrl: string, url: string): Promise<IdleWork> {
+  const context = await freshContext(browser, fixtureUrl)
+  try {
+    const { page, cdp } = await throttled(context)
+    await page.addInitScript(WATCH_LOGIN_FORM)
+    await page.goto(url, { waitUntil: 'commit' })
+    await formUsableAt(page)
+    return await settledIdleWork(cdp)
+  } finally {
+    await context.close()
+  }
+}
+
+function idleLine(label: string, runs: IdleWork[]): string {
+  const of = (pick: (run: IdleWork) => number) => median(runs.map(pick)).toFixed(1).padStart(6)
+  return `${label.padEnd(34)} task ${of((r) => r.taskMs)}  style ${of((r) => r.styleMs)}  script ${of((r) => r.scriptMs)}  ms per s (median of ${runs.length})`
 }
 
 /** One cold start: ms to the usable form and the scripts fetched by then. */
 async function coldStart(browser: Browser, fixtureUrl: string, url: string) {
   const context = await freshContext(browser, fixtureUrl)
   try {
-    const page = await throttled(context)
+    const { page } = await throttled(context)
     await page.addInitScript(WATCH_LOGIN_FORM)
     await page.goto(url, { waitUntil: 'commit' })
     const usable = await formUsableAt(page)
@@ -77,10 +106,17 @@ async function coldStart(browser: Browser, fixtureUrl: string, url: string) {
   }
 }
 
-/** Signed in as the demo student: ms from a tap on an activity card to the activity shown. */
-async function cardTaps(browser: Browser, fixtureUrl: string, url: string): Promise<number[]> {
+/**
+ * Signed in as the demo student: ms from a tap on an activity card to the activity shown; then
+ * the main thread's work while `home` sits idle.
+ */
+async function cardTaps(
+  browser: Browser,
+  fixtureUrl: string,
+  url: string,
+): Promise<{ taps: number[]; idle: IdleWork[] }> {
   const context = await freshContext(browser, fixtureUrl)
-  const page = await throttled(context)
+  const { page, cdp } = await throttled(context)
   await page.goto(`${url}#/login`)
   await page.getByPlaceholder('请输入手机号、学号或工号').fill('2021010101')
   await page.getByPlaceholder('请输入密码').fill('demo2021')
@@ -107,8 +143,10 @@ async function cardTaps(browser: Browser, fixtureUrl: string, url: string): Prom
     await page.goBack()
     await page.waitForFunction(() => document.documentElement.dataset.state === 'home')
   }
+  const idle: IdleWork[] = []
+  for (let i = 0; i < IDLE_RUNS; i += 1) idle.push(await settledIdleWork(cdp))
   await context.close()
-  return taps
+  return { taps, idle }
 }
 
 const fixtureServer = await startFixtureServer({ port: 0, log: memoryLogger() })
@@ -151,7 +189,9 @@ try {
   const appFiles = await gzippedFiles(appDir, [...scripts.app])
   const appKiB = totalKiB(appFiles)
   const referenceKiB = totalKiB(await gzippedFiles(referenceDir, [...scripts.reference]))
-  const taps = await cardTaps(browser, base, app.url)
+  const idleOnLogin: IdleWork[] = []
+  for (let i = 0; i < IDLE_RUNS; i += 1) idleOnLogin.push(await idleLogin(browser, base, app.url))
+  const { taps, idle: idleOnHome } = await cardTaps(browser, base, app.url)
   await browser.close()
 
   console.log(`login form usable, ${RUNS} cold starts each, ${THROTTLE}x CPU throttling, 390x844`)
@@ -167,6 +207,9 @@ try {
   for (const { file, kib } of appFiles) console.log(`  ${kib.toFixed(1).padStart(6)} KiB ${file}`)
   console.log(summary('tap on a home card to activity shown', taps.slice(1), 34, 1))
   console.log(`first tap (its chunk not loaded yet) ${taps[0]!.toFixed(1)} ms`)
+  console.log(`main thread while idle, ${IDLE_MS / 1000} s windows, ${THROTTLE}x CPU throttling`)
+  console.log(idleLine('login screen', idleOnLogin))
+  console.log(idleLine('home, signed in', idleOnHome))
 } finally {
   for (const server of servers) {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))

@@ -108,6 +108,26 @@ test('the week page: its range, the term week, the day on hour rows and the taps
   expect([first, second]).toEqual([ACTIVITIES, WANT_LOGS])
 
   await expect(day(page).locator('.schedule-day__title')).toHaveText('今天，9月9日')
+  // The calendar's heading is the page's title on one line, and no "暂无活动" breaks.
+  const heading = view(page).locator('.schedule-view__heading')
+  await expect(heading).toHaveText(/^2026年第\d+周$/)
+  const oneLine = (element: Element) =>
+    element.getClientRects().length === 1 ||
+    new Set([...element.getClientRects()].map((line) => line.top)).size === 1
+  expect(await heading.evaluate(oneLine)).toBe(true)
+  const none = view(page).locator('.vuecal__no-event')
+  await expect(none.first()).toBeVisible()
+  expect(await none.evaluateAll((cells) => cells.every((cell) => cell.clientHeight < 20))).toBe(
+    true,
+  )
+  // Today's hour rows open at the current hour, half an hour above it in sight.
+  await expect
+    .poll(() =>
+      day(page)
+        .locator('.schedule-day__scroller')
+        .evaluate((box) => box.scrollTop),
+    )
+    .toBe(9.5 * 48)
   await expect(entry(page, '校园马拉松')).toContainText('09:03-11:57')
   await expect(entry(page, '校园马拉松').locator('.schedule-day__hints')).toHaveText(
     '活动签到\n多轮签注',

@@ -4,6 +4,7 @@ import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
 import { HOST, headerButton, openHost, openPickerFromHost, pickerAnswers } from './pickerApp'
 import { pullDown } from '../support/gestures'
+import { view } from '../support/screen'
 
 const ORG_EVENT = 'notice.module_select_org.onSubmit'
 const ORG_PATH = '/api/sysofficeinfo/getData'
@@ -86,7 +87,7 @@ test('module_honor_sort answers the chosen category', async ({ page }) => {
       state: 'module_honor_sort',
     },
   )
-  await page.locator('.honor-sort__select').selectOption({ label: '优秀团员' })
+  await view(page).getByLabel('荣誉类别').selectOption({ label: '优秀团员' })
   await headerButton(page, '确定').click()
   await expectState(page, HOST)
   const [answer] = (await pickerAnswers(page)) as { event: string; data: { id: number }[] }[]

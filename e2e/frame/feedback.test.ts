@@ -82,6 +82,26 @@ test.describe('feedback boxes', () => {
     await expectShown(box, false)
   })
 
+  test('the spinner turns only while the loading box is shown', async ({ page }) => {
+    const turning = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((animation) => {
+            const target = (animation.effect as KeyframeEffect | null)?.target
+            return target instanceof Element && target.closest('#loading')
+          })
+          .map((animation) => animation.playState),
+      )
+    expect(await turning()).not.toContain('running')
+    await call(page, 'showLoading')
+    await expect.poll(turning).toContain('running')
+    await call(page, 'hideLoading', 0)
+    await page.clock.runFor(200)
+    await expectShown(page.locator('#loading'), false)
+    expect(await turning()).not.toContain('running')
+  })
+
   test('the info box shows the latest of three texts and hides 3 s after it', async ({ page }) => {
     const box = page.locator('#ht-info-box')
     await expectShown(box, false)

@@ -73,7 +73,7 @@ test('the master section is the school’s, the bachelor’s is edited and both 
   await expect(master.locator('.van-cell', { hasText: '入学时间' })).toContainText('2024年09月')
   await expect(master.locator('.van-cell', { hasText: '特优班' })).toContainText('否')
   // Only the specialty stays the user's in a section the school keeps.
-  await expect(master.locator('.van-field')).toHaveText([/专业名称/])
+  await expect(master.locator('.van-field:not(.drop-down-row)')).toHaveText([/专业名称/])
 
   const bachelor = section(page, '本科信息')
   await expect(bachelor.locator('.van-field', { hasText: '学校' }).locator('input')).toHaveValue(

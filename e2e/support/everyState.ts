@@ -134,11 +134,12 @@ function watchShownStates(page: Page): Promise<void> {
   })
 }
 
-async function openByAddress(
+/** Opens a state by its address from a neutral screen, so a view of its own is built and shown. */
+export async function openByAddress(
   page: Page,
   state: AppState,
   params: Opening['params'],
-  neutral: string,
+  neutral = 'network_error',
 ) {
   await page.evaluate((hash) => (location.hash = hash), `#/${neutral}`)
   await expectState(page, neutral)

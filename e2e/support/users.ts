@@ -33,4 +33,12 @@ export const TEACHER: DemoUser = {
   name: '王老师',
 }
 
-export const DEMO_USERS = [STUDENT, CLASSMATE, TEACHER] as const
+/** The society account (社团联合会), which founds societies for the school's unions. */
+export const SOCIETY: DemoUser = {
+  id: 3001,
+  loginName: 's1001',
+  password: PASSWORD,
+  name: '社团联合会',
+}
+
+export const DEMO_USERS = [STUDENT, CLASSMATE, TEACHER, SOCIETY] as const

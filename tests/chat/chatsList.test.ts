@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatsList from '@/chat/pages/chats_list.vue'
 import { Users } from '@/messaging/service'
 import type { IndexRecord } from '@/messaging/types'
+import { getDefaultUserImg, NEUTRAL_AVATAR } from '@/shell/session/userRecord'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({ confirm: vi.fn(), leaveGroup: vi.fn() }))
@@ -69,5 +70,23 @@ describe('chats_list', () => {
     await flush()
     expect(server.confirm).toHaveBeenCalledTimes(1)
     expect(server.leaveGroup).toHaveBeenCalledTimes(posts)
+  })
+
+  it.each([
+    { row: 'a person', sourceType: 1, after: NEUTRAL_AVATAR },
+    { row: 'a group', sourceType: 2, after: 'own' },
+  ])('a failing picture of $row gives way to $after', async ({ sourceType, after }) => {
+    // The entry's own address is the picture that failed: it may never be its placeholder.
+    const own = '/uploads/20240001/chat/1/1002/head.jpg'
+    add({ id: 1002, sourceType, name: '李小红', imgUrl: own, lastChatTime: '2026-12-28 10:00:00' })
+    const { wrapper, flush } = mountScreen(ChatsList, {
+      state: 'chats_list',
+      root: { userInfo: null, getDefaultUserImg },
+    })
+    await flush()
+    const picture = wrapper.find('.chats-list__picture img')
+    const before = picture.attributes('src')
+    await picture.trigger('error')
+    expect(picture.attributes('src')).toBe(after === 'own' ? before : after)
   })
 })

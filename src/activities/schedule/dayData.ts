@@ -108,3 +108,14 @@ export function dayDataOf(
   setColumns(rows, placements)
   return { rows, events, selectedTitle: title }
 }
+
+/**
+ * The hour row the day's view opens at: on today the current hour, so what comes next is in
+ * sight; on another day the hour its first entry starts in (0 without entries).
+ */
+export function openingHour(day: DayData, now: Date): number {
+  const midnight = day.rows[0]?.time
+  if (midnight && dayNumber(midnight) === dayNumber(now)) return now.getHours()
+  const first = day.rows.find((row) => row.events.length > 0)
+  return first ? first.events[0]!.startIndex : 0
+}

@@ -1,6 +1,6 @@
 // One day's entries on hour rows: where each starts and ends, and the columns they share.
 import { describe, expect, it } from 'vitest'
-import { dayDataOf } from '@/activities/schedule/dayData'
+import { dayDataOf, openingHour } from '@/activities/schedule/dayData'
 import { withLocalTimes, type ScheduleEntry } from '@/activities/schedule/entries'
 
 const DAY = new Date('2026-09-09T12:00')
@@ -118,4 +118,20 @@ describe('columns', () => {
       ],
     ],
   ])('%s', (_, entries, expected) => expect(columns(entries)).toEqual(expected))
+})
+
+describe('the hour the day opens at', () => {
+  const entries = [
+    entry(1, '2026-09-09T14:30', '2026-09-09T15:00'),
+    entry(2, '2026-09-10T09:10', '2026-09-10T10:00'),
+  ]
+  it.each([
+    ['today: the current hour', DAY, new Date('2026-09-09T16:45'), 16],
+    ['another day: its first entry', new Date('2026-09-10T08:00'), new Date('2026-09-09T16:45'), 9],
+    ['a day without entries', new Date('2026-09-11T08:00'), new Date('2026-09-09T16:45'), 0],
+    ['before the first load', null, new Date('2026-09-09T16:45'), 0],
+  ])('%s', (_, day, now, hour) => {
+    const data = day ? dayDataOf(entries, day, '') : dayDataOf(undefined, now, '')
+    expect(openingHour(data, now)).toBe(hour)
+  })
 })

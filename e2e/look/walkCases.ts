@@ -1,0 +1,186 @@
+// The demo records each state of the walk opens with: its route parameters, and who opens the
+// screens that are another account's own.
+import { CLASSMATE, SOCIETY, TEACHER, type DemoUser } from '../support/users'
+
+export interface WalkCase {
+  params?: Record<string, string | number>
+}
+
+const DEBATE_SOCIETY = 704
+const PENDING_APPLICATION = 9404
+
+/** Every state opened with parameters, by name; the others take none. */
+export const WALK_PARAMS: Record<string, WalkCase> = {
+  activity_confirm: { params: { actId: 9001, type: 0, userId: 'null' } },
+  activity_details: { params: { id: 9001 } },
+  activity_eticket: { params: { abiId: 9009, type: 1 } },
+  activity_list: { params: { type: 3, keyword: '', typeId: '' } },
+  activity_result: { params: { abiId: 9001, type: 0, flag: 1, count: 0, userId: 1001 } },
+  activity_search_list: { params: { categoryId: 102, keyword: '书法' } },
+  activity_travel: { params: { abiId: 9009 } },
+  activity_tripexplain: { params: { abiId: 9009 } },
+
+  activity_enroll_list: { params: { abiId: 9005 } },
+  activity_member_list: { params: { abiId: 9006, count: 2, type: 2 } },
+  activity_members: { params: { abiId: 9001 } },
+  activity_members_audit: { params: { abiId: 9005 } },
+  activity_members_audit_batch: { params: { abiId: 9005 } },
+  activity_members_audit_search: { params: { abiId: 9005 } },
+  activity_members_search: { params: { abiId: 9005, isAdmin: 1 } },
+  activity_memberset: { params: { tempparam: 1 } },
+  activity_multisignset: { params: { abiId: 9006, isMange: 1, tempparam: 1 } },
+  activity_organiser: { params: { type: 1, selectType: 2 } },
+  activity_organize_list: { params: { abiId: 9001, type: 2, allowComment: 1 } },
+  activity_remindset: { params: { remindType: 0 } },
+  activity_sendmessage: { params: { abiId: 9001 } },
+  activity_sendmessage_list: { params: { abiId: 9001 } },
+  activity_shortdetail: { params: { type: 0 } },
+  activity_timeset: { params: { tempparam: 1 } },
+  baidumap: { params: { lng: '121.4737', lat: '31.2304' } },
+  baidumapinfo: { params: { lng: '121.4737', lat: '31.2304', loc: '图书馆三楼' } },
+  edit_activity: { params: { abiId: 9201 } },
+
+  activity_advisory_info: { params: { abiId: 9001, clear: '' } },
+  activity_comment: { params: { abiId: 9003 } },
+  advisory_publish: { params: { abiId: 9001 } },
+  advisory_reply: { params: { aaiId: 8501, type: 0, abiId: 9001 } },
+  apply_expense: { params: { abiId: 9003 } },
+  comment_activity: { params: { id: 9003, sourceType: '' } },
+  comment_activity_info: { params: { aciId: 6001, abiId: 9003, clear: '' } },
+  comment_personage_info: { params: { aciUserid: 2001, abiId: 9003 } },
+  comment_personage_one: { params: { aciId: 6101, abiId: 9003, type: 1, mainUser: '' } },
+  expense_edit: { params: { aeiId: 7313 } },
+  expense_info: { params: { id: 7301, abiId: '', type: '' } },
+  like_list: { params: { id: 6001, type: 1 } },
+  paper: { params: { id: 6502, type: 1, abiId: '' } },
+  simple_activity_list: { params: { type: 1 } },
+
+  chats_dialog: { params: { type: 1, userid: 1002, listType: '' } },
+  message_group_info: { params: { id: 30001 } },
+  message_group_users: { params: { id: 30001 } },
+  my_sysmsg_detail: { params: { id: 501 } },
+  my_sysmsg_list: { params: { msgType: 1 } },
+
+  activity_member_sel: {
+    params: {
+      type: 10000200,
+      selectType: '0',
+      evtType: 'notice.sysdictionary_0.onSubmit',
+      ids: '5',
+    },
+  },
+  common_datalist: {
+    params: {
+      scdId: 10000100,
+      selectType: 6,
+      eventBus: 'notice.datalist.onSubmit',
+      selectValue: '',
+    },
+  },
+  module_honor_sort: { params: { id: '0', title: '荣誉', type: '0', isMulti: '0' } },
+  module_select_org: { params: { id: '12,3', title: '选择组织', type: '0', isMulti: '1' } },
+  picture_library: { params: { maxNum: 3 } },
+  'share-config': { params: { type: 2, id: 9001, platform: 'weixin' } },
+
+  honor_detail: { params: { id: 7001 } },
+  honor_release: { params: { id: '' } },
+  news_all: { params: { isOwn: '', type: 2 } },
+  news_detail: { params: { id: 803, type: '' } },
+  news_release: { params: { id: 803, abiId: '', abiName: '' } },
+  report_card: { params: { type: 0 } },
+  report_card_list: { params: { isDetail: 1, type: 0, typeId: '', categoryPid: '' } },
+  society_apply_you: { params: { ouiId: PENDING_APPLICATION } },
+  society_detail: { params: { id: 701 } },
+  society_detail_rule: { params: { id: 701 } },
+  society_manage: { params: { seiId: DEBATE_SOCIETY } },
+  society_my_detail: { params: { id: 702, ouiId: 9201 } },
+  society_my_join: { params: { id: 701, ouiId: '' } },
+  society_my_list: { params: { status: '', type: '' } },
+  society_organize: { params: { id: DEBATE_SOCIETY, isSocAdmin: 1 } },
+  society_organize_search: { params: { id: DEBATE_SOCIETY } },
+  society_out: { params: { id: DEBATE_SOCIETY } },
+  society_refuse: {
+    params: { ouiId: PENDING_APPLICATION, seiId: DEBATE_SOCIETY, userId: 3104, type: 0 },
+  },
+  society_release: { params: { id: '' } },
+  society_tackle: {
+    params: { ouiId: PENDING_APPLICATION, seiId: DEBATE_SOCIETY, userId: 3104, type: 0 },
+  },
+
+  my_contact_update: { params: { updateType: 1 } },
+  my_editInfo: { params: { editType: 1, fromPath: '' } },
+  my_setting_helperLog: { params: { hqiId: 7107, hqiState: 1 } },
+  user_home: { params: { uuiId: TEACHER.id } },
+  user_home_info: { params: { uuiId: TEACHER.id } },
+  user_info_improve_new: { params: { type: 1, t: '' } },
+  user_infobase_edit: { params: { type: 1 } },
+
+  company_info: { params: { id: 501 } },
+  company_news_info: { params: { companyId: 502, articleId: 6111 } },
+  developing: { params: { type: 0 } },
+  favorite_position: { params: { type: 1 } },
+  job_invitation: { params: { id: 7001, userId: 2001 } },
+  my_interview_list: { params: { model: 1, type: 0 } },
+  my_job_answer: { params: { id: 8101, status: 3 } },
+  my_job_experience: { params: { type: 1 } },
+  my_job_experience_edit: { params: { type: 1, index: 1, id: 8801, action: 2 } },
+  my_job_wantinfo: { params: { type: 1 } },
+  position_info: { params: { id: 5201 } },
+  position_list: { params: { type: 1, keyword: '前端', jobtype: 0 } },
+
+  user_baseInfo: { params: { fromPath: 'first_cas' } },
+  user_create: { params: { uciKey: 'demo-key', ticket: '0' } },
+  user_info_write: { params: { pageType: 'user_improveInfo', infoType: 1, currentType: 1 } },
+  user_password: { params: { loginName: '13800000001' } },
+  user_password_set: { params: { loginName: '13800000001' } },
+  user_register_account: { params: { ticket: '' } },
+  user_registerbyurl: { params: { islogin: 0, ticketurl: 'user_register_account' } },
+}
+
+/** The screens that are another account's own, walked again as that account. */
+export const OWN_SCREENS: { user: DemoUser; states: string[] }[] = [
+  {
+    user: TEACHER,
+    states: [
+      'activity_category',
+      'activity_enroll_list',
+      'activity_member_list',
+      'activity_members',
+      'activity_members_audit',
+      'activity_members_audit_batch',
+      'activity_members_audit_search',
+      'activity_members_search',
+      'activity_memberset',
+      'activity_multisignset',
+      'activity_organiser',
+      'activity_organize_list',
+      'activity_organizer',
+      'activity_remindset',
+      'activity_sendmessage',
+      'activity_sendmessage_list',
+      'activity_shortdetail',
+      'activity_sponsor',
+      'activity_timeset',
+      'add_activity',
+      'admin_activity_list',
+      'edit_activity',
+      'advisory_reply',
+      'apply_expense',
+      'expense_edit',
+      'expense_info',
+      'my_expense',
+    ],
+  },
+  {
+    user: CLASSMATE,
+    states: [
+      'society_apply_you',
+      'society_manage',
+      'society_organize',
+      'society_organize_search',
+      'society_refuse',
+      'society_tackle',
+    ],
+  },
+  { user: SOCIETY, states: ['society_my_list', 'society_release'] },
+]
