@@ -1,7 +1,7 @@
 // Every screen of the community opened by its address: with a demo record's parameters, then
 // with each missing, malformed and hostile, it says what happened and never spins.
 import { everyStateJourneys } from '../support/everyState'
-import { CLASSMATE, TEACHER } from '../support/users'
+import { CLASSMATE } from '../support/users'
 
 const DEBATE = 704
 const PENDING_APPLICATION = 9404
