@@ -21,7 +21,7 @@ export function watchErrors(page: Page): string[] {
 }
 
 interface ViewReading {
-  /** The active view's text outside its header bar. */
+  /** The active view's text outside its header bar, its text fields' included. */
   body: string
   /** A loader of the view, or the shared loading box, still shown. */
   loading: boolean
@@ -37,10 +37,17 @@ function readActiveView(page: Page): Promise<ViewReading> {
     if (!view) return { body: '', loading: false }
     const copy = view.cloneNode(true) as HTMLElement
     for (const bar of copy.querySelectorAll('.van-nav-bar')) bar.remove()
+    // A text field's words are on the screen too (its text or its placeholder), not in innerText.
+    const fields = [
+      ...view.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+        'textarea, input:not([type]), input[type="text"], input[type="search"], input[type="number"]',
+      ),
+    ].filter((field) => shown(field) && !field.closest('.van-nav-bar'))
+    const typed = fields.map((field) => field.value || field.placeholder).join(' ')
     const loaders = [...view.querySelectorAll('.van-loading, .van-list__loading')].filter(shown)
     const box = [...document.querySelectorAll('.van-toast--loading')].filter(shown)
     return {
-      body: (copy.innerText || copy.textContent || '').replace(/\s+/g, ' ').trim(),
+      body: `${copy.innerText || copy.textContent || ''} ${typed}`.replace(/\s+/g, ' ').trim(),
       loading: loaders.length > 0 || box.length > 0,
     }
   })

@@ -1,6 +1,8 @@
-// The report card's answer as the screen reads it: a malformed one still gives what it can.
+// The report card's answer as the screen reads it: a malformed one still gives what it can. The
+// lists a day cache may keep refuse an answer that is no list, so it is never kept as empty.
 import { describe, expect, it } from 'vitest'
 import { answerParsers } from '@/community/api'
+import { answerParsers as societyParsers } from '@/community/societies/api'
 
 const parse = answerParsers['/api/myreportcard/getMyReportCard']!
 
@@ -38,5 +40,28 @@ describe('report card answer', () => {
     })
     expect(parse(null)).toMatchObject({ totalScore: 0, categoryDataList: [] })
     expect(() => parse('broken')).toThrow()
+  })
+})
+
+describe('list answers that a day cache may keep', () => {
+  const lists = [
+    ['/api/societyexpandinfo/getList3', societyParsers['/api/societyexpandinfo/getList3']],
+    ['/api/societyexpandinfo/getList2', societyParsers['/api/societyexpandinfo/getList2']],
+    ['/api/notifynewsinfo/getSysMsgList', answerParsers['/api/notifynewsinfo/getSysMsgList']],
+  ] as const
+
+  it.each(lists)('%s: no data is an empty page, a text is refused', (_, parser) => {
+    const read = parser!
+    expect(read(null)).toEqual([])
+    expect(read([{ id: 701 }, { name: 'no id' }])).toEqual([{ id: 701 }])
+    expect(() => read('oops')).toThrow()
+  })
+
+  it('news pages: the rows under queryData; a text or a text under queryData is refused', () => {
+    const read = answerParsers['/api/activitynewsinfo/getNewsList']!
+    expect(read({ queryData: [{ id: 801 }] })).toEqual([{ id: 801 }])
+    expect(read(null)).toEqual([])
+    expect(() => read('oops')).toThrow()
+    expect(() => read({ queryData: 'oops' })).toThrow()
   })
 })

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import { usePagedList, type Paging } from '@/components/lists/usePagedList'
+import { derivedStatus, useLoadStatus, type LoadStatus } from '@/components/load'
 import { showError } from '@/frame/feedback'
 import type { IdValue } from '@/frame/guards'
 import type { PageContext } from '@/shell/page'
@@ -36,10 +37,11 @@ import {
 
 export interface ThreadRules {
   kind: ThreadKind
-  aciId: string
-  abiId: string
+  /** The thread's ids as the address gave them: null when missing or unreadable. */
+  aciId: number | null
+  abiId: number | null
   /** Person thread: the evaluated person, when the opener knows them. */
-  mainUser?: string
+  mainUser?: number | null
 }
 
 /** The reply input as the thread drives it. */
@@ -78,12 +80,17 @@ export function useThread(page: PageContext, rules: ThreadRules) {
     if (main) state.target = { name: `回复 ${main.createName}`, pid: main.aciId, path: '0,' }
   }
 
+  // Loads run only once both ids were read (`readable`).
+  const aciId = rules.aciId ?? 0
+  const abiId = rules.abiId ?? 0
+  const readable = rules.aciId !== null && rules.abiId !== null
+
   async function loadActivity(paging: Paging): Promise<ReplyRow[]> {
-    return getReplyPage(page, rules.aciId, paging.skip / REPLY_PAGE + 1)
+    return getReplyPage(page, aciId, paging.skip / REPLY_PAGE + 1)
   }
 
   async function loadPerson(): Promise<ReplyRow[]> {
-    const answer = await getPersonThread(page, rules.aciId, rules.abiId)
+    const answer = await getPersonThread(page, aciId, abiId)
     if (answer.main) state.main = answer.main
     state.isCommentAudit = answer.isCommentAudit
     state.isControl = flagOn(answer.isControl)
@@ -100,13 +107,35 @@ export function useThread(page: PageContext, rules: ThreadRules) {
     nextSkip: (_answer, paging) => paging.skip + REPLY_PAGE,
   })
 
+  // The activity thread's main comment is its load; the person thread's is its one answer, whose
+  // main comment shows even without replies.
+  const head = useLoadStatus(readable ? 'loading' : 'badParams')
+  const person = derivedStatus(
+    () => {
+      if (!readable) return 'badParams'
+      if (state.main) return 'shown'
+      if (list.loading.value) return 'loading'
+      if (list.failed.value) return 'failed'
+      return list.loaded.value ? 'empty' : 'loading'
+    },
+    () => ({ text: list.status.message.value, retry: list.status.canRetry.value }),
+  )
+  const status: LoadStatus = rules.kind === 'activity' ? head : person
+
   async function loadActivityThread(): Promise<void> {
-    const head = await getThreadHead(page, rules.aciId, rules.abiId)
-    const main = head.main
+    if (state.main === null) head.start()
+    const answer = await getThreadHead(page, aciId, abiId).catch((failure: unknown) => {
+      // A failed main load ends the sequence: neither replies nor likers are asked.
+      if (state.main === null) head.fail(failure)
+      return null
+    })
+    if (!answer) return
+    const main = answer.main
     if (main) {
+      head.shown()
       state.main = main
-      state.isComment = mayReply(head)
-      state.isControl = flagOn(head.isControl)
+      state.isComment = mayReply(answer)
+      state.isControl = flagOn(answer.isControl)
       if (main.sum > 0) void list.load(0)
       else {
         state.isControl = false
@@ -116,8 +145,8 @@ export function useThread(page: PageContext, rules: ThreadRules) {
         mainAsTarget()
         focusInput()
       }
-    }
-    const likers = await getThreadLikers(page, rules.aciId)
+    } else head.empty()
+    const likers = await getThreadLikers(page, aciId)
     if (state.main && likers) {
       state.main.likeList = likers.likers
       state.main.aciLike = likers.sum
@@ -126,6 +155,7 @@ export function useThread(page: PageContext, rules: ThreadRules) {
 
   /** Every entry: the whole thread (person) or the main comment, replies and likers (activity). */
   function load(): Promise<unknown> {
+    if (!readable) return Promise.resolve()
     return rules.kind === 'activity' ? loadActivityThread() : list.load(0)
   }
 
@@ -160,7 +190,7 @@ export function useThread(page: PageContext, rules: ThreadRules) {
       const { pid } = state.target
       const common = {
         aciContent: next.text,
-        abiId: rules.abiId,
+        abiId,
         pid,
         path: replyPath(state.target),
       }
@@ -188,7 +218,7 @@ export function useThread(page: PageContext, rules: ThreadRules) {
       .run(async () => {
         const main = state.main
         if (!main?.isLike) return
-        await likeMainComment(page, rules.kind, rules.abiId, main.aciId)
+        await likeMainComment(page, rules.kind, abiId, main.aciId)
         const user = page.userInfo
         main.likeList = [
           ...main.likeList,
@@ -231,7 +261,7 @@ export function useThread(page: PageContext, rules: ThreadRules) {
       const title = rules.kind === 'activity' ? '屏蔽' : '删除'
       if (!(await asked(title, '屏蔽后，则此条评论不再显示。'))) return
       try {
-        await hideReplies(page, rules.kind, state.selected, rules.abiId)
+        await hideReplies(page, rules.kind, state.selected, abiId)
         state.selected = []
         await reload()
       } catch (failure) {
@@ -247,6 +277,7 @@ export function useThread(page: PageContext, rules: ThreadRules) {
   return {
     state,
     list,
+    status,
     sending: sending.busy,
     load,
     reload,

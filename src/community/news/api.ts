@@ -1,7 +1,14 @@
 // The news screens' server operations: the school's notices, the activity news (approved, or
 // the user's own by audit status), one item, its save and its withdrawal.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
-import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
+import { isId, isRecord, type IdValue } from '@/frame/guards'
+import {
+  anyAnswer,
+  callApi,
+  MalformedAnswerError,
+  recordAnswer,
+  type RequestContext,
+} from '@/frame/request'
+import { rowsAnswer } from '../rowsAnswer'
 
 export interface NoticeRow {
   id: IdValue
@@ -54,9 +61,12 @@ export interface SavedNews {
 const withId = <T>(rows: Record<string, unknown>[]): T[] =>
   rows.filter((row) => isId(row.id)) as T[]
 
-const asNotices = (value: unknown): NoticeRow[] => withId(recordsOf(value))
-const asNewsRows = (value: unknown): NewsRow[] =>
-  withId(recordsOf(isRecord(value) ? value.queryData : null))
+const asNotices = (value: unknown): NoticeRow[] => withId(rowsAnswer(value, 'notice'))
+function asNewsRows(value: unknown): NewsRow[] {
+  if (value === null || value === undefined) return []
+  if (!isRecord(value)) throw new MalformedAnswerError('the news page is no record')
+  return withId(rowsAnswer(value.queryData, 'news'))
+}
 const asNewsItem = recordAnswer((record): NewsItem => record, null)
 const asSavedNews = recordAnswer(
   (record): SavedNews | null => (isId(record.id) ? (record as SavedNews) : null),

@@ -2,6 +2,7 @@
 // latest activities and members, the membership record and the application it carries.
 import { isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
+import { rowsAnswer } from '../rowsAnswer'
 import type { Application, JoinItem, Membership } from './joinForm'
 
 export const SOCIETY_PAGE_SIZE = 10
@@ -73,7 +74,7 @@ export interface TypeItem {
 const withId = <T>(rows: Record<string, unknown>[]): T[] =>
   rows.filter((row) => isId(row.id)) as T[]
 
-const asRows = (value: unknown): SocietyRow[] => withId(recordsOf(value))
+const asRows = (value: unknown): SocietyRow[] => withId(rowsAnswer(value, 'society'))
 const asSociety = recordAnswer(
   (record): Society | null => (isId(record.id) ? (record as unknown as Society) : null),
   null,

@@ -1,9 +1,10 @@
 // An application's way from the list to its decision: the row handed to the audit screens, what
 // a decision sends (join or quit mode), and the event that tells the list.
-import type { IdValue } from '@/frame/guards'
+import { isId, isRecord, type IdValue } from '@/frame/guards'
 import type { RequestContext } from '@/frame/request'
 import { db, dbGet } from '@/frame/store/db'
 import { EventBus } from '@/frame/store/eventBus'
+import type { Membership } from '../societies/joinForm'
 import { checkQuit, sendDecision, type Decision, type MemberRow } from './api'
 
 /** The whole application row, written just before the audit screen opens. */
@@ -19,6 +20,18 @@ export const auditMode = (type: string): AuditMode => (type === '1' ? 'quit' : '
 export const handOverRow = (row: MemberRow): void => db.add(HANDED_ROW_KEY, row)
 
 export const handedRow = (): Promise<MemberRow | null> => dbGet<MemberRow>(HANDED_ROW_KEY)
+
+/** A membership record read as an application row: it needs the applicant's user record. */
+export function asApplicationRow(record: Membership | null): MemberRow | null {
+  const person = record?.createId
+  return record && isRecord(person) && isId(person.id) ? (record as MemberRow) : null
+}
+
+/** The handed row when it is the application the address names; another one's is not shown. */
+export async function handedRowOf(ouiId: IdValue): Promise<MemberRow | null> {
+  const stored = await handedRow()
+  return stored && String(stored.id) === String(ouiId) ? stored : null
+}
 
 /** The status the audit shows: a join application's `ouiStatus`, a quit application's `ssiStatus`. */
 export const shownStatus = (mode: AuditMode, row: MemberRow | null): string =>

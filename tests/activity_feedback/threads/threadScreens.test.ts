@@ -84,7 +84,7 @@ describe('the activity thread', () => {
     await flush()
     expect(server.addReply).toHaveBeenCalledWith(expect.anything(), 'activity', {
       aciContent: '谢谢',
-      abiId: '9003',
+      abiId: 9003,
       pid: 3001,
       path: '0,3001,',
     })
@@ -154,7 +154,7 @@ describe('the person thread’s reply body', () => {
       { mainUser: '2001' },
       { uuiId: 1002 },
       0,
-      { aciUserid: '2001', auditStatus: 2 },
+      { aciUserid: 2001, auditStatus: 2 },
     ],
     ['no route person: the author', {}, { uuiId: 1002 }, 0, { aciUserid: 1002, auditStatus: 2 }],
     ['no author either', {}, { uuiId: null }, 0, { aciUserid: 0, auditStatus: 2 }],
@@ -183,7 +183,7 @@ describe('the person thread’s reply body', () => {
     await screen.flush()
     expect(server.addReply).toHaveBeenCalledWith(expect.anything(), 'person', {
       aciContent: '好',
-      abiId: '9003',
+      abiId: 9003,
       pid: 3001,
       path: '0,3001,',
       aciScore: 0,

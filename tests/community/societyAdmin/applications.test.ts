@@ -161,5 +161,36 @@ describe('the applications list', () => {
     expect(ids(list.streams.pending)).toEqual(range(1, 10))
     await list.load()
     expect(ids(list.streams.pending)).toEqual(range(1, 12))
+    expect(list.status.phase.value).toBe('shown')
+  })
+
+  it('a refused first page says the server’s message and stops the loader until a retry', async () => {
+    const list = useApplications({}, 704)
+    vi.mocked(api.listApplications).mockRejectedValueOnce({
+      code: 1,
+      message: '你不是该社团的管理员',
+    })
+    expect(await list.load()).toBe(false)
+    expect(list.status.phase.value).toBe('failed')
+    expect(list.status.message.value).toBe('你不是该社团的管理员')
+    expect(list.stopped()).toBe(true)
+    expect(await list.retry()).toBe(true)
+    expect(list.stopped()).toBe(false)
+    expect(ids(list.streams.pending)).toEqual(range(1, 10))
+  })
+
+  it('without a society nothing is asked and the address is said to be unreadable', async () => {
+    const list = useApplications({}, null)
+    expect(await list.load()).toBe(false)
+    expect(api.listApplications).not.toHaveBeenCalled()
+    expect(list.status.phase.value).toBe('badParams')
+  })
+
+  it('a list that ends without a row is empty', async () => {
+    server.rows = []
+    const list = useApplications({}, 704)
+    await list.load()
+    await list.load()
+    expect(list.status.phase.value).toBe('empty')
   })
 })

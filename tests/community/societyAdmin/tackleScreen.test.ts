@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import ApplyYou from '@/community/pages/society_apply_you.vue'
 import Tackle from '@/community/pages/society_tackle.vue'
 import type { MemberRow } from '@/community/societyAdmin/api'
+import { LOAD_FAILED_TEXT } from '@/components/load'
 import { db } from '@/frame/store/db'
 import { mountScreen } from '../../kit/mountScreen'
 
@@ -55,10 +56,12 @@ describe('society_tackle', () => {
     expect(buttons(wrapper)).toEqual(['拒绝', '同意'])
   })
 
-  it('shows no button when the answers could not be loaded', async () => {
+  it('shows no button when the answers could not be loaded, and says so under the row', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     server.getMembership.mockRejectedValue(new Error('time-out'))
     const wrapper = await open(ROW)
     expect(wrapper.text()).toContain('刘一鸣')
+    expect(wrapper.text()).toContain(LOAD_FAILED_TEXT)
     expect(buttons(wrapper)).toEqual([])
   })
 
