@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globals } from '@/frame/globals'
 import { appCounter } from '@/frame/bridge/analytics'
 import { EventBus } from '@/frame/store/eventBus'
+import { lastError } from '@/frame/feedback'
+import { NETWORK_TEXT } from '@/frame/request/texts'
 import { rootCtrl } from '@/shell/root'
 import { navEvents } from '@/shell/outlet/events'
 import { currentNavigator } from '@/shell/outlet/navigator'
@@ -216,7 +218,7 @@ describe('navigation events', () => {
     expect(rootCtrl.countStateName).toBe('my_setting')
   })
 
-  it('logs a screen that cannot be loaded and leaves the current page shown', async () => {
+  it('says a screen that cannot be loaded is out of reach and leaves the current page shown', async () => {
     await go('my_setting')
     const record = harness.router.getRoutes().find((route) => route.name === 'my_info')!
     record.components = { default: () => Promise.reject(new Error('chunk missing')) }
@@ -227,6 +229,7 @@ describe('navigation events', () => {
     off()
     error.mockRestore()
     expect(failed).toHaveBeenCalledOnce()
+    expect(lastError()).toContain(NETWORK_TEXT)
     expect(alive()).toEqual(['/my_setting'])
     expect(currentNavigator()!.activeView()!.key).toBe('/my_setting')
   })

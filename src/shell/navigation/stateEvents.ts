@@ -1,5 +1,6 @@
 // The root's handlers of every change of page, registered once by `addStateEvent`.
 import { toRaw } from 'vue'
+import { isNavigationFailure } from 'vue-router'
 import { globals } from '@/frame/globals'
 import { baseInfo } from '@/frame/config'
 import type { AppState } from '@/frame/routes'
@@ -8,6 +9,8 @@ import { onPlatformReady, platformIsReady } from '@/frame/platformReady'
 import { bridgeState } from '@/frame/bridge/state'
 import { pluginsKeyboard, windowStatusBar } from '@/frame/bridge/chrome'
 import { appCounter } from '@/frame/bridge/analytics'
+import { showError } from '@/frame/feedback'
+import { NETWORK_TEXT } from '@/frame/request/texts'
 import type { RootContext } from '../root'
 import type { PageContext } from '../page'
 import { navEvents, type NavEventMap, type StateChange } from '../outlet/events'
@@ -96,6 +99,8 @@ function onAfterEnter(root: RootContext, name: string): void {
 /**
  * The change start already set the target's name, footer flag and keyboard lock; a change that
  * fails hands them back to the page still shown, so a failed load from `home` keeps its tab bar.
+ * A screen whose code did not arrive says so as a request without answer does; the next tap
+ * asks for it again.
  */
 function onChangeError(
   root: RootContext,
@@ -103,6 +108,7 @@ function onChangeError(
 ): void {
   console.error(`change of page to ${toPath} failed`, error)
   if (!shown) return
+  if (!isNavigationFailure(error)) showError(NETWORK_TEXT)
   root.currStateName = shown.name
   root.hideNavFooterBar = shown.hidefooter
   root.isCountGoback = false
