@@ -277,6 +277,42 @@ describe('page lifecycle', () => {
     expect(late).not.toHaveBeenCalled()
   })
 
+  it.each(['click', 'keydown', 'focusin'])(
+    'runs initPage at a %s before its 280 ms, ahead of the input’s own handlers, and once',
+    async (type) => {
+      await go('my_setting')
+      const input = shown().querySelector('input')!
+      let entriesSeen: number | undefined
+      input.addEventListener(type, () => (entriesSeen = counts.initPage['/my_setting']))
+      input.dispatchEvent(new Event(type, { bubbles: true }))
+      expect(entriesSeen).toBe(1)
+      await afterInitPage()
+      expect(counts.initPage['/my_setting']).toBe(1)
+    },
+  )
+
+  it('runs initPage of a view shown again from the cache at the first input too', async () => {
+    await go('my_setting')
+    await afterInitPage()
+    await go('my_info')
+    await back()
+    shown().dispatchEvent(new Event('click', { bubbles: true }))
+    expect(counts.initPage['/my_setting']).toBe(2)
+    await afterInitPage()
+    expect(counts.initPage['/my_setting']).toBe(2)
+  })
+
+  it('waits for the tap’s end: a touch’s start or a focus off the fields runs no initPage', async () => {
+    await go('my_setting')
+    const view = shown()
+    for (const type of ['pointerdown', 'touchstart', 'mousedown'])
+      view.querySelector('input')!.dispatchEvent(new Event(type, { bubbles: true }))
+    view.dispatchEvent(new Event('focusin', { bubbles: true }))
+    expect(counts.initPage['/my_setting']).toBeUndefined()
+    await afterInitPage()
+    expect(counts.initPage['/my_setting']).toBe(1)
+  })
+
   it('runs no initPage of a view that was dropped before its 280 ms passed', async () => {
     await go('my_setting')
     await go('my_info')

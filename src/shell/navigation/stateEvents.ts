@@ -18,6 +18,7 @@ import { currentNavigator } from '../outlet/navigator'
 import { removeUrlCache } from '../outlet/templateCache'
 import { KEEP_POSITION_STATES, KEYBOARD_ALLOWED_STATES, isNoLoginPage } from './pageRules'
 import { sendToLogin } from './backRules'
+import { enterAfter } from './entryTiming'
 
 const COUNT_STATE_DELAY_MS = 1000
 const VISITOR_REDIRECT_MS = 100
@@ -73,7 +74,10 @@ function onChangeSuccess(root: RootContext, change: StateChange): void {
   appCounter.countPage({ name: toState.name }, toParams, left, fromParams)
 }
 
-/** `initPage` on every entry: at once on a ready device, else 280 ms after platform ready. */
+/**
+ * `initPage` on every entry: at once on a ready device, else 280 ms after platform ready, or
+ * at the user's first input into the view before that.
+ */
 function onBeforeEnter(page: PageContext): void {
   if (!Object.prototype.hasOwnProperty.call(toRaw(page), 'initPage')) return
   const run = () => {
@@ -84,9 +88,10 @@ function onBeforeEnter(page: PageContext): void {
       console.error(`initPage of ${page.stateName} failed`, error)
     }
   }
+  const later = (once: () => void) => page.setPageTimeout(once, INIT_PAGE_DELAY_MS)
   if (bridgeState.deviceready) run()
-  else if (platformIsReady()) page.setPageTimeout(run, INIT_PAGE_DELAY_MS)
-  else onPlatformReady(() => page.setPageTimeout(run, INIT_PAGE_DELAY_MS))
+  else if (platformIsReady()) enterAfter(run, later)
+  else onPlatformReady(() => enterAfter(run, later))
 }
 
 function onAfterEnter(root: RootContext, name: string): void {
