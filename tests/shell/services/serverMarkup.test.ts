@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => Object.assign(settings, saved))
 
-function show(props: Record<string, unknown>) {
+function show(props: { html: unknown; tag?: 'div' | 'span' | 'p'; rich?: boolean }) {
   return mount(ServerMarkup, { props, attachTo: document.body })
 }
 
