@@ -4,7 +4,7 @@
 // sessionStorage, IndexedDB or a cookie.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
-import { goTo } from '../support/app'
+import { expectState, goTo } from '../support/app'
 import { view } from '../support/screen'
 import { signIn } from '../support/signIn'
 
@@ -61,6 +61,21 @@ test('reading the profile, the personal data and the CV keeps no identifier at r
   await signIn(page)
   await goTo(page, 'user_info_new')
   await expect(view(page)).toContainText('110105200301010018')
+  // The profile hands its record, with the ID number, to its personal sub-screen: also when that
+  // screen does not open, the record is nowhere at rest.
+  const subScreen = '**/assets/user_infobase_edit-*'
+  await page.route(subScreen, (route) => route.abort('internetdisconnected'))
+  const edit = view(page)
+    .locator('.user-info-new__head', { hasText: '个人信息' })
+    .getByRole('button', { name: '编辑' })
+  await edit.click()
+  await expect(page.locator('#ht-info-text')).toHaveText('网络不给力, 请稍候再试!')
+  const handedOver = await atRest(page)
+  expect(PERSONAL.filter((text) => handedOver.includes(text))).toEqual([])
+  await page.unroute(subScreen)
+  await edit.click()
+  await expectState(page, 'user_infobase_edit')
+  await page.getByRole('button', { name: '我知道了' }).click()
   await goTo(page, 'my_baseInfo')
   await expect(view(page)).toContainText('浙江大学')
   await goTo(page, 'my_info')
