@@ -158,6 +158,8 @@ test.describe('my_baseInfo', () => {
     await goTo(page, 'my_baseInfo')
     await section(page, '本科信息').getByRole('button', { name: '编辑' }).click()
     await expectState(page, 'user_info_write')
+    // The entry has filled the form (a tap runs it, a typing hand comes after its answer).
+    await expect(field(page, '院 系')).toHaveValue('计算机科学与技术学院')
     await field(page, '院 系').fill('软件学院')
     await headerButton(page, '保存').click()
     await expect(page.getByText('学历信息有误')).toBeVisible()

@@ -1,11 +1,14 @@
-// A change of page that cannot load its screen, a tap made while a change is under way, and the
-// back key after the quit question was closed by the browser's back.
+// A change of page that cannot load its screen (it says so, keeps the page shown, and the next
+// tap tries again), a tap made while a change is under way, and the back key after the quit
+// question was closed by the browser's back.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 
-const DETAIL_CHUNK = '**/assets/activity_details-*.js'
+// The fresh address of a retry carries a query: a server that is gone answers that neither.
+const DETAIL_CHUNK = '**/assets/activity_details-*.js*'
+const NETWORK = '网络不给力, 请稍候再试!'
 
 async function shownAddress(page: Page): Promise<string> {
   return page.evaluate(() => location.hash)
@@ -26,6 +29,7 @@ test.describe('a page change whose screen fails to load', () => {
     await expectState(page, 'network_error')
     expect(await shownAddress(page)).toBe('#/network_error')
     await expect(page.locator('.app-view:visible')).toContainText('无网络连接')
+    await expect(page.locator('#ht-info-text')).toHaveText(NETWORK)
   })
 
   test('by a link, puts the address back to the page shown', async ({ page }) => {
@@ -74,4 +78,41 @@ test('after a quit question closed by the browser back, the back key asks again'
   await expect(dialog).toBeHidden()
   await page.evaluate(() => window.__rootTest!.root.backAction())
   await expect(dialog).toBeVisible()
+})
+
+test.describe('with the screens’ code out of reach, a tap on home', () => {
+  const SCREEN_CHUNKS = ['**/assets/activity_details-*', '**/assets/activity_list-*']
+
+  test.beforeEach(async ({ page }) => {
+    await signIn(page)
+    for (const chunk of SCREEN_CHUNKS)
+      await page.route(chunk, (route) => route.abort('internetdisconnected'))
+  })
+
+  test('shows the network text, stays on home, and the next tap opens the screen', async ({
+    page,
+  }) => {
+    const card = page.locator('.activity-card__name:visible').first()
+    const name = (await card.textContent())?.trim() ?? ''
+    await card.click()
+    await expect(page.locator('#ht-info-text')).toHaveText(NETWORK)
+    await expectState(page, 'home')
+    expect(await shownAddress(page)).toBe('#/home')
+
+    for (const chunk of SCREEN_CHUNKS) await page.unroute(chunk)
+    await card.click()
+    await expectState(page, 'activity_details')
+    await expect(page.locator('.activity-details__name:visible')).toHaveText(name)
+  })
+
+  test('on "全部活动" shows the network text and the next tap opens the list', async ({ page }) => {
+    const allActivities = page.locator('.app-view:visible').getByText('全部活动')
+    await allActivities.click()
+    await expect(page.locator('#ht-info-text')).toHaveText(NETWORK)
+    await expectState(page, 'home')
+
+    for (const chunk of SCREEN_CHUNKS) await page.unroute(chunk)
+    await allActivities.click()
+    await expectState(page, 'activity_list')
+  })
 })

@@ -1,9 +1,10 @@
 // Records one screen hands to the next that must never reach a store: the WeChat user (with
-// WeChat's access token), the Yiban authorisation and the central login's ticket data (with an
-// ID number). They live in memory for this run of the app only.
+// WeChat's access token), the Yiban authorisation, the central login's ticket data and the
+// profile for its personal and contact sub-screen (both with an ID number). They live in memory
+// for this run of the app only.
 import { isRecord } from './guards'
 
-export type HandOverKey = 'weChatUser' | 'yibanUser' | 'casTicket'
+export type HandOverKey = 'weChatUser' | 'yibanUser' | 'casTicket' | 'profileBase'
 
 const held = new Map<HandOverKey, Record<string, unknown>>()
 

@@ -4,7 +4,7 @@ import './happyDomNodeName'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/frame/settings'
 import { pictureAddresses, tappedPictureIndex } from '@/components/html/pictureList'
-import { RICH_PICTURE_QUERY, prepareRichHtml } from '@/components/html/richHtml'
+import { RICH_PICTURE_QUERY, prepareRichHtml } from '@/shell/services/html/richHtml'
 
 const saved = { ...settings }
 beforeEach(() =>

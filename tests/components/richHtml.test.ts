@@ -7,7 +7,8 @@ import { reactive } from 'vue'
 import { settings } from '@/frame/settings'
 import { pageContextKey, type PageContext } from '@/shell/page'
 import Htmldiv from '@/components/Htmldiv.vue'
-import { RICH_PICTURE_QUERY, prepareRichHtml, unsafe } from '@/components/html/richHtml'
+import { unsafe } from '@/components/html/richHtml'
+import { RICH_PICTURE_QUERY, prepareRichHtml } from '@/shell/services/html/richHtml'
 import { installFakeObserver, showInView } from './fakeObserver'
 
 const saved = { ...settings }

@@ -1,5 +1,5 @@
 // The view history's record of browser-history positions: backs by the browser's own buttons,
-// replaces and roots.
+// replaces, addresses the browser was given and roots.
 import { describe, expect, it } from 'vitest'
 import { buildStates, stateList, type AppState } from '@/frame/routes'
 import { ViewHistory } from '@/shell/outlet/history'
@@ -60,6 +60,18 @@ describe('ViewHistory', () => {
     expect(keys(history)).toEqual(['/my_setting', '/my_info'])
     expect(history.distanceTo(history.backView!)).toBe(-3)
     expect(history.current).not.toBe(info)
+  })
+
+  it('an address the browser was given stacks on the current view, as a tap does', () => {
+    const history = new ViewHistory()
+    push(history, 'home', true)
+    history.notePop(0) // a typed address, or a link from outside the app
+    const arrival = history.arrive('/add_activity', state('add_activity'), {}, false)
+    expect(arrival).toMatchObject({ direction: 'forward', left: [] })
+    push(history, 'activity_details')
+    expect(keys(history)).toEqual(['/home', '/add_activity', '/activity_details'])
+    // Two views back is two browser entries back, home's own.
+    expect(history.distanceTo(history.below(2)!)).toBe(-2)
   })
 
   it('a root arrival leaves a history of one entry', () => {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globals } from '@/frame/globals'
 import { appCounter } from '@/frame/bridge/analytics'
 import { EventBus } from '@/frame/store/eventBus'
+import { lastError } from '@/frame/feedback'
+import { NETWORK_TEXT } from '@/frame/request/texts'
 import { rootCtrl } from '@/shell/root'
 import { navEvents } from '@/shell/outlet/events'
 import { currentNavigator } from '@/shell/outlet/navigator'
@@ -216,7 +218,7 @@ describe('navigation events', () => {
     expect(rootCtrl.countStateName).toBe('my_setting')
   })
 
-  it('logs a screen that cannot be loaded and leaves the current page shown', async () => {
+  it('says a screen that cannot be loaded is out of reach and leaves the current page shown', async () => {
     await go('my_setting')
     const record = harness.router.getRoutes().find((route) => route.name === 'my_info')!
     record.components = { default: () => Promise.reject(new Error('chunk missing')) }
@@ -227,6 +229,7 @@ describe('navigation events', () => {
     off()
     error.mockRestore()
     expect(failed).toHaveBeenCalledOnce()
+    expect(lastError()).toContain(NETWORK_TEXT)
     expect(alive()).toEqual(['/my_setting'])
     expect(currentNavigator()!.activeView()!.key).toBe('/my_setting')
   })
@@ -272,6 +275,42 @@ describe('page lifecycle', () => {
     expect(viewElement(address('my_info'))).toBeUndefined()
     await vi.advanceTimersByTimeAsync(600)
     expect(late).not.toHaveBeenCalled()
+  })
+
+  it.each(['click', 'keydown', 'focusin'])(
+    'runs initPage at a %s before its 280 ms, ahead of the input’s own handlers, and once',
+    async (type) => {
+      await go('my_setting')
+      const input = shown().querySelector('input')!
+      let entriesSeen: number | undefined
+      input.addEventListener(type, () => (entriesSeen = counts.initPage['/my_setting']))
+      input.dispatchEvent(new Event(type, { bubbles: true }))
+      expect(entriesSeen).toBe(1)
+      await afterInitPage()
+      expect(counts.initPage['/my_setting']).toBe(1)
+    },
+  )
+
+  it('runs initPage of a view shown again from the cache at the first input too', async () => {
+    await go('my_setting')
+    await afterInitPage()
+    await go('my_info')
+    await back()
+    shown().dispatchEvent(new Event('click', { bubbles: true }))
+    expect(counts.initPage['/my_setting']).toBe(2)
+    await afterInitPage()
+    expect(counts.initPage['/my_setting']).toBe(2)
+  })
+
+  it('waits for the tap’s end: a touch’s start or a focus off the fields runs no initPage', async () => {
+    await go('my_setting')
+    const view = shown()
+    for (const type of ['pointerdown', 'touchstart', 'mousedown'])
+      view.querySelector('input')!.dispatchEvent(new Event(type, { bubbles: true }))
+    view.dispatchEvent(new Event('focusin', { bubbles: true }))
+    expect(counts.initPage['/my_setting']).toBeUndefined()
+    await afterInitPage()
+    expect(counts.initPage['/my_setting']).toBe(1)
   })
 
   it('runs no initPage of a view that was dropped before its 280 ms passed', async () => {

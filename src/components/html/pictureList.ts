@@ -1,6 +1,6 @@
 // The pictures of a block of server HTML as the picture viewer takes them: every address in
 // document order, a picture still waiting to be seen by the address it will take.
-import { WAITING_ADDRESS } from './richHtml'
+import { WAITING_ADDRESS } from '@/shell/services/html/richHtml'
 
 function addressOf(picture: Element): string {
   return picture.getAttribute('src') || picture.getAttribute(WAITING_ADDRESS) || ''

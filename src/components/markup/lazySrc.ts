@@ -1,7 +1,7 @@
 // `v-lazy-src="address"` on a picture whose markup address is its placeholder: the picture
 // takes the address when it comes near the visible area (a new address waits the same way).
 import type { Directive } from 'vue'
-import { createLazyPictures, type LazyPictures } from '../html/lazyImages'
+import { createLazyPictures, type LazyPictures } from '@/shell/services/html/lazyImages'
 
 /** How near the view a picture starts loading. */
 const NEAR = '200px'

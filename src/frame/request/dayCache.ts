@@ -1,6 +1,7 @@
 // The day cache: successful answers kept in the local store under their day-stamped key.
 import { printLog } from '../feedback'
 import { db } from '../store/db'
+import { holdsIdentifier } from './personalData'
 
 /** Nothing, false, 0 and the empty text are no hit. */
 export function isCacheHit(value: unknown): boolean {
@@ -26,8 +27,9 @@ export function readDayCache(key: string, answer: (hit: unknown) => void): void 
   }
 }
 
+/** Keeps an answer, unless it identifies a person: that one stays in memory with its screen. */
 export function writeDayCache(key: string, value: unknown): void {
-  if (value === undefined) return
+  if (value === undefined || holdsIdentifier(value)) return
   try {
     db.add(key, value)
   } catch (error) {

@@ -1,6 +1,8 @@
 // Requests that carry a credential or a one-time code never touch the day cache, nor do the
-// queue's room requests; the fields that hold secrets never reach a console line.
+// queue's room requests and the operations that answer a person's data; the fields that hold
+// secrets never reach a console line.
 import type { RequestModel } from './envelope'
+import { isPersonalOperation } from './personalData'
 
 const SECRET_FIELD =
   /pass|pwd|token|secret|sessionkey|ticket|^(code|checkcode|verifycode|smscode|captcha)$/i
@@ -45,7 +47,7 @@ export function isRoomRequest(url: string): boolean {
 
 /** The day cache neither answers nor keeps these. */
 export function staysOutOfDayCache(url: string, body: RequestModel | null | undefined): boolean {
-  return isRoomRequest(url) || isCredentialRequest(url, body)
+  return isRoomRequest(url) || isPersonalOperation(url) || isCredentialRequest(url, body)
 }
 
 /** A copy for console lines, without the fields that hold secrets (at any depth). */

@@ -2,23 +2,25 @@
 // picture after a save.
 import { db, dbGet } from '@/frame/store/db'
 import { isRecord } from '@/frame/guards'
+import { handOver, takeHandOver } from '@/frame/handOver'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
 import { rootCtrl } from '@/shell/root'
 
 export const PROFILE_KEYS = {
-  /** The record for the personal or contact sub-screen; it holds the ID number, so it is read once. */
-  editBase: 'user_info_edit_base',
   /** The entry for the education editor, or nothing for a new one. */
   learning: 'user_info_learning',
   /** The signature for the one-text editor. */
   signature: 'shortDetail_1',
 } as const
 
-/** The record handed to the sub-screen, removed as it is read. */
-export async function takeEditBase(): Promise<Record<string, unknown> | null> {
-  const stored = await dbGet<unknown>(PROFILE_KEYS.editBase)
-  db.del(PROFILE_KEYS.editBase)
-  return isRecord(stored) ? stored : null
+/** The record for the personal or contact sub-screen: it holds the ID number, so memory only. */
+export function handEditBase(record: Record<string, unknown>): void {
+  handOver('profileBase', record)
+}
+
+/** The record handed to the sub-screen, gone once read. */
+export function takeEditBase(): Record<string, unknown> | null {
+  return takeHandOver('profileBase')
 }
 
 /** The saved login record follows the saved picture (none when the default one was kept). */

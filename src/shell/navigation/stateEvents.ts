@@ -1,5 +1,6 @@
 // The root's handlers of every change of page, registered once by `addStateEvent`.
 import { toRaw } from 'vue'
+import { isNavigationFailure } from 'vue-router'
 import { globals } from '@/frame/globals'
 import { baseInfo } from '@/frame/config'
 import type { AppState } from '@/frame/routes'
@@ -8,6 +9,8 @@ import { onPlatformReady, platformIsReady } from '@/frame/platformReady'
 import { bridgeState } from '@/frame/bridge/state'
 import { pluginsKeyboard, windowStatusBar } from '@/frame/bridge/chrome'
 import { appCounter } from '@/frame/bridge/analytics'
+import { showError } from '@/frame/feedback'
+import { NETWORK_TEXT } from '@/frame/request/texts'
 import type { RootContext } from '../root'
 import type { PageContext } from '../page'
 import { navEvents, type NavEventMap, type StateChange } from '../outlet/events'
@@ -15,6 +18,7 @@ import { currentNavigator } from '../outlet/navigator'
 import { removeUrlCache } from '../outlet/templateCache'
 import { KEEP_POSITION_STATES, KEYBOARD_ALLOWED_STATES, isNoLoginPage } from './pageRules'
 import { sendToLogin } from './backRules'
+import { enterAfter } from './entryTiming'
 
 const COUNT_STATE_DELAY_MS = 1000
 const VISITOR_REDIRECT_MS = 100
@@ -70,7 +74,10 @@ function onChangeSuccess(root: RootContext, change: StateChange): void {
   appCounter.countPage({ name: toState.name }, toParams, left, fromParams)
 }
 
-/** `initPage` on every entry: at once on a ready device, else 280 ms after platform ready. */
+/**
+ * `initPage` on every entry: at once on a ready device, else 280 ms after platform ready, or
+ * at the user's first input into the view before that.
+ */
 function onBeforeEnter(page: PageContext): void {
   if (!Object.prototype.hasOwnProperty.call(toRaw(page), 'initPage')) return
   const run = () => {
@@ -81,9 +88,10 @@ function onBeforeEnter(page: PageContext): void {
       console.error(`initPage of ${page.stateName} failed`, error)
     }
   }
+  const later = (once: () => void) => page.setPageTimeout(once, INIT_PAGE_DELAY_MS)
   if (bridgeState.deviceready) run()
-  else if (platformIsReady()) page.setPageTimeout(run, INIT_PAGE_DELAY_MS)
-  else onPlatformReady(() => page.setPageTimeout(run, INIT_PAGE_DELAY_MS))
+  else if (platformIsReady()) enterAfter(run, later)
+  else onPlatformReady(() => enterAfter(run, later))
 }
 
 function onAfterEnter(root: RootContext, name: string): void {
@@ -96,6 +104,8 @@ function onAfterEnter(root: RootContext, name: string): void {
 /**
  * The change start already set the target's name, footer flag and keyboard lock; a change that
  * fails hands them back to the page still shown, so a failed load from `home` keeps its tab bar.
+ * A screen whose code did not arrive says so as a request without answer does; the next tap
+ * asks for it again.
  */
 function onChangeError(
   root: RootContext,
@@ -103,6 +113,7 @@ function onChangeError(
 ): void {
   console.error(`change of page to ${toPath} failed`, error)
   if (!shown) return
+  if (!isNavigationFailure(error)) showError(NETWORK_TEXT)
   root.currStateName = shown.name
   root.hideNavFooterBar = shown.hidefooter
   root.isCountGoback = false

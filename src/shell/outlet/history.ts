@@ -22,7 +22,8 @@ export interface Arrival {
   left: HistoryEntry[]
 }
 
-type Move = { kind: 'push' } | { kind: 'replace' } | { kind: 'pop'; delta: number }
+type Move =
+  { kind: 'push' } | { kind: 'replace' } | { kind: 'pop'; delta: number } | { kind: 'address' }
 
 export class ViewHistory {
   private stack: HistoryEntry[] = []
@@ -39,8 +40,17 @@ export class ViewHistory {
     this.lastMove = { kind: 'replace' }
   }
 
-  /** A browser-history step that changes page (back or forward button, `history.go`). */
+  /**
+   * A browser-history step that changes page (back or forward button, `history.go`). A step of
+   * none is an address the browser was given (typed, a link from outside): the browser made a
+   * new entry for it, as for a tap, and the router numbered it one on.
+   */
   notePop(delta: number): void {
+    if (delta === 0) {
+      this.position += 1
+      this.lastMove = { kind: 'address' }
+      return
+    }
     this.position += delta
     this.lastMove = { kind: 'pop', delta }
   }
@@ -50,9 +60,9 @@ export class ViewHistory {
     this.position += delta
   }
 
-  /** The last move changed the address without a step (a link, a typed address): no entry to step back to. */
-  get changedInPlace(): boolean {
-    return this.lastMove.kind === 'pop' && this.lastMove.delta === 0
+  /** The last move was an address the browser was given (a link, a typed address). */
+  get enteredByAddress(): boolean {
+    return this.lastMove.kind === 'address'
   }
 
   get current(): HistoryEntry | undefined {

@@ -237,9 +237,10 @@ export function installNavigator(router: Router, options: { cacheSize?: number }
 
   function changeFailed(error: unknown, to: RouteLocationNormalized): void {
     const view = changeEnded(to) ? activeView() : undefined
-    // A step back or forward is undone by the router; an address changed in place is put back here.
-    if (view && history.changedInPlace && router.options.history.location !== view.key)
-      router.options.history.replace(view.key)
+    // The router undoes a step back or forward, and an address whose change it refused; an
+    // address whose screen failed to load is stepped back from here, to the page shown.
+    if (view && history.enteredByAddress && !isNavigationFailure(error))
+      router.options.history.go(-1, false)
     navEvents.emit('stateChangeError', { error, toPath: to.fullPath, shown: view?.state })
   }
 

@@ -4,6 +4,7 @@ import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
 import { db } from '@/frame/store/db'
 import { saveLoginRecord } from '@/frame/store/dailyPurge'
+import { withoutIdentifiers } from '@/frame/request/personalData'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
 import { type LoginModel } from './types'
 
@@ -13,10 +14,13 @@ function withoutPassword(record: LoginModel): LoginModel {
   return model
 }
 
-/** The session key stays in memory and in the credential store, never in the local store. */
-function withoutSessionKey(record: LoginModel): LoginModel {
+/**
+ * The session key stays in memory and in the credential store, never in the local store; nor do
+ * the fields that identify the person (the phone of the login answer).
+ */
+function atRest(record: LoginModel): LoginModel {
   const { sessionKey: _kept, ...model } = record
-  return model
+  return withoutIdentifiers(model)
 }
 
 /**
@@ -30,7 +34,7 @@ export function getterUserLoginModelDb(
   if (record) {
     const model = withoutPassword(record)
     root.userLoginModelDb = model
-    saveLoginRecord(withoutSessionKey(model), () => {
+    saveLoginRecord(atRest(model), () => {
       root.appNoFirstLoad = true
       root.getterAppOptionData(root.appOptionData)
     })

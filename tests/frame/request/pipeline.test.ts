@@ -175,6 +175,41 @@ describe('day cache', () => {
     expect(http.pending).toHaveLength(2)
     expect(localStorage.length).toBe(0)
   })
+
+  it.each([
+    ['the own record', '/api/user/getUserInfo', { t: 1 }, { id: 1, uuiSignature: '你好' }],
+    [
+      'a CV part',
+      '/api/jobuserexperience/getData',
+      { type: 1 },
+      { queryData: [{ jueRemark: '实习' }] },
+    ],
+    ['the CV record', '/api/jobuserinfo/getmodel', {}, { juiIntroduce: '热爱前端' }],
+    ['a member list', PATH, { page: 1 }, [{ uuiName: '张三', uuiMobile: '13800000001' }]],
+    [
+      'an answer nesting an ID number',
+      PATH,
+      { page: 2 },
+      { rows: [{ person: { ucuIdcard: '1101' } }] },
+    ],
+  ])('keeps %s only in memory: asked again, never stored', async (_case, path, model, data) => {
+    for (let i = 0; i < 2; i++) {
+      const success = vi.fn()
+      ajaxPost(http.client, path, model, 't', success, undefined, true, true)
+      http.last().answer(200, { code: 0, data })
+      await vi.runAllTimersAsync()
+      expect(success).toHaveBeenCalledWith(data, undefined)
+    }
+    expect(http.pending).toHaveLength(2)
+    expect(localStorage.length).toBe(0)
+  })
+
+  it('keeps an answer whose identifying fields are empty', async () => {
+    ajaxPost(http.client, PATH, { page: 1 }, 't', undefined, undefined, true, true)
+    http.last().answer(200, { code: 0, data: [{ uuiName: '张三', uuiMobile: '' }] })
+    await vi.runAllTimersAsync()
+    expect(localStorage.length).toBe(1)
+  })
 })
 
 describe('loading box', () => {

@@ -52,6 +52,17 @@ describe('saving the login record', () => {
     expect(stored('login_model')).toEqual({ loginName: 'S2023001' })
   })
 
+  it('stores the record without what identifies the person, kept in memory', () => {
+    const root = createTestRoot()
+    root.getterUserLoginModelDb({
+      loginName: 'S2023001',
+      uuiName: '张三',
+      uuiMobile: '13800000001',
+    })
+    expect(stored('login_model')).toEqual({ loginName: 'S2023001', uuiName: '张三' })
+    expect(root.getterUserLoginModelDb()?.uuiMobile).toBe('13800000001')
+  })
+
   it('never stores a password a caller left in the record', () => {
     const root = createTestRoot()
     const record = { loginName: 'S2023001', password: 'leak' } as { loginName: string }

@@ -1,5 +1,4 @@
 // The text of a picker row: `format`(item) (HTML), else the `displayProp` field, else `name`.
-import { safeHtml } from '../safeHtml'
 import type { SelectItem } from '../pickers/types'
 
 export interface RowTextSource {
@@ -7,8 +6,9 @@ export interface RowTextSource {
   displayProp?: string
 }
 
-export function rowHtml(source: RowTextSource, item: SelectItem): string | null {
-  return source.format ? safeHtml(source.format(item)) : null
+/** The row's HTML as `format` gives it (shown through `ServerMarkup`, which sanitises it). */
+export function rowMarkup(source: RowTextSource, item: SelectItem): string {
+  return source.format ? source.format(item) : ''
 }
 
 export function rowText(source: RowTextSource, item: SelectItem): string {
