@@ -2,7 +2,7 @@
 // its own colour with its title, so a screen of them reads like a real school's and the
 // transparent headers over them stay readable (the colours are dark enough for white text).
 // Written under devserver/public/img/demo/ by make-pictures.ts; the fixtures name them.
-import { DEMO_ACTIVITIES } from './handlers/activities/catalogue'
+import { STORE_ACTIVITIES } from './handlers/activities/store'
 
 export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon'
 
@@ -77,8 +77,8 @@ const spread = (i: number, count: number, start = 200) =>
   Math.round(start + (i * 360) / count) % 360
 
 export const DEMO_PICTURES: readonly DemoPicture[] = [
-  ...DEMO_ACTIVITIES.flatMap((activity, i): DemoPicture[] => {
-    const hue = spread(i, DEMO_ACTIVITIES.length)
+  ...STORE_ACTIVITIES.flatMap((activity, i): DemoPicture[] => {
+    const hue = spread(i, STORE_ACTIVITIES.length)
     return [
       {
         name: `activity-${activity.id}`,

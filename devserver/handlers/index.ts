@@ -5,6 +5,7 @@ import { accountHandlers } from './account'
 import { activityHandlers } from './activities'
 import { announcementHandlers } from './announcements'
 import { browseHandlers } from './activities/browseHandlers'
+import { joinedHandlers, storeRatingHandlers } from './activities/joined'
 import { activityListHandlers } from './activities/lists'
 import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
@@ -85,6 +86,7 @@ export const handlers: HandlerTable = {
   ...activityListHandlers,
   ...roundHandlers,
   ...browseHandlers,
+  ...joinedHandlers,
   ...activityEditorHandlers,
   ...activityMemberHandlers,
   ...olderActivityHandlers,
@@ -114,7 +116,12 @@ export const handlers: HandlerTable = {
   ...handbookHandlers,
   ...cvMenuHandlers,
   ...cvExperienceHandlers,
-  ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
+  ...commentOperations(
+    feedbackThreadHandlers,
+    commentHandlers,
+    companyHandlers,
+    storeRatingHandlers,
+  ),
   ...announcementHandlers,
   ...organiserHandlers,
   ...settingsHandlers,
