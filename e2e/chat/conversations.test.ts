@@ -39,6 +39,7 @@ test('the list orders conversations newest first with badges; opening one reads 
   await goTo(page, 'chats_list')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的消息')
   await expect(page.locator('.chats-list__name')).toHaveText([
+    '青年志愿者协会',
     '计算机学院学生会',
     '李小红',
     '系统消息',
