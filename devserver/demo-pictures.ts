@@ -76,9 +76,12 @@ export function demoPictureSvg(picture: DemoPicture): string {
 const spread = (i: number, count: number, start = 200) =>
   Math.round(start + (i * 360) / count) % 360
 
+/** A hue of the record's own, kept when other records come or go (the golden angle apart). */
+const hueOf = (id: number) => (id * 137) % 360
+
 export const DEMO_PICTURES: readonly DemoPicture[] = [
-  ...STORE_ACTIVITIES.flatMap((activity, i): DemoPicture[] => {
-    const hue = spread(i, STORE_ACTIVITIES.length)
+  ...STORE_ACTIVITIES.flatMap((activity): DemoPicture[] => {
+    const hue = hueOf(activity.id)
     return [
       {
         name: `activity-${activity.id}`,

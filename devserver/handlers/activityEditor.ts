@@ -1,7 +1,11 @@
 // The activity editor's operations: the publishing identities and ranges of a teacher, the users
 // of the people picker, and saved activities kept in the scope (new ids from 9101), which the
-// detail screen then shows. Records to edit come from the fixture unless the scope saved them.
+// detail screen then shows. Records to edit are the scope's saved ones, else the store's, else the
+// fixture's drafts.
 import { activityHandlers } from './activities'
+import { editRecord } from './activities/editRecord'
+import { activityState } from './activities/state'
+import { findStoreActivity } from './activities/store'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
@@ -12,7 +16,8 @@ interface EditorState {
   saved: Map<number, Row>
 }
 
-const FIRST_ID = 9101
+// Past every seeded activity, so a new one never takes the id of another.
+const FIRST_ID = 9601
 
 function editorState(ctx: ApiContext): EditorState {
   return ctx.scope.state<EditorState>('activityEditor', () => ({
@@ -125,6 +130,8 @@ export const activityEditorHandlers: HandlerTable = {
   '/api/activitybaseinfo/getModelForEdit': async (ctx) => {
     const saved = savedOf(ctx)
     if (saved) return ok(readBackForm(saved))
+    const activity = findStoreActivity(text(ctx.body.id))
+    if (activity) return ok(editRecord(activityState(ctx.scope), activity))
     const answer = await ctx.fixture()
     return { body: answer.body, status: answer.status }
   },

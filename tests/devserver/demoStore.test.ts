@@ -128,6 +128,24 @@ describe('every id resolves and every list agrees', () => {
     }
   })
 
+  it('each row of 管理我的活动 opens its detail and its editor on the record of its name', async () => {
+    const call = (await t.signedIn(2001)) as Call
+    const answer = await call(
+      '/api/activityjoininfo/getAdminActivity',
+      'userId=2001&skip=0&limit=100',
+    )
+    const rows = answer.data.list!
+    expect(rows.length).toBeGreaterThan(10)
+    for (const row of rows) {
+      const body = `id=${String(row.abiNum)}`
+      const model = (await call('/api/activitybaseinfo/getModel', body)).data
+      const edited = (await call('/api/activitybaseinfo/getModelForEdit', body)).data
+      const seen = (record: Row) => [record.id ?? record.abiNum, record.abiName, record.abiStatus]
+      expect(seen(model)).toEqual(seen(row))
+      expect(seen(edited)).toEqual(seen(row))
+    }
+  })
+
   it('the search finds every published activity by its name and by a part of it', async () => {
     const call = (await t.signedIn(1001)) as Call
     const published = STORE_ACTIVITIES.filter((a) => a.abiStatus >= 1 && a.abiStatus <= 4)

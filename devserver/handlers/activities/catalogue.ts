@@ -38,6 +38,30 @@ export interface DemoActivity {
   abiValidHour: number
   /** 1 for a paper-collection activity. */
   abiProperty?: 0 | 1
+  /** The creator; 王老师 when absent. */
+  createId?: number
+  /** The publishing organisation and the enrolment range (ids of `getOfficeList`); the range is
+   * empty for an activity open to several institutions. 校团委 and its members when absent. */
+  publisher?: number
+  range?: number | ''
+  /** Category (dictionary 10000100); 志愿服务 when absent. */
+  category?: number
+  /** The audit's reason for a rejected activity. */
+  auditContent?: string
+  /** Average rating and raters of a finished activity. */
+  rating?: [number, number]
+}
+
+/** The teachers who create the demo's activities. */
+export const CREATORS: Readonly<Record<number, string>> = { 2001: '王老师', 2002: '赵老师' }
+export const DEFAULT_CREATOR = 2001
+
+export const creatorOf = (activity: DemoActivity) => activity.createId ?? DEFAULT_CREATOR
+
+/** The rating a finished activity shows everywhere; none before it ends. */
+export function ratingOf(activity: DemoActivity): [number, number] {
+  if (activity.abiStatus < 3 || activity.abiStatus > 4) return [0, 0]
+  return activity.rating ?? [4.5, 2]
 }
 
 const LONG_AGO: [number, number] = [-40 * 24, -39 * 24]
@@ -114,6 +138,8 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     signoutType: 0,
     signout: LONG_AGO,
     place: '线上',
+    range: '',
+    category: 103,
     description: '<p>用镜头记录校园。</p>',
     purpose: '<p>发现美。</p>',
     abiType: 0,

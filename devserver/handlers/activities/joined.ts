@@ -5,7 +5,7 @@ import type { Scope } from '../../scope'
 import { commentStateOf } from '../commentData'
 import { signedInUser } from '../session'
 import { ok, text, type ApiContext, type HandlerTable } from '../types'
-import { timeAt } from './catalogue'
+import { creatorOf, timeAt } from './catalogue'
 import { JOINED_STANDING, type Standing } from './joinedSeed'
 import { liveRowFields } from './lists'
 import {
@@ -36,8 +36,6 @@ function standingOf(activity: StoreActivity): Standing {
   return {
     isUpStandard: 0,
     amiCredit: null,
-    grade: activity.list.grade,
-    raters: activity.list.raters,
     commented: false,
     cancellable: activity.abiStatus === 1,
     ...JOINED_STANDING[activity.id],
@@ -68,12 +66,12 @@ function rowOf(state: ActivityState, userId: number, joined: Joined): Record<str
     abiName: activity.abiName,
     bannerUrl: fields.bannerUrl,
     abiStatus: status,
-    abiGrade: standing.grade,
-    commentUserCount: standing.raters,
+    abiGrade: activity.list.grade,
+    commentUserCount: activity.list.raters,
     abiGpsPlace: activity.place,
     abiStartTime: fields.abiStartTime,
     abiEndTime: fields.abiEndTime,
-    createId: 2001,
+    createId: creatorOf(activity),
     abiType: activity.abiType,
     isUpStandard: standing.isUpStandard,
     amiCredit: standing.amiCredit,

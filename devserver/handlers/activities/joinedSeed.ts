@@ -6,7 +6,7 @@ import type { DemoActivity } from './catalogue'
 const NONE: [number, number] = [-40 * 24, -39 * 24]
 
 /** A plain record: one round of the given windows, 王老师 its creator. */
-function seeded(
+export function seeded(
   fields: Pick<DemoActivity, 'id' | 'abiName' | 'abiStatus' | 'runs' | 'place'> &
     Partial<DemoActivity>,
 ): DemoActivity {
@@ -100,18 +100,30 @@ export const JOINED_ACTIVITIES: readonly DemoActivity[] = [
     abiStatus: 4,
     runs: [-480, -478],
     place: '图书馆报告厅',
+    rating: [4.5, 12],
   }),
-  seeded({ id: 9309, abiName: '合唱比赛', abiStatus: 4, runs: [-360, -357], place: '大礼堂' }),
-  seeded({ id: 9310, abiName: '新生篮球赛', abiStatus: 3, runs: [-96, -94], place: '北区体育馆' }),
+  seeded({
+    id: 9309,
+    abiName: '合唱比赛',
+    abiStatus: 4,
+    runs: [-360, -357],
+    place: '大礼堂',
+    rating: [3, 4],
+  }),
+  seeded({
+    id: 9310,
+    abiName: '新生篮球赛',
+    abiStatus: 3,
+    runs: [-96, -94],
+    place: '北区体育馆',
+    rating: [2.5, 3],
+  }),
 ]
 
 /** 张小明's standing in what he has finished, as the school recorded it. */
 export interface Standing {
   isUpStandard: 0 | 1 | 2
   amiCredit: number | null
-  /** The activity's average score and its raters. */
-  grade: number
-  raters: number
   commented: boolean
   /** He may still withdraw (the organiser allows it). */
   cancellable: boolean
@@ -119,9 +131,9 @@ export interface Standing {
 
 export const JOINED_STANDING: Readonly<Record<number, Partial<Standing>>> = {
   9301: { cancellable: true },
-  9308: { isUpStandard: 1, amiCredit: 2, grade: 4.5, raters: 12, commented: true },
-  9309: { isUpStandard: 2, grade: 3, raters: 4, commented: true },
-  9310: { grade: 2.5, raters: 3, cancellable: true },
+  9308: { isUpStandard: 1, amiCredit: 2, commented: true },
+  9309: { isUpStandard: 2, commented: true },
+  9310: { cancellable: true },
 }
 
 /** Members of these: 张小明 (audit 1 waiting, 2 refused) and their creator 王老师. */

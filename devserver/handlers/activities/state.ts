@@ -2,7 +2,15 @@
 // current rounds, the sign actions done, and the records as the app reads them.
 import { demoPictureUrl } from '../../demo-pictures'
 import type { Scope } from '../../scope'
-import { HOUR, isWithin, timeAt, type DemoActivity } from './catalogue'
+import {
+  CREATORS,
+  HOUR,
+  creatorOf,
+  isWithin,
+  ratingOf,
+  timeAt,
+  type DemoActivity,
+} from './catalogue'
 import { mustSignTimes, upstandardCount } from './signProgress'
 import { STORE_ACTIVITIES, STORE_MEMBERS, STORE_SIGNS } from './store'
 
@@ -161,6 +169,7 @@ export function activityRecord(
 ): Record<string, unknown> {
   const at = (hours: number) => timeAt(state.base, hours)
   const count = enrolledCount(state, activity)
+  const [grade, raters] = ratingOf(activity)
   return {
     id: activity.id,
     abiNum: activity.id,
@@ -193,8 +202,8 @@ export function activityRecord(
     abiDescription: activity.description,
     abiPurpose: activity.purpose,
     abiValidHour: activity.abiValidHour,
-    abiGrade: activity.abiStatus >= 3 ? 4.5 : 0,
-    commentUserCount: activity.abiStatus >= 3 ? 2 : 0,
+    abiGrade: grade,
+    commentUserCount: raters,
     allowComment: 0,
     signinType: activity.signinType,
     signinStartTime: at(activity.signin[0]),
@@ -218,9 +227,9 @@ export function activityRecord(
     activityNews: [],
     activityExpenses: [],
     haveExpenses: 0,
-    createId: { id: 2001 },
-    createName: '王老师',
+    createId: { id: creatorOf(activity) },
+    createName: CREATORS[creatorOf(activity)],
     createDate: at(-30 * 24),
-    auditContent: '',
+    auditContent: activity.auditContent ?? '',
   }
 }

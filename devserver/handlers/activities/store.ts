@@ -1,10 +1,12 @@
 // The demo school's activities as one store: the detailed demo activities (catalogue.ts), 张小明's
-// own past and present ones (joinedSeed.ts) and the browsable ones (browse.ts), each written once.
+// own past and present ones (joinedSeed.ts), those only their organisers see in every status
+// (managedSeed.ts) and the browsable ones (browse.ts), each written once.
 // Lists, details, counts, the joined tabs and the itinerary all read these records and the
 // per-scope members and sign records of state.ts.
 import { BROWSE_ACTIVITIES, PLACE_OF, type BrowseActivity } from './browse'
-import { DEMO_ACTIVITIES, DEMO_MEMBERS, type DemoActivity } from './catalogue'
+import { DEMO_ACTIVITIES, DEMO_MEMBERS, ratingOf, type DemoActivity } from './catalogue'
 import { JOINED_ACTIVITIES, JOINED_MEMBERS } from './joinedSeed'
+import { MANAGED_ACTIVITIES, MANAGED_MEMBERS } from './managedSeed'
 
 /** What the list operations read beyond the record: list codes, category, society, weight. */
 export interface ListFacts {
@@ -60,12 +62,12 @@ function codesOf(activity: DemoActivity): number[] {
 }
 
 function withFacts(activity: DemoActivity, index: number): StoreActivity {
-  const ended = activity.abiStatus >= 3
+  const [grade, raters] = ratingOf(activity)
   return {
     ...activity,
     list: {
       codes: codesOf(activity),
-      categoryId: 101,
+      categoryId: activity.category ?? 101,
       societyId: SOCIETY_OF[activity.id] ?? null,
       abiWeight: FEATURED.has(activity.id) ? 4 : 1,
       createdDay: -index,
@@ -73,8 +75,8 @@ function withFacts(activity: DemoActivity, index: number): StoreActivity {
       expenses: 0,
       news: null,
       allowComment: 0,
-      grade: ended ? 4.5 : 0,
-      raters: ended ? 2 : 0,
+      grade,
+      raters,
     },
   }
 }
@@ -119,7 +121,7 @@ function fromBrowse(row: BrowseActivity): StoreActivity {
 }
 
 export const STORE_ACTIVITIES: readonly StoreActivity[] = [
-  ...[...DEMO_ACTIVITIES, ...JOINED_ACTIVITIES].map(withFacts),
+  ...[...DEMO_ACTIVITIES, ...JOINED_ACTIVITIES, ...MANAGED_ACTIVITIES].map(withFacts),
   ...BROWSE_ACTIVITIES.map(fromBrowse),
 ]
 
@@ -142,6 +144,7 @@ export const STORE_MEMBERS: Readonly<Record<number, Readonly<Record<number, [num
   ...BROWSE_MEMBERS,
   ...DEMO_MEMBERS,
   ...JOINED_MEMBERS,
+  ...MANAGED_MEMBERS,
 }
 
 /** Sign records every scope starts with: [activity, user, round, kind (1 in, 2 out), hour]. */

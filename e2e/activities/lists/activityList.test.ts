@@ -25,17 +25,18 @@ test('the list pages by ten to its end and a pull-down starts again', async ({ p
   await expect(rows(page).first()).toContainText('活动地点：')
   await expect(rows(page).first()).toContainText(/\d+ \/\d* 报名/)
 
-  // The demo school's 39 published activities: three full pages and a short one.
+  // The demo school's 43 published activities: four full pages and a short one.
   await scrollTo(page, 20)
   await scrollTo(page, 30)
-  await scrollTo(page, 39)
-  const asked = await bodiesOf(fixture, GET_DATA, 4, since)
-  expect(asked.map((body) => body.skip)).toEqual([0, 10, 20, 30])
+  await scrollTo(page, 40)
+  await scrollTo(page, 43)
+  const asked = await bodiesOf(fixture, GET_DATA, 5, since)
+  expect(asked.map((body) => body.skip)).toEqual([0, 10, 20, 30, 40])
   await expect(page.locator('.app-view:visible .add-bottom-tips')).toBeVisible()
 
   await pullDownFromTop(page)
-  const again = await bodiesOf(fixture, GET_DATA, 5, since)
-  expect(again[4]).toEqual(FIRST)
+  const again = await bodiesOf(fixture, GET_DATA, 6, since)
+  expect(again[5]).toEqual(FIRST)
   await expect(rows(page)).toHaveCount(10)
 })
 
