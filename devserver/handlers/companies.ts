@@ -1,6 +1,6 @@
 // The demo school's company pages: both records of every demo company (the recruitment home's
 // and the search's), their open positions, their articles with likes kept per scope, and the
-// rows of followed companies. 演示企业1 publishes seven articles (two pages), four others one
+// rows of followed companies. 启明软件 publishes seven articles (two pages), four others one
 // each, 星河科技 (certified) two; 静候科技 has neither positions nor news.
 import type { Scope } from '../scope'
 import {

@@ -11,12 +11,12 @@ import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
 import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
-import { chatHandlers } from './chat'
 import { commentHandlers } from './comments'
 import { feedbackThreadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
+import { groupHandlers } from './groups'
 import { contactUpdateHandlers } from './contactUpdate'
 import { cvMenuHandlers } from './cvMenu'
 import { cvExperienceHandlers } from './cvExperience'
@@ -79,7 +79,7 @@ export const handlers: HandlerTable = {
   ...mqHandlers,
   ...mapHandlers,
   ...sessionHandlers,
-  ...chatHandlers,
+  ...groupHandlers,
   ...chatScreenHandlers,
   ...contactHandlers,
   ...activityHandlers,

@@ -116,13 +116,13 @@ test('a pull-down loads twenty older messages and keeps the top message in view'
   await goTo(page, 'chats_dialog', { type: 1, userid: 1002, listType: '' })
   await expect(shown(page)).toHaveCount(3)
   const top = shown(page).first()
-  await expect(top).toHaveText('第28条消息')
+  await expect(top).toHaveText('周末我都有空')
   await scrollToTop(page)
   await pullDown(page)
   await expect(shown(page)).toHaveCount(23)
   const pages = await fixture.requests({ path: HISTORY })
   expect(pages.at(-1)!.body).toMatchObject({ offset: 3, limit: 20 })
-  await expect(page.getByText('第28条消息', { exact: true })).toBeInViewport()
+  await expect(page.getByText('周末我都有空', { exact: true })).toBeInViewport()
 
   // A malformed page shows the message and keeps what is shown.
   await fixture.answer(HISTORY, 'not a list')
