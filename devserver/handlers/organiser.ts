@@ -7,16 +7,17 @@ import { creatorOf, timeAt } from './activities/catalogue'
 import { browseHandlers } from './activities/browseHandlers'
 import { activityState, statusOf } from './activities/state'
 import { findStoreActivity, type StoreActivity } from './activities/store'
+import { claimsFor } from './expenses'
+import { activityNewsOf } from './news'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
-/** What the list joins to a managed activity: the caller's result and the follow-up records. */
+/** What the list joins to a managed activity: the caller's result (its news and claims are joined
+ * from their own records). */
 interface ManagedRow {
   id: number
   isUpStandard?: 1 | 2
   amiCredit?: number
-  news?: { id: number; auditStatus: number }
-  expense?: { id: number }
 }
 
 const WANG = 2001
@@ -30,14 +31,8 @@ const MANAGED_ROWS: readonly ManagedRow[] = [
   { id: 9408 },
   { id: 9002 },
   { id: 9401 },
-  { id: 9003, news: { id: 90031, auditStatus: 2 } },
-  {
-    id: 9402,
-    isUpStandard: 1,
-    amiCredit: 2,
-    news: { id: 94021, auditStatus: 2 },
-    expense: { id: 94022 },
-  },
+  { id: 9003 },
+  { id: 9402, isUpStandard: 1, amiCredit: 2 },
   { id: 9403, isUpStandard: 2 },
   { id: 9407 },
   { id: 9409 },
@@ -71,8 +66,12 @@ function organiserState(scope: Scope): OrganiserState {
 function rowOf(scope: Scope, { row, activity }: ManagedActivity): Record<string, unknown> {
   const state = activityState(scope)
   const range = activity.range ?? 3101
+  const [news] = activityNewsOf(scope, activity.id)
+  const [expense] = claimsFor(scope, activity.id)
   return {
     ...row,
+    ...(news ? { news: { id: news.id, auditStatus: news.auditStatus } } : {}),
+    ...(expense ? { expense } : {}),
     id: activity.id,
     abiNum: activity.id,
     abiName: activity.abiName,

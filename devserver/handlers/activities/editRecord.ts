@@ -17,7 +17,7 @@ const ORGANISATIONS: Readonly<Record<number, { fullName: string; ubiType: number
 }
 
 /** Categories of the dictionary 10000100 the store's activities use. */
-const CATEGORIES: Readonly<Record<number, string>> = {
+export const CATEGORY_NAMES: Readonly<Record<number, string>> = {
   101: '志愿服务',
   102: '学术讲座',
   103: '文体活动',
@@ -46,7 +46,8 @@ function roundSpan(round: DemoRound): [number, number] {
 export function editRecord(state: ActivityState, activity: StoreActivity): Record<string, unknown> {
   const at = (hours: number) => timeAt(state.base, hours)
   const range = activity.range ?? 3101
-  const category = activity.list.categoryId
+  // A scored category (志愿服务's levels) reads back as 志愿服务 itself.
+  const category = CATEGORY_NAMES[activity.list.categoryId] ? activity.list.categoryId : 101
   const rounds = activity.rounds ?? []
   return {
     id: activity.id,
@@ -61,8 +62,8 @@ export function editRecord(state: ActivityState, activity: StoreActivity): Recor
     sponsorId: [{ id: activity.id * 10 + 1, sdiId: SPONSOR }],
     abiOrganizer: '',
     organizerId: [],
-    categoryId: [{ id: category, sdiName: CATEGORIES[category] ?? '', pid: { id: '0' } }],
-    abiCategory: CATEGORIES[category] ?? '',
+    categoryId: [{ id: category, sdiName: CATEGORY_NAMES[category] ?? '', pid: { id: '0' } }],
+    abiCategory: CATEGORY_NAMES[category] ?? '',
     abiGpsPlace: activity.place,
     abiGpsLng: 121.4737,
     abiGpsLat: 31.2304,

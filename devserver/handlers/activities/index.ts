@@ -19,6 +19,7 @@ import {
 } from './state'
 import { travelHandlers } from './travel'
 import { expenseFacts } from '../expenses'
+import { activityNewsOf } from '../news'
 import { paperFacts } from '../papers'
 
 /** How long the queue takes to answer. */
@@ -91,7 +92,8 @@ export const activityHandlers: HandlerTable = {
     if (!found) return ok(null)
     const user = caller(ctx)
     const record = activityRecord(found.state, found.activity, user ? 300 : 0)
-    return ok({ ...record, ...expenseFacts(ctx.scope, found.activity.id) })
+    const activityNews = activityNewsOf(ctx.scope, found.activity.id)
+    return ok({ ...record, activityNews, ...expenseFacts(ctx.scope, found.activity.id) })
   },
 
   '/api/activitymemberinfo/getActivityCircum': (ctx) => {
