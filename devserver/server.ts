@@ -24,6 +24,7 @@ import {
 } from './http'
 import { consoleLogger, type Logger } from './logger'
 import { Scopes, roomTakes, type Scope } from './scope'
+import { inSession, sessionOf } from './sessions'
 import { attachSockets, deliverTo, dropSockets } from './sockets'
 import { serveStatic } from './static'
 import { UPLOAD_PATH, receiveUpload } from './upload'
@@ -93,6 +94,17 @@ export async function startFixtureServer(
     if (url.pathname.startsWith('/__control')) {
       return handleControl(controlDeps, routes, scope, req, res, url)
     }
+    // The browser's session, which its socket's handshake handed it (sockets.ts).
+    return inSession(sessionOf(req.headers.cookie), () => serve(req, res, url, method, scope))
+  }
+
+  async function serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: string,
+    scope: Scope,
+  ): Promise<void> {
     if (url.pathname === UPLOAD_PATH && method === 'POST') {
       return handleUpload(req, res, scope)
     }
