@@ -3,6 +3,7 @@
 // transparent headers over them stay readable (the colours are dark enough for white text).
 // Written under devserver/public/img/demo/ by make-pictures.ts; the fixtures name them.
 import { STORE_ACTIVITIES } from './handlers/activities/store'
+import { QUIET_COMPANY } from './handlers/companies'
 import { DEMO_GROUPS } from './handlers/groupSeed'
 import { SEARCH_COMPANIES_NAMED } from './handlers/jobSearch'
 import { DEMO_PEOPLE } from './handlers/people'
@@ -121,7 +122,7 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
     title,
     hue: hueOf(FIRST_SOCIETY + i),
   })),
-  ...[...COMPANIES, ...SEARCH_COMPANIES_NAMED, RECRUITER_COMPANY].map((company): DemoPicture => ({
+  ...[...COMPANIES, ...SEARCH_COMPANIES_NAMED, RECRUITER_COMPANY, QUIET_COMPANY].map((company): DemoPicture => ({
     name: `company-${company.id}`,
     shape: 'logo',
     title: company.shortName,

@@ -6,6 +6,7 @@ import { activityHandlers } from './activities'
 import { editRecord } from './activities/editRecord'
 import { activityState } from './activities/state'
 import { findStoreActivity } from './activities/store'
+import { findPerson, personPicture } from './people'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
@@ -26,23 +27,23 @@ function editorState(ctx: ApiContext): EditorState {
   }))
 }
 
-const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许'
-const GIVEN = ['子涵', '雨轩']
-const COLLEGES = ['计算机学院', '外国语学院', '经济管理学院', '艺术学院']
-
-/** About forty demo users: the three sign-in users and their schoolmates. */
+/** About forty demo users: the three sign-in users and their schoolmates (people.ts). */
 const DEMO_PEOPLE: Row[] = [
   { id: 1001, uuiName: '张小明', gradeCode: '2021010101', fullName: '计算机学院', uuiSex: 1 },
   { id: 1002, uuiName: '李小红', gradeCode: '2021010102', fullName: '外国语学院', uuiSex: 0 },
   { id: 2001, uuiName: '王老师', gradeCode: 't1001', fullName: '演示大学', uuiSex: 1 },
-  ...Array.from({ length: 38 }, (_, index) => ({
-    id: 1101 + index,
-    uuiName: `${SURNAMES[index % SURNAMES.length] ?? ''}${GIVEN[index % 2] ?? ''}${Math.floor(index / 20) || ''}`,
-    gradeCode: `20220${String(1101 + index)}`,
-    fullName: COLLEGES[index % COLLEGES.length],
-    uuiSex: index % 2,
-    imgUrl: '',
-  })),
+  ...Array.from({ length: 38 }, (_, index) => {
+    const id = 1101 + index
+    const person = findPerson(id)
+    return {
+      id,
+      uuiName: person?.name ?? '',
+      gradeCode: `20220${String(id)}`,
+      fullName: person?.unit ?? '',
+      uuiSex: person?.sex ?? 1,
+      imgUrl: personPicture(id),
+    }
+  }),
 ]
 
 function signedInId(ctx: ApiContext): number {

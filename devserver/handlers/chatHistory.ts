@@ -67,7 +67,7 @@ const FIRST_NEWEST_AGO = 3 * 60 * MINUTE
 
 const SYSTEM_LINKS = [
   { businessType: 1, businessId: 9301, text: '你报名的活动"校园植树节"已通过审核' },
-  { businessType: 4, businessId: 9001, text: '你参加的活动收到了新的评论' },
+  { businessType: 4, businessId: 9003, text: '你参加的活动"社区志愿服务日"收到了新的评论' },
   { businessType: 9, businessId: 501, text: '你的反馈已有回复<br>感谢你的建议' },
 ]
 const SYSTEM_NEWEST_AGO = (2 * 24 + 2) * 60 * MINUTE

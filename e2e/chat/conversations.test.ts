@@ -225,7 +225,7 @@ test('the system conversation has no input and its links open their screens', as
   await expect(page.locator('.chats-dialog__picture')).toHaveCount(0)
   await cards.filter({ hasText: '新的评论' }).getByText('查看详情').click()
   await expectState(page, 'activity_comment')
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain('9001')
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('9003')
 })
 
 test('leaving a group keeps its row until the server removes the conversation', async ({
