@@ -122,12 +122,14 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
     title,
     hue: hueOf(FIRST_SOCIETY + i),
   })),
-  ...[...COMPANIES, ...SEARCH_COMPANIES_NAMED, RECRUITER_COMPANY, QUIET_COMPANY].map((company): DemoPicture => ({
-    name: `company-${company.id}`,
-    shape: 'logo',
-    title: company.shortName,
-    hue: hueOf(company.id),
-  })),
+  ...[...COMPANIES, ...SEARCH_COMPANIES_NAMED, RECRUITER_COMPANY, QUIET_COMPANY].map(
+    (company): DemoPicture => ({
+      name: `company-${company.id}`,
+      shape: 'logo',
+      title: company.shortName,
+      hue: hueOf(company.id),
+    }),
+  ),
   ...DEMO_PEOPLE.map((person): DemoPicture => ({
     name: `user-${person.id}`,
     shape: 'avatar',
