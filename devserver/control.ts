@@ -7,7 +7,7 @@ import { readText, sendJson } from './http'
 import type { Logger } from './logger'
 import { pictureCode } from './handlers/olderRegistration'
 import { sentCodes, staleGraphicOnNextSend } from './handlers/registration'
-import { setSignedInUser, signedInUser, type UserRecord } from './handlers/session'
+import { setEveryBrowsersUser, signedInUser, type UserRecord } from './handlers/session'
 import type { Leg, LogEntry, Override, Scope } from './scope'
 
 export type DropMode = 'transport' | 'server'
@@ -180,7 +180,7 @@ export function controlRoutes(deps: ControlDeps): Record<string, Route> {
       if (user !== null && !(isRecord(user) && ['number', 'string'].includes(typeof user.id))) {
         bad('"user" must be null or a record with an "id"')
       }
-      setSignedInUser(scope, user as UserRecord | null)
+      setEveryBrowsersUser(scope, user as UserRecord | null)
       return { ok: true }
     },
     'GET sms': (scope) => ({ codes: sentCodes(scope), picture: pictureCode(scope) }),

@@ -1,10 +1,17 @@
-// The demo school's pictures: banners, covers, logos and icons drawn as SVG, each a gradient of
+// The demo school's pictures: banners, covers, logos, icons and avatars drawn as SVG, each a gradient of
 // its own colour with its title, so a screen of them reads like a real school's and the
 // transparent headers over them stay readable (the colours are dark enough for white text).
 // Written under devserver/public/img/demo/ by make-pictures.ts; the fixtures name them.
-import { DEMO_ACTIVITIES } from './handlers/activities/catalogue'
+import { STORE_ACTIVITIES } from './handlers/activities/store'
+import { QUIET_COMPANY } from './handlers/companies'
+import { DEMO_GROUPS } from './handlers/groupSeed'
+import { SEARCH_COMPANIES_NAMED } from './handlers/jobSearch'
+import { DEMO_PEOPLE } from './handlers/people'
+import { COMPANIES } from './handlers/recruitment'
+import { RECRUITER_COMPANY } from './handlers/recruitmentChat'
+import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societyData'
 
-export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon'
+export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon' | 'avatar'
 
 export interface DemoPicture {
   /** File name without ".svg". */
@@ -21,6 +28,7 @@ const SIZES: Record<PictureShape, [number, number]> = {
   cover: [640, 400],
   logo: [300, 300],
   icon: [160, 160],
+  avatar: [200, 200],
 }
 
 const FONT =
@@ -30,13 +38,17 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
-/** The address the fixtures use for a picture. */
-export function demoPictureUrl(name: string): string {
-  return `/img/demo/${name}.svg`
-}
+export { demoPictureUrl } from './pictureNames'
 
 /** The picture's text lines: size, vertical position and text. */
 function lines(picture: DemoPicture, w: number, h: number): [number, number, string][] {
+  if (picture.shape === 'avatar') {
+    // A person shows the given name; a teacher the surname.
+    const chars = [...picture.title]
+    const mark = picture.title.endsWith('老师') ? chars[0]! : chars.slice(-2).join('')
+    const size = w * (mark.length > 1 ? 0.3 : 0.44)
+    return [[size, h / 2 + size * 0.36, mark]]
+  }
   if (picture.shape === 'logo' || picture.shape === 'icon') {
     // A logo or icon shows the first one or two characters, large.
     const mark = [...picture.title].slice(0, picture.shape === 'logo' ? 2 : 1).join('')
@@ -53,7 +65,12 @@ export function demoPictureSvg(picture: DemoPicture): string {
   const [w, h] = SIZES[picture.shape]
   const from = `hsl(${picture.hue} 70% 46%)`
   const to = `hsl(${(picture.hue + 40) % 360} 75% 30%)`
-  const round = picture.shape === 'logo' ? w / 2 : picture.shape === 'icon' ? w * 0.22 : 0
+  const round =
+    picture.shape === 'logo' || picture.shape === 'avatar'
+      ? w / 2
+      : picture.shape === 'icon'
+        ? w * 0.22
+        : 0
   const text = lines(picture, w, h)
     .map(
       ([size, y, line]) =>
@@ -76,9 +93,12 @@ export function demoPictureSvg(picture: DemoPicture): string {
 const spread = (i: number, count: number, start = 200) =>
   Math.round(start + (i * 360) / count) % 360
 
+/** A hue of the record's own, kept when other records come or go (the golden angle apart). */
+const hueOf = (id: number) => (id * 137) % 360
+
 export const DEMO_PICTURES: readonly DemoPicture[] = [
-  ...DEMO_ACTIVITIES.flatMap((activity, i): DemoPicture[] => {
-    const hue = spread(i, DEMO_ACTIVITIES.length)
+  ...STORE_ACTIVITIES.flatMap((activity): DemoPicture[] => {
+    const hue = hueOf(activity.id)
     return [
       {
         name: `activity-${activity.id}`,
@@ -96,11 +116,31 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
       },
     ]
   }),
-  ...['摄影协会', '青年志愿者协会', '机器人社', '辩论队'].map((title, i): DemoPicture => ({
-    name: `society-${701 + i}`,
+  ...SOCIETY_NAMES.map((title, i): DemoPicture => ({
+    name: `society-${FIRST_SOCIETY + i}`,
     shape: 'logo',
     title,
-    hue: spread(i, 4, 20),
+    hue: hueOf(FIRST_SOCIETY + i),
+  })),
+  ...[...COMPANIES, ...SEARCH_COMPANIES_NAMED, RECRUITER_COMPANY, QUIET_COMPANY].map(
+    (company): DemoPicture => ({
+      name: `company-${company.id}`,
+      shape: 'logo',
+      title: company.shortName,
+      hue: hueOf(company.id),
+    }),
+  ),
+  ...DEMO_PEOPLE.map((person): DemoPicture => ({
+    name: `user-${person.id}`,
+    shape: 'avatar',
+    title: person.name,
+    hue: person.sex === 1 ? 210 + (person.id % 5) * 8 : 330 + (person.id % 5) * 6,
+  })),
+  ...DEMO_GROUPS.map((group): DemoPicture => ({
+    name: `group-${group.id}`,
+    shape: 'logo',
+    title: group.mgiName,
+    hue: hueOf(group.id),
   })),
   ...['春季马拉松报名火热进行中', '人工智能讲座圆满结束', '志愿服务日回顾'].map(
     (title, i): DemoPicture => ({

@@ -25,6 +25,7 @@ import {
 import { consoleLogger, type Logger } from './logger'
 import { PageOrigins } from './origins'
 import { Scopes, roomTakes, type Scope } from './scope'
+import { inSession, sessionOf } from './sessions'
 import { attachSockets, deliverTo, dropSockets } from './sockets'
 import { serveStatic } from './static'
 import { UPLOAD_PATH, receiveUpload } from './upload'
@@ -107,6 +108,17 @@ export async function startFixtureServer(
     if (url.pathname.startsWith('/__control')) {
       return handleControl(controlDeps, routes, scope, req, res, url)
     }
+    // The browser's session, which its socket's handshake handed it (sockets.ts).
+    return inSession(sessionOf(req.headers.cookie), () => serve(req, res, url, method, scope))
+  }
+
+  async function serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    method: string,
+    scope: Scope,
+  ): Promise<void> {
     if (url.pathname === UPLOAD_PATH && method === 'POST') {
       return handleUpload(req, res, scope)
     }

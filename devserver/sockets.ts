@@ -6,6 +6,7 @@ import { Server, type Socket } from 'socket.io'
 import { answerRequest, type ApiRoad } from './api'
 import { FIXTURE_CODES } from './fixtures'
 import { SCOPE_COOKIE, Scopes, cookieValue, type Scope } from './scope'
+import { inSession, newSession, sessionCookie, sessionOf } from './sessions'
 
 const VERBS = ['get', 'post', 'put', 'patch', 'delete'] as const
 const SDK_QUERY = ['__sails_io_sdk_version', '__sails_io_sdk_platform', '__sails_io_sdk_language']
@@ -67,6 +68,15 @@ export function attachSockets(
     },
   })
 
+  // A browser without a session gets one with its handshake; the socket's requests run in it.
+  const assigned = new WeakMap<IncomingMessage, string>()
+  io.engine.on('initial_headers', (headers: Record<string, string>, req: IncomingMessage) => {
+    if (sessionOf(req.headers.cookie)) return
+    const id = newSession()
+    assigned.set(req, id)
+    headers['set-cookie'] = sessionCookie(id)
+  })
+
   io.use((socket, next) => {
     const query = socket.handshake.query
     const missing = SDK_QUERY.filter((key) => typeof query[key] !== 'string' || query[key] === '')
@@ -78,6 +88,7 @@ export function attachSockets(
 
   io.on('connection', (socket) => {
     const scope = scopes.get(scopeIdOfHandshake(socket.request))
+    const session = sessionOf(socket.request.headers.cookie) ?? assigned.get(socket.request)
     scope.sockets.set(socket.id, socket)
     const headers = stringHeaders(socket.handshake.headers)
     const { EIO: _eio, transport: _transport, ...query } = socket.handshake.query
@@ -93,7 +104,7 @@ export function attachSockets(
     for (const verb of VERBS) {
       socket.on(verb, (record: unknown, ack?: unknown) => {
         const reply: Ack = typeof ack === 'function' ? (ack as Ack) : () => undefined
-        void handleSocketRequest(road, scope, socket, verb, record, reply)
+        void inSession(session, () => handleSocketRequest(road, scope, socket, verb, record, reply))
       })
     }
     socket.on('disconnect', (reason) => {

@@ -1,5 +1,6 @@
 // The web server's static paths: files under devserver/public (pictures of a school under
-// /img/<ubiId>/, falling back to /img/default/) and the uploaded pictures under /upload/.
+// /img/<ubiId>/, falling back to /img/default/), the chat's avatars and the uploaded pictures
+// under /upload/.
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import type { ServerResponse } from 'node:http'
@@ -17,6 +18,15 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
   '.html': 'text/html; charset=utf-8',
   '.pdf': 'application/pdf',
+}
+
+/** The chat's avatar addresses (people 1, groups 2, companies 3) and the drawn pictures they show. */
+const CHAT_HEAD = /^\/uploads\/[^/]+\/chat\/([123])\/(\d+)\/head\.jpg$/
+const CHAT_HEAD_PICTURE: Record<string, string> = { '1': 'user', '2': 'group', '3': 'company' }
+
+function chatHeadPicture(urlPath: string): string | null {
+  const head = CHAT_HEAD.exec(urlPath)
+  return head ? `/img/demo/${CHAT_HEAD_PICTURE[head[1]!]!}-${head[2]!}.svg` : null
 }
 
 /** The file under `root` named by the address, or null when the address would leave `root`. */
@@ -68,7 +78,7 @@ export async function serveStatic(
     uploadType = STORED_TYPES[extension]
     candidates.push(fileUnder(roots.uploadDir, urlPath.slice('/upload/'.length)))
   } else {
-    candidates.push(fileUnder(roots.publicDir, urlPath))
+    candidates.push(fileUnder(roots.publicDir, chatHeadPicture(urlPath) ?? urlPath))
     const school = /^\/img\/[^/]+\/(.+)$/.exec(urlPath)
     if (school) candidates.push(fileUnder(roots.publicDir, `/img/default/${school[1]!}`))
   }

@@ -1,5 +1,6 @@
 // The personal centre's person data: answered only to a signed-in user (a visitor gets zeros and
-// no rows); the points log pages through its fixture rows.
+// no rows); the points log pages through its fixture rows. The joined badges are the store's
+// (activities/joined.ts).
 import { saveMyInfo } from './olderProfile'
 import { signedInUser } from './session'
 import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
@@ -17,10 +18,6 @@ async function pointsPage(ctx: ApiContext): Promise<Answer | undefined> {
 }
 
 export const accountHandlers: HandlerTable = {
-  '/api/activitymemberinfo/getJoinCount2': (ctx) =>
-    signedIn(ctx)
-      ? undefined
-      : ok({ pendingAudit: 0, notbegin: 0, haveInHand: 0, bandEvaluation: 0 }),
   '/api/useraccount/getIntegral': (ctx) => (signedIn(ctx) ? undefined : ok({ uaiTotalAmount: 0 })),
   '/api/useraccount/getIntegralList': pointsPage,
   '/api/user/myinfoData': saveMyInfo,

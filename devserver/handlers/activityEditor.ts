@@ -1,7 +1,12 @@
 // The activity editor's operations: the publishing identities and ranges of a teacher, the users
 // of the people picker, and saved activities kept in the scope (new ids from 9101), which the
-// detail screen then shows. Records to edit come from the fixture unless the scope saved them.
+// detail screen then shows. Records to edit are the scope's saved ones, else the store's, else the
+// fixture's drafts.
 import { activityHandlers } from './activities'
+import { editRecord } from './activities/editRecord'
+import { activityState } from './activities/state'
+import { findStoreActivity } from './activities/store'
+import { findPerson, personPicture } from './people'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
@@ -12,7 +17,8 @@ interface EditorState {
   saved: Map<number, Row>
 }
 
-const FIRST_ID = 9101
+// Past every seeded activity, so a new one never takes the id of another.
+const FIRST_ID = 9601
 
 function editorState(ctx: ApiContext): EditorState {
   return ctx.scope.state<EditorState>('activityEditor', () => ({
@@ -21,23 +27,23 @@ function editorState(ctx: ApiContext): EditorState {
   }))
 }
 
-const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许'
-const GIVEN = ['子涵', '雨轩']
-const COLLEGES = ['计算机学院', '外国语学院', '经济管理学院', '艺术学院']
-
-/** About forty demo users: the three sign-in users and their schoolmates. */
+/** About forty demo users: the three sign-in users and their schoolmates (people.ts). */
 const DEMO_PEOPLE: Row[] = [
   { id: 1001, uuiName: '张小明', gradeCode: '2021010101', fullName: '计算机学院', uuiSex: 1 },
   { id: 1002, uuiName: '李小红', gradeCode: '2021010102', fullName: '外国语学院', uuiSex: 0 },
   { id: 2001, uuiName: '王老师', gradeCode: 't1001', fullName: '演示大学', uuiSex: 1 },
-  ...Array.from({ length: 38 }, (_, index) => ({
-    id: 1101 + index,
-    uuiName: `${SURNAMES[index % SURNAMES.length] ?? ''}${GIVEN[index % 2] ?? ''}${Math.floor(index / 20) || ''}`,
-    gradeCode: `20220${String(1101 + index)}`,
-    fullName: COLLEGES[index % COLLEGES.length],
-    uuiSex: index % 2,
-    imgUrl: '',
-  })),
+  ...Array.from({ length: 38 }, (_, index) => {
+    const id = 1101 + index
+    const person = findPerson(id)
+    return {
+      id,
+      uuiName: person?.name ?? '',
+      gradeCode: `20220${String(id)}`,
+      fullName: person?.unit ?? '',
+      uuiSex: person?.sex ?? 1,
+      imgUrl: personPicture(id),
+    }
+  }),
 ]
 
 function signedInId(ctx: ApiContext): number {
@@ -125,6 +131,8 @@ export const activityEditorHandlers: HandlerTable = {
   '/api/activitybaseinfo/getModelForEdit': async (ctx) => {
     const saved = savedOf(ctx)
     if (saved) return ok(readBackForm(saved))
+    const activity = findStoreActivity(text(ctx.body.id))
+    if (activity) return ok(editRecord(activityState(ctx.scope), activity))
     const answer = await ctx.fixture()
     return { body: answer.body, status: answer.status }
   },

@@ -2,6 +2,7 @@
 // sign progress, the round statistics, the organiser lists, the counts, and the removal of a
 // participant before the start. Numbers and phones go only to a caller who manages the
 // activity, as the application server does.
+import { findPerson } from './people'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 import { findActivity } from './activities/catalogue'
@@ -29,18 +30,16 @@ const PEOPLE: Record<number, DemoPerson> = {
   2002: { name: '赵老师', no: 't1002', sex: 0, unit: '校团委', mobile: '13900002002' },
 }
 
-const SURNAMES = ['陈', '刘', '赵', '孙', '周', '吴', '郑', '冯', '何', '高', '罗', '林']
-const GIVEN = ['一鸣', '思雨', '浩然', '雅静', '子涵', '俊杰']
-
+/** The others are the school's people (people.ts), with a student number and phone of their own. */
 export function person(userId: number): DemoPerson {
   const known = PEOPLE[userId]
   if (known) return known
-  const name = `${SURNAMES[userId % SURNAMES.length] ?? '陈'}${GIVEN[userId % GIVEN.length] ?? '同学'}`
+  const other = findPerson(userId)
   return {
-    name,
+    name: other?.name ?? '',
     no: `20220${String(userId)}`,
-    sex: userId % 2,
-    unit: '计算机学院',
+    sex: other?.sex ?? 1,
+    unit: other?.unit ?? '计算机学院',
     mobile: `1370000${String(userId)}`,
   }
 }

@@ -2,7 +2,10 @@
 // per activity, and the one check the broadcast makes on an announcement: a type-8 message on a
 // group's topic goes out only from the activity's creator or a co-sponsor.
 import type { Scope } from '../scope'
+import { creatorOf } from './activities/catalogue'
 import { activityState, membersOf } from './activities/state'
+import { findStoreActivity } from './activities/store'
+import { DEMO_GROUPS } from './groupSeed'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
@@ -13,21 +16,13 @@ interface ActivityGroup {
   creatorId: number
 }
 
-const TEACHER_WANG = 2001
-
-/**
- * Every demo activity that has a chat group. 9006 and 9002 are answered by the fixture file of
- * `getGroupByBusId`; they stand here too so that the broadcast knows whose groups they are.
- */
-export const ACTIVITY_GROUPS: readonly ActivityGroup[] = [
-  { activityId: 9001, mgiNum: 30011, mgiName: '春季校园马拉松群', creatorId: TEACHER_WANG },
-  { activityId: 9005, mgiNum: 30015, mgiName: '英语角交流会群', creatorId: TEACHER_WANG },
-  { activityId: 9006, mgiNum: 30001, mgiName: '读书分享会群', creatorId: TEACHER_WANG },
-  { activityId: 9002, mgiNum: 30002, mgiName: '人工智能讲座群', creatorId: TEACHER_WANG },
-]
-
-/** The groups this file answers for; the others come from the fixture file. */
-const OWN_GROUPS = new Set([9001, 9005])
+/** Every group of an activity (the group seed), with the activity's creator. */
+export const ACTIVITY_GROUPS: readonly ActivityGroup[] = DEMO_GROUPS.flatMap((group) => {
+  const activity = findStoreActivity(group.activityId)
+  if (!activity) return []
+  const { id: mgiNum, mgiName } = group
+  return [{ activityId: activity.id, mgiNum, mgiName, creatorId: creatorOf(activity) }]
+})
 
 const GROUP_TOPIC = 'Messages/RT/Group/'
 const ANNOUNCEMENT_TYPE = 8
@@ -61,10 +56,6 @@ const NOTICES: Readonly<Record<number, readonly DemoNotice[]>> = {
     npiContent: `<p>本期话题 ${String(index + 1)}：校园生活。</p>`,
     age: 24 * (index + 1),
   })),
-}
-
-function groupOfActivity(id: unknown): ActivityGroup | undefined {
-  return ACTIVITY_GROUPS.find((group) => String(group.activityId) === text(id))
 }
 
 function noticeRows(activityId: unknown, now: number): Record<string, unknown>[] {
@@ -105,12 +96,6 @@ export function refusedAnnouncement(ctx: ApiContext, topic: string): Answer | un
 }
 
 export const announcementHandlers: HandlerTable = {
-  '/api/group/getGroupByBusId': (ctx) => {
-    const group = groupOfActivity(ctx.body.busId)
-    if (!group || !OWN_GROUPS.has(group.activityId)) return undefined
-    return ok({ mgiNum: group.mgiNum, mgiName: group.mgiName })
-  },
-
   '/api/messageloginfo/clearNoticeCache': (ctx) => {
     const groupId = text(ctx.body.groupId)
     if (!ACTIVITY_GROUPS.some((group) => String(group.mgiNum) === groupId))

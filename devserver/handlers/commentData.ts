@@ -33,14 +33,20 @@ export const PEOPLE: Readonly<Record<number, DemoPerson>> = {
   },
   1003: {
     id: 1003,
-    name: '赵小刚',
-    className: '机械学院 2021级3班',
+    name: '王小刚',
+    className: '计算机学院 2021级3班',
     mobile: '13800001003',
     sex: 1,
   },
-  1004: { id: 1004, name: '陈晓', className: '文学院 2022级1班', mobile: '13800001004', sex: 0 },
+  1004: {
+    id: 1004,
+    name: '陈静',
+    className: '外国语学院 2022级1班',
+    mobile: '13800001004',
+    sex: 0,
+  },
   2001: { id: 2001, name: '王老师', className: '计算机学院', mobile: '13900002001', sex: 1 },
-  2002: { id: 2002, name: '刘干事', className: '校团委', mobile: '13900002002', sex: 1 },
+  2002: { id: 2002, name: '赵老师', className: '外国语学院', mobile: '13900002002', sex: 0 },
 }
 
 /** An activity comment (`scoredId` absent) or an evaluation of the person `scoredId`. */

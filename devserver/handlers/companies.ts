@@ -1,7 +1,8 @@
 // The demo school's company pages: both records of every demo company (the recruitment home's
 // and the search's), their open positions, their articles with likes kept per scope, and the
-// rows of followed companies. 演示企业1 publishes seven articles (two pages), four others one
+// rows of followed companies. 启明软件 publishes seven articles (two pages), four others one
 // each, 星河科技 (certified) two; 静候科技 has neither positions nor news.
+import { companyLogo } from '../pictureNames'
 import type { Scope } from '../scope'
 import {
   COMPANIES,
@@ -59,6 +60,9 @@ function positionRow(row: Row, index: number): Row {
   }
 }
 
+/** The company with neither positions nor news. */
+export const QUIET_COMPANY = { id: 599, shortName: '静候科技' }
+
 const DIRECTORY: DemoCompany[] = [
   ...COMPANIES.map((company) => ({
     id: company.id,
@@ -83,10 +87,9 @@ const DIRECTORY: DemoCompany[] = [
     positions: positions.map(positionRow),
   })),
   {
-    id: 599,
-    shortName: '静候科技',
+    ...QUIET_COMPANY,
     fullName: '静候科技有限公司',
-    logo: '',
+    logo: companyLogo(QUIET_COMPANY.id),
     certified: false,
     nature: '民营企业',
     stage: '天使轮',
@@ -115,15 +118,26 @@ interface DemoArticle {
   likes: number
 }
 
+/** A company's news, newest first. */
+const ARTICLE_TITLES = [
+  '春季校园招聘启动',
+  '校园宣讲会日程公布',
+  '暑期实习生计划开放申请',
+  '技术沙龙回顾',
+  '新办公园区正式启用',
+  '员工公益日走进社区',
+  '年度优秀实习生名单公布',
+]
+
 function articlesOf(company: DemoCompany, count: number, firstId: number): DemoArticle[] {
   return Array.from({ length: count }, (_, index) => ({
     id: firstId + index,
     company,
-    title:
-      index === 0 ? `${company.shortName}春季校园招聘启动` : `${company.shortName}动态${index + 1}`,
+    title: `${company.shortName}${ARTICLE_TITLES[index % ARTICLE_TITLES.length] ?? ''}`,
     daysAgo: DIRECTORY.indexOf(company) + 1 + index * 3,
     published: index !== 1,
-    imgUrl: index % 2 === 0 ? '/img/demo/banner-9001.svg' : '',
+    // The company's own picture, never another record's.
+    imgUrl: index % 2 === 0 ? company.logo : '',
     hits: 120 + index * 7,
     likes: index,
   }))

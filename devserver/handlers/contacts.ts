@@ -1,33 +1,6 @@
-// Contacts and group members of the demo school: the address book's numbers matched to the
-// school's users (the fixture files hold the users), and generated members for groups of 45, 15
-// and 14, paged as the server pages them.
+// The address book of the demo school: the phone numbers matched to the school's users (the
+// fixture files hold the users).
 import { ok, text, type ApiContext, type HandlerTable } from './types'
-
-/** Members per group: one page of 40 and a part page, exactly the first 15, one short of them. */
-const MEMBER_COUNTS: Record<string, number> = { '30001': 45, '30002': 15, '30003': 14 }
-const KNOWN_MEMBERS = [
-  { userId: 1001, uuiName: '张小明', uuiSex: 1 },
-  { userId: 1002, uuiName: '李小红', uuiSex: 0 },
-  { userId: 2001, uuiName: '王老师', uuiSex: 1 },
-]
-
-function membersOf(groupId: string): Record<string, unknown>[] {
-  const count = MEMBER_COUNTS[groupId] ?? 0
-  return Array.from({ length: count }, (_, position) => ({
-    imgSrc: '',
-    ...(KNOWN_MEMBERS[position] ?? {
-      userId: 1300 + position,
-      uuiName: `成员${position + 1}`,
-      uuiSex: position % 2,
-    }),
-  }))
-}
-
-function pageOf<T>(rows: T[], body: Record<string, unknown>): T[] {
-  const skip = Number(text(body.skip)) || 0
-  const limit = Number(text(body.limit)) || rows.length
-  return rows.slice(skip, skip + limit)
-}
 
 function numbersOf(body: Record<string, unknown>): Set<string> {
   const numbers = body.phoneNumbers
@@ -54,14 +27,10 @@ async function phoneUsers(
   return ok(rows)
 }
 
-const members = (ctx: ApiContext) => ok(pageOf(membersOf(text(ctx.body.id)), ctx.body))
-
 export const contactHandlers: HandlerTable = {
   '/api/friend/getPhoneFriend': (ctx) => phoneUsers(ctx),
   '/api/friend/searchPhoneFriend': (ctx) => {
     const keyword = text(ctx.body.keyword)
     return phoneUsers(ctx, (row) => text(row.uuiName).includes(keyword))
   },
-  '/api/group/getGroupUsers': members,
-  '/api/group/getGroupUsersAll': members,
 }

@@ -3,6 +3,9 @@
 // audit status. The server sets a claim's audit status and school itself: the body's
 // `auditStatus` and `ubiId` (0 when the form was not filled from the answer) are not read.
 import type { Scope } from '../scope'
+import { CATEGORY_NAMES } from './activities/editRecord'
+import { creatorOf } from './activities/catalogue'
+import { STORE_ACTIVITIES } from './activities/store'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
@@ -46,26 +49,31 @@ const CLAIMABLE: readonly ClaimActivity[] = [
   },
 ]
 
-/** The first news item of a claimable activity, approved. */
-const APPROVED_NEWS = {
-  id: 803,
-  auditStatus: 2,
-  aniTitle: '社区志愿服务日圆满结束',
-  createName: '张小明',
-}
-
 const VOUCHERS = ['/img/demo/activity-9001.svg', '/img/demo/activity-9002.svg']
 
-function pastActivity(n: number): ClaimActivity {
-  return {
-    id: 9300 + n,
-    abiName: `往期活动第${n}期`,
-    abiCategory: '文体活动',
-    abiSponsor: '学生会',
-    abiMinBudget: 100,
-    abiMaxBudget: 1000,
-  }
-}
+/** His other finished activities, which his earlier claims were for (a refused claim was made again). */
+const CLAIMED: readonly ClaimActivity[] = STORE_ACTIVITIES.filter(
+  (activity) =>
+    creatorOf(activity) === CREATOR &&
+    [3, 4].includes(activity.abiStatus) &&
+    !CLAIMABLE.some((claimable) => claimable.id === activity.id),
+).map((activity) => ({
+  id: activity.id,
+  abiName: activity.abiName,
+  abiCategory: CATEGORY_NAMES[activity.list.categoryId] ?? '志愿服务',
+  abiSponsor: '校团委',
+  abiMinBudget: 100,
+  abiMaxBudget: 1000,
+}))
+
+const pastActivity = (n: number): ClaimActivity => CLAIMED[(n - 1) % CLAIMED.length]!
+
+const REMARKS = [
+  '场地租用与物料费用',
+  '志愿者午餐与饮用水',
+  '宣传海报印刷费用',
+  '奖品与证书制作费用',
+]
 
 /** Twelve approved claims (two pages), three rejected, two pending. */
 function demoClaims(): Claim[] {
@@ -74,7 +82,7 @@ function demoClaims(): Claim[] {
     owner: CREATOR,
     activity: pastActivity(n),
     aeiAmount: 100 + n * 10,
-    aeiRemarks: `第${n}期活动的场地与物料费用`,
+    aeiRemarks: REMARKS[n % REMARKS.length]!,
     vouchers: VOUCHERS,
     auditStatus: status,
     auditContent: status === 1 ? '凭证不清晰，请重新上传' : '',
@@ -149,16 +157,20 @@ function ownClaim(ctx: ApiContext): Claim | null {
   return claim && claim.owner === user ? claim : null
 }
 
-/** The detail record's expense facts of a claimable activity: allowed, news approved, claims. */
+/** The claims made for an activity, as ids. */
+export function claimsFor(scope: Scope, activityId: number): { id: number }[] {
+  return [...claimState(scope).claims.values()]
+    .filter((claim) => claim.activity.id === activityId)
+    .map((claim) => ({ id: claim.id }))
+}
+
+/** The detail record's expense facts of a claimable activity: allowed, and its claims. */
 export function expenseFacts(scope: Scope, activityId: number): Row {
   if (!CLAIMABLE.some((activity) => activity.id === activityId)) return {}
-  const claims = [...claimState(scope).claims.values()].filter(
-    (claim) => claim.activity.id === activityId,
-  )
+  const claims = claimsFor(scope, activityId)
   return {
     haveExpenses: 1,
-    activityNews: [APPROVED_NEWS],
-    activityExpenses: claims.map((claim) => ({ id: claim.id })),
+    activityExpenses: claims,
   }
 }
 

@@ -5,17 +5,18 @@ import { accountHandlers } from './account'
 import { activityHandlers } from './activities'
 import { announcementHandlers } from './announcements'
 import { browseHandlers } from './activities/browseHandlers'
+import { joinedHandlers, storeRatingHandlers } from './activities/joined'
 import { activityListHandlers } from './activities/lists'
 import { roundHandlers } from './activities/rounds'
 import { activityEditorHandlers } from './activityEditor'
 import { activityMemberHandlers } from './activityMembers'
 import { centralLoginHandlers } from './centralLogin'
-import { chatHandlers } from './chat'
 import { commentHandlers } from './comments'
 import { feedbackThreadHandlers } from './commentThreads'
 import { communityHandlers } from './community'
 import { companyHandlers } from './companies'
 import { contactHandlers } from './contacts'
+import { groupHandlers } from './groups'
 import { contactUpdateHandlers } from './contactUpdate'
 import { cvMenuHandlers } from './cvMenu'
 import { cvExperienceHandlers } from './cvExperience'
@@ -78,13 +79,14 @@ export const handlers: HandlerTable = {
   ...mqHandlers,
   ...mapHandlers,
   ...sessionHandlers,
-  ...chatHandlers,
+  ...groupHandlers,
   ...chatScreenHandlers,
   ...contactHandlers,
   ...activityHandlers,
   ...activityListHandlers,
   ...roundHandlers,
   ...browseHandlers,
+  ...joinedHandlers,
   ...activityEditorHandlers,
   ...activityMemberHandlers,
   ...olderActivityHandlers,
@@ -114,7 +116,12 @@ export const handlers: HandlerTable = {
   ...handbookHandlers,
   ...cvMenuHandlers,
   ...cvExperienceHandlers,
-  ...commentOperations(feedbackThreadHandlers, commentHandlers, companyHandlers),
+  ...commentOperations(
+    feedbackThreadHandlers,
+    commentHandlers,
+    companyHandlers,
+    storeRatingHandlers,
+  ),
   ...announcementHandlers,
   ...organiserHandlers,
   ...settingsHandlers,

@@ -1,6 +1,7 @@
 // The demo school's position and company search: the places below the provinces (those come
 // from the area fixture the registration shares), categories, filter dictionaries, hot words,
 // and the searchable positions and companies with their filters and paging.
+import { companyLogo } from '../pictureNames'
 import { recruitmentDemoHandlers } from './recruitment'
 import { ok, text, type Answer, type ApiContext, type Handler, type HandlerTable } from './types'
 
@@ -84,11 +85,17 @@ const COMPANY_NAMES = [
   ['鹏城医疗', '深圳鹏城医疗器械有限公司'],
 ]
 
+/** The search's companies, 7001 on, as their logos name them. */
+export const SEARCH_COMPANIES_NAMED = COMPANY_NAMES.map(([shortName = ''], index) => ({
+  id: 7001 + index,
+  shortName,
+}))
+
 const COMPANIES: Company[] = COMPANY_NAMES.map(([shortName, fullName], index) => ({
   row: {
     baseInfo: { ubiNum: 7001 + index, shortName, fullName },
     extendInfo: {
-      soeLogoImgUrl: '',
+      soeLogoImgUrl: companyLogo(7001 + index),
       auditStatus: index % 3 === 0 ? 2 : 1,
       soeCompanyNatureName: index % 2 === 0 ? '民营' : '国有',
       soeDevelopmentStageName: ['天使轮', 'A轮', '已上市'][index % 3],

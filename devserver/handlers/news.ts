@@ -3,7 +3,8 @@
 // a withdrawal takes the item away. Lists asked without an offset (the home blocks, an
 // activity's own news) stay the fixture's.
 import type { Scope } from '../scope'
-import { findActivity } from './activities/catalogue'
+import { findStoreActivity as findActivity } from './activities/store'
+import { findPerson } from './people'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
@@ -91,6 +92,20 @@ interface NewsState {
 
 const newsState = (scope: Scope) =>
   scope.state<NewsState>('news', () => ({ next: 901, rows: seed() }))
+
+/** An activity's news as its record lists them, the first release first: who wrote each, when. */
+export function activityNewsOf(scope: Scope, activityId: number): Row[] {
+  return newsState(scope)
+    .rows.filter((row) => text((row.abiId as Row).id) === String(activityId))
+    .sort((a, b) => text(a.createDate).localeCompare(text(b.createDate)))
+    .map((row) => ({
+      id: row.id,
+      auditStatus: row.auditStatus,
+      aniTitle: row.aniTitle,
+      createName: findPerson(row.ownerId)?.name ?? '',
+      createDate: row.createDate,
+    }))
+}
 
 const summaryOf = (row: Row) => {
   const { ownerId: _owner, ...shown } = row

@@ -1,223 +1,102 @@
-// The organiser's list: the activities 王老师 manages, one in every status (one open to several
-// institutions, one run by another teacher), and the cancel and delete operations on them, which
-// only the creator may use. Other activities go on to the list operations of activities/.
+// The organiser's list: the store's activities 王老师 manages, one in every status (one open to
+// several institutions, one run by another teacher), and the cancel and delete operations on them,
+// which only the creator may use. Other activities go on to the list operations of activities/.
+import { demoPictureUrl } from '../demo-pictures'
 import type { Scope } from '../scope'
-import { timeAt } from './activities/catalogue'
+import { creatorOf, timeAt } from './activities/catalogue'
 import { browseHandlers } from './activities/browseHandlers'
-import { activityState } from './activities/state'
+import { activityState, statusOf } from './activities/state'
+import { findStoreActivity, type StoreActivity } from './activities/store'
+import { claimsFor } from './expenses'
+import { activityNewsOf } from './news'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
-interface ManagedActivity {
-  abiNum: number
-  abiName: string
-  abiStatus: number
-  createId: number
-  /** Days from the scope's base: the start; the activity lasts three hours. */
-  startDay: number
-  place: string
-  abiRangeId: number | ''
-  abiType: 0 | 1
-  abiGrade?: number
-  commentUserCount?: number
+/** What the list joins to a managed activity: the caller's result (its news and claims are joined
+ * from their own records). */
+interface ManagedRow {
+  id: number
   isUpStandard?: 1 | 2
   amiCredit?: number
-  abiValidHour?: number
-  news?: { id: number; auditStatus: number }
-  haveExpenses?: 0 | 1
-  expense?: { id: number }
 }
 
 const WANG = 2001
-const ZHAO = 2002
-const SCHOOL_RANGE = 20240001
 
-/** In the order the server gives them. */
-export const MANAGED_ACTIVITIES: readonly ManagedActivity[] = [
-  {
-    abiNum: 9001,
-    abiName: '春季校园马拉松',
-    abiStatus: 1,
-    createId: WANG,
-    startDay: 7,
-    place: '东区田径场',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-  },
-  {
-    abiNum: 9404,
-    abiName: '社团招新咨询会',
-    abiStatus: 0,
-    createId: WANG,
-    startDay: 9,
-    place: '学生活动中心',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-  },
-  {
-    abiNum: 9004,
-    abiName: '新生摄影大赛',
-    abiStatus: 0,
-    createId: WANG,
-    startDay: 12,
-    place: '图书馆报告厅',
-    abiRangeId: '',
-    abiType: 1,
-  },
-  {
-    abiNum: 9406,
-    abiName: '周末观影会',
-    abiStatus: 5,
-    createId: WANG,
-    startDay: 5,
-    place: '大学生影院',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-  },
-  {
-    abiNum: 9408,
-    abiName: '校园歌手大赛',
-    abiStatus: 7,
-    createId: WANG,
-    startDay: 20,
-    place: '艺术楼',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-  },
-  {
-    abiNum: 9002,
-    abiName: '人工智能前沿讲座',
-    abiStatus: 2,
-    createId: WANG,
-    startDay: 0,
-    place: '图书馆报告厅',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-  },
-  {
-    abiNum: 9401,
-    abiName: '校园开放日志愿服务',
-    abiStatus: 3,
-    createId: WANG,
-    startDay: -3,
-    place: '南门广场',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-    haveExpenses: 1,
-  },
-  {
-    abiNum: 9003,
-    abiName: '社区志愿服务日',
-    abiStatus: 3,
-    createId: WANG,
-    startDay: -5,
-    place: '艺术楼',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-    abiGrade: 4,
-    commentUserCount: 3,
-    news: { id: 90031, auditStatus: 2 },
-    haveExpenses: 1,
-  },
-  {
-    abiNum: 9402,
-    abiName: '新生篮球赛',
-    abiStatus: 4,
-    createId: WANG,
-    startDay: -10,
-    place: '体育馆',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 1,
-    abiGrade: 3.5,
-    commentUserCount: 4,
-    isUpStandard: 1,
-    amiCredit: 2,
-    news: { id: 94021, auditStatus: 2 },
-    haveExpenses: 1,
-    expense: { id: 94022 },
-  },
-  {
-    abiNum: 9403,
-    abiName: '读书月征文',
-    abiStatus: 4,
-    createId: WANG,
-    startDay: -15,
-    place: '图书馆',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-    abiGrade: 3,
-    commentUserCount: 2,
-    isUpStandard: 2,
-    abiValidHour: 120,
-  },
-  {
-    abiNum: 9407,
-    abiName: '毕业晚会彩排',
-    abiStatus: 6,
-    createId: WANG,
-    startDay: 3,
-    place: '大礼堂',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-  },
-  {
-    abiNum: 9409,
-    abiName: '学术年会',
-    abiStatus: 8,
-    createId: WANG,
-    startDay: 30,
-    place: '国际会议中心',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 1,
-  },
-  {
-    abiNum: 9410,
-    abiName: '科技节',
-    abiStatus: 1,
-    createId: ZHAO,
-    startDay: 6,
-    place: '工程训练中心',
-    abiRangeId: SCHOOL_RANGE,
-    abiType: 0,
-  },
+/** 王老师's list in the order the server gives it; the activities are the store's. */
+const MANAGED_ROWS: readonly ManagedRow[] = [
+  { id: 9001 },
+  { id: 9404 },
+  { id: 9004 },
+  { id: 9406 },
+  { id: 9408 },
+  { id: 9002 },
+  { id: 9401 },
+  { id: 9003 },
+  { id: 9402, isUpStandard: 1, amiCredit: 2 },
+  { id: 9403, isUpStandard: 2 },
+  { id: 9407 },
+  { id: 9409 },
+  { id: 9410 },
 ]
+
+/** Expenses may be claimed for these. */
+const CLAIMABLE: ReadonlySet<number> = new Set([9401, 9003, 9402])
+
+interface ManagedActivity {
+  row: ManagedRow
+  activity: StoreActivity
+}
+
+const MANAGED: readonly ManagedActivity[] = MANAGED_ROWS.flatMap((row) => {
+  const activity = findStoreActivity(row.id)
+  return activity ? [{ row, activity }] : []
+})
 
 /** Who manages which: 王老师 all of them (9410 as an organiser); nobody else any. */
 const MANAGERS: ReadonlySet<number> = new Set([WANG])
 
 interface OrganiserState {
-  status: Map<number, number>
   removed: Set<number>
 }
 
 function organiserState(scope: Scope): OrganiserState {
-  return scope.state<OrganiserState>('organiser', () => ({ status: new Map(), removed: new Set() }))
+  return scope.state<OrganiserState>('organiser', () => ({ removed: new Set() }))
 }
 
-function rowOf(scope: Scope, activity: ManagedActivity): Record<string, unknown> {
-  const base = activityState(scope).base
-  const { startDay, place, ...fields } = activity
+function rowOf(scope: Scope, { row, activity }: ManagedActivity): Record<string, unknown> {
+  const state = activityState(scope)
+  const range = activity.range ?? 3101
+  const [news] = activityNewsOf(scope, activity.id)
+  const [expense] = claimsFor(scope, activity.id)
   return {
-    ...fields,
-    id: activity.abiNum,
-    abiStatus: organiserState(scope).status.get(activity.abiNum) ?? activity.abiStatus,
-    bannerUrl: '',
-    abiGpsPlace: place,
-    abiStartTime: timeAt(base, startDay * 24),
-    abiEndTime: timeAt(base, startDay * 24 + 3),
-    abiGrade: activity.abiGrade ?? 0,
-    commentUserCount: activity.commentUserCount ?? 0,
-    haveExpenses: activity.haveExpenses ?? 0,
+    ...row,
+    ...(news ? { news: { id: news.id, auditStatus: news.auditStatus } } : {}),
+    ...(expense ? { expense } : {}),
+    id: activity.id,
+    abiNum: activity.id,
+    abiName: activity.abiName,
+    abiStatus: statusOf(state, activity),
+    createId: creatorOf(activity),
+    abiType: activity.abiType,
+    abiValidHour: activity.abiValidHour,
+    abiRangeId: range,
+    bannerUrl: demoPictureUrl(`banner-${activity.id}`),
+    abiGpsPlace: activity.place,
+    abiStartTime: timeAt(state.base, activity.runs[0]),
+    abiEndTime: timeAt(state.base, activity.runs[1]),
+    abiGrade: activity.list.grade,
+    commentUserCount: activity.list.raters,
+    haveExpenses: CLAIMABLE.has(activity.id) ? 1 : 0,
   }
 }
 
 function managedBy(scope: Scope, userId: number): Record<string, unknown>[] {
   if (!MANAGERS.has(userId)) return []
   const { removed } = organiserState(scope)
-  return MANAGED_ACTIVITIES.filter((a) => !removed.has(a.abiNum)).map((a) => rowOf(scope, a))
+  return MANAGED.filter((a) => !removed.has(a.activity.id)).map((a) => rowOf(scope, a))
 }
 
-type Check = (activity: ManagedActivity, status: number) => string | null
+type Check = (status: number) => string | null
 
 /**
  * One creator's operation on a managed activity; undefined for an activity of another list, which
@@ -226,31 +105,35 @@ type Check = (activity: ManagedActivity, status: number) => string | null
 function creatorOperation(
   field: string,
   check: Check,
-  act: (state: OrganiserState, id: number) => void,
+  act: (scope: Scope, id: number) => void,
   message: string,
 ) {
   return (ctx: ApiContext): Answer | undefined => {
     const id = Number(text(ctx.body[field]))
-    const activity = MANAGED_ACTIVITIES.find((row) => row.abiNum === id)
-    if (!activity) return undefined
-    const state = organiserState(ctx.scope)
-    if (state.removed.has(id)) return fail(1, '活动不存在')
+    const managed = MANAGED.find(({ activity }) => activity.id === id)
+    if (!managed) return undefined
+    if (organiserState(ctx.scope).removed.has(id)) return fail(1, '活动不存在')
     const user = signedInUser(ctx.scope)
-    if (!user || Number(user.id) !== activity.createId) return fail(40300, '只有活动发起人可以操作')
-    const refusal = check(activity, state.status.get(id) ?? activity.abiStatus)
+    if (!user || Number(user.id) !== creatorOf(managed.activity))
+      return fail(40300, '只有活动发起人可以操作')
+    const refusal = check(statusOf(activityState(ctx.scope), managed.activity))
     if (refusal) return fail(1, refusal)
-    act(state, id)
+    act(ctx.scope, id)
     return ok(null, message)
   }
 }
 
-const cancellable: Check = (_, status) => ([0, 5].includes(status) ? null : '该活动不能取消')
-const deletable: Check = (_, status) => (status === 6 ? null : '只能删除已取消的活动')
-const isDraft: Check = (_, status) => (status === 7 ? null : '草稿不存在')
+const cancellable: Check = (status) => ([0, 5].includes(status) ? null : '该活动不能取消')
+const deletable: Check = (status) => (status === 6 ? null : '只能删除已取消的活动')
+const isDraft: Check = (status) => (status === 7 ? null : '草稿不存在')
 
-const cancel = creatorOperation('id', cancellable, (state, id) => state.status.set(id, 6), '')
-const remove = creatorOperation('abiId', deletable, (state, id) => state.removed.add(id), '')
-const removeDraft = creatorOperation('abiId', isDraft, (state, id) => state.removed.add(id), '')
+// A cancellation is the store's: the detail and every list show it.
+const cancelled = (scope: Scope, id: number) => activityState(scope).status.set(id, 6)
+const removed = (scope: Scope, id: number) => organiserState(scope).removed.add(id)
+
+const cancel = creatorOperation('id', cancellable, cancelled, '')
+const remove = creatorOperation('abiId', deletable, removed, '')
+const removeDraft = creatorOperation('abiId', isDraft, removed, '')
 
 function otherwise(path: string, own: (ctx: ApiContext) => Answer | undefined) {
   return (ctx: ApiContext) => own(ctx) ?? browseHandlers[path]?.(ctx)

@@ -2,6 +2,7 @@
 // those of the recruitment home, plus two of this file with odd salaries such as 4500–8000), the
 // companies' extended profiles and base records, similar positions by category (5 a page) and the
 // chat a student opens with a position's recruiter.
+import { companyLogo } from '../pictureNames'
 import { jobSearchHandlers } from './jobSearch'
 import { COMPANIES as HOME_COMPANIES, POSITIONS as HOME_POSITIONS } from './recruitment'
 import { RECRUITER } from './recruitmentChat'
@@ -68,7 +69,7 @@ function company(
     id,
     shortName,
     fullName,
-    logo: `/img/demo/society-70${index % 4}.svg`,
+    logo: companyLogo(id),
     stage,
     size: SIZES[index % SIZES.length]!,
     benefits: BENEFITS[index % BENEFITS.length]!,

@@ -42,11 +42,26 @@ const current = (entry: Entry): Entry => ({
   ...entry,
 })
 
-const SCHOOL = { id: 300, shortName: '演示大学', path: '0,' }
-/** The faculties sit right under the school. */
+/** Each student's branch (支部) under its faculty (院系), which sits right under the school. */
+const faculty = (id: number, shortName: string) => ({
+  id,
+  shortName,
+  fullName: `演示大学${shortName}`,
+  path: '0,300,',
+})
 const UNIT_OF: Record<string, Record<string, unknown>> = {
-  '1001': { id: 301, shortName: '计算机学院', pid: SCHOOL },
-  '1002': { id: 302, shortName: '外国语学院', pid: SCHOOL },
+  '1001': {
+    id: 30103,
+    shortName: '计算机硕士2024级',
+    fullName: '计算机学院计算机硕士2024级',
+    pid: faculty(301, '计算机学院'),
+  },
+  '1002': {
+    id: 30203,
+    shortName: '英语语言文学2024级',
+    fullName: '外国语学院英语语言文学2024级',
+    pid: faculty(302, '外国语学院'),
+  },
 }
 
 /** The demo users' profiles (the ID numbers are made up and pass the check digit). */

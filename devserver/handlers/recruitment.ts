@@ -2,6 +2,7 @@
 // from 3 to 11 with their invitation entries, and favourite positions and companies kept per
 // scope. An answer to an invitation is judged by the invitation's owner, whatever user the
 // request names.
+import { companyLogo } from '../pictureNames'
 import type { Scope } from '../scope'
 import { browseHandlers } from './activities/browseHandlers'
 import { recruitmentHandlers } from './recruitmentChat'
@@ -15,11 +16,30 @@ const DAY_MS = 24 * 3_600_000
 const NATURES = ['民营企业', '国有企业', '外资企业']
 const STAGES = ['A轮融资', 'B轮融资', '已上市']
 
-export const COMPANIES = Array.from({ length: 15 }, (_, index) => ({
+const COMPANY_NAMES: readonly [string, string][] = [
+  ['启明软件', '北京启明软件有限公司'],
+  ['华信网络', '上海华信网络科技有限公司'],
+  ['青松教育', '杭州青松教育科技有限公司'],
+  ['博远咨询', '南京博远管理咨询有限公司'],
+  ['天衡电子', '苏州天衡电子有限公司'],
+  ['锦程物流', '成都锦程物流有限公司'],
+  ['新禾农业', '武汉新禾农业科技有限公司'],
+  ['乐享文旅', '西安乐享文化旅游有限公司'],
+  ['金桥金融', '上海金桥金融信息服务有限公司'],
+  ['云帆数据', '杭州云帆数据技术有限公司'],
+  ['恒通建设', '重庆恒通建设工程有限公司'],
+  ['瑞康医药', '长沙瑞康医药有限公司'],
+  ['海韵传媒', '厦门海韵文化传媒有限公司'],
+  ['智联机器人', '深圳智联机器人有限公司'],
+  ['绿源环保', '青岛绿源环保科技有限公司'],
+]
+const JOBS = ['前端开发工程师', '后端开发工程师', '测试工程师', '产品经理', '运营专员']
+
+export const COMPANIES = COMPANY_NAMES.map(([shortName, fullName], index) => ({
   id: 501 + index,
-  shortName: `演示企业${index + 1}`,
-  fullName: `演示企业${index + 1}有限公司`,
-  soeLogoImgUrl: `/img/demo/society-70${index % 4}.svg`,
+  shortName,
+  fullName,
+  soeLogoImgUrl: companyLogo(501 + index),
   nature: NATURES[index % NATURES.length] ?? '',
   stage: STAGES[index % STAGES.length] ?? '',
 }))
@@ -29,7 +49,7 @@ export const POSITIONS = Array.from({ length: 30 }, (_, index) => {
   const min = 5000 + (index % 5) * 1000
   return {
     ejiNum: 5101 + index,
-    ejiName: `${['前端', '后端', '测试', '产品', '运营'][index % 5]}岗位${index + 1}`,
+    ejiName: JOBS[index % JOBS.length] ?? '',
     ejiMinSalary: min,
     ejiMaxSalary: min + 3000,
     salaryName: `${min / 1000}K-${min / 1000 + 3}K`,

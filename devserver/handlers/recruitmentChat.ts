@@ -2,11 +2,14 @@
 // message, the recruiter's company, following it (a favourite of kind 5 kept per scope) and the
 // student's requests and answers.
 import { browseHandlers } from './activities/browseHandlers'
+import { companyLogo } from '../pictureNames'
 import type { Scope } from '../scope'
 import { ok, text, type HandlerTable } from './types'
 
 export const RECRUITER = 2001
-const COMPANY = 88
+/** The recruiter's company, whose logo the chat shows. */
+export const RECRUITER_COMPANY = { id: 88, shortName: '岚大科技' }
+const COMPANY = RECRUITER_COMPANY.id
 const COMPANY_KIND = '5'
 const FAVOURITE_ID = 7501
 const STEP_MS = 11 * 60_000
@@ -19,7 +22,7 @@ const JOB_INFO = {
   ejiPositionIds_Names: '软件开发',
   ejiEductionLimitName: '本科',
   ejiJobNatureName: '全职',
-  soeLogoImgUrl: '/img/demo/society-703.svg',
+  soeLogoImgUrl: companyLogo(COMPANY),
   enterpriseId: { fullName: '岚大科技有限公司' },
   soeDevelopmentStage: { name: 'A轮融资' },
   soeCompanyEmploys: '100-499',

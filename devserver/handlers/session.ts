@@ -1,7 +1,10 @@
-// The signed-in user of a scope: login answers from the fixture file (variants by login name and
-// password) make that user the scope's signed-in user until logout.
+// The signed-in user: login answers from the fixture file (variants by login name and password)
+// make that user the signed-in user of the browser's session (sessions.ts) until logout, so two
+// browsers of one scope each keep their own. What is set without a session (the control
+// interface, tests calling from Node) holds for every browser of the scope.
 import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
+import { currentSession } from '../sessions'
 import { withCvFields } from './cvUserInfo'
 import { learningComplete, profileOf } from './profileData'
 import { ok, text, type HandlerTable } from './types'
@@ -9,19 +12,44 @@ import { ok, text, type HandlerTable } from './types'
 export type UserRecord = Record<string, unknown> & { id: number | string }
 
 interface SessionState {
-  user: UserRecord | null
+  /** The latest sign-in or sign-out of anyone in the scope: what a request without a session sees. */
+  latest: UserRecord | null
+  /** Set without a session: what a browser sees until it signs in or out itself. */
+  shared: UserRecord | null
+  /** Each browser session's own user once it signed in or out. */
+  bySession: Map<string, UserRecord | null>
 }
 
 function session(scope: Scope): SessionState {
-  return scope.state<SessionState>('session', () => ({ user: null }))
+  return scope.state<SessionState>('session', () => ({
+    latest: null,
+    shared: null,
+    bySession: new Map(),
+  }))
 }
 
 export function signedInUser(scope: Scope): UserRecord | null {
-  return session(scope).user
+  const state = session(scope)
+  const id = currentSession()
+  if (id === undefined) return state.latest
+  return state.bySession.has(id) ? (state.bySession.get(id) ?? null) : state.shared
 }
 
+/** Signs the request's browser in or out (the scope, for a request without a session). */
 export function setSignedInUser(scope: Scope, user: UserRecord | null): void {
-  session(scope).user = user
+  const state = session(scope)
+  const id = currentSession()
+  state.latest = user
+  if (id !== undefined) state.bySession.set(id, user)
+  else state.shared = user
+}
+
+/** The control interface's word: every browser of the scope now has this user. */
+export function setEveryBrowsersUser(scope: Scope, user: UserRecord | null): void {
+  const state = session(scope)
+  state.latest = user
+  state.shared = user
+  state.bySession.clear()
 }
 
 function isUserRecord(value: unknown): value is UserRecord {

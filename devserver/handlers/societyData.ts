@@ -1,43 +1,49 @@
 // The demo school's 30 societies and the memberships they start with: 摄影协会 asks all five
 // kinds of join item; 张小明 waits in 青年志愿者协会, was refused by 机器人社 and belongs to 辩论队,
 // whose president 李小红 has 12 applications waiting and 3 refused.
+import { societyLogo } from '../pictureNames'
+
 type Row = Record<string, unknown>
 
 const DAY = 24 * 3600 * 1000
 export const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString()
 
-const TYPES = ['学术科技', '文化体育', '志愿公益', '创新创业', '其他']
-const NAMES = [
-  '摄影协会',
-  '青年志愿者协会',
-  '机器人社',
-  '辩论队',
-  '书法协会',
-  '街舞社',
-  '天文爱好者协会',
-  '动漫社',
-  '吉他社',
-  '羽毛球协会',
-  '创业俱乐部',
-  '心理协会',
-  '话剧社',
-  '围棋社',
-  '英语角',
-  '篮球协会',
-  '数学建模协会',
-  '环保协会',
-  '读书会',
-  '电子竞技社',
-  '合唱团',
-  '武术协会',
-  '编程俱乐部',
-  '民乐团',
-  '跆拳道社',
-  '公益支教社',
-  '汉服社',
-  '航模协会',
-  '茶艺社',
-  '演讲协会',
+/** The society types of the dictionary 10000800. */
+const TYPES = { 学术科技: 801, 文化体育: 802, 志愿公益: 803, 创新创业: 804, 其他: 805 } as const
+type SocietyType = keyof typeof TYPES
+
+/** Each society with the type its name says. */
+const NAMES: readonly [string, SocietyType][] = [
+  ['摄影协会', '文化体育'],
+  ['青年志愿者协会', '志愿公益'],
+  ['机器人社', '学术科技'],
+  ['辩论队', '文化体育'],
+  ['书法协会', '文化体育'],
+  ['街舞社', '文化体育'],
+  ['天文爱好者协会', '学术科技'],
+  ['动漫社', '文化体育'],
+  ['吉他社', '文化体育'],
+  ['羽毛球协会', '文化体育'],
+  ['创业俱乐部', '创新创业'],
+  ['心理协会', '其他'],
+  ['话剧社', '文化体育'],
+  ['围棋社', '文化体育'],
+  ['英语角', '其他'],
+  ['篮球协会', '文化体育'],
+  ['数学建模协会', '学术科技'],
+  ['环保协会', '志愿公益'],
+  ['读书会', '文化体育'],
+  ['电子竞技社', '文化体育'],
+  ['合唱团', '文化体育'],
+  ['武术协会', '文化体育'],
+  ['编程俱乐部', '学术科技'],
+  ['民乐团', '文化体育'],
+  ['跆拳道社', '文化体育'],
+  ['公益支教社', '志愿公益'],
+  ['汉服社', '文化体育'],
+  ['航模协会', '创新创业'],
+  ['茶艺社', '其他'],
+  ['演讲协会', '其他'],
 ]
 
 const choices = (texts: string[]) =>
@@ -68,15 +74,18 @@ const SHORT_ITEMS: Row[] = [
 
 export const FIRST_SOCIETY = 701
 
-export const SOCIETIES: readonly Row[] = NAMES.map((fullName, index) => {
+/** The names of the societies 701 on, which their logos show. */
+export const SOCIETY_NAMES: readonly string[] = NAMES.map(([name]) => name)
+
+export const SOCIETIES: readonly Row[] = NAMES.map(([fullName, typeName], index) => {
   const id = FIRST_SOCIETY + index
-  const type = 801 + (index % TYPES.length)
+  const type = { id: TYPES[typeName], sdiName: typeName }
   return {
     id,
     fullName,
-    imgUrl: `/img/demo/society-${FIRST_SOCIETY + (index % 4)}.svg`,
-    labelId: { id: type, sdiName: TYPES[index % TYPES.length] },
-    labelId_model: [{ id: type, sdiName: TYPES[index % TYPES.length] }],
+    imgUrl: societyLogo(id),
+    labelId: type,
+    labelId_model: [type],
     linkAddress: index % 3 === 0 ? `学生活动中心${201 + index}室` : '',
     ubiAddress: '南校区',
     linkUserPhone: index % 5 === 4 ? 'null' : `1380000${String(1000 + index)}`,

@@ -36,7 +36,7 @@ test('the stored tab opens on each entry, with each card mark of a running activ
   expect(asked).toEqual({ type: 4, skip: 0, limit: 5, sort: 'abiStartTime DESC', status: 2 })
   const marks = [
     ['秋季长跑', '签到中'],
-    ['读书分享会', '签退中'],
+    ['诗词诵读会', '签退中'],
     ['编程马拉松', '已签到'],
     ['摄影作品展', '已签退'],
   ]
@@ -65,11 +65,16 @@ test('without a stored tab the first tab opens; pages of five until a short one'
   const since = await lastSeq(fixture)
   await openWithTab(page, null)
   await expect(view(page).locator('.scroll-tab__tab--active')).toHaveText('全部')
-  await cards(page).last().scrollIntoViewIfNeeded()
-  await expect(cards(page)).toHaveCount(9)
+  // 张小明's 23 activities in the demo school: four full pages and a short one.
+  await expect
+    .poll(async () => {
+      await cards(page).last().scrollIntoViewIfNeeded()
+      return cards(page).count()
+    })
+    .toBe(23)
   await expect(view(page).locator('.add-bottom-tips')).toBeVisible()
-  const bodies = await bodiesOf(fixture, ALL, 2, since)
-  expect(bodies.map((body) => body.skip)).toEqual([0, 5])
+  const bodies = await bodiesOf(fixture, ALL, 5, since)
+  expect(bodies.map((body) => body.skip)).toEqual([0, 5, 10, 15, 20])
   await expect(card(page, '志愿者招募说明会')).toContainText('报名待审核')
   await expect(card(page, '辩论赛选手选拔')).toContainText('报名不通过')
   await expect(card(page, '环保知识讲座')).toContainText('获得学分：2')
@@ -97,10 +102,10 @@ test('a cancel asks once, removes the card and gives back only the own seat', as
   await expect(page.getByText('取消 报名成功')).toBeVisible()
   await expect(card(page, '校园植树节')).toHaveCount(0)
   const [release] = await bodiesOf(fixture, '/api/activityjoininfo/joinCk', 1, since)
-  expect(release).toMatchObject({ userId: STUDENT.id, activityId: 9003, addFlag: false })
+  expect(release).toMatchObject({ userId: STUDENT.id, activityId: 9301, addFlag: false })
   expect(String(release!.allowClassId)).toBe('0')
   const cancels = await fixture.requests({ path: '/api/activityjoininfo/cancelApply2', since })
-  expect(cancels.map((entry) => entry.body)).toEqual([expect.objectContaining({ abiId: 9003 })])
+  expect(cancels.map((entry) => entry.body)).toEqual([expect.objectContaining({ abiId: 9301 })])
   const published = await fixture.requests({ path: '/api/mq/broadcast', since })
   expect(published.filter((entry) => JSON.stringify(entry.body).includes('JoinCk'))).toEqual([])
 })

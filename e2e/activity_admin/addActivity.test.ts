@@ -87,7 +87,7 @@ test('an organiser sends a new activity for audit and lands on its detail', asyn
         .map((entry) => JSON.stringify(entry.body))
         .filter((text) => text.includes('Brel/Statistic/Task')),
     )
-    .toEqual([expect.stringMatching(/"type":101.*"activityId":9101|"activityId":9101.*"type":101/)])
+    .toEqual([expect.stringMatching(/"type":101.*"activityId":9601|"activityId":9601.*"type":101/)])
 
   await popup.getByRole('button', { name: '查看此活动' }).click()
   await expectState(page, 'activity_details')

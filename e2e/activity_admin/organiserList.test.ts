@@ -28,16 +28,16 @@ test('rows in the server order with status names and the creator buttons', async
     校园歌手大赛: ['草稿', '删除编辑'],
     校园开放日志愿服务: ['已结束', '发布新闻稿'],
     社区志愿服务日: ['已结束', '新增报销'],
-    新生篮球赛: ['已完成', ''],
+    新生篮球联赛: ['已完成', ''],
   }
   for (const [name, [status, buttons]] of Object.entries(shown)) {
     await expect(card(page, name).locator('.admin-card__status')).toHaveText(status)
     await expect(card(page, name).locator('.admin-card__buttons')).toHaveText(buttons)
   }
-  await expect(card(page, '新生篮球赛')).toContainText('获得学分：2分')
-  await expect(card(page, '新生篮球赛').locator('.admin-card__grade .is-full')).toHaveCount(3)
-  await expect(card(page, '新生篮球赛').locator('.admin-card__grade .is-half')).toHaveCount(1)
-  await expect(card(page, '新生篮球赛')).toContainText('4人评价')
+  await expect(card(page, '新生篮球联赛')).toContainText('获得学分：2分')
+  await expect(card(page, '新生篮球联赛').locator('.admin-card__grade .is-full')).toHaveCount(3)
+  await expect(card(page, '新生篮球联赛').locator('.admin-card__grade .is-half')).toHaveCount(1)
+  await expect(card(page, '新生篮球联赛')).toContainText('4人评价')
   await expect(card(page, '读书月征文')).toContainText('未达标')
 
   // The rest by scrolling: the other teacher's activity has no buttons.

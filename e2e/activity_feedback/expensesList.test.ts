@@ -96,7 +96,7 @@ test('an approved claim opened for correction shows its view, and back skips the
   await expect(rows(page).first()).toBeVisible()
   await goTo(page, 'expense_edit', { aeiId: 7301 })
   await expectState(page, 'expense_info')
-  await expect(cell(page, '活动名称')).toContainText('往期活动第1期')
+  await expect(cell(page, '活动名称')).toContainText('环保知识讲座')
   await view(page).locator('.van-nav-bar__left').click()
   await expectState(page, 'my_expense')
 })

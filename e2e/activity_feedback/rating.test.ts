@@ -54,7 +54,7 @@ test('rated once in order of the checks; the popup leads to the new comment', as
   await expect(section(page, 1).locator('.star-row__star.is-lit')).toHaveCount(0)
   await submitExpecting(page, '请给王老师童鞋一个满分吧~')
   await star(page, 1, 5).click()
-  await submitExpecting(page, '请给刘干事童鞋一个好评吧~')
+  await submitExpecting(page, '请给赵老师童鞋一个好评吧~')
   await section(page, 2).locator('textarea').fill('很耐心')
   await star(page, 2, 3).click()
 

@@ -39,6 +39,7 @@ test('the list orders conversations newest first with badges; opening one reads 
   await goTo(page, 'chats_list')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的消息')
   await expect(page.locator('.chats-list__name')).toHaveText([
+    '青年志愿者协会',
     '计算机学院学生会',
     '李小红',
     '系统消息',
@@ -115,13 +116,13 @@ test('a pull-down loads twenty older messages and keeps the top message in view'
   await goTo(page, 'chats_dialog', { type: 1, userid: 1002, listType: '' })
   await expect(shown(page)).toHaveCount(3)
   const top = shown(page).first()
-  await expect(top).toHaveText('第28条消息')
+  await expect(top).toHaveText('周末我都有空')
   await scrollToTop(page)
   await pullDown(page)
   await expect(shown(page)).toHaveCount(23)
   const pages = await fixture.requests({ path: HISTORY })
   expect(pages.at(-1)!.body).toMatchObject({ offset: 3, limit: 20 })
-  await expect(page.getByText('第28条消息', { exact: true })).toBeInViewport()
+  await expect(page.getByText('周末我都有空', { exact: true })).toBeInViewport()
 
   // A malformed page shows the message and keeps what is shown.
   await fixture.answer(HISTORY, 'not a list')
@@ -224,7 +225,7 @@ test('the system conversation has no input and its links open their screens', as
   await expect(page.locator('.chats-dialog__picture')).toHaveCount(0)
   await cards.filter({ hasText: '新的评论' }).getByText('查看详情').click()
   await expectState(page, 'activity_comment')
-  await expect.poll(() => page.evaluate(() => location.hash)).toContain('9001')
+  await expect.poll(() => page.evaluate(() => location.hash)).toContain('9003')
 })
 
 test('leaving a group keeps its row until the server removes the conversation', async ({

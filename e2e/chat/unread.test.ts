@@ -8,10 +8,11 @@ test('a pushed chat message raises the unread count of its conversation and the 
   fixture,
 }) => {
   await openSignedIn(page, fixture)
-  // The fixture's conversation list: 2 unread from 李小红, 1 in the student union's group.
+  // The fixture's conversation list: 2 unread from 李小红, 1 in the student union's group, 2 in
+  // the volunteers' group.
   await expectUnread(page, 1002, 1, 2)
   const badge = page.locator('.tab-item[data-tab="chats_list"] .tab-item__badge')
-  await expect(badge).toHaveText('3')
+  await expect(badge).toHaveText('5')
 
   const message = {
     appId: '20240001',
@@ -28,7 +29,7 @@ test('a pushed chat message raises the unread count of its conversation and the 
   }
   expect(await fixture.push(`Messages/RT/1002/${STUDENT.id}`, message)).toBe(1)
   await expectUnread(page, 1002, 1, 3)
-  await expect(badge).toHaveText('4')
+  await expect(badge).toHaveText('6')
   const [receipt] = await fixture.waitForRequests({ path: '/api/messageloginfo/receivedMessgae' })
   expect(receipt!.body).toMatchObject({ sourceId: STUDENT.id, targetId: 1002, miiType: 1, type: 1 })
 
@@ -41,7 +42,7 @@ test('a pushed chat message raises the unread count of its conversation and the 
     targetName: '青年志愿者协会',
     targetType: 2,
   })
-  await expectUnread(page, 30002, 2, 1)
+  await expectUnread(page, 30002, 2, 3)
   await expectUnread(page, 1002, 1, 3)
-  await expect(badge).toHaveText('5')
+  await expect(badge).toHaveText('7')
 })

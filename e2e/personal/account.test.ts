@@ -25,14 +25,17 @@ test('the grid, the badges and "我的参与" on its tab', async ({ page }) => {
   await expect(account.locator('.account-cell.filler')).toHaveCount(2)
   await expect(account.locator('[data-test="points"]')).toHaveText('48')
   const joins = account.locator('.account-join')
-  await expect(joins.filter({ hasText: '待审核' }).locator('.van-badge')).toHaveText('2')
-  await expect(joins.filter({ hasText: '待评论' }).locator('.van-badge')).toHaveText('3')
-  await expect(joins.filter({ hasText: '进行中' }).locator('.van-badge')).toHaveCount(0)
+  // The badges count the demo school's tabs they open: 张小明 waits for one audit and has five
+  // finished activities to rate.
+  await expect(joins.filter({ hasText: '待审核' }).locator('.van-badge')).toHaveText('1')
+  await expect(joins.filter({ hasText: '待评论' }).locator('.van-badge')).toHaveText('5')
+  await expect(joins.filter({ hasText: '进行中' }).locator('.van-badge')).toHaveText('9')
   await expect(joins.filter({ hasText: '全部' }).locator('.van-badge')).toHaveCount(0)
 
   await joins.filter({ hasText: '待评论' }).click()
   await expectState(page, 'join_activity_list')
   await expect(view(page, 'joined-list').locator('.scroll-tab__tab--active')).toHaveText('待评论')
+  await expect(view(page, 'joined-list').locator('.joined-card')).toHaveCount(5)
 })
 
 test('the points log pages to its end and explains the points', async ({ page }) => {

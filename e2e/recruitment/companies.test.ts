@@ -51,7 +51,7 @@ test('the company followed, its news paged, an article liked once and shared', a
   await signIn(page, undefined, { rooms: fixture })
   await goTo(page, 'company_info', { id: 501 })
   const card = view(page).locator('.company-card')
-  await expect(card).toContainText('演示企业1有限公司')
+  await expect(card).toContainText('北京启明软件有限公司')
   await expect(card).toContainText('东城 | 2个在招职位')
   await expect(tab(page, '全部职位(2)')).toBeVisible()
   await card.getByRole('button', { name: '加关注' }).click()
@@ -69,7 +69,7 @@ test('the company followed, its news paged, an article liked once and shared', a
   await articles.first().locator('.article-row__title').click()
   await expectState(page, 'company_news_info')
   const article = view(page).locator('.company-news-info__article')
-  await expect(article).toContainText('演示企业1春季校园招聘启动')
+  await expect(article).toContainText('启明软件春季校园招聘启动')
   await expect(article).toContainText('人关注')
   // The body is sanitised: its text shows, its script never ran.
   await expect(article.locator('.htmldiv')).toContainText('点击无效')
@@ -90,14 +90,14 @@ test('the company followed, its news paged, an article liked once and shared', a
   await expectState(page, 'share-config')
   await expect.poll(() => page.evaluate(() => location.hash)).toContain('/6/6101')
   const shared = await page.evaluate(() => localStorage.getItem('shareData'))
-  expect(JSON.parse(shared ?? '{}')).toMatchObject({ tit: '演示企业1春季校园招聘启动' })
+  expect(JSON.parse(shared ?? '{}')).toMatchObject({ tit: '启明软件春季校园招聘启动' })
 })
 
 test('every article answer is counted as read, a pull-down’s too', async ({ page, fixture }) => {
   await signIn(page, undefined, { rooms: fixture })
   await goTo(page, 'company_news_info', { companyId: 502, articleId: 6111 })
   await expect(view(page).locator('.company-news-info__title')).toHaveText(
-    '演示企业2春季校园招聘启动',
+    '华信网络春季校园招聘启动',
   )
   const read = { type: 501, businessInfo: { caiId: 6111, enterpriseId: 502 } }
   await expect.poll(() => newsReads(fixture)).toEqual([expect.objectContaining(read)])

@@ -41,7 +41,7 @@ test('favourite positions: a removed row is gone after reopening', async ({ page
   await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('职位收藏')
   const rows = page.locator('.favorite-position .van-swipe-cell:visible')
   await expect(rows).toHaveCount(3)
-  await expect(rows.first()).toContainText('测试岗位3')
+  await expect(rows.first()).toContainText('测试工程师')
   await swipeRemove(rows.first(), '删除')
   await expect(page.getByText('取消收藏成功')).toBeVisible()
   await expect(rows).toHaveCount(2)

@@ -1,6 +1,6 @@
 // One fixture server per test file and callers that speak to it from a scope of their own.
 import { afterAll, beforeAll } from 'vitest'
-import { startTestServer, type TestServer } from './support'
+import { startTestServer, type TestServer, type TestServerOptions } from './support'
 
 export interface Envelope<D = unknown> {
   code: number
@@ -22,11 +22,11 @@ export interface UsedServer extends TestServer {
 }
 
 /** Starts a server before the file's (or describe block's) tests and stops it after them. */
-export function useTestServer(scopePrefix = 'scope'): UsedServer {
+export function useTestServer(scopePrefix = 'scope', options: TestServerOptions = {}): UsedServer {
   let started: TestServer | undefined
   let scopeCount = 0
   beforeAll(async () => {
-    started = await startTestServer()
+    started = await startTestServer(options)
   })
   afterAll(() => started?.stop())
   const server = (): TestServer => {

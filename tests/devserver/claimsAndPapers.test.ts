@@ -42,7 +42,14 @@ describe('expense claims', () => {
     expect(detail.data).toMatchObject({
       haveExpenses: 1,
       activityExpenses: [{ id: Number(added.data) }],
-      activityNews: [expect.objectContaining({ auditStatus: 2 })],
+    })
+    // Its first release, approved, with its author and date (the news block's line).
+    const { activityNews } = detail.data as { activityNews: Record<string, unknown>[] }
+    expect(activityNews[0]).toMatchObject({
+      id: 803,
+      auditStatus: 2,
+      createName: '张小明',
+      createDate: expect.stringMatching(/^\d{4}-/),
     })
   })
 

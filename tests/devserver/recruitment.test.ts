@@ -31,6 +31,21 @@ describe('answering an invitation', () => {
   })
 })
 
+describe('the job-seeker counters', () => {
+  // Each counter counts the statuses of its list's 全部 tab, as the job-seeker menu asks them.
+  it.each([
+    ['面试邀请', [3, 4, 5, 6, 10, 11], 6],
+    ['录用通知', [7, 8, 9], 3],
+  ])('%s is the length of its 全部 tab', async (_, statuses, count) => {
+    const call = await t.signedIn(1001)
+    const body = statuses.map((status, i) => `ewiStatus[${i}]=${status}`).join('&')
+    const counted = (await call('/api/jobpositionwantinfo/countNum', body)).data
+    const listed = (await call('/api/jobpositionwantinfo/getList', `${body}&offset=0&limit=100`))
+      .data as unknown[]
+    expect([counted, listed.length]).toEqual([count, count])
+  })
+})
+
 describe('favourites', () => {
   it('a removal shows in the check, the list and the count of that user only', async () => {
     const call = await t.signedIn(1001)

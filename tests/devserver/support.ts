@@ -24,15 +24,31 @@ export interface TestServer {
   stop(): Promise<void>
 }
 
-export async function startTestServer(): Promise<TestServer> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'devserver-test-'))
-  const fixturesDir = path.join(dir, 'fixtures')
-  const publicDir = path.join(dir, 'public')
+/** The demo school's own fixture files and pictures, which a demo server reads (never writes). */
+const DEMO_DIRS = {
+  fixturesDir: path.resolve(__dirname, '../../devserver/fixtures'),
+  publicDir: path.resolve(__dirname, '../../devserver/public'),
+}
+
+export interface TestServerOptions {
+  /** Serve the demo school's fixture files and pictures instead of empty folders. */
+  demo?: boolean
+}
+
+async function prepareFolders(dir: string, publicDir: string): Promise<void> {
   await mkdir(path.join(publicDir, 'img', 'default'), { recursive: true })
   await writeFile(path.join(publicDir, 'img', 'default', 'logo512.png'), 'default-logo')
   await mkdir(path.join(publicDir, 'img', '20240001'), { recursive: true })
   await writeFile(path.join(publicDir, 'img', '20240001', 'logo512.png'), 'school-logo')
   await writeFile(path.join(dir, 'secret.txt'), 'outside')
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'devserver-test-'))
+  const { fixturesDir, publicDir } = options.demo
+    ? DEMO_DIRS
+    : { fixturesDir: path.join(dir, 'fixtures'), publicDir: path.join(dir, 'public') }
+  if (!options.demo) await prepareFolders(dir, publicDir)
   const log = memoryLogger()
   const server = await startFixtureServer({
     port: 0,
@@ -45,6 +61,7 @@ export async function startTestServer(): Promise<TestServer> {
     server,
     lines: log.lines,
     async fixture(apiPath, content) {
+      if (options.demo) throw new Error('a demo server keeps the demo fixture files as they are')
       const file = path.join(fixturesDir, `${apiPath.replace(/^\/api\//, 'api/')}.json`)
       await mkdir(path.dirname(file), { recursive: true })
       await writeFile(file, typeof content === 'string' ? content : JSON.stringify(content))

@@ -36,6 +36,17 @@ const NAMES = [
   '创业分享',
   '棋艺大赛',
 ]
+/** The demo society that runs each kind of activity. */
+const SOCIETY_OF: Readonly<Record<string, number>> = {
+  篮球友谊赛: 716,
+  书法展: 705,
+  志愿者培训: 702,
+  学术沙龙: 717,
+  歌唱比赛: 721,
+  环保行动: 718,
+  创业分享: 711,
+  棋艺大赛: 714,
+}
 const PLACES = ['体育馆', '图书馆报告厅', '学生活动中心', '东区操场']
 const CATEGORIES = [101, 10101, 10102, 102, 103, 104]
 /** Published statuses first: 20 rows in status 1 to 4 for the "all" list. */
@@ -68,8 +79,8 @@ export const BROWSE_ACTIVITIES: readonly BrowseActivity[] = STATUSES.map((status
   abiStatus: status,
   codes: codesOf(status, i),
   categoryId: CATEGORIES[i % CATEGORIES.length] ?? 0,
-  societyId: i % 4 === 1 ? 501 : null,
-  limitSignNum: i % 7 === 3 ? 0 : 30 + i,
+  societyId: i % 4 === 1 ? (SOCIETY_OF[NAMES[i % NAMES.length] ?? ''] ?? null) : null,
+  limitSignNum: 30 + i,
   abiSignNum: i === 1 ? 31 : i % 5,
   startDay: startDayOf(status, i),
   deadlineDay: status === 1 && i === 5 ? -1 : status === 1 ? 1 + i : -1,

@@ -1,18 +1,19 @@
-// The list operations over the demo school's browsable activities: pages filtered by list
-// code, status, category, society, keyword and openness, sorted and skipped; the search; the
-// row actions; favourites and breaches. Per scope: what was removed, cancelled or enrolled.
+// The list operations over the store's activities: pages filtered by list code, status,
+// category, society, keyword and openness, sorted and skipped; the search; the row actions;
+// favourites and breaches. Counts and enrolments are the store's members (state.ts); per scope
+// also what was removed or cancelled.
 import type { Scope } from '../../scope'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 import { BROWSE_ACTIVITIES, PLACE_OF, browseRow, type BrowseActivity } from './browse'
-import { activityListHandlers } from './lists'
-import { activityState } from './state'
+import { timeAt } from './catalogue'
+import { activityListHandlers, liveRowFields } from './lists'
+import { activityState, enrolledCount, isParticipant, member, membersOf, statusOf } from './state'
+import { STORE_ACTIVITIES, findStoreActivity, type StoreActivity } from './store'
 
 interface ListState {
   removed: Set<number>
   status: Map<number, number>
-  /** Enrolled since the scope began, by activity. */
-  enrolled: Map<number, number>
   favourites: number[]
 }
 
@@ -23,24 +24,51 @@ function listState(scope: Scope): ListState {
   return scope.state<ListState>('activityLists', () => ({
     removed: new Set(),
     status: new Map(),
-    enrolled: new Map(),
     favourites: BROWSE_ACTIVITIES.slice(0, FAVOURITES).map((_, i) => FIRST_FAVOURITE + i),
   }))
 }
 
-const findBrowse = (id: unknown) => BROWSE_ACTIVITIES.find((row) => String(row.id) === text(id))
+const findBrowse = (id: unknown) => findStoreActivity(text(id))
 
-function rowOf(scope: Scope, activity: BrowseActivity): Record<string, unknown> {
-  const state = listState(scope)
-  const row = browseRow(activityState(scope).base, activity)
-  row.abiStatus = state.status.get(activity.id) ?? activity.abiStatus
-  row.abiSignNum = activity.abiSignNum + (state.enrolled.get(activity.id) ?? 0)
-  return row
+/** The row as the list operations answer it, its counts and status from the scope's state. */
+function rowOf(scope: Scope, activity: StoreActivity): Record<string, unknown> {
+  const state = activityState(scope)
+  const at = (hours: number) => timeAt(state.base, hours)
+  const day = (days: number) => at(days * 24)
+  const { list } = activity
+  const status = listState(scope).status.get(activity.id) ?? statusOf(state, activity)
+  return {
+    ...liveRowFields(state, activity),
+    id: activity.id,
+    abiNum: activity.id,
+    abiName: activity.abiName,
+    abiStatus: status,
+    abiGpsPlace: activity.place,
+    canSign: status === 1 ? 1 : 0,
+    categoryId: list.categoryId,
+    abiWeight: list.abiWeight,
+    createDate: day(list.createdDay),
+    updateDate: day(list.createdDay + 1),
+    auditTime: day(list.createdDay + 1),
+    haveExpenses: list.haveExpenses,
+    activityExpenses: list.expenses ? [{ id: activity.id * 10 }] : [],
+    activityNews: list.news === null ? [] : [{ id: activity.id * 10, auditStatus: list.news }],
+    allowComment: list.allowComment,
+    abiGrade: list.grade,
+    commentUserCount: list.raters,
+  }
+}
+
+/** The list codes of an activity for the signed-in user: 4 when they have enrolled. */
+function codesFor(scope: Scope, activity: StoreActivity): number[] {
+  const user = signedInUser(scope)
+  const enrolled = user && isParticipant(activityState(scope), activity, Number(user.id))
+  return enrolled ? [...activity.list.codes, 4] : activity.list.codes
 }
 
 function liveRows(scope: Scope): Record<string, unknown>[] {
   const { removed } = listState(scope)
-  return BROWSE_ACTIVITIES.filter((a) => !removed.has(a.id)).map((a) => rowOf(scope, a))
+  return STORE_ACTIVITIES.filter((a) => !removed.has(a.id)).map((a) => rowOf(scope, a))
 }
 
 /** "field,dir,field,dir": compared in turn. */
@@ -86,10 +114,10 @@ function filtered(ctx: ApiContext, code: number | null): Record<string, unknown>
   return liveRows(ctx.scope).filter((row) => {
     const activity = findBrowse(row.id)
     if (!activity) return false
-    if (code !== null && !activity.codes.includes(code)) return false
+    if (code !== null && !codesFor(ctx.scope, activity).includes(code)) return false
     if (statuses.length > 0 && !statuses.includes(Number(row.abiStatus))) return false
     if (category > 0 && !inCategory(row, category)) return false
-    if (society && String(activity.societyId) !== society) return false
+    if (society && String(activity.list.societyId) !== society) return false
     if (keyword && !text(row.abiName).includes(keyword)) return false
     if (text(body.abiRegistrationDeadline) === '1')
       return row.abiStatus === 1 && new Date(text(row.abiRegistrationDeadline)).toISOString() >= now
@@ -107,24 +135,27 @@ function search(ctx: ApiContext): Answer {
   return page(sorted(published, 'abiWeight,desc,createDate,desc'), ctx.body)
 }
 
-function found(ctx: ApiContext, field: string): BrowseActivity | undefined {
+function found(ctx: ApiContext, field: string): StoreActivity | undefined {
   const activity = findBrowse(ctx.body[field])
   return activity && !listState(ctx.scope).removed.has(activity.id) ? activity : undefined
 }
 
-/** Quick enrolment: odd ids are audited (`isOpen` 1). */
+/** Quick enrolment: odd ids are audited (`isOpen` 1), and wait without counting. */
 function enrol(ctx: ApiContext): Answer | undefined {
   const activity = found(ctx, 'abiId')
-  if (!activity) return undefined
+  const user = signedInUser(ctx.scope)
+  if (!activity || !user) return undefined
   const row = rowOf(ctx.scope, activity)
+  const state = activityState(ctx.scope)
+  const userId = Number(user.id)
+  if (isParticipant(state, activity, userId)) return fail(1040, '您已报名该活动')
+  if (activity.limitSignNum > 0 && enrolledCount(state, activity) >= activity.limitSignNum)
+    return fail(1042, '活动人数已满')
   if (row.abiStatus !== 1) return fail(1043, '活动不在报名阶段')
   if (new Date(text(row.abiRegistrationDeadline)).getTime() < Date.now())
     return fail(1044, '报名已截止')
-  const count = Number(row.abiSignNum)
-  if (activity.limitSignNum > 0 && count >= activity.limitSignNum) return fail(1042, '活动人数已满')
-  const { enrolled } = listState(ctx.scope)
-  enrolled.set(activity.id, (enrolled.get(activity.id) ?? 0) + 1)
-  return ok({ abiSignNum: count + 1, isOpen: activity.id % 2 })
+  membersOf(state, activity.id).set(userId, member(userId, 3, activity.abiSignOpen))
+  return ok({ abiSignNum: enrolledCount(state, activity), isOpen: activity.abiSignOpen })
 }
 
 function favourites(ctx: ApiContext): Answer {
@@ -156,8 +187,6 @@ function breaches(ctx: ApiContext): Answer {
   return page(rows, ctx.body)
 }
 
-const COMMENT_CODES = [0, 1, 2, 3, 4, 5, 6, 7, 9, 8]
-
 export const browseHandlers: HandlerTable = {
   '/api/activitybaseinfo/getData': (ctx) =>
     'skip' in ctx.body
@@ -166,13 +195,6 @@ export const browseHandlers: HandlerTable = {
   '/api/activitybaseinfo/searchActivity': search,
   '/api/activitycheckinfo/enroll': (ctx) =>
     enrol(ctx) ?? activityListHandlers['/api/activitycheckinfo/enroll']?.(ctx),
-  '/api/activitycheckinfo/cancelCheck': (ctx) => {
-    const activity = found(ctx, 'abiId')
-    if (!activity) return activityListHandlers['/api/activitycheckinfo/cancelCheck']?.(ctx)
-    const { enrolled } = listState(ctx.scope)
-    enrolled.set(activity.id, (enrolled.get(activity.id) ?? 0) - 1)
-    return ok({ abiSignNum: Number(rowOf(ctx.scope, activity).abiSignNum) })
-  },
   '/api/activitybaseinfo/cancelActivity': (ctx) => {
     const activity = found(ctx, 'id')
     if (!activity) return fail(1, '活动不存在')
@@ -191,15 +213,10 @@ export const browseHandlers: HandlerTable = {
     listState(ctx.scope).removed.add(activity.id)
     return ok(null)
   },
-  '/api/activitycommentinfo/getCommentActivity': (ctx) => {
-    const activity = found(ctx, 'id')
-    if (!activity) return fail(1, '活动不存在')
-    return ok({ isComment: COMMENT_CODES[activity.id % COMMENT_CODES.length] })
-  },
   '/api/activitynewsinfo/getNewsList': async (ctx) => {
     const activity = found(ctx, 'abiId')
     if (!activity) return ctx.fixture()
-    const queryData = activity.news === null ? [] : [{ id: activity.id * 10 }]
+    const queryData = activity.list.news === null ? [] : [{ id: activity.id * 10 }]
     return ok({ queryData, totalCnt: queryData.length })
   },
   '/api/userfavoriteinfo/getData': favourites,

@@ -38,6 +38,30 @@ export interface DemoActivity {
   abiValidHour: number
   /** 1 for a paper-collection activity. */
   abiProperty?: 0 | 1
+  /** The creator; 王老师 when absent. */
+  createId?: number
+  /** The publishing organisation and the enrolment range (ids of `getOfficeList`); the range is
+   * empty for an activity open to several institutions. 校团委 and its members when absent. */
+  publisher?: number
+  range?: number | ''
+  /** Category (dictionary 10000100); 志愿服务 when absent. */
+  category?: number
+  /** The audit's reason for a rejected activity. */
+  auditContent?: string
+  /** Average rating and raters of a finished activity. */
+  rating?: [number, number]
+}
+
+/** The teachers who create the demo's activities. */
+export const CREATORS: Readonly<Record<number, string>> = { 2001: '王老师', 2002: '赵老师' }
+export const DEFAULT_CREATOR = 2001
+
+export const creatorOf = (activity: DemoActivity) => activity.createId ?? DEFAULT_CREATOR
+
+/** The rating a finished activity shows everywhere; none before it ends. */
+export function ratingOf(activity: DemoActivity): [number, number] {
+  if (activity.abiStatus < 3 || activity.abiStatus > 4) return [0, 0]
+  return activity.rating ?? [4.5, 2]
 }
 
 const LONG_AGO: [number, number] = [-40 * 24, -39 * 24]
@@ -86,7 +110,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     abiName: '社区志愿服务日',
     abiStatus: 3,
     abiSignOpen: 0,
-    limitSignNum: 0,
+    limitSignNum: 60,
     enrolled: 45,
     enrol: [-20 * 24, -15 * 24],
     runs: [-14 * 24, -14 * 24 + 4],
@@ -114,6 +138,8 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     signoutType: 0,
     signout: LONG_AGO,
     place: '线上',
+    range: '',
+    category: 103,
     description: '<p>用镜头记录校园。</p>',
     purpose: '<p>发现美。</p>',
     abiType: 0,
@@ -224,14 +250,14 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     description: '<p>凭电子票入场，每轮由工作人员验票。</p>',
     purpose: '<p>欢迎新同学。</p>',
     abiType: 0,
-    abiValidHour: 1500,
+    abiValidHour: 600,
   },
   {
     id: 9010,
     abiName: '校园论文征集大赛',
     abiStatus: 1,
     abiSignOpen: 0,
-    limitSignNum: 0,
+    limitSignNum: 100,
     enrolled: 18,
     enrol: [-5 * 24, 10 * 24],
     runs: [12 * 24, 13 * 24],

@@ -3,7 +3,8 @@
 // queue topics a moment later, as the application server's queue does.
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
-import { findActivity, isWithin, timeAt, type DemoActivity } from './catalogue'
+import { isWithin, timeAt, type DemoActivity } from './catalogue'
+import { findStoreActivity as findActivity } from './store'
 import {
   activityRecord,
   activityState,
@@ -11,11 +12,14 @@ import {
   enrolledCount,
   member,
   membersOf,
+  recordSign,
+  signKey,
   statusOf,
   type ActivityState,
 } from './state'
 import { travelHandlers } from './travel'
 import { expenseFacts } from '../expenses'
+import { activityNewsOf } from '../news'
 import { paperFacts } from '../papers'
 
 /** How long the queue takes to answer. */
@@ -74,10 +78,9 @@ function signOutcome(
     : isWithin(Date.now(), kind === 1 ? activity.signin : activity.signout, state.base)
   if (!open) return { isOk: false, code: 1051, message: `不在${word}时间内` }
   const times = round?.times ?? 0
-  const key = `${activity.id}_${userId}_${times}_${kind}`
-  if (state.signs.has(key))
+  if (state.signs.has(signKey(activity.id, userId, times, kind)))
     return { isOk: false, code: 1052, message: `已${word}，请勿重复${word}` }
-  state.signs.add(key)
+  recordSign(state, activity.id, userId, times, kind)
   row.abiJoinList.push({ joinType: kind + 1 })
   return { isOk: true, code: 0, message: `${word}成功`, times }
 }
@@ -89,7 +92,8 @@ export const activityHandlers: HandlerTable = {
     if (!found) return ok(null)
     const user = caller(ctx)
     const record = activityRecord(found.state, found.activity, user ? 300 : 0)
-    return ok({ ...record, ...expenseFacts(ctx.scope, found.activity.id) })
+    const activityNews = activityNewsOf(ctx.scope, found.activity.id)
+    return ok({ ...record, activityNews, ...expenseFacts(ctx.scope, found.activity.id) })
   },
 
   '/api/activitymemberinfo/getActivityCircum': (ctx) => {

@@ -4,7 +4,8 @@
 import { demoPictureUrl } from '../../demo-pictures'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
-import { findActivity, timeAt, type DemoActivity } from './catalogue'
+import { timeAt, type DemoActivity } from './catalogue'
+import { findStoreActivity as findActivity } from './store'
 import {
   activityState,
   enrolledCount,

@@ -3,14 +3,16 @@
 import { demoPictureUrl } from '../../demo-pictures'
 import type { Scope } from '../../scope'
 import {
-  DEMO_ACTIVITIES,
-  DEMO_MEMBERS,
+  CREATORS,
   HOUR,
+  creatorOf,
   isWithin,
+  ratingOf,
   timeAt,
   type DemoActivity,
 } from './catalogue'
 import { mustSignTimes, upstandardCount } from './signProgress'
+import { STORE_ACTIVITIES, STORE_MEMBERS, STORE_SIGNS } from './store'
 
 /** The windows stay where they were laid for this long; then they are laid around now again. */
 const REBASE_AFTER_MS = 6 * HOUR
@@ -28,15 +30,49 @@ export interface ActivityState {
   members: Map<number, Map<number, Member>>
   status: Map<number, number>
   currentSignTime: Map<number, number>
-  /** `${activity}_${user}_${round}_${type}` of every sign action done. */
-  signs: Set<string>
+  /** `${activity}_${user}_${round}_${type}` of every sign action done → its hour from `base`. */
+  signs: Map<string, number>
+}
+
+export const signKey = (activity: number, user: number, round: number, kind: 1 | 2) =>
+  `${activity}_${user}_${round}_${kind}`
+
+function freshSigns(): Map<string, number> {
+  return new Map(
+    STORE_SIGNS.map(([activity, user, round, kind, hour]) => [
+      signKey(activity, user, round, kind),
+      hour,
+    ]),
+  )
+}
+
+/** Writes a sign action done now. */
+export function recordSign(
+  state: ActivityState,
+  activity: number,
+  user: number,
+  round: number,
+  kind: 1 | 2,
+): void {
+  state.signs.set(signKey(activity, user, round, kind), (Date.now() - state.base) / HOUR)
+}
+
+/** The user's sign actions in the activity, oldest first. */
+export function signsOf(state: ActivityState, activity: number, user: number) {
+  const found: { round: number; kind: 1 | 2; hour: number }[] = []
+  for (const [key, hour] of state.signs) {
+    const [a, u, round, kind] = key.split('_').map(Number)
+    if (a === activity && u === user)
+      found.push({ round: round ?? 0, kind: kind === 2 ? 2 : 1, hour })
+  }
+  return found.sort((x, y) => x.hour - y.hour)
 }
 
 function freshMembers(): Map<number, Map<number, Member>> {
   const members = new Map<number, Map<number, Member>>()
-  for (const activity of DEMO_ACTIVITIES) {
+  for (const activity of STORE_ACTIVITIES) {
     const table = new Map<number, Member>()
-    for (const [userId, [role, audit]] of Object.entries(DEMO_MEMBERS[activity.id] ?? {}))
+    for (const [userId, [role, audit]] of Object.entries(STORE_MEMBERS[activity.id] ?? {}))
       table.set(Number(userId), member(Number(userId), role, audit))
     members.set(activity.id, table)
   }
@@ -59,8 +95,9 @@ export function activityState(scope: Scope): ActivityState {
     members: freshMembers(),
     status: new Map(),
     currentSignTime: new Map(),
-    signs: new Set(),
+    signs: freshSigns(),
   }))
+  // Sign records keep their hours from the base, so they move with the windows.
   if (Date.now() - state.base > REBASE_AFTER_MS) state.base = Date.now()
   return state
 }
@@ -79,7 +116,7 @@ const isApproved = (row: { amiUserType: number; amiAuditStatus: number } | undef
  * less the first participants who have cancelled.
  */
 export function enrolledCount(state: ActivityState, activity: DemoActivity): number {
-  const demo = DEMO_MEMBERS[activity.id] ?? {}
+  const demo = STORE_MEMBERS[activity.id] ?? {}
   const members = membersOf(state, activity.id)
   let count = activity.enrolled
   for (const [userId, row] of members) {
@@ -132,6 +169,7 @@ export function activityRecord(
 ): Record<string, unknown> {
   const at = (hours: number) => timeAt(state.base, hours)
   const count = enrolledCount(state, activity)
+  const [grade, raters] = ratingOf(activity)
   return {
     id: activity.id,
     abiNum: activity.id,
@@ -164,8 +202,8 @@ export function activityRecord(
     abiDescription: activity.description,
     abiPurpose: activity.purpose,
     abiValidHour: activity.abiValidHour,
-    abiGrade: activity.abiStatus >= 3 ? 4.5 : 0,
-    commentUserCount: activity.abiStatus >= 3 ? 2 : 0,
+    abiGrade: grade,
+    commentUserCount: raters,
     allowComment: 0,
     signinType: activity.signinType,
     signinStartTime: at(activity.signin[0]),
@@ -189,9 +227,9 @@ export function activityRecord(
     activityNews: [],
     activityExpenses: [],
     haveExpenses: 0,
-    createId: { id: 2001 },
-    createName: '王老师',
+    createId: { id: creatorOf(activity) },
+    createName: CREATORS[creatorOf(activity)],
     createDate: at(-30 * 24),
-    auditContent: '',
+    auditContent: activity.auditContent ?? '',
   }
 }

@@ -1,9 +1,11 @@
-// The itinerary and timeline of the demo activities: a member's own sign events (newest first,
-// rounds named by `joinTime`) and the rounds of a multi-round activity.
+// The itinerary and timeline of the demo activities: a member's enrolment and own sign records
+// at their real times (newest first, rounds named by `joinTime`) and the rounds of a multi-round
+// activity.
 import { signedInUser } from '../session'
 import { ok, text, type HandlerTable } from '../types'
-import { findActivity, timeAt, type DemoActivity } from './catalogue'
-import { activityState, membersOf, statusOf } from './state'
+import { timeAt, type DemoActivity } from './catalogue'
+import { activityState, membersOf, signsOf, type ActivityState } from './state'
+import { findStoreActivity as findActivity } from './store'
 
 const QUARTER = 0.25
 
@@ -13,22 +15,16 @@ interface TravelRow {
   joinTime: number
 }
 
-/** What the member did before the scope began: enrolled, and signed what has passed. */
-function demoRows(base: number, activity: DemoActivity, status: number): TravelRow[] {
+/** The member's enrolment and every sign record, at the times they were written. */
+function rowsOf(state: ActivityState, activity: DemoActivity, userId: number): TravelRow[] {
   const row = (hours: number, name: string, joinTime = 0) => ({
-    val: timeAt(base, hours),
+    val: timeAt(state.base, hours),
     name,
     joinTime,
   })
   const rows = [row(activity.enrol[0] + 2, '报名成功')]
-  for (const round of activity.rounds ?? []) {
-    if (round.signout[1] > 0) continue
-    rows.push(row(round.signin[0] + 0.1, '签到', round.amiTimes))
-    if (round.amiSignoutType) rows.push(row(round.signout[0] + 0.1, '签退', round.amiTimes))
-  }
-  if (!activity.rounds && status >= 3) {
-    rows.push(row(activity.runs[0] - 0.5, '签到'), row(activity.runs[1] + 0.5, '签退'))
-  }
+  for (const sign of signsOf(state, activity.id, userId))
+    rows.push(row(sign.hour, sign.kind === 1 ? '签到' : '签退', sign.round))
   return rows.sort((a, b) => b.val.localeCompare(a.val))
 }
 
@@ -40,7 +36,7 @@ export const travelHandlers: HandlerTable = {
     if (!activity || !user) return ok(null)
     const state = activityState(ctx.scope)
     if (!membersOf(state, activity.id).has(Number(user.id))) return ok(null)
-    return ok(demoRows(state.base, activity, statusOf(state, activity)))
+    return ok(rowsOf(state, activity, Number(user.id)))
   },
 
   '/api/activitymultisigninfo/getMultisign': (ctx) => {

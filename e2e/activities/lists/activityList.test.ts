@@ -25,15 +25,18 @@ test('the list pages by ten to its end and a pull-down starts again', async ({ p
   await expect(rows(page).first()).toContainText('活动地点：')
   await expect(rows(page).first()).toContainText(/\d+ \/\d* 报名/)
 
+  // The demo school's 43 published activities: four full pages and a short one.
   await scrollTo(page, 20)
-  await rows(page).last().scrollIntoViewIfNeeded()
-  const asked = await bodiesOf(fixture, GET_DATA, 3, since)
-  expect(asked.map((body) => body.skip)).toEqual([0, 10, 20])
+  await scrollTo(page, 30)
+  await scrollTo(page, 40)
+  await scrollTo(page, 43)
+  const asked = await bodiesOf(fixture, GET_DATA, 5, since)
+  expect(asked.map((body) => body.skip)).toEqual([0, 10, 20, 30, 40])
   await expect(page.locator('.app-view:visible .add-bottom-tips')).toBeVisible()
 
   await pullDownFromTop(page)
-  const again = await bodiesOf(fixture, GET_DATA, 4, since)
-  expect(again[3]).toEqual(FIRST)
+  const again = await bodiesOf(fixture, GET_DATA, 6, since)
+  expect(again[5]).toEqual(FIRST)
   await expect(rows(page)).toHaveCount(10)
 })
 
@@ -99,8 +102,8 @@ test.describe('the filters ask for their list', () => {
     },
     {
       name: 'type 5',
-      params: { type: 5, keyword: '篮球社', typeId: 501 },
-      body: { type: 7, societyId: '501' },
+      params: { type: 5, keyword: '书法协会', typeId: 705 },
+      body: { type: 7, societyId: '705' },
       asks: 1,
     },
     {

@@ -45,7 +45,8 @@ const ACTIONS = [
     question: (name: string) => `确认取消报名 ${name} ？`,
     path: '/api/activitycheckinfo/cancelCheck',
     abiId: 9102,
-    left: 3,
+    // 张小明's seven enrolments of the demo school not started yet, less this one.
+    left: 6,
   },
 ] as const
 

@@ -70,7 +70,8 @@ test.describe('quick enrolment', () => {
     await expect(dialog).toHaveCount(1)
     await dialog.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.feedback-info')).toHaveText('报名已提交，留意接收报名审核结果')
-    await expect(badge).toHaveText('1 /30 报名')
+    // Awaiting audit is no enrolment yet: the count stays, as the detail's does.
+    await expect(badge).toHaveText('0 /30 报名')
     const sent = await fixture.requests({ path: ENROLL })
     expect(sent).toHaveLength(1)
     expect(sent[0]!.body).toMatchObject({ abiId: 9101 })
@@ -97,7 +98,7 @@ test.describe('quick enrolment', () => {
     await badge.click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.feedback-info')).toContainText('报名已截止')
-    await expect(badge).toHaveText('3 /0 报名')
+    await expect(badge).toHaveText('3 /33 报名')
   })
 
   for (const [name, keyword] of [

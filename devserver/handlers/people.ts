@@ -1,0 +1,91 @@
+// The demo school's people, each written once: the users who sign in, the schoolmates the screens
+// and journeys name, and the students who fill the groups. Pictures of them are drawn by
+// demo-pictures.ts under the same ids (`user-<id>`), which the chat's avatar addresses reach too.
+
+export interface DemoPerson {
+  id: number
+  name: string
+  /** 1 male, 0 female. */
+  sex: 0 | 1
+  unit: string
+}
+
+const KNOWN: readonly DemoPerson[] = [
+  { id: 1001, name: '张小明', sex: 1, unit: '计算机学院' },
+  { id: 1002, name: '李小红', sex: 0, unit: '外国语学院' },
+  { id: 1003, name: '王小刚', sex: 1, unit: '计算机学院' },
+  { id: 1004, name: '陈静', sex: 0, unit: '外国语学院' },
+  { id: 1005, name: '刘洋', sex: 1, unit: '计算机学院' },
+  { id: 1006, name: '赵敏', sex: 0, unit: '外国语学院' },
+  { id: 1007, name: '孙悦', sex: 0, unit: '计算机学院' },
+  { id: 2001, name: '王老师', sex: 1, unit: '演示大学' },
+  { id: 2002, name: '赵老师', sex: 0, unit: '外国语学院' },
+]
+
+const SURNAMES = [...'周吴郑冯何高罗林梁宋唐许韩邓曹彭曾萧田董袁潘蒋蔡余杜叶程魏苏']
+const GIVEN: readonly [string, 0 | 1][] = [
+  ['子轩', 1],
+  ['思彤', 0],
+  ['浩宇', 1],
+  ['雨桐', 0],
+  ['嘉豪', 1],
+  ['欣怡', 0],
+  ['俊杰', 1],
+  ['诗涵', 0],
+  ['博文', 1],
+  ['佳琪', 0],
+  ['子墨', 1],
+  ['梦瑶', 0],
+  ['志强', 1],
+  ['雅婷', 0],
+  ['宇航', 1],
+  ['可欣', 0],
+  ['俊熙', 1],
+  ['若曦', 0],
+  ['昊天', 1],
+  ['语嫣', 0],
+  ['铭泽', 1],
+  ['晓彤', 0],
+  ['天佑', 1],
+  ['梓涵', 0],
+  ['文昊', 1],
+  ['思琪', 0],
+  ['承志', 1],
+  ['诗雨', 0],
+  ['一鸣', 1],
+  ['婉清', 0],
+]
+const UNITS = ['计算机学院', '外国语学院', '经济管理学院', '艺术学院']
+
+/** The students the other seeds number without naming: the people pickers', members, fillers. */
+const STUDENT_RANGES: readonly [number, number][] = [
+  [1101, 1140],
+  [1201, 1215],
+  [1301, 1345],
+]
+
+/** The n-th student: no two share a name (a surname and a given name, each pair once). */
+function student(id: number, n: number): DemoPerson {
+  const surname = SURNAMES[n % SURNAMES.length] ?? '周'
+  const [given, sex] = GIVEN[(n + Math.floor(n / SURNAMES.length)) % GIVEN.length] ?? ['子轩', 1]
+  return { id, name: surname + given, sex, unit: UNITS[n % UNITS.length] ?? '计算机学院' }
+}
+
+const STUDENTS: readonly DemoPerson[] = STUDENT_RANGES.flatMap(([from, to]) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i),
+).map((id, n) => student(id, n))
+
+/** Students from 1301 on fill the groups beyond the people who take part in them. */
+export const GROUP_FILLERS: readonly number[] = STUDENTS.filter((p) => p.id >= 1301).map(
+  (p) => p.id,
+)
+
+export const DEMO_PEOPLE: readonly DemoPerson[] = [...KNOWN, ...STUDENTS]
+
+const BY_ID = new Map(DEMO_PEOPLE.map((person) => [person.id, person]))
+
+export function findPerson(id: unknown): DemoPerson | undefined {
+  return BY_ID.get(Number(id))
+}
+
+export { personPicture } from '../pictureNames'

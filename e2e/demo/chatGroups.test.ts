@@ -1,0 +1,95 @@
+// The demo school's chat, walked by taps: every group of 我的群聊 and every conversation of the
+// 消息 tab opens its own dialog, under its own name, with the pictures of its people; a group's
+// members are named people with their own pictures.
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from '../support/test'
+import { expectState } from '../support/app'
+import { signIn } from '../support/signIn'
+import { TEACHER } from '../support/users'
+
+const shownView = (page: Page) => page.locator('.app-view:visible')
+
+async function openTab(page: Page, tab: string) {
+  await page.locator(`.tab-item[data-tab="${tab}"]`).click()
+  await expectState(page, tab)
+}
+
+/** Every picture drew its own file: none fell back to a placeholder or failed. */
+async function expectOwnPictures(pictures: Locator) {
+  await expect
+    .poll(() =>
+      pictures.evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => !(image.complete && image.naturalWidth > 0))
+          .concat(
+            (images as HTMLImageElement[]).filter(
+              (image) => !/\/uploads\/|\/img\/demo\//.test(image.src),
+            ),
+          )
+          .map((image) => image.src),
+      ),
+    )
+    .toEqual([])
+}
+
+async function expectDialogOf(page: Page, name: string) {
+  await expectState(page, 'chats_dialog')
+  await expect(shownView(page).locator('.van-nav-bar__title')).toHaveText(name)
+  await expect(page.getByText('好友或群不存在！')).toHaveCount(0)
+  await expect(shownView(page).locator('.chats-dialog__message').first()).toBeVisible()
+}
+
+/** From the group's dialog: its members, each a named person with a picture. */
+async function expectNamedMembers(page: Page) {
+  await shownView(page).locator('[data-test="group-button"]').click()
+  await expectState(page, 'message_group_info')
+  const names = shownView(page).locator('.member-grid__name')
+  await expect(names.first()).toBeVisible()
+  await expect(shownView(page).locator('.member-grid__picture').first()).toBeVisible()
+  for (const name of await names.allTextContents()) expect(name).toMatch(/^[\u4e00-\u9fa5]{2,3}$/)
+  await expectOwnPictures(shownView(page).locator('.member-grid__picture'))
+  await page.goBack()
+  await expectState(page, 'chats_dialog')
+}
+
+for (const user of [undefined, TEACHER]) {
+  test(`every group of 我的群聊 opens its dialog (${user?.name ?? '张小明'})`, async ({ page }) => {
+    test.setTimeout(60_000)
+    await signIn(page, user)
+    await openTab(page, 'chats_list')
+    await page.locator('.chats-list__contacts').click()
+    await expectState(page, 'message_contacts')
+    await shownView(page).getByText('我的群聊').click()
+    await expectState(page, 'message_groups')
+    const names = shownView(page).locator('.message-groups__name')
+    await expect(names.first()).toBeVisible()
+    const all = await names.allTextContents()
+    expect(all.length).toBeGreaterThan(1)
+    await expect(shownView(page).locator('.message-groups__picture').first()).toBeVisible()
+    await expectOwnPictures(shownView(page).locator('.message-groups__picture'))
+    for (const name of all) {
+      await shownView(page).locator('.message-groups__item', { hasText: name }).click()
+      await expectDialogOf(page, name)
+      // Others' lines show their pictures (a group where only the reader spoke has none).
+      await expectOwnPictures(shownView(page).locator('.chats-dialog__picture'))
+      await expectNamedMembers(page)
+      await page.goBack()
+      await expectState(page, 'message_groups')
+    }
+  })
+}
+
+test('every conversation of the 消息 tab opens its dialog', async ({ page }) => {
+  await signIn(page)
+  await openTab(page, 'chats_list')
+  const names = shownView(page).locator('.chats-list__name')
+  await expect(names.first()).toBeVisible()
+  // The recruiter's conversation asks first for the job seeker's details (its own journey).
+  const all = (await names.allTextContents()).filter((name) => name !== '陈经理')
+  for (const name of all) {
+    await shownView(page).locator('.chats-list__item', { hasText: name }).click()
+    await expectDialogOf(page, name)
+    await page.goBack()
+    await expectState(page, 'chats_list')
+  }
+})

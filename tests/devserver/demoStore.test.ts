@@ -1,0 +1,203 @@
+// @vitest-environment node
+// The demo school's activities as one store: an enrolment made through any screen moves every
+// count and shows in the joined tabs, a sign record writes the itinerary at its real time, every
+// listed id opens its own record, the search finds every activity and the badges count the tabs.
+import { describe, expect, it } from 'vitest'
+import { STORE_ACTIVITIES } from '../../devserver/handlers/activities/store'
+import { useTestServer, type Caller } from './caller'
+
+const t = useTestServer('store')
+
+type Row = Record<string, unknown>
+type Call = Caller<Row & { list?: Row[] }>
+
+const ALL = '/api/activitymemberinfo/getActivityListByAll2'
+const TABS: [string, string, string][] = [
+  ['pendingAudit', '/api/activitymemberinfo/getActivityListByAudit2', 'type=1&audit=1'],
+  ['notbegin', '/api/activitymemberinfo/getActivityListBystatus2', 'type=3&status=1'],
+  ['haveInHand', '/api/activitymemberinfo/getActivityListBystatus2', 'type=4&status=2'],
+  ['bandEvaluation', '/api/activitymemberinfo/getActivityListByComment2', 'type=5&is=0'],
+]
+
+async function rowsOf(call: Call, path: string, body: string): Promise<Row[]> {
+  const answer = await call(path, `${body}&skip=0&limit=500`)
+  const data = answer.data as unknown
+  return (Array.isArray(data) ? data : (data as { list: Row[] }).list) as Row[]
+}
+
+/** What every screen shows of one activity for the caller. */
+async function seen(call: Call, id: number) {
+  const name = STORE_ACTIVITIES.find((activity) => activity.id === id)!.abiName
+  const [row] = await rowsOf(call, '/api/activitybaseinfo/searchActivity', `keyword=${name}`)
+  const model = await call('/api/activitybaseinfo/getModel', `id=${id}`)
+  const circum = await call('/api/activitymemberinfo/getActivityCircum', `abiId=${id}`)
+  const joined = await rowsOf(call, ALL, 'type=0')
+  const mine = await rowsOf(call, '/api/activitybaseinfo/getData', 'type=4&abiStatus=1,2')
+  return {
+    list: row?.abiSignNum,
+    detail: model.data.abiSignNum,
+    circum: (circum.data.applyCount as { num: number }[])[0]?.num,
+    joined: joined.find((item) => item.abiNum === id)?.amiAuditStatus ?? null,
+    mine: mine.some((item) => item.id === id),
+  }
+}
+
+describe('an enrolment moves every count and shows in the joined tabs', () => {
+  it.each([
+    ['the home counter', '/api/activitycheckinfo/enroll', 9001, 129, 0],
+    ['the detail', '/api/activityjoininfo/mqApply', 9001, 129, 0],
+    ['the quick enrolment', '/api/activitycheckinfo/enroll', 9104, 4, 0],
+    ['an audited enrolment', '/api/activityjoininfo/apply2', 9005, 12, 1],
+  ])('through %s', async (_, path, id, count, audit) => {
+    const call = (await t.signedIn(1001)) as Call
+    const before = await seen(call, id)
+    expect(before.joined).toBeNull()
+    expect(before.mine).toBe(false)
+    const answer = await call(path, `abiId=${id}&userId=1001`)
+    expect(answer.code).toBe(0)
+    expect(await seen(call, id)).toEqual({
+      list: count,
+      detail: count,
+      circum: count,
+      joined: audit,
+      mine: true,
+    })
+  })
+
+  it('a cancellation takes it back everywhere', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    await call('/api/activitycheckinfo/enroll', 'abiId=9001')
+    await call('/api/activityjoininfo/cancelApply2', 'abiId=9001')
+    expect(await seen(call, 9001)).toMatchObject({ list: 128, detail: 128, joined: null })
+  })
+})
+
+describe('a sign record writes the itinerary', () => {
+  async function itinerary(call: Call, id: number) {
+    const answer = await call('/api/activityjoininfo/getTravelByJoin', `abiId=${id}`)
+    return answer.data as unknown as { val: string; name: string; joinTime: number }[]
+  }
+
+  it('a ticket check shows at its own time, and no sign-out that was not done', async () => {
+    const scope = `ticket-${String(Date.now())}`
+    const student = (await t.signedIn(1001, scope)) as Call
+    expect((await itinerary(student, 9009)).map((row) => row.name)).toEqual(['报名成功'])
+    const manager = (await t.signedIn(2001, scope)) as Call
+    const checkedAt = Date.now()
+    const sent = await manager(
+      '/api/activityjoininfo/mqAppRequsert',
+      'abiId=9009&userId=1001&adminId=2001&reqPath=/api/activityjoininfo/signIn22',
+    )
+    expect(sent.code).toBe(0)
+    const again = (await t.signedIn(1001, scope)) as Call
+    const rows = await itinerary(again, 9009)
+    expect(rows.map((row) => [row.name, row.joinTime])).toEqual([
+      ['签到', 2],
+      ['报名成功', 0],
+    ])
+    expect(Math.abs(new Date(rows[0]!.val).getTime() - checkedAt)).toBeLessThan(5000)
+  })
+
+  it('the joined row marks the round signed', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    const row = async () =>
+      (await rowsOf(call, ALL, 'type=0')).find((item) => item.abiNum === 9302)!
+    expect(await row()).toMatchObject({ joinType: 0, nowMulti: { amiType: 2, amiTimes: 1 } })
+    await call(
+      '/api/activityjoininfo/mqAppRequsert',
+      'abiId=9302&userId=1001&reqPath=/api/activityjoininfo/signIn21',
+    )
+    expect(await row()).toMatchObject({ joinType: 2, joinTime: 1 })
+  })
+})
+
+describe('every id resolves and every list agrees', () => {
+  it.each([
+    ['全部活动', '/api/activitybaseinfo/getData', 'type=0'],
+    ['the search', '/api/activitybaseinfo/searchActivity', 'keyword='],
+    ['我的参与', ALL, 'type=0'],
+    ['我报名的活动', '/api/activitybaseinfo/getData', 'type=4'],
+  ])('each row of %s opens the record of its name', async (_, path, body) => {
+    const call = (await t.signedIn(1001)) as Call
+    const rows = await rowsOf(call, path, body)
+    expect(rows.length).toBeGreaterThan(0)
+    for (const row of rows) {
+      const id = row.abiNum ?? row.id
+      const model = await call('/api/activitybaseinfo/getModel', `id=${String(id)}`)
+      expect([id, model.data?.abiName]).toEqual([id, row.abiName])
+    }
+  })
+
+  it('each row of 管理我的活动 opens its detail and its editor on the record of its name', async () => {
+    const call = (await t.signedIn(2001)) as Call
+    const answer = await call(
+      '/api/activityjoininfo/getAdminActivity',
+      'userId=2001&skip=0&limit=100',
+    )
+    const rows = answer.data.list!
+    expect(rows.length).toBeGreaterThan(10)
+    for (const row of rows) {
+      const body = `id=${String(row.abiNum)}`
+      const model = (await call('/api/activitybaseinfo/getModel', body)).data
+      const edited = (await call('/api/activitybaseinfo/getModelForEdit', body)).data
+      const seen = (record: Row) => [record.id ?? record.abiNum, record.abiName, record.abiStatus]
+      expect(seen(model)).toEqual(seen(row))
+      expect(seen(edited)).toEqual(seen(row))
+    }
+  })
+
+  it('the search finds every published activity by its name and by a part of it', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    const published = STORE_ACTIVITIES.filter((a) => a.abiStatus >= 1 && a.abiStatus <= 4)
+    for (const activity of published) {
+      for (const keyword of [activity.abiName, activity.abiName.slice(2, 5)]) {
+        const rows = await rowsOf(
+          call,
+          '/api/activitybaseinfo/searchActivity',
+          `keyword=${keyword}`,
+        )
+        expect([keyword, rows.some((row) => row.id === activity.id)]).toEqual([keyword, true])
+      }
+    }
+  })
+
+  it('全部活动 holds every activity of home', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    const ids = (await rowsOf(call, '/api/activitybaseinfo/getData', 'type=0')).map((r) => r.id)
+    expect(ids).toEqual(expect.arrayContaining([9001, 9002, 9003, 9005]))
+  })
+
+  it('a society page lists the activities of that society', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    const rows = await rowsOf(call, '/api/activitybaseinfo/getData', 'type=7&societyId=716')
+    expect(rows.map((row) => row.abiName)).toContain('春季校园马拉松')
+  })
+
+  it('the badges of 我的 are the lengths of the tabs they open, before and after an enrolment', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    for (const step of ['before', 'after']) {
+      if (step === 'after') await call('/api/activitycheckinfo/enroll', 'abiId=9001')
+      const counts = (await call('/api/activitymemberinfo/getJoinCount2')).data
+      for (const [badge, path, body] of TABS)
+        expect([step, badge, counts[badge]]).toEqual([
+          step,
+          badge,
+          (await rowsOf(call, path, body)).length,
+        ])
+    }
+  })
+})
+
+describe('the rating check of a joined activity', () => {
+  it.each([
+    ['a finished one not yet rated', 9310, 0],
+    ['a finished one rated', 9308, 1],
+    ['a running one', 9302, 6],
+    ['a refused enrolment', 9307, 4],
+    ['one he is not in', 9002, 5],
+  ])('%s', async (_, id, code) => {
+    const call = (await t.signedIn(1001)) as Call
+    const answer = await call('/api/activitycommentinfo/getCommentActivity', `id=${id}`)
+    expect(answer.data.isComment).toBe(code)
+  })
+})
