@@ -143,6 +143,8 @@ export async function openByAddress(
 ) {
   await page.evaluate((hash) => (location.hash = hash), `#/${neutral}`)
   await expectState(page, neutral)
+  // An address opened before would come back from the view cache, its first load not run again.
+  await page.evaluate(() => window.__rootTest!.root.clearViewCache())
   await watchShownStates(page)
   await page.evaluate((hash) => (location.hash = hash), `#${stateAddress(state, params)}`)
   // The screen may send it elsewhere (back, the login screen): whatever shows must speak.
