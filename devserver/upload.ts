@@ -132,7 +132,8 @@ export function receiveUpload(req: IncomingMessage, uploadDir: string): Promise<
           if (!result.stored) result.error = 'no file in the field "image"'
           resolve(result)
         },
-        (error: Error) => fail(error.message),
+        // A broken-off body fails the file's write too, and may do so before the parser says it.
+        (error: Error) => fail(`upload failed: ${error.message}`),
       )
     })
     req.on('error', (error: Error) => fail(`upload failed: ${error.message}`))
