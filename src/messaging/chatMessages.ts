@@ -94,10 +94,12 @@ export function receiveChatMessage(
   const messageType = message.messageType ?? 1
   let entry: IndexEntry
   if (held) {
-    held.lastChatTime = message.messageTime
-    held.lastMessage = message.messageBody
-    held.lastName = message.sourceName
-    held.messageType = messageType
+    users.setLastMessage(held, {
+      lastChatTime: message.messageTime,
+      lastMessage: message.messageBody,
+      lastName: message.sourceName,
+      messageType,
+    })
     held.unreadCount += 1
     users.getUsers().allUnReadCount += 1
     users.digest()
@@ -194,10 +196,12 @@ export function sendMessage(
   }
   entry.messages.push(record)
   ctx.boundHeld(entry)
-  entry.lastChatTime = now
-  entry.lastMessage = text
-  entry.lastName = user.uuiName
-  entry.messageType = 1
+  ports.users.setLastMessage(entry, {
+    lastChatTime: now,
+    lastMessage: text,
+    lastName: user.uuiName,
+    messageType: 1,
+  })
   ports.scrollBottom()
 
   const topic = record.topic as string

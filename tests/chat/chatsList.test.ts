@@ -1,11 +1,24 @@
-// The conversation list screen over the live index: order, badges, prefixes, job gate.
+// The conversation list screen over the live index: order, badges, prefixes, leaving a group, and
+// a new message moving its one row.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatsList from '@/chat/pages/chats_list.vue'
+import { FIRST_DRAWN } from '@/components/lists/useDrawnRows'
 import { Users } from '@/messaging/service'
 import type { IndexRecord } from '@/messaging/types'
 import { mountScreen } from '../kit/mountScreen'
 
-const server = vi.hoisted(() => ({ confirm: vi.fn(), leaveGroup: vi.fn() }))
+const server = vi.hoisted(() => ({ confirm: vi.fn(), leaveGroup: vi.fn(), timeLabels: vi.fn() }))
+// Every drawing of a row asks for its time label once: the count says which rows were drawn.
+vi.mock('@/components/filters', async (original) => {
+  const filters = await original<typeof import('@/components/filters')>()
+  return {
+    ...filters,
+    formatChatTime: (value: unknown) => {
+      server.timeLabels(value)
+      return filters.formatChatTime(value)
+    },
+  }
+})
 vi.mock('vant', async (original) => ({
   ...(await original<object>()),
   showConfirmDialog: server.confirm,
@@ -45,9 +58,45 @@ describe('chats_list', () => {
     expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['学生会', '李小红'])
     expect(wrapper.find('.chats-list__badge').text()).toBe('...')
     expect(wrapper.findAll('.chats-list__last')[0]!.text()).toBe('王老师:开会')
-    Users().getUser(1002, 1)!.lastChatTime = '2026-12-28 10:06:00'
+    Users().setLastMessage(Users().getUser(1002, 1)!, {
+      lastChatTime: '2026-12-28 10:06:00',
+      lastMessage: '在吗',
+      lastName: '李小红',
+      messageType: 1,
+    })
     await flush()
     expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['李小红', '学生会'])
+  })
+
+  // 100 conversations, one a minute; the first drawn rows are the newest.
+  const minute = (n: number) => new Date(Date.UTC(2026, 11, 28, 10, 0) - n * 60_000).toISOString()
+  it.each([
+    ['a drawn one', 5],
+    ['the oldest, not drawn yet', 99],
+  ])('a message of %s moves its row to the top and draws no other row', async (_, at) => {
+    for (let n = 0; n < 100; n += 1)
+      add({ id: 5000 + n, name: `同学${n}`, lastChatTime: minute(n) })
+    const { wrapper, flush } = mountScreen(ChatsList, {
+      state: 'chats_list',
+      root: { userInfo: null },
+    })
+    await flush()
+    const keys = () =>
+      wrapper.findAll('.chats-list__row').map((row) => row.attributes('data-conversation'))
+    const before = keys()
+    server.timeLabels.mockClear()
+    Users().setLastMessage(Users().getUser(5000 + at, 1)!, {
+      lastChatTime: '2026-12-28 18:30:00',
+      lastMessage: '新消息',
+      lastName: `同学${at}`,
+      messageType: 1,
+    })
+    await flush()
+    const moved = `${5000 + at}_1`
+    expect(keys()).toEqual([moved, ...before.filter((key) => key !== moved)].slice(0, FIRST_DRAWN))
+    expect(new Set(keys()).size).toBe(FIRST_DRAWN)
+    expect(server.timeLabels).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.chats-list__last').text()).toBe('新消息')
   })
 
   it.each([
