@@ -48,11 +48,18 @@ export function conversationOrder(): ConversationOrder {
     order.value.splice(placeFor(time, sameFirst), 0, entry)
   }
 
+  /** Found among the entries of its own time, by a search, not by a walk over all of them. */
   function take(entry: IndexEntry): boolean {
-    const at = order.value.findIndex((held) => toRaw(held) === toRaw(entry))
-    if (at < 0) return false
-    order.value.splice(at, 1)
-    return true
+    const raw = toRaw(entry)
+    const time = times.get(raw)
+    if (time === undefined) return false
+    const rows = order.value
+    for (let at = placeFor(time, true); at < rows.length && timeOf(rows[at]!) === time; at += 1) {
+      if (toRaw(rows[at]!) !== raw) continue
+      rows.splice(at, 1)
+      return true
+    }
+    return false
   }
 
   return {
@@ -68,6 +75,7 @@ export function conversationOrder(): ConversationOrder {
     },
     remove(entry) {
       if (take(entry)) triggerRef(order)
+      times.delete(toRaw(entry))
     },
   }
 }

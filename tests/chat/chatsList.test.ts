@@ -32,6 +32,14 @@ function add(record: Partial<IndexRecord> & Pick<IndexRecord, 'id'>): void {
   Users().addUsername({ sourceType: 1, unreadCount: 0, ...record })
 }
 
+/** The screen over the index, with the root members every row reads. */
+function mountList(root: Parameters<typeof mountScreen>[1]['root'] = {}) {
+  return mountScreen(ChatsList, {
+    state: 'chats_list',
+    root: { userInfo: null, getDefaultUserImg: () => 'avatar.png', ...root },
+  })
+}
+
 afterEach(() => {
   vi.clearAllMocks()
   const users = Users()
@@ -50,10 +58,7 @@ describe('chats_list', () => {
       lastMessage: '开会',
       messageType: 1,
     })
-    const { wrapper, flush } = mountScreen(ChatsList, {
-      state: 'chats_list',
-      root: { userInfo: null },
-    })
+    const { wrapper, flush } = mountList()
     await flush()
     expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['学生会', '李小红'])
     expect(wrapper.find('.chats-list__badge').text()).toBe('...')
@@ -76,10 +81,7 @@ describe('chats_list', () => {
   ])('a message of %s moves its row to the top and draws no other row', async (_, at) => {
     for (let n = 0; n < 100; n += 1)
       add({ id: 5000 + n, name: `同学${n}`, lastChatTime: minute(n) })
-    const { wrapper, flush } = mountScreen(ChatsList, {
-      state: 'chats_list',
-      root: { userInfo: null },
-    })
+    const { wrapper, flush } = mountList()
     await flush()
     const keys = () =>
       wrapper.findAll('.chats-list__row').map((row) => row.attributes('data-conversation'))
@@ -100,16 +102,26 @@ describe('chats_list', () => {
   })
 
   it.each([
+    ['a person', 1, 'avatar.png', 'avatar.png'],
+    ['a group', 2, undefined, expect.stringContaining('1002.jpg')],
+  ])('a failing picture of %s: error picture %s, then %s', async (_, sourceType, errSrc, shown) => {
+    add({ id: 1002, sourceType, name: '会话', imgUrl: 'http://pictures.test/1002.jpg' })
+    const { wrapper, flush } = mountList()
+    await flush()
+    const picture = wrapper.find('.chats-list__picture img')
+    expect(picture.attributes('err-src')).toBe(errSrc)
+    await picture.trigger('error')
+    expect(picture.attributes('src')).toEqual(shown)
+  })
+
+  it.each([
     { answer: 'confirmed', confirm: () => Promise.resolve(), posts: 1 },
     { answer: 'still open', confirm: () => new Promise<void>(() => undefined), posts: 0 },
   ])('a double tap on leave asks once and leaves once ($answer)', async ({ confirm, posts }) => {
     server.confirm.mockImplementation(confirm)
     server.leaveGroup.mockReturnValue(new Promise(() => undefined))
     add({ id: 30001, sourceType: 2, name: '学生会', lastChatTime: '2026-12-28 10:05:00' })
-    const { wrapper, flush } = mountScreen(ChatsList, {
-      state: 'chats_list',
-      root: { userInfo: { id: 1001 } },
-    })
+    const { wrapper, flush } = mountList({ userInfo: { id: 1001 } })
     await flush()
     const leave = wrapper.find('.chats-list__leave')
     await leave.trigger('click')
