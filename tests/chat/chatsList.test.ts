@@ -112,6 +112,10 @@ describe('chats_list', () => {
     expect(picture.attributes('err-src')).toBe(errSrc)
     await picture.trigger('error')
     expect(picture.attributes('src')).toEqual(shown)
+    // The row drawn again (a new message brings it back) does not ask for the picture again.
+    const again = mountList()
+    await again.flush()
+    expect(again.wrapper.find('.chats-list__picture img').attributes('src')).toEqual(shown)
   })
 
   it.each([
