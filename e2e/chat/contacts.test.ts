@@ -24,26 +24,71 @@ const BOOK = [
   { displayName: '没有号码', phoneNumbers: null },
 ]
 
-test('the letter bar puts a section head at the top of the friends list', async ({
+/** Taps each letter of the bar in turn; the head of its section comes to the top of the list,
+ * or as high as the end of the list lets it (the last sections fill less than a screen). */
+async function reachEveryLetter(page: Page): Promise<string[]> {
+  const letters = page.locator('.brelix-catalog__letter')
+  const reached: string[] = []
+  for (const letter of await letters.allTextContents()) {
+    const upper = letter.trim()
+    await letters.filter({ hasText: new RegExp(`^\\s*${upper}\\s*$`) }).click()
+    const head = page.locator('.message-contacts .users', { hasText: upper })
+    await expect
+      .poll(() =>
+        head.evaluate((element) => {
+          const view = element.closest<HTMLElement>('.app-view')!
+          const top = Math.round(element.getBoundingClientRect().top)
+          const atEnd = view.scrollTop + view.clientHeight >= view.scrollHeight - 1
+          return top === 0 || (atEnd && top > 0 && top < view.clientHeight)
+        }),
+      )
+      .toBe(true)
+    reached.push(upper)
+  }
+  return reached
+}
+
+test('the letter bar puts each section head at the top of the friends list', async ({
   page,
   fixture,
 }) => {
   await openChatApp(page, fixture)
   await signIn(page, STUDENT, { open: false, via: 'root' })
   await goTo(page, 'message_contacts')
-  const heads = page.locator('.message-contacts .users')
-  await expect(heads.first()).toHaveText('A')
-  const letters = page.locator('.brelix-catalog__letter')
-  expect(await letters.count()).toBeGreaterThan(10)
-  await expect(letters).toHaveText(await heads.allTextContents())
-  // A middle letter: the sections below it fill more than a screen, so its head can reach the top.
-  const middle = Math.floor((await letters.count()) / 2)
-  const topOf = (index: number) =>
-    heads.nth(index).evaluate((head) => Math.round(head.getBoundingClientRect().top))
-  await letters.nth(middle).click()
-  await expect.poll(() => topOf(middle)).toBe(0)
-  await letters.nth(1).click()
-  await expect.poll(() => topOf(1)).toBe(0)
+  await expect(page.locator('.message-contacts .users').first()).toHaveText('A')
+  const letters = await page.locator('.brelix-catalog__letter').allTextContents()
+  expect(letters.length).toBeGreaterThan(10)
+  expect(await reachEveryLetter(page)).toEqual(letters.map((letter) => letter.trim()))
+})
+
+test('with 2 000 friends only the rows on screen are drawn, each once, and every letter is reached', async ({
+  page,
+  fixture,
+}) => {
+  const surnames = '安白陈邓方高何金孔李马宁欧潘秦任孙唐王夏谢杨叶张赵周'
+  await fixture.answer(
+    '/api/friend/getFriendList',
+    Array.from({ length: 2000 }, (_, n) => ({
+      id: 90_000 + n,
+      remarkName: `${surnames[n % surnames.length]}同学${n}`,
+      friendId: { id: 20_000 + n, uuiName: `${surnames[n % surnames.length]}同学${n}`, imgUrl: '' },
+    })),
+  )
+  await openChatApp(page, fixture)
+  await signIn(page, STUDENT, { open: false, via: 'root' })
+  await goTo(page, 'message_contacts')
+  const rows = page.locator('.message-contacts__row')
+  await expect(rows.first()).toBeVisible()
+  const drawn = async () => {
+    const friends = await rows.evaluateAll((all) => all.map((row) => row.dataset.friend))
+    expect(new Set(friends).size).toBe(friends.length)
+    return friends.length
+  }
+  expect(await drawn()).toBeLessThan(50)
+  const letters = await page.locator('.brelix-catalog__letter').allTextContents()
+  expect(letters.length).toBeGreaterThan(20)
+  expect(await reachEveryLetter(page)).toEqual(letters.map((letter) => letter.trim()))
+  expect(await drawn()).toBeLessThan(50)
 })
 
 test('the phone contacts are read after one question; a sent request marks the row', async ({

@@ -1,8 +1,7 @@
 // What a conversation row shows beside its name: the badge text, the last message's sender
 // prefix, the picture, and which screen a tap may open.
 import { formatImgUrl } from '@/frame/imageUrl'
-import { toMillis } from '@/messaging/times'
-import type { IndexEntry, TimeValue } from '@/messaging/types'
+import type { IndexEntry } from '@/messaging/types'
 
 export const SYSTEM_SENDER = 10000
 const NOTICE_LINE = 9
@@ -20,17 +19,4 @@ export function senderPrefix(entry: IndexEntry): string {
 export function rowPicture(entry: IndexEntry, logo: string): string {
   if (Number(entry.id) === SYSTEM_SENDER) return logo
   return formatImgUrl(entry.imgUrl, 'w_80,h_80,t_1')
-}
-
-function timeOf(value: TimeValue | undefined): number {
-  const millis = toMillis(value)
-  return Number.isNaN(millis) ? 0 : millis
-}
-
-/** Newest first; the index keeps its own order. Each time is read once, not per comparison. */
-export function newestFirst(entries: readonly IndexEntry[]): IndexEntry[] {
-  return entries
-    .map((entry) => [timeOf(entry.lastChatTime), entry] as const)
-    .sort((a, b) => b[0] - a[0])
-    .map(([, entry]) => entry)
 }

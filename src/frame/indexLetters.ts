@@ -63,8 +63,18 @@ export async function getArrayByUpper<T extends Record<string, unknown>>(
   // Without the library every entry stands in the group without a letter: the list stays whole.
   const pinyin = (await loadPinyin())?.pinyin
   const groups = new Map<string, (T & { upperName: string })[]>()
+  // Names share their first characters (surnames above all): each is read once per list.
+  const letters = new Map<string, string>()
+  const letterOf = (name: unknown): string => {
+    if (typeof name !== 'string' || name === '') return firstLetter(pinyin, name)
+    const first = name.codePointAt(0)!
+    const key = String.fromCodePoint(first)
+    let letter = letters.get(key)
+    if (letter === undefined) letters.set(key, (letter = firstLetter(pinyin, key)))
+    return letter
+  }
   for (const record of oldarr) {
-    const upperName = firstLetter(pinyin, record[keyname])
+    const upperName = letterOf(record[keyname])
     const entry = Object.assign(record, { upperName })
     const group = groups.get(upperName)
     if (group) group.push(entry)

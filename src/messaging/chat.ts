@@ -1,7 +1,7 @@
 // The chat service: the one reader of queue messages for all screens and the owner of the
 // signed-in user's rooms. Every connection with a signed-in user subscribes the user's rooms,
 // rebuilds the conversation index and announces the user online.
-import { sendMessage, sendReadedMsg, type ChatContext } from './chatMessages'
+import { resendLostReceipts, sendMessage, sendReadedMsg, type ChatContext } from './chatMessages'
 import { isId, isRecord } from '@/frame/guards'
 import { getGroupList, getMessageIndexList } from './api'
 import { addIndexRows } from './indexRows'
@@ -177,6 +177,7 @@ export function createChat(ports: ChatPorts): ChatService {
     },
     onConnect() {
       ports.queue.markReady()
+      resendLostReceipts(ports)
       if (!user || !(ports.uuiId() > 0)) return
       void subscribe()
       sendStatistics()

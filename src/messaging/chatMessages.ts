@@ -3,7 +3,7 @@
 import { sameId } from './incoming'
 import { postReceipt, READ_RECEIPT_URL, RECEIVED_RECEIPT_URL } from './api'
 import type { ChatPorts } from './ports'
-import { receiptLine } from './receipts'
+import { receiptLine, type ReceiptLine } from './receipts'
 import { sameInstant, toMillis } from './times'
 import type { ChatMessage, ChatUser, IndexEntry } from './types'
 
@@ -20,7 +20,20 @@ export type ChatOutcome = 'own' | 'duplicate' | 'stored'
 
 export const NOT_FRIEND_TEXT = '对方已不是你好友，不允许发消息'
 
-const receiptLines = new WeakMap<ChatPorts, ReturnType<typeof receiptLine>>()
+const receiptLines = new WeakMap<ChatPorts, ReceiptLine>()
+
+function receiptsOf(ports: ChatPorts): ReceiptLine {
+  let line = receiptLines.get(ports)
+  if (!line) {
+    line = receiptLine({
+      send: (to, record) => postReceipt(ports, to as Parameters<typeof postReceipt>[1], record),
+      failed: (to, failure) => ports.log(`receipt ${to} failed`, failure),
+      isUp: () => ports.queue.isConnected(),
+    })
+    receiptLines.set(ports, line)
+  }
+  return line
+}
 
 /** Receipts are fire and forget, in order through one line per service; a failure is logged. */
 function sendReceipt(
@@ -28,15 +41,12 @@ function sendReceipt(
   url: typeof RECEIVED_RECEIPT_URL | typeof READ_RECEIPT_URL,
   body: Record<string, unknown>,
 ): void {
-  let line = receiptLines.get(ports)
-  if (!line) {
-    line = receiptLine(
-      (to, record) => postReceipt(ports, to as typeof url, record),
-      (to, failure) => ports.log(`receipt ${to} failed`, failure),
-    )
-    receiptLines.set(ports, line)
-  }
-  line(url, body)
+  receiptsOf(ports).post(url, body)
+}
+
+/** After a connection: the receipts the channel lost on its way down go again. */
+export function resendLostReceipts(ports: ChatPorts): void {
+  receiptLines.get(ports)?.resume()
 }
 
 /** The conversation a message belongs to, by its receiver. */
@@ -94,10 +104,12 @@ export function receiveChatMessage(
   const messageType = message.messageType ?? 1
   let entry: IndexEntry
   if (held) {
-    held.lastChatTime = message.messageTime
-    held.lastMessage = message.messageBody
-    held.lastName = message.sourceName
-    held.messageType = messageType
+    users.setLastMessage(held, {
+      lastChatTime: message.messageTime,
+      lastMessage: message.messageBody,
+      lastName: message.sourceName,
+      messageType,
+    })
     held.unreadCount += 1
     users.getUsers().allUnReadCount += 1
     users.digest()
@@ -194,10 +206,12 @@ export function sendMessage(
   }
   entry.messages.push(record)
   ctx.boundHeld(entry)
-  entry.lastChatTime = now
-  entry.lastMessage = text
-  entry.lastName = user.uuiName
-  entry.messageType = 1
+  ports.users.setLastMessage(entry, {
+    lastChatTime: now,
+    lastMessage: text,
+    lastName: user.uuiName,
+    messageType: 1,
+  })
   ports.scrollBottom()
 
   const topic = record.topic as string

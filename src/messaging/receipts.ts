@@ -1,23 +1,57 @@
 // Receipts go out in their order, a few at a time: a burst of messages must not put thousands of
 // receipts on the channel at once, where they would wait behind each other until they time out.
+// A receipt that got no answer is not lost: while the channel is up it goes again at once (a
+// few times at most); lost with the channel, it waits for the next connection.
 
 /** Receipts on the way at once. */
 export const RECEIPTS_IN_FLIGHT = 8
+/** Tries of a receipt that gets no answer while the channel is up. */
+export const RECEIPT_TRIES = 3
+/** What the request road rejects with when no answer came. */
+const NO_ANSWER = -1
 
-export function receiptLine(
-  send: (url: string, body: Record<string, unknown>) => Promise<unknown>,
-  failed: (url: string, failure: unknown) => void,
-  inFlight = RECEIPTS_IN_FLIGHT,
-): (url: string, body: Record<string, unknown>) => void {
-  const waiting: [string, Record<string, unknown>][] = []
+export interface ReceiptRoad {
+  send(url: string, body: Record<string, unknown>): Promise<unknown>
+  /** A receipt refused, or unanswered at its last try. */
+  failed(url: string, failure: unknown): void
+  /** The channel is up. */
+  isUp(): boolean
+}
+
+export interface ReceiptLine {
+  post(url: string, body: Record<string, unknown>): void
+  /** The channel is back: the receipts it lost go first. */
+  resume(): void
+}
+
+interface Receipt {
+  url: string
+  body: Record<string, unknown>
+  tries: number
+  /** Its place in the line: answers come in any order. */
+  seq: number
+}
+
+export function receiptLine(road: ReceiptRoad, inFlight = RECEIPTS_IN_FLIGHT): ReceiptLine {
+  const waiting: Receipt[] = []
+  const lost: Receipt[] = []
   let out = 0
+  let posted = 0
+
+  function unanswered(receipt: Receipt, failure: unknown): void {
+    if (failure !== NO_ANSWER) road.failed(receipt.url, failure)
+    else if (!road.isUp()) lost.push(receipt)
+    else if (++receipt.tries < RECEIPT_TRIES) waiting.unshift(receipt)
+    else road.failed(receipt.url, failure)
+  }
 
   function next(): void {
     while (out < inFlight && waiting.length > 0) {
-      const [url, body] = waiting.shift()!
+      const receipt = waiting.shift()!
       out += 1
-      send(url, body)
-        .catch((failure: unknown) => failed(url, failure))
+      road
+        .send(receipt.url, receipt.body)
+        .catch((failure: unknown) => unanswered(receipt, failure))
         .finally(() => {
           out -= 1
           next()
@@ -25,8 +59,16 @@ export function receiptLine(
     }
   }
 
-  return (url, body) => {
-    waiting.push([url, body])
-    next()
+  return {
+    post(url, body) {
+      waiting.push({ url, body, tries: 0, seq: posted++ })
+      next()
+    },
+    resume() {
+      if (lost.length === 0) return
+      // Lost receipts are older than any still waiting: they keep their place before them.
+      waiting.unshift(...lost.splice(0).sort((a, b) => a.seq - b.seq))
+      next()
+    },
   }
 }

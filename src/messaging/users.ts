@@ -1,6 +1,7 @@
 // The conversation index: one entry per person, group and the system sender, with the unread
-// total the tab bar shows. Memory only; the logout empties it.
+// total the tab bar shows, and the conversations newest first. Memory only; the logout empties it.
 import { reactive } from 'vue'
+import { conversationOrder } from './conversationOrder'
 import type { IndexEntry, IndexRecord, UsersIndex } from './types'
 
 type IndexKey = `${string}_${string}`
@@ -30,10 +31,20 @@ export function boundHeld(entry: IndexEntry, shown: boolean): void {
   if (entry.groupMessages) keepLast(entry.groupMessages, HELD_ANNOUNCEMENTS)
 }
 
+/** What a conversation's row shows of its last message. */
+export type LastMessage = Pick<
+  IndexEntry,
+  'lastChatTime' | 'lastMessage' | 'lastName' | 'messageType'
+>
+
 export interface UsersService {
   getUsers(): UsersIndex
   getUser(id: number | string, type: number | string): IndexEntry | undefined
   getUserList(screen?: unknown): IndexEntry[]
+  /** The conversations newest first, kept in order as they change; read only. */
+  newestFirst(): readonly IndexEntry[]
+  /** A conversation's last message changed: its fields are written and its row moves alone. */
+  setLastMessage(entry: IndexEntry, last: LastMessage): void
   addUsername(record: IndexRecord): IndexEntry
   deleteUsername(record: { id: number | string; sourceType: number | string }): void
   getFriendApplyFlag(): { flag: boolean }
@@ -56,6 +67,7 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
   const index = reactive({ allUnReadCount: 0, beforeLocation: 0 }) as UsersIndex
   const list = reactive<IndexEntry[]>([])
   const friendApply = reactive({ flag: false })
+  const order = conversationOrder()
   let screenToRedraw: unknown = null
 
   function getUser(id: number | string, type: number | string): IndexEntry | undefined {
@@ -68,6 +80,14 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
     getUserList(screen?: unknown) {
       if (screen !== undefined) screenToRedraw = screen
       return list
+    },
+    newestFirst: () => order.rows(),
+    setLastMessage(entry, last) {
+      entry.lastChatTime = last.lastChatTime
+      entry.lastMessage = last.lastMessage
+      entry.lastName = last.lastName
+      entry.messageType = last.messageType
+      order.moved(entry)
     },
     addUsername(record) {
       if (list.length === 0) index.allUnReadCount = 0
@@ -85,6 +105,8 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
         list.push(entry)
         index[key] = entry
         index.allUnReadCount += entry.unreadCount
+        // The reactive entry, so its row follows its fields.
+        order.add(index[key])
         return index[key]
       }
       const count = unread(record.unreadCount)
@@ -97,6 +119,7 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
       held.lastMessage = record.lastMessage
       held.messageType = record.messageType
       held.businessType = record.businessType
+      order.moved(held)
       return held
     },
     deleteUsername({ id, sourceType }) {
@@ -107,6 +130,7 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
       hooks.mirrorTotal?.(index.allUnReadCount)
       const at = list.indexOf(held)
       if (at >= 0) list.splice(at, 1)
+      order.remove(held)
       delete index[key]
     },
     getFriendApplyFlag: () => friendApply,

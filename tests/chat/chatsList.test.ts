@@ -1,12 +1,25 @@
-// The conversation list screen over the live index: order, badges, prefixes, job gate.
+// The conversation list screen over the live index: order, badges, prefixes, leaving a group, and
+// a new message moving its one row.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatsList from '@/chat/pages/chats_list.vue'
+import { FIRST_DRAWN } from '@/components/lists/useDrawnRows'
 import { Users } from '@/messaging/service'
 import type { IndexRecord } from '@/messaging/types'
 import { getDefaultUserImg, NEUTRAL_AVATAR } from '@/shell/session/userRecord'
 import { mountScreen } from '../kit/mountScreen'
 
-const server = vi.hoisted(() => ({ confirm: vi.fn(), leaveGroup: vi.fn() }))
+const server = vi.hoisted(() => ({ confirm: vi.fn(), leaveGroup: vi.fn(), timeLabels: vi.fn() }))
+// Every drawing of a row asks for its time label once: the count says which rows were drawn.
+vi.mock('@/components/filters', async (original) => {
+  const filters = await original<typeof import('@/components/filters')>()
+  return {
+    ...filters,
+    formatChatTime: (value: unknown) => {
+      server.timeLabels(value)
+      return filters.formatChatTime(value)
+    },
+  }
+})
 vi.mock('vant', async (original) => ({
   ...(await original<object>()),
   showConfirmDialog: server.confirm,
@@ -18,6 +31,14 @@ vi.mock('@/chat/api', async (original) => ({
 
 function add(record: Partial<IndexRecord> & Pick<IndexRecord, 'id'>): void {
   Users().addUsername({ sourceType: 1, unreadCount: 0, ...record })
+}
+
+/** The screen over the index, with the root members every row reads. */
+function mountList(root: Parameters<typeof mountScreen>[1]['root'] = {}) {
+  return mountScreen(ChatsList, {
+    state: 'chats_list',
+    root: { userInfo: null, getDefaultUserImg: () => 'avatar.png', ...root },
+  })
 }
 
 afterEach(() => {
@@ -38,17 +59,64 @@ describe('chats_list', () => {
       lastMessage: '开会',
       messageType: 1,
     })
-    const { wrapper, flush } = mountScreen(ChatsList, {
-      state: 'chats_list',
-      root: { userInfo: null },
-    })
+    const { wrapper, flush } = mountList()
     await flush()
     expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['学生会', '李小红'])
     expect(wrapper.find('.chats-list__badge').text()).toBe('...')
     expect(wrapper.findAll('.chats-list__last')[0]!.text()).toBe('王老师:开会')
-    Users().getUser(1002, 1)!.lastChatTime = '2026-12-28 10:06:00'
+    Users().setLastMessage(Users().getUser(1002, 1)!, {
+      lastChatTime: '2026-12-28 10:06:00',
+      lastMessage: '在吗',
+      lastName: '李小红',
+      messageType: 1,
+    })
     await flush()
     expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['李小红', '学生会'])
+  })
+
+  // 100 conversations, one a minute; the first drawn rows are the newest.
+  const minute = (n: number) => new Date(Date.UTC(2026, 11, 28, 10, 0) - n * 60_000).toISOString()
+  it.each([
+    ['a drawn one', 5],
+    ['the oldest, not drawn yet', 99],
+  ])('a message of %s moves its row to the top and draws no other row', async (_, at) => {
+    for (let n = 0; n < 100; n += 1)
+      add({ id: 5000 + n, name: `同学${n}`, lastChatTime: minute(n) })
+    const { wrapper, flush } = mountList()
+    await flush()
+    const keys = () =>
+      wrapper.findAll('.chats-list__row').map((row) => row.attributes('data-conversation'))
+    const before = keys()
+    server.timeLabels.mockClear()
+    Users().setLastMessage(Users().getUser(5000 + at, 1)!, {
+      lastChatTime: '2026-12-28 18:30:00',
+      lastMessage: '新消息',
+      lastName: `同学${at}`,
+      messageType: 1,
+    })
+    await flush()
+    const moved = `${5000 + at}_1`
+    expect(keys()).toEqual([moved, ...before.filter((key) => key !== moved)].slice(0, FIRST_DRAWN))
+    expect(new Set(keys()).size).toBe(FIRST_DRAWN)
+    expect(server.timeLabels).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.chats-list__last').text()).toBe('新消息')
+  })
+
+  it.each([
+    ['a person', 1, 'avatar.png', 'avatar.png'],
+    ['a group', 2, undefined, expect.stringContaining('1002.jpg')],
+  ])('a failing picture of %s: error picture %s, then %s', async (_, sourceType, errSrc, shown) => {
+    add({ id: 1002, sourceType, name: '会话', imgUrl: 'http://pictures.test/1002.jpg' })
+    const { wrapper, flush } = mountList()
+    await flush()
+    const picture = wrapper.find('.chats-list__picture img')
+    expect(picture.attributes('err-src')).toBe(errSrc)
+    await picture.trigger('error')
+    expect(picture.attributes('src')).toEqual(shown)
+    // The row drawn again (a new message brings it back) does not ask for the picture again.
+    const again = mountList()
+    await again.flush()
+    expect(again.wrapper.find('.chats-list__picture img').attributes('src')).toEqual(shown)
   })
 
   it.each([
@@ -58,10 +126,7 @@ describe('chats_list', () => {
     server.confirm.mockImplementation(confirm)
     server.leaveGroup.mockReturnValue(new Promise(() => undefined))
     add({ id: 30001, sourceType: 2, name: '学生会', lastChatTime: '2026-12-28 10:05:00' })
-    const { wrapper, flush } = mountScreen(ChatsList, {
-      state: 'chats_list',
-      root: { userInfo: { id: 1001 } },
-    })
+    const { wrapper, flush } = mountList({ userInfo: { id: 1001 } })
     await flush()
     const leave = wrapper.find('.chats-list__leave')
     await leave.trigger('click')

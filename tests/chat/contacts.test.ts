@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import Contacts from '@/chat/pages/message_contacts.vue'
 import type { FriendRecord, PhoneUser } from '@/chat/contactsApi'
-import { markRequestSent, withoutRow } from '@/chat/letterGroups'
+import { letterRun, markRequestSent, withoutRow } from '@/chat/letterGroups'
 import { ALLOWED_KEY, allowedAddressBook, phoneState, withPhoneNames } from '@/chat/phoneContacts'
 import { registerPlugin, resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
 import { db, dbGet } from '@/frame/store/db'
@@ -69,6 +69,19 @@ describe('letter groups', () => {
       { index: 65, upper: 'A', data: [b] },
       { index: 66, upper: 'B', data: [c] },
     ])
+  })
+
+  it('lays the groups out as one run: each head, then its rows, each row once', () => {
+    const run = letterRun(groups(), (row) => row.id)
+    expect(run.rows.map((line) => (line.kind === 'head' ? line.upper : line.row.id))).toEqual([
+      'A',
+      1,
+      2,
+      'B',
+      3,
+    ])
+    expect(run.heads).toEqual([0, 3])
+    expect(new Set(run.rows.map((line) => line.key)).size).toBe(run.rows.length)
   })
 
   it('a sent request marks only the user in the named group', () => {

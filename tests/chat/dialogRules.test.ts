@@ -5,7 +5,8 @@ import { clearsUnread, historyQuery, shownRows, type DialogState } from '@/chat/
 import { repeatEnd, type LastRenderedContext } from '@/chat/dialog/lastRendered'
 import { outgoing } from '@/chat/dialog/outgoing'
 import { linkedScreen } from '@/chat/dialog/systemLinks'
-import type { ChatMessage, IndexEntry, UsersIndex } from '@/messaging/types'
+import type { ChatMessage, IndexEntry } from '@/messaging/types'
+import { createUsers } from '@/messaging/users'
 
 const entry = (over: Partial<IndexEntry> = {}): IndexEntry => ({
   id: 1002,
@@ -122,10 +123,13 @@ describe('drawing the last message', () => {
     const sendRead = vi.fn()
     const to = vi.fn()
     const toBottom = vi.fn()
-    const index = { allUnReadCount: 12, beforeLocation: 0 } as UsersIndex
+    const users = createUsers()
+    const held = users.addUsername(entry({ unreadCount: 10, ...over }))
+    const index = users.getUsers()
+    index.allUnReadCount = 12
     const ctx: LastRenderedContext = {
-      entry: entry({ unreadCount: 10, ...over }),
-      index,
+      entry: held,
+      users,
       ownId: '1001',
       announcements: false,
       flags: {

@@ -75,6 +75,28 @@ describe('letter bar', () => {
   })
 })
 
+describe('letter bar over a list that draws only what is on screen', () => {
+  it('hands the letter under the pointer to the list, without looking for heads', async () => {
+    const jump = vi.fn()
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined)
+    const wrapper = mount(BrelixCatalog, {
+      props: {
+        catalog: ['A', 'B', 'C', 'D', 'E'].map((upper) => ({ upper })),
+        headSelector: '.upper',
+        jump,
+      },
+      attachTo: document.body,
+    })
+    const bar = wrapper.find('.brelix-catalog')
+    await bar.trigger('pointerdown', { clientY: 80, pointerId: 1 })
+    await bar.trigger('pointermove', { clientY: 25, pointerId: 1 })
+    await bar.trigger('pointermove', { clientY: 200, pointerId: 1 })
+    expect(jump.mock.calls).toEqual([[3], [0]])
+    expect(scrollTo).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+})
+
 describe('tab strip', () => {
   const NAMES = ['全部', '待审核', '不通过', '待开始', '进行中', '待评论', '已评论']
 

@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globals } from '@/frame/globals'
 import { bridgeState } from '@/frame/bridge/state'
 import { rootCtrl } from '@/shell/root'
-import { installPictureFallback, showInstead } from '@/components/markup/pictureFallback'
+import {
+  installPictureFallback,
+  pictureOrInstead,
+  showInstead,
+} from '@/components/markup/pictureFallback'
 import { TICK_MS, startTicker, stopTicker } from '@/components/markup/ticker'
 
 describe('picture fallback', () => {
@@ -64,6 +68,17 @@ describe('picture fallback', () => {
     fail(img)
     fail(img)
     expect(img.getAttribute('src')).toBe('http://cdn.example/b.png')
+  })
+
+  it('an address it replaced counts as failed: a new row draws its placeholder at once', () => {
+    const img = picture({ src: 'http://cdn.example/gone.png', 'err-src': './img/avatar.png' })
+    expect(pictureOrInstead('http://cdn.example/gone.png', () => './img/avatar.png')).toBe(
+      'http://cdn.example/gone.png',
+    )
+    fail(img)
+    expect(pictureOrInstead('http://cdn.example/gone.png', () => './img/avatar.png')).toBe(
+      './img/avatar.png',
+    )
   })
 
   it('a default picture that fails is not replaced by itself', () => {

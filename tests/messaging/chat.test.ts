@@ -305,6 +305,27 @@ describe('sending', () => {
   })
 })
 
+describe('receipts across a reconnection', () => {
+  it('sends the receipt the channel lost again once it is back, and only then', async () => {
+    chat.setUsername(USER)
+    frame.answers['/api/messageloginfo/readedMessage'] = { failure: -1 }
+    frame.connected = false
+    const message = { messageTime: 1_700_000_000_000, messageBody: '', sourceId: 3, targetId: 7 }
+    chat.sendReadedMsg(message)
+    await settle()
+    const receipts = () => frame.posts.filter((p) => p.url === '/api/messageloginfo/readedMessage')
+    expect(receipts()).toHaveLength(1)
+    frame.answers['/api/messageloginfo/readedMessage'] = { data: null }
+    frame.connected = true
+    chat.onConnect()
+    await settle()
+    expect(receipts().map((p) => p.body)).toEqual([receipts()[0]!.body, receipts()[0]!.body])
+    chat.onConnect()
+    await settle()
+    expect(receipts()).toHaveLength(2)
+  })
+})
+
 describe('the chat user', () => {
   it('forgets the awaited activities when another user signs in', () => {
     chat.setUsername(USER)

@@ -98,3 +98,65 @@ describe('conversation index', () => {
     expect(users.getFriendApplyFlag()).toEqual({ flag: true })
   })
 })
+
+describe('conversations newest first', () => {
+  const ids = (users: ReturnType<typeof createUsers>) =>
+    users.newestFirst().map((entry) => entry.id)
+  const at = (minute: number) => `2026-12-28 10:${String(minute).padStart(2, '0')}:00`
+
+  it('takes each row in its place: times as texts or milliseconds, equal ones in their order, none last', () => {
+    const users = createUsers()
+    users.addUsername(person(1, 0, { lastChatTime: at(5) }))
+    users.addUsername(person(2, 0))
+    users.addUsername(person(3, 0, { lastChatTime: new Date(at(30)).getTime() }))
+    users.addUsername(person(4, 0, { lastChatTime: at(5) }))
+    users.addUsername(person(5, 0, { lastChatTime: 'no time' }))
+    users.addUsername(person(6, 0, { lastChatTime: at(10) }))
+    expect(ids(users)).toEqual([3, 6, 1, 4, 2, 5])
+  })
+
+  it('moves the one conversation of a new message to the top, the others keep their order', () => {
+    const users = createUsers()
+    for (let n = 1; n <= 6; n += 1) users.addUsername(person(n, 0, { lastChatTime: at(10 - n) }))
+    const oldest = users.getUser(6, 1)!
+    users.setLastMessage(oldest, {
+      lastChatTime: at(9),
+      lastMessage: 'hi',
+      lastName: 'p6',
+      messageType: 1,
+    })
+    expect(ids(users)).toEqual([6, 1, 2, 3, 4, 5])
+    expect(users.getUser(6, 1)).toMatchObject({ lastMessage: 'hi', lastName: 'p6' })
+    // A message older than some others goes among them, not to the top.
+    users.setLastMessage(users.getUser(2, 1)!, {
+      lastChatTime: at(1),
+      lastMessage: 'late',
+      lastName: 'p2',
+      messageType: 1,
+    })
+    expect(ids(users)).toEqual([6, 1, 3, 4, 5, 2])
+  })
+
+  it('holds every conversation once across arrivals, rebuilds and removals', () => {
+    const users = createUsers()
+    for (let n = 1; n <= 50; n += 1) users.addUsername(person(n, 0, { lastChatTime: at(n) }))
+    for (let round = 0; round < 200; round += 1) {
+      const entry = users.getUser(((round * 7) % 50) + 1, 1)!
+      users.setLastMessage(entry, {
+        lastChatTime: new Date(at(59)).getTime() + round,
+        lastMessage: `m${round}`,
+        lastName: '',
+        messageType: 1,
+      })
+    }
+    // The server's list again, with the times it had: nothing moves, nothing doubles.
+    const before = ids(users)
+    for (const entry of [...users.newestFirst()]) users.addUsername({ ...entry })
+    expect(ids(users)).toEqual(before)
+    users.deleteUsername({ id: before[0]!, sourceType: 1 })
+    expect(ids(users)).toEqual(before.slice(1))
+    expect(new Set(ids(users)).size).toBe(49)
+    const times = users.newestFirst().map((entry) => new Date(entry.lastChatTime!).getTime())
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+  })
+})

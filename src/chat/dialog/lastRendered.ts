@@ -1,7 +1,8 @@
 // What the dialog does each time its last message is drawn: mark the conversation read, keep
 // the view at the end when the reader is near it, or keep the top message in view after older
 // ones were put above it.
-import type { ChatMessage, IndexEntry, UsersIndex } from '@/messaging/types'
+import type { ChatMessage, IndexEntry } from '@/messaging/types'
+import type { UsersService } from '@/messaging/users'
 
 /** Within this distance of the end a new message scrolls the view down. */
 export const NEAR_END_PX = 216
@@ -23,7 +24,7 @@ export interface Scroller {
 
 export interface LastRenderedContext {
   entry: IndexEntry
-  index: UsersIndex
+  users: Pick<UsersService, 'getUsers' | 'setLastMessage'>
   ownId: string
   announcements: boolean
   flags: RenderFlags
@@ -35,7 +36,7 @@ export function repeatEnd(ctx: LastRenderedContext, message: ChatMessage): void 
   const { entry, flags, scroller } = ctx
   if (ctx.announcements) entry.hasUnreadgroupFlag = false
   else if (String(message.sourceId) !== ctx.ownId) {
-    ctx.index.allUnReadCount -= entry.unreadCount
+    ctx.users.getUsers().allUnReadCount -= entry.unreadCount
     entry.unreadCount = 0
     ctx.sendRead(message)
   }
@@ -45,11 +46,13 @@ export function repeatEnd(ctx: LastRenderedContext, message: ChatMessage): void 
     scroller.top() + scroller.visibleHeight() + NEAR_END_PX >= scroller.contentHeight()
   )
     scroller.toBottom()
-  entry.lastName = message.sourceName
-  entry.lastMessage = message.messageBody
-  entry.lastChatTime = message.messageTime
+  ctx.users.setLastMessage(entry, {
+    lastChatTime: message.messageTime,
+    lastMessage: message.messageBody,
+    lastName: message.sourceName,
+    messageType: message.messageType,
+  })
   entry.readTime = message.messageTime
-  entry.messageType = message.messageType
   flags.firstRendering = false
   if (flags.keepPosition) {
     scroller.to(scroller.contentHeight() - flags.contentHeight)

@@ -15,10 +15,8 @@ export interface DrawnRows<T> {
 
 export function useDrawnRows<T>(rows: () => readonly T[], first = FIRST_DRAWN): DrawnRows<T> {
   const count = ref(first)
-  const drawn = computed(() => {
-    const all = rows()
-    return all.length > count.value ? all.slice(0, count.value) : all
-  })
+  // A copy also when every row is drawn: a list changed in place is then still a change.
+  const drawn = computed(() => rows().slice(0, count.value))
   return {
     drawn,
     hidden: computed(() => Math.max(0, rows().length - count.value)),

@@ -4,6 +4,8 @@
 import { globals } from '@/frame/globals'
 
 const handled = new WeakSet<HTMLImageElement>()
+/** Addresses that failed once in this run: a new row asks for none of them again. */
+const failedAddresses = new Set<string>()
 
 function defaultFor(img: HTMLImageElement): string {
   const width = img.width
@@ -18,6 +20,8 @@ function onPictureError(event: Event): void {
   const address = img.getAttribute('src') ?? ''
   if (!address.startsWith('http')) return
   handled.add(img)
+  // Noted before the picture is swapped, so a row's own placeholder knows the address failed.
+  failedAddresses.add(address)
   const errSrc = img.getAttribute('err-src')
   if (errSrc && errSrc !== address) {
     img.src = errSrc
@@ -34,9 +38,6 @@ export function installPictureFallback(doc: Document = document): () => void {
   doc.addEventListener('error', onPictureError, true)
   return () => doc.removeEventListener('error', onPictureError, true)
 }
-
-/** Addresses that failed once in this run: a new row asks for none of them again. */
-const failedAddresses = new Set<string>()
 
 /**
  * A picture that fails to load shows the placeholder instead. A placeholder that fails too is

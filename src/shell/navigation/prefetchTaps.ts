@@ -17,6 +17,8 @@ export const ONE_TAP_AWAY: readonly StateName[] = [
   'news_detail',
   'society_detail',
   'chats_dialog',
+  // Its chunk carries the list library that draws only the friends on screen.
+  'message_contacts',
   'join_activity_list',
   'my_comment',
   'user_info_new',
