@@ -1,8 +1,10 @@
 // Start-up weight: a filled production build against a bare page of Vue, vue-router and Vant's
 // field and button (built in the same run), each from navigation start to the login form usable,
 // in Debian's Chromium at 4x CPU throttling, 390x844 mobile viewport, a fresh profile every run,
-// the two alternated. Then, signed in, the time from a tap on an activity card of `home` to the
-// activity shown, and the main thread's work while the login screen and `home` sit idle.
+// the two alternated; each start is then watched for 5 s for long tasks: the longest stretch of
+// one in the second after the form became usable, and the quiet moment (the end of the last
+// one). Then, signed in, the time from a tap on an activity card of `home` to the activity shown,
+// and the main thread's work while the login screen and `home` sit idle.
 import { mkdtemp, rm } from 'node:fs/promises'
 import path from 'node:path'
 import { build, preview, type PreviewServer } from 'vite'
@@ -17,9 +19,12 @@ import { buildReference } from './startUp/reference'
 import {
   formUsableAt,
   gzippedFiles,
+  longTasksAfter,
   scriptsBy,
   totalKiB,
   WATCH_LOGIN_FORM,
+  WATCH_LONG_TASKS,
+  type LongTasks,
 } from './startUp/measure'
 
 // BENCH_RUNS lowers the count for a quick look; the figures to report take the full 17.
@@ -30,6 +35,8 @@ const IDLE_RUNS = Math.min(RUNS, 5)
 /** Late chunks, the socket and the first answers are in by then. */
 const SETTLE_MS = 3000
 const IDLE_MS = 5000
+/** How long past the usable form a start is watched for long tasks. */
+const WATCH_MS = 5000
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
@@ -92,15 +99,17 @@ function idleLine(label: string, runs: IdleWork[]): string {
   return `${label.padEnd(34)} task ${of((r) => r.taskMs)}  style ${of((r) => r.styleMs)}  script ${of((r) => r.scriptMs)}  ms per s (median of ${runs.length})`
 }
 
-/** One cold start: ms to the usable form and the scripts fetched by then. */
+/** One cold start: ms to the usable form, the scripts fetched by then and the long tasks. */
 async function coldStart(browser: Browser, fixtureUrl: string, url: string) {
   const context = await freshContext(browser, fixtureUrl)
   try {
     const { page } = await throttled(context)
     await page.addInitScript(WATCH_LOGIN_FORM)
+    await page.addInitScript(WATCH_LONG_TASKS)
     await page.goto(url, { waitUntil: 'commit' })
     const usable = await formUsableAt(page)
-    return { usable, scripts: await scriptsBy(page, usable) }
+    const scripts = await scriptsBy(page, usable)
+    return { usable, scripts, tasks: await longTasksAfter(page, usable, WATCH_MS) }
   } finally {
     await context.close()
   }
@@ -175,6 +184,7 @@ try {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   })
   const times = { app: [] as number[], reference: [] as number[] }
+  const tasks = { app: [] as LongTasks[], reference: [] as LongTasks[] }
   const scripts = { app: new Set<string>(), reference: new Set<string>() }
   // One start of each first, not counted: the system's file cache and Chromium's own start.
   await coldStart(browser, base, app.url)
@@ -183,9 +193,12 @@ try {
     for (const which of i % 2 ? (['reference', 'app'] as const) : (['app', 'reference'] as const)) {
       const run = await coldStart(browser, base, which === 'app' ? app.url : reference.url)
       times[which].push(run.usable)
+      tasks[which].push(run.tasks)
       for (const url of run.scripts) scripts[which].add(url)
     }
   }
+  const quiet = (which: 'app' | 'reference') => tasks[which].map((run) => run.quietAt)
+  const longest = (which: 'app' | 'reference') => tasks[which].map((run) => run.longestAfterUsable)
   const appFiles = await gzippedFiles(appDir, [...scripts.app])
   const appKiB = totalKiB(appFiles)
   const referenceKiB = totalKiB(await gzippedFiles(referenceDir, [...scripts.reference]))
@@ -201,6 +214,19 @@ try {
   console.log(
     `median app ${median(times.app).toFixed(0)} ms, reference ${median(times.reference).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`,
   )
+  console.log(
+    `main thread quiet (the end of the last long task, watched ${WATCH_MS / 1000} s past the usable form):`,
+  )
+  console.log(summary('  app', quiet('app'), 34, 1))
+  console.log(summary('  bare page', quiet('reference'), 34, 1))
+  console.log(
+    `  median app ${median(quiet('app')).toFixed(0)} ms, bare page ${median(quiet('reference')).toFixed(0)} ms, ratio ${(median(quiet('app')) / median(quiet('reference'))).toFixed(2)}`,
+  )
+  console.log('longest stretch of a long task in the second after the form is usable (0: none):')
+  console.log(summary('  app', longest('app'), 34, 1))
+  console.log(summary('  bare page', longest('reference'), 34, 1))
+  const withLong = tasks.app.filter((run) => run.afterUsable > 0).length
+  console.log(`  app starts with over 50 ms of one task in that second: ${withLong} of ${RUNS}`)
   console.log(
     `first-screen script (gzip): app ${appKiB.toFixed(1)} KiB in ${scripts.app.size} files, reference ${referenceKiB.toFixed(1)} KiB in ${scripts.reference.size} files`,
   )

@@ -21,9 +21,11 @@ import { _Wars2WgsByAlgorithm } from './frame/coords'
 import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/startup'
 import { createAppRouter } from './frame/router'
 import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
-import { markupComponents } from './components/install'
+import { markupComponents, templateHelpersReady } from './components/install'
 import { loadSanitiser } from './shell/services/safeHtml'
 import { loadDialogs } from './frame/dialogs'
+import { runInIdle } from './frame/idleSteps'
+import { chatService } from './messaging/lateChat'
 import { isNativePlatform, loadNativePluginSet } from './frame/bridge/plugins/install'
 import { jobStartPages, notBuiltPage, pageIndex, startPages } from './features'
 
@@ -89,20 +91,34 @@ export function startApp(
   app.mount(options.mountOn ?? '#app')
   options.hooks?.mounted?.()
   whenPageLoaded()
-  // Not needed by the first screen: loaded once it is drawn, before any server HTML arrives and
-  // before the first question is asked.
-  const afterFirstScreen = () => {
-    void loadSanitiser()
-    loadDialogs().catch((error: unknown) => console.warn('the dialogs did not load', error))
-    // So the next screen waits for its own chunk only.
-    pageIndex().catch((error: unknown) => console.warn('the page index did not load', error))
-    // The tabs and the screens one tap from them, in idle time once a tab is shown.
-    import('./shell/navigation/prefetchTaps').then(
-      (prefetch) => prefetch.prefetchAfterFirstTab(router),
-      (error: unknown) => console.warn('the screens ahead were not fetched', error),
-    )
-  }
-  window.addEventListener('load', () => setTimeout(afterFirstScreen, 0), { once: true })
+  // Not needed by the first screen: fetched once it is drawn, each in an idle moment of its own
+  // (a user who taps at once finds the thread free), usually before any server HTML arrives and
+  // before the first question is asked; a use before fetches it at once.
+  const afterFirstScreen = () =>
+    runInIdle([
+      loadSanitiser,
+      () =>
+        loadDialogs().catch((error: unknown) => console.warn('the dialogs did not load', error)),
+      // So the next screen waits for its own chunk only; the helpers, with their many chunks, first.
+      () =>
+        templateHelpersReady().catch((error: unknown) =>
+          console.warn('the template helpers did not load', error),
+        ),
+      () =>
+        pageIndex().catch((error: unknown) => console.warn('the page index did not load', error)),
+      // Before the channel's connect asks for it.
+      () =>
+        chatService
+          .load()
+          .catch((error: unknown) => console.warn('the chat service did not load', error)),
+      // The tabs and the screens one tap from them, in idle time once a tab is shown.
+      () =>
+        import('./shell/navigation/prefetchTaps').then(
+          (prefetch) => prefetch.prefetchAfterFirstTab(router),
+          (error: unknown) => console.warn('the screens ahead were not fetched', error),
+        ),
+    ])
+  window.addEventListener('load', afterFirstScreen, { once: true })
   return { app, router, stamp }
 }
 

@@ -27,6 +27,52 @@ export const WATCH_LOGIN_FORM = `(() => {
   requestAnimationFrame(frame)
 })()`
 
+/** Installed before any script of the page: every long task (over 50 ms) from the start on. */
+export const WATCH_LONG_TASKS = `(() => {
+  window.__longTasks = []
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__longTasks.push([entry.startTime, entry.startTime + entry.duration])
+  }).observe({ type: 'longtask', buffered: true })
+})()`
+
+export interface LongTasks {
+  /**
+   * The longest stretch of one long task within the second after the form became usable (0:
+   * none); the task that drew the form counts from that moment.
+   */
+  longestAfterUsable: number
+  /** How many long tasks run in that second for more than 50 ms of it. */
+  afterUsable: number
+  /** The end of the last long task, in ms from navigation start (the form's moment if none). */
+  quietAt: number
+}
+
+/**
+ * Waits `watchMs` past the usable form, then reads the long tasks: the ones in the second after
+ * the form became usable, and the end of the last one.
+ */
+export async function longTasksAfter(
+  page: Page,
+  usable: number,
+  watchMs: number,
+): Promise<LongTasks> {
+  await page.waitForFunction((until) => performance.now() >= until, usable + watchMs, {
+    polling: 100,
+  })
+  const tasks = await page.evaluate<[number, number][]>(
+    '(window.__longTasks || []).map(([from, to]) => [from, to])',
+  )
+  const inSecond = tasks
+    .map(([from, to]) => [Math.max(from, usable), Math.min(to, usable + 1000)] as const)
+    .filter(([from, to]) => to > from)
+  return {
+    longestAfterUsable: Math.max(0, ...inSecond.map(([from, to]) => to - from)),
+    afterUsable: inSecond.filter(([from, to]) => to - from > 50).length,
+    quietAt: Math.max(usable, ...tasks.map(([, to]) => to)),
+  }
+}
+
 /** Ms from navigation start to the usable form, once it is. */
 export async function formUsableAt(page: Page): Promise<number> {
   const handle = await page.waitForFunction(

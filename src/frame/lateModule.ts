@@ -1,6 +1,7 @@
 // A module kept out of the entry and fetched on first use. Once it is there calls run at once,
 // as if it were part of the entry; calls made before wait for it, in the order they were made.
 // A fetch that failed is tried again by the next call.
+import { nextTask } from './idleSteps'
 import { loadChunk } from './moduleRetry'
 
 export interface LateModule<M> {
@@ -22,7 +23,19 @@ interface Waiting<M> {
   failed?: (error: unknown) => void
 }
 
-export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule<M> {
+export interface LateModuleOptions {
+  /**
+   * Fetched in a task of its own: asking for a chunk announces every chunk it needs, which asked
+   * for inside a busy task (the page's load, the socket's connect) makes that one a long task.
+   */
+  ownTask?: boolean
+}
+
+export function lateModule<M>(
+  fetch: () => Promise<M>,
+  what: string,
+  options: LateModuleOptions = {},
+): LateModule<M> {
   let arrived: M | undefined
   let asked: Promise<M> | undefined
   const waiting: Waiting<M>[] = []
@@ -52,7 +65,8 @@ export function lateModule<M>(fetch: () => Promise<M>, what: string): LateModule
   const load = (): Promise<M> => {
     if (arrived) return Promise.resolve(arrived)
     if (!asked) {
-      asked = loadChunk(fetch).then(arrive, refuse)
+      const fetched = options.ownTask ? nextTask().then(() => loadChunk(fetch)) : loadChunk(fetch)
+      asked = fetched.then(arrive, refuse)
       // Whoever waits has been told by `refuse`; a caller of `load` sees the rejection itself.
       asked.catch(() => undefined)
     }

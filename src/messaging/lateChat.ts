@@ -6,7 +6,10 @@ import { lateModule } from '@/frame/lateModule'
 import { mq } from '@/frame/mq/mq'
 import { taskBatches } from './inbox'
 
-export const chatService = lateModule(() => import('./service'), 'the chat service')
+// The channel's connect may ask for it: in a task of its own, so the connect's stays short.
+export const chatService = lateModule(() => import('./service'), 'the chat service', {
+  ownTask: true,
+})
 
 /** The message of a `ws_message` event (raised with `data`, also readable as `detail`). */
 function messageOf(event: Event): unknown {

@@ -84,4 +84,19 @@ describe('lateModule', () => {
     await late.load()
     expect(again).toHaveBeenCalledWith({ name: 'again' })
   })
+
+  it('with ownTask fetches in a task after the caller’s, keeping the calls in their order', async () => {
+    const { fetch, answers } = heldFetch()
+    const late = lateModule(fetch, 'the test module', { ownTask: true })
+    const order: string[] = []
+    late.run((m) => order.push(`first ${m.name}`))
+    late.run((m) => order.push(`second ${m.name}`))
+    // Asked for, but nothing of the fetch runs in the caller's task.
+    expect([late.used(), fetch.mock.calls.length]).toEqual([true, 0])
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(fetch).toHaveBeenCalledOnce()
+    answers[0]!.resolve({ name: 'm' })
+    await late.load()
+    expect(order).toEqual(['first m', 'second m'])
+  })
 })

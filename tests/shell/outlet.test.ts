@@ -1,5 +1,6 @@
 // The page view: view cache, view history, page lifecycle and the navigation events.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { toRaw } from 'vue'
 import { globals } from '@/frame/globals'
 import { appCounter } from '@/frame/bridge/analytics'
 import { EventBus } from '@/frame/store/eventBus'
@@ -311,6 +312,26 @@ describe('page lifecycle', () => {
     expect(counts.initPage['/my_setting']).toBeUndefined()
     await afterInitPage()
     expect(counts.initPage['/my_setting']).toBe(1)
+  })
+
+  it('forgets a dropped view in currentViewScope, which would hold the whole screen', async () => {
+    await go('my_setting')
+    await go('my_info')
+    expect(rootCtrl.currentViewScope.my_info).toBeDefined()
+    await back()
+    expect(rootCtrl.currentViewScope).not.toHaveProperty('my_info')
+    expect(rootCtrl.currentViewScope.my_setting).toBeDefined()
+  })
+
+  it('gives the state the entry of the view shown again when another view of it is dropped', async () => {
+    await go('activity_details', { id: 1 })
+    const older = toRaw(rootCtrl.currentViewScope).activity_details
+    await go('activity_details', { id: 2 })
+    const newer = toRaw(rootCtrl.currentViewScope).activity_details
+    expect(newer).not.toBe(older)
+    await back()
+    // The view of id 2 went with its entry; the view of id 1, shown again, has its own back.
+    expect(toRaw(rootCtrl.currentViewScope).activity_details).toBe(older)
   })
 
   it('runs no initPage of a view that was dropped before its 280 ms passed', async () => {

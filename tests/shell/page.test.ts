@@ -97,6 +97,23 @@ describe('page context', () => {
     expect(handler.mock.calls.map(([event]) => (event as { data: number }).data)).toEqual([1])
   })
 
+  it('leaves nothing on the bus once destroyed, and a newer view of the state keeps its own', () => {
+    const dropped = context()
+    dropped.onBus('notice.test.onSubmit', vi.fn())
+    dropped.onBus('notice.test.other', vi.fn())
+    const newer = context()
+    const heard = vi.fn()
+    // The same state's newer view takes the place of the first under the state's key.
+    newer.onBus('notice.test.onSubmit', heard)
+    destroyPageContext(dropped)
+    expect(EventBus.has('notice.test.other', 'activity_details')).toBe(false)
+    expect(EventBus.has('notice.test.onSubmit', 'activity_details')).toBe(true)
+    EventBus.fire({ type: 'notice.test.onSubmit', data: 1 })
+    expect(heard).toHaveBeenCalledOnce()
+    destroyPageContext(newer)
+    expect(EventBus.has('notice.test.onSubmit', 'activity_details')).toBe(false)
+  })
+
   it('clears its timers and intervals when destroyed', () => {
     vi.useFakeTimers()
     const page = context()

@@ -21,13 +21,16 @@ let current: Ticker | null = null
 let lastScroll = Number.NEGATIVE_INFINITY
 let watchingScroll = false
 
+// A function of the module's own: one made inside `startTicker` would keep that first ticker's
+// list, and with it the whole home view, alive as long as the document listens.
+const noteScroll = () => {
+  lastScroll = Date.now()
+}
+
 function watchScrolling(): void {
   if (watchingScroll) return
   watchingScroll = true
-  document.addEventListener('scroll', () => (lastScroll = Date.now()), {
-    capture: true,
-    passive: true,
-  })
+  document.addEventListener('scroll', noteScroll, { capture: true, passive: true })
 }
 
 function mayMove(list: HTMLElement): boolean {

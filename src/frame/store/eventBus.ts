@@ -34,8 +34,12 @@ export const EventBus = {
     state.handlerOfNumber.set(number, handler as BusHandler)
   },
 
-  /** Without a page id (absent, not merely empty) the whole type goes and its numbering restarts. */
-  off(eventType: string, pageId?: string): void {
+  /**
+   * Without a page id (absent, not merely empty) the whole type goes and its numbering restarts.
+   * With `handler`, the page's registration goes only while it still holds that handler, so a
+   * page that registered again meanwhile keeps its own.
+   */
+  off(eventType: string, pageId?: string, handler?: BusHandler): void {
     const state = types.get(eventType)
     if (!state) return
     if (pageId === undefined) {
@@ -44,8 +48,14 @@ export const EventBus = {
     }
     const number = state.numberOfPage.get(pageId)
     if (number === undefined) return
+    if (handler && state.handlerOfNumber.get(number) !== handler) return
     state.numberOfPage.delete(pageId)
     state.handlerOfNumber.delete(number)
+  },
+
+  /** Whether the page has a handler for the type. */
+  has(eventType: string, pageId: string): boolean {
+    return types.get(eventType)?.numberOfPage.has(pageId) ?? false
   },
 
   /**

@@ -26,7 +26,7 @@ export const AppOutlet = defineComponent({
                 view.el = el instanceof HTMLElement ? el : null
               },
             },
-            [h(PageHost, { view })],
+            [h(PageHost, { view, active: view.id === navigator.activeId.value })],
           ),
         ),
       )

@@ -69,7 +69,7 @@ export interface PageMembers extends PictureSizes {
   setPageTimeout: (handler: () => void, ms?: number) => Timer
   setPageInterval: (handler: () => void, ms: number) => Timer
   clearPageTimer: (timer: Timer | undefined) => void
-  /** A bus listener under the page's key that removes itself once the page is gone. */
+  /** A bus listener under the page's key, removed when the view is dropped. */
   onBus: <T = unknown>(type: string, handler: (event: BusEvent<T>) => void, pageId?: string) => void
 }
 
@@ -137,6 +137,8 @@ export function createPageContext(options: PageContextOptions): PageContext {
   const { state, route } = options
   const context = reactive(Object.create(rootCtrl) as object) as PageContext
   const timers = new Set<Timer>()
+  // Its bus registrations: they hold the page's handlers, and through them the whole screen.
+  const listeners: { type: string; pageId: string; listener: (event: BusEvent) => void }[] = []
   const params = routeParams(route)
   let sizedWidth = -1
 
@@ -190,13 +192,12 @@ export function createPageContext(options: PageContextOptions): PageContext {
       timers.delete(timer)
     },
     onBus: (type, handler, pageId = state.name) => {
-      EventBus.on(type, pageId, (event) => {
-        if (context.destroyed) {
-          EventBus.off(type, pageId)
-          return
-        }
+      const listener = (event: BusEvent) => {
+        if (context.destroyed) return
         handler(event as BusEvent<never>)
-      })
+      }
+      EventBus.on(type, pageId, listener)
+      listeners.push({ type, pageId, listener })
     },
   }
   Object.assign(context, members)
@@ -214,11 +215,14 @@ export function createPageContext(options: PageContextOptions): PageContext {
       clearInterval(timer)
     }
     timers.clear()
+    // A view of the same state that registered since keeps its own.
+    for (const { type, pageId, listener } of listeners.splice(0))
+      EventBus.off(type, pageId, listener)
   })
   return context
 }
 
-/** Ends a page context: its timers and resize listener go; bus handlers remove themselves. */
+/** Ends a page context: its timers, resize listener and bus handlers go. */
 export function destroyPageContext(context: PageContext): void {
   const raw = toRaw(context)
   destroyers.get(raw)?.()

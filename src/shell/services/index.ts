@@ -12,8 +12,13 @@ import { onPlatformReady } from '@/frame/platformReady'
 import { onShareCallData, shareRoad } from './share/shareRoad'
 import { updateSlideBoxDelegate } from './overlays/slideBoxes'
 
-/** The services behind members that answer nothing at once: each call waits for them, in order. */
-export const servicesRoad = lateModule(() => import('./lateServices'), 'the shell services')
+/**
+ * The services behind members that answer nothing at once: each call waits for them, in order.
+ * A first screen's micro page asks for them in the page's load, so they come in a task of their own.
+ */
+export const servicesRoad = lateModule(() => import('./lateServices'), 'the shell services', {
+  ownTask: true,
+})
 
 export function installShellServices(root: RootContext): void {
   const late: typeof servicesRoad.run = (use) => servicesRoad.run(use)
