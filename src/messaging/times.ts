@@ -1,5 +1,6 @@
-// Chat times come as milliseconds (live messages) or as date-time texts (server rows).
-import dayjs from 'dayjs'
+// Chat times come as milliseconds (live messages) or as date-time texts (server rows). Read by
+// hand: the conversation index is in the entry chunk, the date library is not.
+import { localDayText, localTimeMillis, localTimeText } from '@/frame/localStamps'
 import type { TimeValue } from './types'
 
 /** Milliseconds since 1970, or NaN when the value is no time. */
@@ -7,8 +8,9 @@ export function toMillis(value: TimeValue | null | undefined): number {
   if (typeof value === 'number') return value
   if (typeof value !== 'string' || value.trim() === '') return NaN
   if (/^\d+$/.test(value.trim())) return Number(value)
-  const parsed = dayjs(value)
-  return parsed.isValid() ? parsed.valueOf() : NaN
+  const local = localTimeMillis(value)
+  // Any other text (one with its own zone, "…Z") is read as the platform reads it.
+  return Number.isNaN(local) ? Date.parse(value) : local
 }
 
 export function isTime(value: unknown): value is TimeValue {
@@ -22,9 +24,9 @@ export function sameInstant(a: TimeValue | undefined, b: TimeValue | undefined):
 
 /** The local text the history query takes. */
 export function queryTimeText(millis: number): string {
-  return dayjs(millis).format('YYYY-MM-DD HH:mm:ss')
+  return localTimeText(new Date(millis))
 }
 
 export function localDay(millis: number): string {
-  return dayjs(millis).format('YYYY-MM-DD')
+  return localDayText(new Date(millis))
 }

@@ -1,7 +1,13 @@
 // The hand-written local stamps of the start path print what the date library printed.
 import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { compactDayText, localDayText, logStampText } from '@/frame/localStamps'
+import {
+  compactDayText,
+  localDayText,
+  localTimeMillis,
+  localTimeText,
+  logStampText,
+} from '@/frame/localStamps'
 
 function at(year: number, month: number, day: number, h = 0, m = 0, s = 0, ms = 0): Date {
   const date = new Date(2000, month - 1, day, h, m, s, ms)
@@ -25,7 +31,32 @@ describe('local stamps', () => {
     expect(logStampText(moment)).toBe(dayjs(moment).format('YYYY-MM-DD hh:mm:ss SSS'))
     expect(localDayText(moment)).toBe(dayjs(moment).format('YYYY-MM-DD'))
     expect(compactDayText(moment)).toBe(dayjs(moment).format('YYYYMMDD'))
+    expect(localTimeText(moment)).toBe(dayjs(moment).format('YYYY-MM-DD HH:mm:ss'))
   })
+
+  it.each([
+    '2024-05-01',
+    '2024-05-01 13:05',
+    '2024-05-01 13:05:07',
+    '2024/5/1 3:05:07',
+    '2024-05-01T13:05:07.045',
+    '2024-12-31 23:59:59.999',
+  ])('reads the local time %s as the date library did', (text) => {
+    expect(localTimeMillis(text)).toBe(dayjs(text).valueOf())
+  })
+
+  it('reads a short fraction as tenths, not as milliseconds', () => {
+    expect(localTimeMillis('2024-05-01 13:05:07.5')).toBe(
+      new Date(2024, 4, 1, 13, 5, 7, 500).getTime(),
+    )
+  })
+
+  it.each(['', 'soon', '2024-02-30 10:00', '2024-05-01 24:00', '2024-05-01 10:61', '13:05'])(
+    'reads %j as no time',
+    (text) => {
+      expect(localTimeMillis(text)).toBeNaN()
+    },
+  )
 
   it.each([
     [at(2024, 5, 1, 0, 0, 0, 0), '2024-05-01 12:00:00 000'],

@@ -52,9 +52,11 @@ const TEST_NAMES = [
  * the date library and MD5 with the request road's late half, the queue client's channel work,
  * the shell's panels, pickers and sheets, the chat glue's late work, the rest of the device
  * bridge's halves and its browser work fetched on first use, no module preload polyfill
- * (93.1 KiB).
+ * (93.1 KiB); 96: the conversation index that keeps its order as messages come, with its own
+ * reader of chat times (the date library stays late), and the start's late work handed out one
+ * idle moment at a time (95.0 KiB).
  */
-const ENTRY_LIMIT_KIB = 94
+const ENTRY_LIMIT_KIB = 96
 
 const folders = new Map<string, Promise<string>>()
 /** What each mode's build warned of, as `npm start` would print it. */
