@@ -105,6 +105,22 @@ describe('a rating of a finished activity', () => {
   })
 })
 
+describe('a hidden comment', () => {
+  it('is hidden by the creator only, and leaves the count', async () => {
+    const ABI = 9308
+    const [first] = await commentsOf(await t.signedIn(1001), ABI)
+    const hide = { abiId: ABI, id: Number(first!.aciId) }
+    const student = (await t.signedIn(1001)) as Call
+    expect((await student('/api/activitycommentinfo/editData', hide)).code).not.toBe(0)
+    const teacher = (await t.signedIn(2001, student.scope)) as Call
+    const before = (await teacher('/api/activitybaseinfo/getModel', { id: ABI })).data
+    expect((await teacher('/api/activitycommentinfo/editData', hide)).code).toBe(0)
+    const after = (await teacher('/api/activitybaseinfo/getModel', { id: ABI })).data
+    expect(after.commentUserCount).toBe(Number(before.commentUserCount) - 1)
+    expect((await commentsOf(teacher, ABI)).map((row) => row.aciId)).not.toContain(first!.aciId)
+  })
+})
+
 describe('the sent comments of 我的评论', () => {
   it('name their activity and open their own thread', async () => {
     const call = (await t.signedIn(1001)) as Call

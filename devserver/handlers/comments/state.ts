@@ -142,13 +142,13 @@ export function ratingFields(scope: Scope, abiId: number) {
 }
 
 /**
- * 0 creator … 3 participant, 4 a visitor: the activity's members by their role; whoever has
- * rated took part.
+ * 0 creator … 3 participant, 4 a visitor: the activity's members by their role (the creator, for
+ * an activity without demo members); whoever has rated took part.
  */
 export function roleIn(state: CommentState, abiId: number, userId: number): number {
-  const role = DEMO_MEMBERS[abiId]?.[userId]?.[0]
+  const members = DEMO_MEMBERS[abiId]
+  const role = members ? members[userId]?.[0] : inChargeOf(abiId).find((p) => p.id === userId)?.role
   if (role !== undefined) return role
-  if (inChargeOf(abiId).some((person) => person.id === userId)) return 0
   return state.rated.get(abiId)?.has(userId) ? 3 : 4
 }
 
