@@ -3,12 +3,12 @@
 // transparent headers over them stay readable (the colours are dark enough for white text).
 // Written under devserver/public/img/demo/ by make-pictures.ts; the fixtures name them.
 import { STORE_ACTIVITIES } from './handlers/activities/store'
-import { QUIET_COMPANY } from './handlers/companies'
+import { QUIET_COMPANY } from './handlers/recruitment/companies'
 import { DEMO_GROUPS } from './handlers/groupSeed'
-import { SEARCH_COMPANIES_NAMED } from './handlers/jobSearch'
+import { SEARCH_COMPANIES_NAMED } from './handlers/recruitment/jobSearch'
 import { DEMO_PEOPLE } from './handlers/people'
-import { COMPANIES } from './handlers/recruitment'
-import { RECRUITER_COMPANY } from './handlers/recruitmentChat'
+import { COMPANIES } from './handlers/recruitment/applications'
+import { RECRUITER_COMPANY } from './handlers/recruitment/chat'
 import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societyData'
 
 export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon' | 'avatar'

@@ -4,7 +4,7 @@
 // shows. The catch-up's query (no `limit`) falls back to the fixture file.
 import { findGroup, ANNOUNCEMENT, READER, type DemoGroup } from './groupSeed'
 import { findPerson } from './people'
-import { RECRUITER, recruitmentRows } from './recruitmentChat'
+import { RECRUITER, recruitmentRows } from './recruitment/chat'
 import { signedInUser } from './session'
 import { ok, text, type HandlerTable } from './types'
 

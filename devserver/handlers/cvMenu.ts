@@ -3,8 +3,8 @@
 // completeness the server judges, and the majors dictionary (10001014) with its specialties by
 // type.
 import type { Scope } from '../scope'
-import { jobSearchHandlers } from './jobSearch'
-import { recruitmentDemoHandlers } from './recruitment'
+import { jobSearchHandlers } from './recruitment/jobSearch'
+import { recruitmentDemoHandlers } from './recruitment/applications'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 

@@ -1,6 +1,7 @@
 // The older enrolment list's own operations: the activity record under its lower-case address
 // with the enrolment counts, the rounds with their sign counts, and the audit of pending
 // enrolments, which changes the scope's members. Only a manager of the activity may audit.
+import { ratingFields } from './comments/state'
 import { signedInUser } from './session'
 import { activityMemberHandlers } from './activityMembers'
 import { findActivity } from './activities/catalogue'
@@ -47,6 +48,7 @@ export const olderActivityHandlers: HandlerTable = {
       mustSignTimes: activity.rounds?.length ?? 0,
       abiUpstandardNum: rows.filter((row) => Number(row.isUpStandard) === 1).length,
       ...record,
+      ...ratingFields(ctx.scope, activity.id),
       abiEnrollmentNum: rows.length,
       abiSignNum: rows.filter((row) => Number(row.amiAuditStatus) === 0).length,
     })

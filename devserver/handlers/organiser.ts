@@ -1,6 +1,7 @@
 // The organiser's list: the store's activities 王老师 manages, one in every status (one open to
 // several institutions, one run by another teacher), and the cancel and delete operations on them,
 // which only the creator may use. Other activities go on to the list operations of activities/.
+import { ratingFields } from './comments/state'
 import { demoPictureUrl } from '../demo-pictures'
 import type { Scope } from '../scope'
 import { creatorOf, timeAt } from './activities/catalogue'
@@ -84,8 +85,7 @@ function rowOf(scope: Scope, { row, activity }: ManagedActivity): Record<string,
     abiGpsPlace: activity.place,
     abiStartTime: timeAt(state.base, activity.runs[0]),
     abiEndTime: timeAt(state.base, activity.runs[1]),
-    abiGrade: activity.list.grade,
-    commentUserCount: activity.list.raters,
+    ...ratingFields(scope, activity.id),
     haveExpenses: CLAIMABLE.has(activity.id) ? 1 : 0,
   }
 }

@@ -12,8 +12,9 @@ test('an ended activity shows its score and first comments, a like counts once',
 }) => {
   await signIn(page, STUDENT, { rooms: fixture })
   await openActivity(page, 9003)
-  await expect(shown(page, '.activity-details__score')).toContainText('4.5分')
-  await expect(shown(page, '.activity-details__score')).toContainText('2人评价')
+  // Its three listed comments: 5, 4 and 3 stars.
+  await expect(shown(page, '.activity-details__score')).toContainText('4分')
+  await expect(shown(page, '.activity-details__score')).toContainText('3人评价')
   await expect(barButton(page, '写评论')).toBeVisible()
 
   await shown(page, '.activity-details__tabs button', '评论区').click()

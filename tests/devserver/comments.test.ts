@@ -34,7 +34,10 @@ describe('the demo ratings', () => {
     expect(added.data).toBe(6201)
     expect(await activityIds(call)).toEqual([6201, 6001, 6002, 6003])
     const sent = await call('/api/ActivityCommentInfo/getCommentList', 'type=1&limit=5&skip=0')
-    expect(ids(sent, 'id')).toEqual([6202, 6201])
+    // His own first, then what he rated before: 环保知识讲座 and 合唱比赛.
+    expect(ids(sent, 'id').slice(0, 2)).toEqual([6202, 6201])
+    const earlier = (sent.data as { abiId: { id: number } }[]).slice(2).map((row) => row.abiId.id)
+    expect(earlier.sort()).toEqual([9308, 9309])
     const again = await call('/api/activitycommentinfo/getCommentActivity', 'id=9003')
     expect(again.data).toMatchObject({ isComment: 1 })
   })

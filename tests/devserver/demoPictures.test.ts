@@ -55,6 +55,10 @@ describe('the pictures the demo names', () => {
     ['the search’s positions', 1001, '/api/jobpositioninfo/getDataListByPage', 'skip=0&limit=100'],
     ['我的群聊', 2001, '/api/group/getGroup2', 'skip=0&limit=100'],
     ['a group’s members', 1001, '/api/group/getGroupUsersAll', 'id=30001&skip=0&limit=100'],
+    ['我的报销', 2001, '/api/activityexpensesinfo/getExpenseList', 'status=2&skip=0&limit=100'],
+    ['发出评论', 1001, '/api/ActivityCommentInfo/getCommentList', 'type=1&skip=0&limit=100'],
+    ['an activity’s comments', 1001, '/api/activitycommentinfo/getCommentList', 'abiId=9003'],
+    ['the rating form', 1001, '/api/activitycommentinfo/getCommentActivity', 'id=9310'],
   ])('of %s exist', async (_, user, apiPath, body) => {
     const call = await t.signedIn(user)
     const answer = await call(apiPath, body)

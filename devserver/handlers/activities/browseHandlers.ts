@@ -2,6 +2,7 @@
 // category, society, keyword and openness, sorted and skipped; the search; the row actions;
 // favourites and breaches. Counts and enrolments are the store's members (state.ts); per scope
 // also what was removed or cancelled.
+import { ratingFields } from '../comments/state'
 import type { Scope } from '../../scope'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
@@ -54,8 +55,7 @@ function rowOf(scope: Scope, activity: StoreActivity): Record<string, unknown> {
     activityExpenses: list.expenses ? [{ id: activity.id * 10 }] : [],
     activityNews: list.news === null ? [] : [{ id: activity.id * 10, auditStatus: list.news }],
     allowComment: list.allowComment,
-    abiGrade: list.grade,
-    commentUserCount: list.raters,
+    ...ratingFields(scope, activity.id),
   }
 }
 

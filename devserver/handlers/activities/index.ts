@@ -1,6 +1,7 @@
 // The demo school's activity operations: the record and the caller's live situation, the seat
 // counter and the queued enrolment and sign requests, whose outcomes are pushed on the caller's
 // queue topics a moment later, as the application server's queue does.
+import { ratingFields } from '../comments/state'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 import { isWithin, timeAt, type DemoActivity } from './catalogue'
@@ -93,7 +94,12 @@ export const activityHandlers: HandlerTable = {
     const user = caller(ctx)
     const record = activityRecord(found.state, found.activity, user ? 300 : 0)
     const activityNews = activityNewsOf(ctx.scope, found.activity.id)
-    return ok({ ...record, activityNews, ...expenseFacts(ctx.scope, found.activity.id) })
+    return ok({
+      ...record,
+      ...ratingFields(ctx.scope, found.activity.id),
+      activityNews,
+      ...expenseFacts(ctx.scope, found.activity.id),
+    })
   },
 
   '/api/activitymemberinfo/getActivityCircum': (ctx) => {

@@ -2,7 +2,8 @@
 // participant of, with their audit, the sign window open now and their own last sign record,
 // and the rating check of a finished one. An enrolment made anywhere shows here at once.
 import type { Scope } from '../../scope'
-import { commentStateOf } from '../commentData'
+import { personPicture } from '../../pictureNames'
+import { ROLE_NAMES, commentStateOf, inChargeOf, personOf, ratingFields } from '../comments/state'
 import { signedInUser } from '../session'
 import { ok, text, type ApiContext, type HandlerTable } from '../types'
 import { creatorOf, timeAt } from './catalogue'
@@ -36,9 +37,10 @@ function standingOf(activity: StoreActivity): Standing {
   return {
     isUpStandard: 0,
     amiCredit: null,
-    commented: false,
     cancellable: activity.abiStatus === 1,
     ...JOINED_STANDING[activity.id],
+    // Who has rated is the comments' record.
+    commented: false,
   }
 }
 
@@ -56,7 +58,12 @@ export function joinedOf(scope: Scope, userId: number): Joined[] {
   return found.sort((a, b) => b.activity.runs[0] - a.activity.runs[0])
 }
 
-function rowOf(state: ActivityState, userId: number, joined: Joined): Record<string, unknown> {
+function rowOf(
+  scope: Scope,
+  state: ActivityState,
+  userId: number,
+  joined: Joined,
+): Record<string, unknown> {
   const { activity, member, standing, status } = joined
   const last = signsOf(state, activity.id, userId).at(-1)
   const open = status === 2 ? currentRound(state, activity) : null
@@ -66,8 +73,7 @@ function rowOf(state: ActivityState, userId: number, joined: Joined): Record<str
     abiName: activity.abiName,
     bannerUrl: fields.bannerUrl,
     abiStatus: status,
-    abiGrade: activity.list.grade,
-    commentUserCount: activity.list.raters,
+    ...ratingFields(scope, activity.id),
     abiGpsPlace: activity.place,
     abiStartTime: fields.abiStartTime,
     abiEndTime: fields.abiEndTime,
@@ -108,7 +114,7 @@ function tab(path: string) {
     const userId = Number(user.id)
     const rows = joinedOf(ctx.scope, userId)
       .filter((joined) => keeps(joined, ctx.body))
-      .map((joined) => rowOf(state, userId, joined))
+      .map((joined) => rowOf(ctx.scope, state, userId, joined))
     const skip = Number(text(ctx.body.skip)) || 0
     const limit = Number(text(ctx.body.limit)) || 5
     const type = Number(text(ctx.body.type))
@@ -120,7 +126,10 @@ function tab(path: string) {
   }
 }
 
-/** The rating check: 0 may rate; else why not (1 rated, 2 closed, 4 refused, 5 not in, 6 early). */
+/**
+ * The rating check: 0 may rate; else why not (1 rated, 2 closed, 4 refused, 5 not in, 6 early).
+ * Whoever has rated took part, so that comes first.
+ */
 function ratingCheck(ctx: ApiContext) {
   const activity = findStoreActivity(text(ctx.body.id))
   if (!activity) return undefined
@@ -131,11 +140,11 @@ function ratingCheck(ctx: ApiContext) {
   const standing = standingOf(activity)
   if (user && ratedNow(ctx.scope, activity.id, Number(user.id))) standing.commented = true
   let isComment = 0
-  if (member?.amiUserType !== 3) isComment = 5
+  if (standing.commented) isComment = 1
+  else if (member?.amiUserType !== 3) isComment = 5
   else if (member.amiAuditStatus !== 0) isComment = 4
   else if (status !== 3 && status !== 4) isComment = 6
   else if (activity.list.allowComment === 2) isComment = 2
-  else if (standing.commented) isComment = 1
   return ok({
     isComment,
     arydata: {
@@ -144,16 +153,14 @@ function ratingCheck(ctx: ApiContext) {
         abiName: activity.abiName,
         imgUrl: liveRowFields(state, activity).imgUrl,
       },
-      userList: [
-        {
-          id: 2001,
-          uuiName: '王老师',
-          imgUrl: '',
-          uuiSex: 1,
-          amiUserType: 0,
-          amiUserTypeName: '发起人',
-        },
-      ],
+      userList: inChargeOf(activity.id).map(({ id, role }) => ({
+        id,
+        uuiName: personOf(id).name,
+        imgUrl: personPicture(id),
+        uuiSex: personOf(id).sex,
+        amiUserType: role,
+        amiUserTypeName: ROLE_NAMES[role] ?? '',
+      })),
     },
   })
 }
@@ -208,7 +215,7 @@ export const joinedHandlers: HandlerTable = {
   },
 }
 
-/** Asked after the demo comments' own activities. */
+/** The rating form's check of every activity of the store. */
 export const storeRatingHandlers: HandlerTable = {
   '/api/activitycommentinfo/getCommentActivity': ratingCheck,
 }

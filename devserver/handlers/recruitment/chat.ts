@@ -1,10 +1,10 @@
 // The demo's recruitment conversation: a recruiter's history holding every kind of recruitment
 // message, the recruiter's company, following it (a favourite of kind 5 kept per scope) and the
 // student's requests and answers.
-import { browseHandlers } from './activities/browseHandlers'
-import { companyLogo } from '../pictureNames'
-import type { Scope } from '../scope'
-import { ok, text, type HandlerTable } from './types'
+import { browseHandlers } from '../activities/browseHandlers'
+import { companyLogo } from '../../pictureNames'
+import type { Scope } from '../../scope'
+import { ok, text, type HandlerTable } from '../types'
 
 export const RECRUITER = 2001
 /** The recruiter's company, whose logo the chat shows. */

@@ -1,9 +1,9 @@
 // The demo school's position and company search: the places below the provinces (those come
 // from the area fixture the registration shares), categories, filter dictionaries, hot words,
 // and the searchable positions and companies with their filters and paging.
-import { companyLogo } from '../pictureNames'
-import { recruitmentDemoHandlers } from './recruitment'
-import { ok, text, type Answer, type ApiContext, type Handler, type HandlerTable } from './types'
+import { companyLogo } from '../../pictureNames'
+import { recruitmentDemoHandlers } from './applications'
+import { ok, text, type Answer, type ApiContext, type Handler, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 

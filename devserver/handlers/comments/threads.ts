@@ -1,21 +1,22 @@
-// The threads of the demo comments in ./commentData.ts: one comment with its replies on two
+// The threads of the comments in ./state.ts: one comment with its replies on two
 // levels, a reply, deleting one's own reply (with the replies below it) and the flags that say
 // who may reply or manage; with the questions of 9001 (`advisory.ts`). Other comment ids fall
 // back to their fixture files.
-import { advisoryHandlers, likeQuestion } from './advisory'
+import { personPicture } from '../../pictureNames'
+import { advisoryHandlers, likeQuestion } from '../advisory'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 import {
-  PEOPLE,
   commentRow,
   commentStateOf,
   likeKey,
+  personOf as person,
   roleIn,
   visibleReplies,
   type CommentState,
   type DemoComment,
   type DemoReply,
-} from './commentData'
-import { signedInUser } from './session'
-import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
+} from './state'
 
 type Row = Record<string, unknown>
 type Kind = 'activity' | 'person'
@@ -31,7 +32,6 @@ const userOf = (ctx: ApiContext): number | null => {
   const user = signedInUser(ctx.scope)
   return user ? Number(user.id) : null
 }
-const person = (id: number) => PEOPLE[id] ?? { name: `用户${id}`, sex: 1 }
 
 function replyRow(row: DemoReply, all: DemoReply[]): Row {
   const answered = all.find((each) => each.aciId === row.answers)
@@ -40,7 +40,11 @@ function replyRow(row: DemoReply, all: DemoReply[]): Row {
     path: row.path,
     createName: person(row.authorId).name,
     createDate: row.date,
-    createId: { id: row.authorId, imgUrl: '', uuiSex: person(row.authorId).sex },
+    createId: {
+      id: row.authorId,
+      imgUrl: personPicture(row.authorId),
+      uuiSex: person(row.authorId).sex,
+    },
     aciContent: row.content,
     ...(answered
       ? { pid: { aciId: answered.aciId, createName: person(answered.authorId).name } }
@@ -63,7 +67,7 @@ function tree(state: CommentState, main: number): Row[] {
 const likerRow = (id: number): Row => ({
   userId: id,
   userName: person(id).name,
-  imgUrl: '',
+  imgUrl: personPicture(id),
   uuiSex: person(id).sex,
 })
 

@@ -1,39 +1,25 @@
-// The demo school's recruitment: 15 companies, 30 positions, 张小明's applications in every status
-// from 3 to 11 with their invitation entries, and favourite positions and companies kept per
-// scope. An answer to an invitation is judged by the invitation's owner, whatever user the
-// request names.
-import { companyLogo } from '../pictureNames'
-import type { Scope } from '../scope'
-import { browseHandlers } from './activities/browseHandlers'
-import { recruitmentHandlers } from './recruitmentChat'
-import { signedInUser } from './session'
-import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+// The demo school's recruitment from ./seed.ts: 15 companies, 30 positions, 张小明's applications in
+// every status from 3 to 11 with their invitation entries, and favourite positions and companies
+// kept per scope. An answer to an invitation is judged by the invitation's owner, whatever user
+// the request names.
+import { companyLogo } from '../../pictureNames'
+import type { Scope } from '../../scope'
+import { browseHandlers } from '../activities/browseHandlers'
+import { recruitmentHandlers } from './chat'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
+import {
+  COMPANY_NAMES,
+  JOBS,
+  NATURES,
+  SEED_APPLICATIONS,
+  SEED_FAVOURITES,
+  STAGES,
+  STUDENT,
+} from './seed'
 
-const STUDENT = 1001
-const CLASSMATE = 1002
 const RECRUITER = 2001
 const DAY_MS = 24 * 3_600_000
-const NATURES = ['民营企业', '国有企业', '外资企业']
-const STAGES = ['A轮融资', 'B轮融资', '已上市']
-
-const COMPANY_NAMES: readonly [string, string][] = [
-  ['启明软件', '北京启明软件有限公司'],
-  ['华信网络', '上海华信网络科技有限公司'],
-  ['青松教育', '杭州青松教育科技有限公司'],
-  ['博远咨询', '南京博远管理咨询有限公司'],
-  ['天衡电子', '苏州天衡电子有限公司'],
-  ['锦程物流', '成都锦程物流有限公司'],
-  ['新禾农业', '武汉新禾农业科技有限公司'],
-  ['乐享文旅', '西安乐享文化旅游有限公司'],
-  ['金桥金融', '上海金桥金融信息服务有限公司'],
-  ['云帆数据', '杭州云帆数据技术有限公司'],
-  ['恒通建设', '重庆恒通建设工程有限公司'],
-  ['瑞康医药', '长沙瑞康医药有限公司'],
-  ['海韵传媒', '厦门海韵文化传媒有限公司'],
-  ['智联机器人', '深圳智联机器人有限公司'],
-  ['绿源环保', '青岛绿源环保科技有限公司'],
-]
-const JOBS = ['前端开发工程师', '后端开发工程师', '测试工程师', '产品经理', '运营专员']
 
 export const COMPANIES = COMPANY_NAMES.map(([shortName, fullName], index) => ({
   id: 501 + index,
@@ -81,23 +67,9 @@ const STATUS_NAMES: Record<number, string> = {
   11: '已失效',
 }
 
-/** Log ids the chat cards (6601, 6602) and the schedule (7001, 7002) name. */
-const SEED: [logId: number, owner: number, status: number][] = [
-  [6601, STUDENT, 3],
-  [6602, STUDENT, 7],
-  [7001, STUDENT, 4],
-  [7002, STUDENT, 8],
-  [7003, STUDENT, 5],
-  [7004, STUDENT, 6],
-  [7005, STUDENT, 9],
-  [7006, STUDENT, 10],
-  [7007, STUDENT, 11],
-  [6699, CLASSMATE, 3],
-]
-
 const applications = (scope: Scope): Application[] =>
   scope.state('recruitmentApplications', () =>
-    SEED.map(([logId, owner, status], index) => ({
+    SEED_APPLICATIONS.map(([logId, owner, status], index) => ({
       id: 8101 + index,
       logId,
       owner,
@@ -118,17 +90,10 @@ interface FavouriteStore {
   rows: Favourite[]
 }
 
-/** 张小明 keeps three positions and follows two companies; 李小红 keeps none. */
 export const favourites = (scope: Scope): FavouriteStore =>
   scope.state('recruitmentFavourites', () => ({
     next: 9004,
-    rows: [
-      { id: 9001, owner: STUDENT, kind: 4, businessId: 5101 },
-      { id: 9002, owner: STUDENT, kind: 4, businessId: 5102 },
-      { id: 9003, owner: STUDENT, kind: 4, businessId: 5103 },
-      { id: 9101, owner: STUDENT, kind: 5, businessId: 502 },
-      { id: 9102, owner: STUDENT, kind: 5, businessId: 503 },
-    ],
+    rows: SEED_FAVOURITES.map((row) => ({ ...row })),
   }))
 
 export const userId = (ctx: ApiContext): number => Number(signedInUser(ctx.scope)?.id ?? 0)

@@ -1,21 +1,22 @@
-// Ratings, comment lists, likes, likers and hiding on the demo comments of ./commentData.ts, per
-// scope: a rating is listed at once, a like counts once per user, a hidden comment is gone from
-// every list and thread. Activities without demo comments fall back to their fixture files.
+// Ratings, comment lists, likes, likers and hiding on the comments of ./state.ts, per scope: a
+// rating is listed at once and counted in its activity's grade, a like counts once per user, a
+// hidden comment is gone from every list and thread. Activities the store does not hold fall back
+// to their fixture files.
+import { personPicture } from '../../pictureNames'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 import {
-  IN_CHARGE,
-  PEOPLE,
-  RATED_ACTIVITIES,
-  ROLE_NAMES,
   commentRow,
   commentStateOf as stateOf,
+  inChargeOf,
   isManager,
   likeKey,
-  roleIn,
+  personOf,
+  shownComments as shown,
+  summaryOf,
   type CommentState,
   type DemoComment,
-} from './commentData'
-import { signedInUser } from './session'
-import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+} from './state'
 
 const viewerOf = (ctx: ApiContext): number => Number(signedInUser(ctx.scope)?.id ?? 0)
 const num = (value: unknown): number => Number(text(value))
@@ -32,15 +33,11 @@ function listsOf(value: unknown): unknown[] {
   return value === undefined || value === null || value === '' ? [] : [value]
 }
 
-/** In the server's order: the newest rating first, then the demo's as listed. */
-const shown = (state: CommentState) =>
-  state.comments.filter((comment) => !comment.unlisted && !state.hidden.has(comment.aciId))
-
 /** A row of the user's own list: `id`, `createId` and the activity's summary in `abiId`. */
 function myRow(state: CommentState, comment: DemoComment, viewer: number) {
   const { aciId, uuiId, ...fields } = commentRow(state, comment, viewer)
-  const activity = RATED_ACTIVITIES[comment.abiId]
-  const scored = comment.scoredId === undefined ? undefined : PEOPLE[comment.scoredId]
+  const activity = summaryOf(comment.abiId)
+  const scored = comment.scoredId === undefined ? undefined : personOf(comment.scoredId)
   return {
     ...fields,
     id: aciId,
@@ -54,11 +51,6 @@ function myRow(state: CommentState, comment: DemoComment, viewer: number) {
       tot: scored ? { id: scored.id, uuiName: scored.name } : null,
     },
   }
-}
-
-function ratingPermission(state: CommentState, abiId: number, viewer: number): number {
-  if (state.rated.get(abiId)?.has(viewer)) return 1
-  return roleIn(state, abiId, viewer) === 3 ? 0 : 5
 }
 
 type Row = Record<string, unknown>
@@ -99,27 +91,6 @@ function hide(ctx: ApiContext) {
 }
 
 export const commentHandlers: HandlerTable = {
-  '/api/activitycommentinfo/getCommentActivity': (ctx) => {
-    const abiId = num(ctx.body.id)
-    const activity = RATED_ACTIVITIES[abiId]
-    if (!activity) return undefined
-    const state = stateOf(ctx.scope)
-    const userList = (IN_CHARGE[abiId] ?? []).map(({ id, role }) => ({
-      id,
-      uuiName: PEOPLE[id]?.name ?? '',
-      imgUrl: '',
-      uuiSex: PEOPLE[id]?.sex ?? 1,
-      amiUserType: role,
-      amiUserTypeName: ROLE_NAMES[role] ?? '',
-    }))
-    return ok({
-      isComment: ratingPermission(state, abiId, viewerOf(ctx)),
-      arydata: {
-        activityInfo: { abiId, abiName: activity.abiName, imgUrl: activity.imgUrl },
-        userList,
-      },
-    })
-  },
   '/api/activitycommentinfo/addDataAll': (ctx) => {
     const state = stateOf(ctx.scope)
     return ok(addRating(state, ctx.body, viewerOf(ctx)), '评论成功')
@@ -127,7 +98,7 @@ export const commentHandlers: HandlerTable = {
   '/api/activitycommentinfo/getCommentList': (ctx) => {
     const abiId = num(ctx.body.abiId)
     // One comment by its id is the thread's.
-    if (!RATED_ACTIVITIES[abiId] || ctx.body.aciId !== undefined) return undefined
+    if (!summaryOf(abiId) || ctx.body.aciId !== undefined) return undefined
     const state = stateOf(ctx.scope)
     const viewer = viewerOf(ctx)
     const rows = shown(state).filter((c) => c.abiId === abiId && c.scoredId === undefined)
@@ -162,15 +133,15 @@ export const commentHandlers: HandlerTable = {
     const likers = state.likes.get(`${text(ctx.body.aliType)}:${text(ctx.body.dataId)}`)
     if (!likers) return undefined
     const rows = likers.map((id) => {
-      const person = PEOPLE[id]
+      const person = personOf(id)
       return {
         id,
         userId: id,
-        userName: person?.name ?? '',
-        className: person?.className ?? '',
-        uuiMobile: person?.mobile ?? '',
-        imgUrl: '',
-        uuiSex: person?.sex ?? 1,
+        userName: person.name,
+        className: person.className,
+        uuiMobile: person.mobile,
+        imgUrl: personPicture(id),
+        uuiSex: person.sex,
       }
     })
     return ok({ data: page(rows, ctx.body), sum: rows.length })
@@ -178,7 +149,7 @@ export const commentHandlers: HandlerTable = {
   '/api/activityscoreinfo/getOneScoreData': (ctx) => {
     const abiId = num(ctx.body.abiId)
     const uuiId = num(ctx.body.uuiId)
-    const inCharge = IN_CHARGE[abiId]?.find((person) => person.id === uuiId)
+    const inCharge = inChargeOf(abiId).find((person) => person.id === uuiId)
     if (!inCharge) return undefined
     const state = stateOf(ctx.scope)
     const scores = shown(state)
@@ -187,9 +158,9 @@ export const commentHandlers: HandlerTable = {
     const sum = scores.length ? scores.reduce((a, b) => a + b, 0) / scores.length : 0
     return ok({
       uuiId,
-      uuiName: PEOPLE[uuiId]?.name ?? '',
-      imgUrl: '',
-      uuiSex: PEOPLE[uuiId]?.sex ?? 1,
+      uuiName: personOf(uuiId).name,
+      imgUrl: personPicture(uuiId),
+      uuiSex: personOf(uuiId).sex,
       mainRole: inCharge.role,
       sum,
       isControl: isManager(state, abiId, viewerOf(ctx)),
@@ -197,7 +168,7 @@ export const commentHandlers: HandlerTable = {
   },
   '/api/activityscoreinfo/getCommentList': (ctx) => {
     const abiId = num(ctx.body.abiId)
-    if (!IN_CHARGE[abiId]) return undefined
+    if (inChargeOf(abiId).length === 0) return undefined
     const state = stateOf(ctx.scope)
     const viewer = viewerOf(ctx)
     const rows = shown(state).filter(

@@ -2,8 +2,8 @@
 // and the search's), their open positions, their articles with likes kept per scope, and the
 // rows of followed companies. 启明软件 publishes seven articles (two pages), four others one
 // each, 星河科技 (certified) two; 静候科技 has neither positions nor news.
-import { companyLogo } from '../pictureNames'
-import type { Scope } from '../scope'
+import { companyLogo } from '../../pictureNames'
+import type { Scope } from '../../scope'
 import {
   COMPANIES,
   POSITIONS,
@@ -11,9 +11,9 @@ import {
   page,
   recruitmentDemoHandlers,
   userId,
-} from './recruitment'
+} from './applications'
 import { SEARCH_COMPANIES } from './jobSearch'
-import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 

@@ -2,12 +2,12 @@
 // those of the recruitment home, plus two of this file with odd salaries such as 4500–8000), the
 // companies' extended profiles and base records, similar positions by category (5 a page) and the
 // chat a student opens with a position's recruiter.
-import { companyLogo } from '../pictureNames'
+import { companyLogo } from '../../pictureNames'
 import { jobSearchHandlers } from './jobSearch'
-import { COMPANIES as HOME_COMPANIES, POSITIONS as HOME_POSITIONS } from './recruitment'
-import { RECRUITER } from './recruitmentChat'
-import { signedInUser } from './session'
-import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+import { COMPANIES as HOME_COMPANIES, POSITIONS as HOME_POSITIONS } from './applications'
+import { RECRUITER } from './chat'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 

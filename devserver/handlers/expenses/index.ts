@@ -1,19 +1,19 @@
-// The demo school's expense claims, kept per scope. 王老师 (2001) created the ended activity 9003
-// (expenses allowed, its news approved) and may claim it once; his earlier claims stand in each
-// audit status. The server sets a claim's audit status and school itself: the body's
+// The demo school's expense claims, kept per scope from ./seed.ts. 王老师 (2001) created the ended
+// activity 9003 (expenses allowed, its news approved) and may claim it once; his earlier claims
+// stand in each audit status. The server sets a claim's audit status and school itself: the body's
 // `auditStatus` and `ubiId` (0 when the form was not filled from the answer) are not read.
-import type { Scope } from '../scope'
-import { CATEGORY_NAMES } from './activities/editRecord'
-import { creatorOf } from './activities/catalogue'
-import { STORE_ACTIVITIES } from './activities/store'
-import { signedInUser } from './session'
-import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
+import { demoPictureUrl } from '../../pictureNames'
+import type { Scope } from '../../scope'
+import { CATEGORY_NAMES } from '../activities/editRecord'
+import { findStoreActivity } from '../activities/store'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
+import { SEED_CLAIMS, type SeedClaim } from './seed'
 
 type Row = Record<string, unknown>
 
 const CREATOR = 2001
 const SCHOOL = 20240001
-const DAY = 24 * 3600 * 1000
 const MAX_VOUCHERS = 6
 
 interface ClaimActivity {
@@ -49,51 +49,44 @@ const CLAIMABLE: readonly ClaimActivity[] = [
   },
 ]
 
-const VOUCHERS = ['/img/demo/activity-9001.svg', '/img/demo/activity-9002.svg']
+const HOUR = 3600 * 1000
 
-/** His other finished activities, which his earlier claims were for (a refused claim was made again). */
-const CLAIMED: readonly ClaimActivity[] = STORE_ACTIVITIES.filter(
-  (activity) =>
-    creatorOf(activity) === CREATOR &&
-    [3, 4].includes(activity.abiStatus) &&
-    !CLAIMABLE.some((claimable) => claimable.id === activity.id),
-).map((activity) => ({
-  id: activity.id,
-  abiName: activity.abiName,
-  abiCategory: CATEGORY_NAMES[activity.list.categoryId] ?? '志愿服务',
-  abiSponsor: '校团委',
-  abiMinBudget: 100,
-  abiMaxBudget: 1000,
-}))
+/** A seeded claim's activity, with the budget every one of his activities had. */
+function claimedActivity(id: number): ClaimActivity {
+  const activity = findStoreActivity(id)
+  return {
+    id,
+    abiName: activity?.abiName ?? '',
+    abiCategory: CATEGORY_NAMES[activity?.list.categoryId ?? 0] ?? '志愿服务',
+    abiSponsor: '校团委',
+    abiMinBudget: 100,
+    abiMaxBudget: 1000,
+  }
+}
 
-const pastActivity = (n: number): ClaimActivity => CLAIMED[(n - 1) % CLAIMED.length]!
-
-const REMARKS = [
-  '场地租用与物料费用',
-  '志愿者午餐与饮用水',
-  '宣传海报印刷费用',
-  '奖品与证书制作费用',
+/** The vouchers of a seeded claim: the pictures taken at its activity. */
+const vouchersAt = (activity: number) => [
+  demoPictureUrl(`activity-${String(activity)}`),
+  demoPictureUrl(`banner-${String(activity)}`),
 ]
 
-/** Twelve approved claims (two pages), three rejected, two pending. */
-function demoClaims(): Claim[] {
-  const claim = (n: number, status: number, days: number): Claim => ({
-    id: 7300 + n,
+function seededClaim(seed: SeedClaim, now: number): Claim {
+  const ended = findStoreActivity(seed.activity)?.runs[1] ?? -24
+  const filed = Math.min(ended + seed.filedAfter, -1)
+  return {
+    id: seed.id,
     owner: CREATOR,
-    activity: pastActivity(n),
-    aeiAmount: 100 + n * 10,
-    aeiRemarks: REMARKS[n % REMARKS.length]!,
-    vouchers: VOUCHERS,
-    auditStatus: status,
-    auditContent: status === 1 ? '凭证不清晰，请重新上传' : '',
-    createDate: new Date(Date.now() - days * DAY).toISOString(),
-  })
-  return [
-    ...Array.from({ length: 12 }, (_, i) => claim(i + 1, 2, 30 + i)),
-    ...[13, 14, 15].map((n) => claim(n, 1, n)),
-    ...[16, 17].map((n) => claim(n, 0, n - 15)),
-  ]
+    activity: claimedActivity(seed.activity),
+    aeiAmount: seed.amount,
+    aeiRemarks: seed.remarks,
+    vouchers: vouchersAt(seed.activity),
+    auditStatus: seed.status,
+    auditContent: seed.reason ?? '',
+    createDate: new Date(now + filed * HOUR).toISOString(),
+  }
 }
+
+const demoClaims = (): Claim[] => SEED_CLAIMS.map((seed) => seededClaim(seed, Date.now()))
 
 interface ClaimState {
   claims: Map<number, Claim>

@@ -1,0 +1,58 @@
+// The demo school's recruitment as the school holds it: the companies of the recruitment home,
+// the positions they offer, 张小明's applications in every status from 3 to 11 (with the log ids
+// the chat cards and the schedule name) and the favourites everyone starts with. The handlers
+// (./applications.ts, ./companies.ts, ./positionDetail.ts) keep the applications' statuses and
+// the favourites per scope.
+
+export const STUDENT = 1001
+export const CLASSMATE = 1002
+
+export const NATURES = ['民营企业', '国有企业', '外资企业']
+export const STAGES = ['A轮融资', 'B轮融资', '已上市']
+
+export const COMPANY_NAMES: readonly [string, string][] = [
+  ['启明软件', '北京启明软件有限公司'],
+  ['华信网络', '上海华信网络科技有限公司'],
+  ['青松教育', '杭州青松教育科技有限公司'],
+  ['博远咨询', '南京博远管理咨询有限公司'],
+  ['天衡电子', '苏州天衡电子有限公司'],
+  ['锦程物流', '成都锦程物流有限公司'],
+  ['新禾农业', '武汉新禾农业科技有限公司'],
+  ['乐享文旅', '西安乐享文化旅游有限公司'],
+  ['金桥金融', '上海金桥金融信息服务有限公司'],
+  ['云帆数据', '杭州云帆数据技术有限公司'],
+  ['恒通建设', '重庆恒通建设工程有限公司'],
+  ['瑞康医药', '长沙瑞康医药有限公司'],
+  ['海韵传媒', '厦门海韵文化传媒有限公司'],
+  ['智联机器人', '深圳智联机器人有限公司'],
+  ['绿源环保', '青岛绿源环保科技有限公司'],
+]
+export const JOBS = ['前端开发工程师', '后端开发工程师', '测试工程师', '产品经理', '运营专员']
+
+/** Log ids the chat cards (6601, 6602) and the schedule (7001, 7002) name. */
+export const SEED_APPLICATIONS: [logId: number, owner: number, status: number][] = [
+  [6601, STUDENT, 3],
+  [6602, STUDENT, 7],
+  [7001, STUDENT, 4],
+  [7002, STUDENT, 8],
+  [7003, STUDENT, 5],
+  [7004, STUDENT, 6],
+  [7005, STUDENT, 9],
+  [7006, STUDENT, 10],
+  [7007, STUDENT, 11],
+  [6699, CLASSMATE, 3],
+]
+
+/** 张小明 keeps three positions and follows two companies; 李小红 keeps none. */
+export const SEED_FAVOURITES: readonly {
+  id: number
+  owner: number
+  kind: 4 | 5
+  businessId: number
+}[] = [
+  { id: 9001, owner: STUDENT, kind: 4, businessId: 5101 },
+  { id: 9002, owner: STUDENT, kind: 4, businessId: 5102 },
+  { id: 9003, owner: STUDENT, kind: 4, businessId: 5103 },
+  { id: 9101, owner: STUDENT, kind: 5, businessId: 502 },
+  { id: 9102, owner: STUDENT, kind: 5, businessId: 503 },
+]
