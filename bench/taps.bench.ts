@@ -1,9 +1,10 @@
 // Taps from the tabs at 4x CPU throttling with every answer 50 ms away (a delay on every
 // operation the walk asks for), in Debian's Chromium on the filled e2e build signed in against
-// its fixture server: the 消息 tab, the 我的 tab, and from 我的 the first and second tap into
-// 我的参与 · 全部 (join_activity_list) and 评论 (my_comment). Each time from the tap to the
-// screen's first row drawn, the socket round trips meanwhile and the longest frame. Every
-// session is a fresh sign-in; taps start once the start and the idle fetching are quiet.
+// its fixture server: the 消息 tab, the 我的 tab, from 我的 the first and second tap into
+// 我的参与 · 全部 (join_activity_list) and 评论 (my_comment), then the 消息 tab again. Each time
+// from the tap to the screen's first row drawn, the socket round trips meanwhile and the longest
+// frame. Every session is a fresh sign-in; taps start once the start and the idle fetching are
+// quiet.
 // Run: npm run bench -- taps   (TAP_RUNS=8 for more sessions)
 import type { Locator, Page } from 'playwright-core'
 import type {} from '../src/testing/hooks'
@@ -51,12 +52,13 @@ interface Tap {
   backTo?: string
 }
 
+const MESSAGES_TAB: Omit<Tap, 'name'> = {
+  on: (page) => page.locator('.tab-item__text', { hasText: '消息' }),
+  drawn: '.chats-list__name',
+}
+
 const TAPS: Tap[] = [
-  {
-    name: '消息 tab',
-    on: (page) => page.locator('.tab-item__text', { hasText: '消息' }),
-    drawn: '.chats-list__name',
-  },
+  { name: 'first 消息 tab (chats_list)', ...MESSAGES_TAB },
   {
     name: '我的 tab',
     on: (page) => page.locator('.tab-item__text', { hasText: '我的' }),
@@ -76,6 +78,7 @@ const TAPS: Tap[] = [
       backTo: 'account',
     },
   ]),
+  { name: 'second 消息 tab (chats_list)', ...MESSAGES_TAB },
 ]
 
 /** Waits until no resource has been fetched for `QUIET_MS` (at most 30 s). */
