@@ -192,6 +192,8 @@ await withFilledApp('heap-walk', async ({ signIn }) => {
         `dropped views still held ${now.dropped.length}` +
         (missed.length ? `; not shown: ${missed.join(', ')}` : ''),
     )
+    for (const { state, at } of now.dropped)
+      console.log(`    ${state}: ${pathTo(now.snapshot, at, 24).slice(-1500)}`)
     snapshots.push(now.snapshot)
     if (snapshots.length > 3) snapshots.shift()
     previous = now
