@@ -12,6 +12,7 @@ import { withFilledApp } from './e2eApp'
 import {
   attachedBetween,
   objectBytes,
+  pathTo,
   steadyGrowth,
   takeSnapshot,
   type HeapSnapshot,
@@ -110,22 +111,41 @@ await withFilledApp('heap-walk', async ({ signIn }) => {
       prototypeObjectId: root.result.objectId!,
       objectGroup: group,
     })
-    const counted = await cdp.send('Runtime.callFunctionOn', {
+    const dropped = await cdp.send('Runtime.callFunctionOn', {
       objectId: found.objects.objectId!,
-      functionDeclaration:
-        'function () { return this.filter((c) => c.destroyed).map((c) => c.stateName) }',
-      returnByValue: true,
+      functionDeclaration: 'function () { return this.filter((c) => c.destroyed) }',
       objectGroup: group,
     })
+    const held: { state: string; heapId: number }[] = []
+    const { result } = await cdp.send('Runtime.getProperties', {
+      objectId: dropped.result.objectId!,
+      ownProperties: true,
+    })
+    for (const entry of result) {
+      if (!/^\d+$/.test(entry.name) || !entry.value?.objectId) continue
+      const { objectId } = entry.value
+      const state = await cdp.send('Runtime.callFunctionOn', {
+        objectId,
+        functionDeclaration: 'function () { return String(this.stateName) }',
+        returnByValue: true,
+      })
+      const { heapSnapshotObjectId } = await cdp.send('HeapProfiler.getHeapObjectId', { objectId })
+      held.push({ state: state.result.value as string, heapId: Number(heapSnapshotObjectId) })
+    }
     await cdp.send('Runtime.releaseObjectGroup', { objectGroup: group })
-    return counted.result.value as string[]
+    return held
   }
   const measure = async () => {
-    await cdp.send('HeapProfiler.collectGarbage')
-    const dropped = await heldContexts()
     // The DevTools session keeps every console line with its arguments; a phone has none.
     await cdp.send('Runtime.discardConsoleEntries')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const found = await heldContexts()
     const snapshot = await takeSnapshot(cdp)
+    // The query also finds what only weak references still reach; the snapshot tells them apart.
+    const dropped = found.flatMap(({ state, heapId }) => {
+      const at = snapshot.ids.indexOf(heapId)
+      return at >= 0 && snapshot.parents[at] !== -1 ? [{ state, at }] : []
+    })
     for (let n = 0; n < 3; n += 1) await cdp.send('HeapProfiler.collectGarbage')
     const heap = await cdp.send('Runtime.getHeapUsage')
     const dom = await cdp.send('Memory.getDOMCounters')
@@ -151,8 +171,10 @@ await withFilledApp('heap-walk', async ({ signIn }) => {
       `code ${mb(previous.code)} MB), ${previous.nodes} DOM nodes, ${previous.listeners} listeners`,
   )
   console.log(
-    `  page contexts of dropped views still held: ${previous.dropped.join(', ') || 'none'}`,
+    `  page contexts of dropped views still held: ${previous.dropped.map((held) => held.state).join(', ') || 'none'}`,
   )
+  for (const { state, at } of previous.dropped)
+    console.log(`    ${state}: ${pathTo(previous.snapshot, at, 24).slice(-1500)}`)
   console.log(`${WALKS} walks over ${WALK.length} screens and back, garbage collected after each`)
   const snapshots: HeapSnapshot[] = [previous.snapshot]
   const objectGrowth: number[] = []
@@ -170,6 +192,8 @@ await withFilledApp('heap-walk', async ({ signIn }) => {
         `dropped views still held ${now.dropped.length}` +
         (missed.length ? `; not shown: ${missed.join(', ')}` : ''),
     )
+    for (const { state, at } of now.dropped)
+      console.log(`    ${state}: ${pathTo(now.snapshot, at, 24).slice(-1500)}`)
     snapshots.push(now.snapshot)
     if (snapshots.length > 3) snapshots.shift()
     previous = now

@@ -227,6 +227,14 @@ try {
   console.log(summary('  bare page', longest('reference'), 34, 1))
   const withLong = tasks.app.filter((run) => run.afterUsable > 0).length
   console.log(`  app starts with over 50 ms of one task in that second: ${withLong} of ${RUNS}`)
+  const causes = new Map<string, number>()
+  for (const cause of tasks.app.flatMap((run) => run.causes))
+    causes.set(cause, (causes.get(cause) ?? 0) + 1)
+  console.log(
+    `long tasks ending after the usable form, by what ran longest in them (${RUNS} starts):`,
+  )
+  for (const [cause, count] of [...causes].sort((a, b) => b[1] - a[1]))
+    console.log(`  ${String(count).padStart(4)} × ${cause}`)
   console.log(
     `first-screen script (gzip): app ${appKiB.toFixed(1)} KiB in ${scripts.app.size} files, reference ${referenceKiB.toFixed(1)} KiB in ${scripts.reference.size} files`,
   )

@@ -1,9 +1,10 @@
 // Taps from the tabs at 4x CPU throttling with every answer 50 ms away (a delay on every
 // operation the walk asks for), in Debian's Chromium on the filled e2e build signed in against
-// its fixture server: the 消息 tab, the 我的 tab, and from 我的 the first and second tap into
-// 我的参与 · 全部 (join_activity_list) and 评论 (my_comment). Each time from the tap to the
-// screen's first row drawn, the socket round trips meanwhile and the longest frame. Every
-// session is a fresh sign-in; taps start once the start and the idle fetching are quiet.
+// its fixture server: the 消息 tab, the 我的 tab, from 我的 the first and second tap into
+// 我的参与 · 全部 (join_activity_list) and 评论 (my_comment), then the 消息 tab again. Each time
+// from the tap to the screen's first row drawn, the socket round trips meanwhile and the longest
+// frame. Every session is a fresh sign-in; taps start once the start and the idle fetching are
+// quiet.
 // Run: npm run bench -- taps   (TAP_RUNS=8 for more sessions)
 import type { Locator, Page } from 'playwright-core'
 import type {} from '../src/testing/hooks'
@@ -16,6 +17,31 @@ const ANSWER_DELAY_MS = 50
 /** The page counts as quiet once no script or answer has been fetched for this long. */
 const QUIET_MS = 2500
 
+const MY_COMMENTS = '/api/ActivityCommentInfo/getCommentList'
+const RECEIVED_COMMENTS = Array.from({ length: 5 }, (_, n) => ({
+  id: 7100 + n,
+  createId: 1002,
+  isAnonymity: 0,
+  createName: '李华',
+  createDate: '2026-12-01 10:00:00',
+  aciScore: 4,
+  aciContent: `活动组织得很好，第 ${n + 1} 条。`,
+  aciImgUrl: '',
+  sum: 0,
+  aciLike: 1,
+  isLike: true,
+  imgUrl: '',
+  uuiSex: 1,
+  abiId: {
+    id: 9003,
+    abiName: '校园读书会',
+    imgUrl: '',
+    abiGpsPlace: '图书馆',
+    toTtyp: 2,
+    tot: null,
+  },
+}))
+
 interface Tap {
   name: string
   /** What the tap is on. */
@@ -26,12 +52,13 @@ interface Tap {
   backTo?: string
 }
 
+const MESSAGES_TAB: Omit<Tap, 'name'> = {
+  on: (page) => page.locator('.tab-item__text', { hasText: '消息' }),
+  drawn: '.chats-list__name',
+}
+
 const TAPS: Tap[] = [
-  {
-    name: '消息 tab',
-    on: (page) => page.locator('.tab-item__text', { hasText: '消息' }),
-    drawn: '.chats-list__name',
-  },
+  { name: 'first 消息 tab (chats_list)', ...MESSAGES_TAB },
   {
     name: '我的 tab',
     on: (page) => page.locator('.tab-item__text', { hasText: '我的' }),
@@ -51,6 +78,7 @@ const TAPS: Tap[] = [
       backTo: 'account',
     },
   ]),
+  { name: 'second 消息 tab (chats_list)', ...MESSAGES_TAB },
 ]
 
 /** Waits until no resource has been fetched for `QUIET_MS` (at most 30 s). */
@@ -104,6 +132,8 @@ function watchTap(page: Page, drawn: string): Promise<void> {
           (element) => element.offsetParent !== null && element.textContent?.trim(),
         )
         if (tapped && shown) break
+        // A screen that never draws its row fails the run rather than hanging it.
+        if (tapped && now - tapped > 15_000) throw new Error(`${selector} not drawn within 15 s`)
       }
       socket.emit = emit
       let network = 0
@@ -143,11 +173,14 @@ async function session(page: Page, throttled: boolean) {
 await withFilledApp('taps', async ({ signIn, fixture }) => {
   // Once, not counted, without throttling: which operations the taps ask for.
   await fixture.clearLog()
+  await fixture.answer(MY_COMMENTS, RECEIVED_COMMENTS)
   const warm = await signIn('?requestTest')
   await session(warm, false)
   await warm.context().close()
   const paths = new Set((await fixture.requests()).map((entry) => entry.path))
   for (const path of paths) await fixture.override({ path, delayMs: ANSWER_DELAY_MS })
+  // The demo student has received no comment: 评论 gets a page of them, so it has a row to draw.
+  await fixture.answer(MY_COMMENTS, RECEIVED_COMMENTS, { delayMs: ANSWER_DELAY_MS })
 
   const runs: [number, number, number][][] = []
   for (let n = 0; n < RUNS; n += 1) {

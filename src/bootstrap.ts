@@ -20,7 +20,7 @@ import { exposeBridgeGlobals } from './frame/bridge/globals'
 import { _Wars2WgsByAlgorithm } from './frame/coords'
 import { addRefreshIconRule, imageCdnFix, setDefaultPictures } from './frame/startup'
 import { createAppRouter } from './frame/router'
-import { onPlatformReady, whenPageLoaded } from './frame/platformReady'
+import { afterPageLoad, onPlatformReady, whenPageLoaded } from './frame/platformReady'
 import { markupComponents, templateHelpersReady } from './components/install'
 import { loadSanitiser } from './shell/services/safeHtml'
 import { loadDialogs } from './frame/dialogs'
@@ -118,7 +118,9 @@ export function startApp(
           (error: unknown) => console.warn('the screens ahead were not fetched', error),
         ),
     ])
-  window.addEventListener('load', afterFirstScreen, { once: true })
+  // Once the page has loaded, or at once when it had before the start (a start that waited for
+  // the native plugin set or the test hooks).
+  void afterPageLoad().then(afterFirstScreen)
   return { app, router, stamp }
 }
 

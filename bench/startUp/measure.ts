@@ -27,13 +27,25 @@ export const WATCH_LOGIN_FORM = `(() => {
   requestAnimationFrame(frame)
 })()`
 
-/** Installed before any script of the page: every long task (over 50 ms) from the start on. */
+/**
+ * Installed before any script of the page: every long task (over 50 ms) from the start on, and
+ * what ran in each long frame (the scripts of the long-animation-frame entries), so a long task
+ * can be told by its cause.
+ */
 export const WATCH_LONG_TASKS = `(() => {
   window.__longTasks = []
+  window.__longFrames = []
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__longTasks.push([entry.startTime, entry.startTime + entry.duration])
   }).observe({ type: 'longtask', buffered: true })
+  if (!PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) return
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      for (const script of entry.scripts)
+        window.__longFrames.push([script.startTime, script.startTime + script.duration,
+          script.invoker + ' ' + (script.sourceURL || '').split('/').pop().replace(/-[\\w-]{8}\\.js$/, '.js')])
+  }).observe({ type: 'long-animation-frame', buffered: true })
 })()`
 
 export interface LongTasks {
@@ -46,6 +58,8 @@ export interface LongTasks {
   afterUsable: number
   /** The end of the last long task, in ms from navigation start (the form's moment if none). */
   quietAt: number
+  /** What ran longest in each long task ending after the usable form: invoker and script file. */
+  causes: string[]
 }
 
 /**
@@ -63,6 +77,14 @@ export async function longTasksAfter(
   const tasks = await page.evaluate<[number, number][]>(
     '(window.__longTasks || []).map(([from, to]) => [from, to])',
   )
+  const frames = await page.evaluate<[number, number, string][]>('window.__longFrames || []')
+  const causes = tasks
+    .filter(([, to]) => to > usable)
+    .map(([from, to]) => {
+      const inside = frames.filter(([start, end]) => start >= from - 1 && end <= to + 1)
+      const longest = inside.sort((a, b) => b[1] - b[0] - (a[1] - a[0]))[0]
+      return longest ? longest[2] : '(no script)'
+    })
   const inSecond = tasks
     .map(([from, to]) => [Math.max(from, usable), Math.min(to, usable + 1000)] as const)
     .filter(([from, to]) => to > from)
@@ -70,6 +92,7 @@ export async function longTasksAfter(
     longestAfterUsable: Math.max(0, ...inSecond.map(([from, to]) => to - from)),
     afterUsable: inSecond.filter(([from, to]) => to - from > 50).length,
     quietAt: Math.max(usable, ...tasks.map(([, to]) => to)),
+    causes,
   }
 }
 

@@ -66,8 +66,15 @@ vi.mock('@/App.vue', async () => {
   }
 })
 
+const lateStart = vi.hoisted(() => ({ queued: [] as number[] }))
+vi.mock('@/frame/idleSteps', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/frame/idleSteps')>()),
+  runInIdle: (steps: readonly unknown[]) => lateStart.queued.push(steps.length),
+}))
+
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('startApp', () => {
@@ -105,4 +112,27 @@ describe('startApp', () => {
     started.app.unmount()
     host.remove()
   })
+
+  // A start that waited for a chunk (the native plugin set, the test hooks) may come after the
+  // page's load: the late steps still follow.
+  it.each(['loading', 'complete'] as const)(
+    'queues the late steps once the page has loaded (page %s at the start)',
+    async (readyState) => {
+      const { startApp } = await import('@/bootstrap')
+      const state = vi.spyOn(document, 'readyState', 'get').mockReturnValue(readyState)
+      lateStart.queued.length = 0
+      const host = document.createElement('div')
+      document.body.append(host)
+      const started = startApp({ mountOn: host })
+      if (readyState === 'loading') {
+        await new Promise((resolve) => setTimeout(resolve, 0))
+        expect(lateStart.queued).toEqual([])
+        state.mockReturnValue('complete')
+        window.dispatchEvent(new Event('load'))
+      }
+      await vi.waitFor(() => expect(lateStart.queued).toEqual([6]))
+      started.app.unmount()
+      host.remove()
+    },
+  )
 })
