@@ -1,6 +1,6 @@
 // The server operations of the older screens reached only by address: the enrolment list (its own
 // activity record, round statistics and audit) and the three dictionary pickers.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { isId, isRecord, numberOf, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -29,11 +29,6 @@ export interface DictEntry {
   [field: string]: unknown
 }
 
-const count = (value: unknown): number => {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof read === 'number' && Number.isFinite(read) ? read : 0
-}
-
 /** A page or a list answer must be a list; none at all is an empty one. */
 function listAnswer(value: unknown, what: string): unknown[] {
   if (value === null || value === undefined || value === '') return []
@@ -47,8 +42,8 @@ const asRoundStats = (value: unknown): RoundStat[] =>
   recordsOf(listAnswer(value, 'round')).map((row) => ({
     startTime: typeof row.startTime === 'string' ? row.startTime : '',
     endTime: typeof row.endTime === 'string' ? row.endTime : '',
-    signinCount: count(row.signinCount),
-    signoutCount: count(row.signoutCount),
+    signinCount: numberOf(row.signinCount),
+    signoutCount: numberOf(row.signoutCount),
   }))
 
 const isDictEntry = (row: unknown): row is DictEntry =>

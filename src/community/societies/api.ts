@@ -1,6 +1,6 @@
 // The society screens' server operations: the directory and its search, one society with its
 // latest activities and members, the membership record and the application it carries.
-import { isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import { isId, isRecord, listOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { rowsAnswer } from '../rowsAnswer'
 import type { Application, JoinItem, Membership } from './joinForm'
@@ -108,11 +108,8 @@ const asSavedId = recordAnswer((record) => (isId(record.id) ? record.id : null),
 const asControlled = (value: unknown): SocietyRow[] =>
   asRows(isRecord(value) && isRecord(value.data) ? value.data.queryData : null)
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 export const answerParsers = {
-  '/api/societyexpandinfo/getApplyContent': asText,
+  '/api/societyexpandinfo/getApplyContent': textOf,
   '/api/societyexpandinfo/applyOut': anyAnswer,
   '/api/societyexpandinfo/getList3': asRows,
   '/api/societyexpandinfo/search': asRows,
@@ -269,7 +266,7 @@ export function getQuitReason(
   societyId: IdValue,
   targetUserId: IdValue,
 ): Promise<string> {
-  return callApi('/api/societyexpandinfo/getApplyContent', { societyId, targetUserId }, asText, {
+  return callApi('/api/societyexpandinfo/getApplyContent', { societyId, targetUserId }, textOf, {
     context,
     title: '获取申请退团内容',
   })

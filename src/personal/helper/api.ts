@@ -1,7 +1,7 @@
 // The server operations of feedback to the school (`helperquestioninfo`) and of its reply threads
 // (`helperquestionlog`).
 import { helperHqiType } from '@/frame/config'
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, recordsOf, textOf } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -58,9 +58,6 @@ export interface NewReply extends SenderFacts {
   hqlType: 0
   hqiId: string
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** A comma-separated text of paths (or a list) as a list without empty entries. */
 export function picturesOf(value: unknown): string[] {

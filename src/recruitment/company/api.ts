@@ -1,6 +1,14 @@
 // The company profile's and the company news' server calls: the two company records under one id,
 // the company's positions and articles in pages of five, one article, and the open positions.
-import { idOrNull, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import {
+  idOrNull,
+  isRecord,
+  listOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type IdValue,
+} from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
 import type { AreaRecord } from '@/shell/services/pickers/areaName'
 import { asCount, rowsAnswer } from '../api'
@@ -9,11 +17,8 @@ export const COMPANY_PAGE_ROWS = 5
 
 type Row = Record<string, unknown>
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const part = (value: unknown): Row => (isRecord(value) ? value : {})
 /** A dictionary record shown by its `name`. */
-const nameOf = (value: unknown): string => text(part(value).name)
+const nameOf = (value: unknown): string => textOf(recordOf(value).name)
 
 /** The company's base record (`sysofficeinfo`). */
 export interface CompanyBase {
@@ -25,9 +30,9 @@ export interface CompanyBase {
 
 const asBase = recordAnswer<CompanyBase, null>(
   (record) => ({
-    shortName: text(record.shortName),
-    fullName: text(record.fullName),
-    ubiAddress: text(record.ubiAddress),
+    shortName: textOf(record.shortName),
+    fullName: textOf(record.fullName),
+    ubiAddress: textOf(record.ubiAddress),
     area: isRecord(record.saiId_model) ? record.saiId_model : null,
   }),
   null,
@@ -49,9 +54,9 @@ export interface CompanyProfile {
 
 const asProfile = recordAnswer<CompanyProfile, null>(
   (record) => ({
-    logo: text(record.soeLogoImgUrl),
-    certified: text(record.auditStatus) === '2',
-    mainBusiness: text(record.soeMainBusiness),
+    logo: textOf(record.soeLogoImgUrl),
+    certified: textOf(record.auditStatus) === '2',
+    mainBusiness: textOf(record.soeMainBusiness),
     industry: nameOf(record.soeNdustry),
     sinceYear: nameOf(record.soeSinceYear),
     employs: nameOf(record.soeCompanyEmploys),
@@ -59,7 +64,7 @@ const asProfile = recordAnswer<CompanyProfile, null>(
     nature: nameOf(record.soeCompanyNature),
     stage: nameOf(record.soeDevelopmentStage),
     welfare: recordsOf(record.soeCorporateWelfare_model)
-      .map((benefit) => text(benefit.name))
+      .map((benefit) => textOf(benefit.name))
       .filter(Boolean),
   }),
   null,
@@ -89,17 +94,17 @@ function readArticle(record: Row): Article | null {
   const company = record.ubiId
   return {
     id,
-    title: text(record.caiTitle),
-    time: text(record.caiPulishdate) || text(record.createDate),
-    abstract: text(record.caiAbstract),
-    imgUrl: text(record.imgUrl),
+    title: textOf(record.caiTitle),
+    time: textOf(record.caiPulishdate) || textOf(record.createDate),
+    abstract: textOf(record.caiAbstract),
+    imgUrl: textOf(record.imgUrl),
     hits: Number(record.caiHits) || 0,
     likeCount: Number(record.likeCount) || 0,
-    isLike: record.isLike === true || text(record.isLike) === '1',
+    isLike: record.isLike === true || textOf(record.isLike) === '1',
     companyId: isRecord(company) ? idOrNull(company.id) : idOrNull(company),
-    content: text(record.caiContent),
-    logo: text(part(record.enterpriseExpand).soeLogoImgUrl),
-    companyName: text(part(record.enterpriseInfo).shortName),
+    content: textOf(record.caiContent),
+    logo: textOf(recordOf(record.enterpriseExpand).soeLogoImgUrl),
+    companyName: textOf(recordOf(record.enterpriseInfo).shortName),
   }
 }
 
@@ -122,16 +127,16 @@ export interface CompanyPosition {
 }
 
 const abilities = (value: unknown): string[] =>
-  listOf(value).flatMap((item) => text(part(item).sdiName) || [])
+  listOf(value).flatMap((item) => textOf(recordOf(item).sdiName) || [])
 
 const readPosition = (row: Row): CompanyPosition => ({
   ejiNum: idOrNull(row.ejiNum),
-  ejiName: text(row.ejiName),
-  salaryName: text(row.salaryName),
-  places: text(row.ejiPositionIdsNames),
-  education: text(row.ejiEductionLimitName),
-  nature: text(row.ejiJobNatureName),
-  beginDate: text(row.ejiBeginDate),
+  ejiName: textOf(row.ejiName),
+  salaryName: textOf(row.salaryName),
+  places: textOf(row.ejiPositionIdsNames),
+  education: textOf(row.ejiEductionLimitName),
+  nature: textOf(row.ejiJobNatureName),
+  beginDate: textOf(row.ejiBeginDate),
   abilities: [
     ...abilities(row.ejiProfessionalAbility_model),
     ...abilities(row.ejiFullAbility_model),
