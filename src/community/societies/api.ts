@@ -4,6 +4,7 @@ import { isId, isRecord, listOf, recordsOf, textOf, type IdValue } from '@/frame
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { rowsAnswer } from '../rowsAnswer'
 import type { Application, JoinItem, Membership } from './joinForm'
+import { getDictList } from '@/server/sysdictionaryinfo'
 
 export const SOCIETY_PAGE_SIZE = 10
 
@@ -83,10 +84,6 @@ const asMembership = recordAnswer(
   (record): Membership | null => (isId(record.id) ? (record as unknown as Membership) : null),
   null,
 )
-const asTypes = (value: unknown): TypeItem[] =>
-  recordsOf(value)
-    .filter((row) => isId(row.id) && typeof row.sdiName === 'string')
-    .map((row) => ({ id: row.id as IdValue, sdiName: row.sdiName as string }))
 const asActivities = (value: unknown): SocietyActivity[] => withId(recordsOf(value))
 const memberUsers = (value: unknown): MemberUser[] =>
   recordsOf(value)
@@ -166,10 +163,9 @@ export function searchSocieties(
 }
 
 export function getSocietyTypes(context: RequestContext): Promise<TypeItem[]> {
-  return callApi('/api/sysdictionaryinfo/getDictList', { scdId: 10000800 }, asTypes, {
-    context,
-    title: '社团类型',
-  })
+  return getDictList(context, { scdId: 10000800 }, { title: '社团类型' }).then((entries) =>
+    entries.map(({ id, sdiName }): TypeItem => ({ id, sdiName })),
+  )
 }
 
 export function getSociety(context: RequestContext, id: IdValue): Promise<Society | null> {

@@ -10,35 +10,18 @@ import {
   type IdValue,
 } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
-import type { AreaRecord } from '@/shell/services/pickers/areaName'
+import { getOfficeExpand, type OfficeExpand } from '@/server/sysofficeexpand'
+import { getOfficeModel, type OfficeModel } from '@/server/sysofficeinfo'
 import { asCount, rowsAnswer } from '../api'
 
 export const COMPANY_PAGE_ROWS = 5
 
 type Row = Record<string, unknown>
 
-/** A dictionary record shown by its `name`. */
-const nameOf = (value: unknown): string => textOf(recordOf(value).name)
+/** The company's base record. */
+export type CompanyBase = OfficeModel
 
-/** The company's base record (`sysofficeinfo`). */
-export interface CompanyBase {
-  shortName: string
-  fullName: string
-  ubiAddress: string
-  area: AreaRecord | null
-}
-
-const asBase = recordAnswer<CompanyBase, null>(
-  (record) => ({
-    shortName: textOf(record.shortName),
-    fullName: textOf(record.fullName),
-    ubiAddress: textOf(record.ubiAddress),
-    area: isRecord(record.saiId_model) ? record.saiId_model : null,
-  }),
-  null,
-)
-
-/** The company's extended profile (`sysofficeexpand`), dictionary records by their names. */
+/** The company's extended profile as its page shows it. */
 export interface CompanyProfile {
   logo: string
   certified: boolean
@@ -52,23 +35,18 @@ export interface CompanyProfile {
   welfare: string[]
 }
 
-const asProfile = recordAnswer<CompanyProfile, null>(
-  (record) => ({
-    logo: textOf(record.soeLogoImgUrl),
-    certified: textOf(record.auditStatus) === '2',
-    mainBusiness: textOf(record.soeMainBusiness),
-    industry: nameOf(record.soeNdustry),
-    sinceYear: nameOf(record.soeSinceYear),
-    employs: nameOf(record.soeCompanyEmploys),
-    revenue: nameOf(record.soeAnnualRevenue),
-    nature: nameOf(record.soeCompanyNature),
-    stage: nameOf(record.soeDevelopmentStage),
-    welfare: recordsOf(record.soeCorporateWelfare_model)
-      .map((benefit) => textOf(benefit.name))
-      .filter(Boolean),
-  }),
-  null,
-)
+export const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
+  logo: expand.soeLogoImgUrl,
+  certified: expand.auditStatus === '2',
+  mainBusiness: expand.soeMainBusiness,
+  industry: expand.soeNdustry,
+  sinceYear: expand.soeSinceYear,
+  employs: expand.soeCompanyEmploys,
+  revenue: expand.soeAnnualRevenue,
+  nature: expand.soeCompanyNature,
+  stage: expand.soeDevelopmentStage,
+  welfare: expand.soeCorporateWelfare,
+})
 
 /** A company article; `likeCount` and `isLike` change with a like. */
 export interface Article {
@@ -157,32 +135,24 @@ const asPositionPage = recordAnswer<PositionPage, PositionPage>(
 )
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/sysofficeinfo/getModel': asBase,
-  '/api/sysofficeexpand/getModel': asProfile,
   '/api/jobpositioninfo/getDataListByPage': asPositionPage,
   '/api/jobpositioninfo/getPositionCount': asCount,
   '/api/cmsarticleinfo/getmodel2': asArticle,
 }
 
 export function getCompanyBase(context: RequestContext, id: IdValue): Promise<CompanyBase | null> {
-  return callApi('/api/sysofficeinfo/getModel', { id }, asBase, {
-    context,
-    title: '企业详情',
-    isNotShowMsg: true,
-    useCache: true,
-  })
+  return getOfficeModel(context, id, { title: '企业详情', isNotShowMsg: true, useCache: true })
 }
 
 export function getCompanyProfile(
   context: RequestContext,
   id: IdValue,
 ): Promise<CompanyProfile | null> {
-  return callApi('/api/sysofficeexpand/getModel', { id }, asProfile, {
-    context,
+  return getOfficeExpand(context, id, {
     title: '企业扩展信息',
     isNotShowMsg: true,
     useCache: true,
-  })
+  }).then((expand) => expand && companyProfile(expand))
 }
 
 export function getCompanyPositions(

@@ -11,6 +11,8 @@ import {
 } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
 import type { AreaRecord } from '@/shell/services/pickers/areaName'
+import { getOfficeExpand, type OfficeExpand } from '@/server/sysofficeexpand'
+import { getOfficeModel } from '@/server/sysofficeinfo'
 
 type Row = Record<string, unknown>
 
@@ -74,20 +76,13 @@ export interface CompanyProfile {
   sizeName: string
 }
 
-const asProfile = recordAnswer<CompanyProfile, null>(
-  (record) => ({
-    id: idOrNull(record.id),
-    soeLogoImgUrl: textOf(record.soeLogoImgUrl),
-    benefits: recordsOf(record.soeCorporateWelfare_model)
-      .map((benefit) => textOf(benefit.name))
-      .filter((name) => name !== ''),
-    stageName: textOf(recordOf(record.soeDevelopmentStage).name),
-    sizeName: textOf(recordOf(record.soeCompanyEmploys).name),
-  }),
-  null,
-)
-
-const asAddress = recordAnswer((record) => textOf(record.ubiAddress), '')
+const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
+  id: expand.id,
+  soeLogoImgUrl: expand.soeLogoImgUrl,
+  benefits: expand.soeCorporateWelfare,
+  stageName: expand.soeDevelopmentStage,
+  sizeName: expand.soeCompanyEmploys,
+})
 
 /** A similar position as the list answers it; the row draws its nested records itself. */
 const asRows = (value: unknown): Row[] => recordsOf(value)
@@ -116,48 +111,33 @@ const asChat = recordAnswer<ChatOpened | null, null>((record) => {
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositioninfo/getNewModel': asDetail,
-  '/api/sysofficeexpand/getModel': asProfile,
-  '/api/sysofficeinfo/getModel': asAddress,
   '/api/jobpositioninfo/getpositionlist': asRows,
   '/api/Messageindexinfo/createChat': asChat,
 }
 
 // The chain's records are quiet and may come from the day cache.
-const chainOptions = (context: RequestContext, title: string) => ({
-  context,
-  title,
-  isNotShowMsg: true,
-  useCache: true,
-})
+const chainOptions = (title: string) => ({ title, isNotShowMsg: true, useCache: true })
 
 export function getPosition(context: RequestContext, id: IdValue): Promise<PositionDetail | null> {
-  return callApi(
-    '/api/jobpositioninfo/getNewModel',
-    { id },
-    asDetail,
-    chainOptions(context, '职业详情'),
-  )
+  return callApi('/api/jobpositioninfo/getNewModel', { id }, asDetail, {
+    context,
+    ...chainOptions('职业详情'),
+  })
 }
 
 export function getCompanyProfile(
   context: RequestContext,
   id: IdValue,
 ): Promise<CompanyProfile | null> {
-  return callApi(
-    '/api/sysofficeexpand/getModel',
-    { id },
-    asProfile,
-    chainOptions(context, '企业扩展信息'),
+  return getOfficeExpand(context, id, chainOptions('企业扩展信息')).then(
+    (expand) => expand && companyProfile(expand),
   )
 }
 
 /** The company's address from its base record ('' when it has none). */
 export function getCompanyAddress(context: RequestContext, id: IdValue): Promise<string> {
-  return callApi(
-    '/api/sysofficeinfo/getModel',
-    { id },
-    asAddress,
-    chainOptions(context, '企业基本信息'),
+  return getOfficeModel(context, id, chainOptions('企业基本信息')).then(
+    (office) => office?.ubiAddress ?? '',
   )
 }
 
