@@ -6,6 +6,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import { fileURLToPath } from 'node:url'
 import { layerRules } from './scripts/lint/layers.mjs'
+import { NOT_MOVED } from './scripts/lint/notMoved.mjs'
 
 export default defineConfigWithVueTs(
   {
@@ -37,7 +38,8 @@ export default defineConfigWithVueTs(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
-  // The layers of src/ and no import cycles: see scripts/lint/layers.mjs.
-  layerRules(fileURLToPath(new URL('./src', import.meta.url))),
+  // The layers of src/, no import cycles, and server paths only in src/server: see
+  // scripts/lint/layers.mjs.
+  layerRules(fileURLToPath(new URL('./src', import.meta.url)), NOT_MOVED),
   prettier,
 )

@@ -1,8 +1,9 @@
 // The app's layers as two lint rules: a file imports only from its own layer and the layers below
 // it, and no chain of run-time imports comes back to where it started.
 //
-// Lowest first: frame, messaging, shell, shared components, then the features (every other folder
-// of src/, each on its own: features never import each other). On top: the bootstrap, main.ts,
+// Lowest first: frame, the server layer (one module per server resource), messaging, shell, shared
+// components, then the features (every other folder of src/, each on its own: features never
+// import each other). On top: the bootstrap, main.ts,
 // App.vue, features.ts and pageIndex.ts, which may import everything, and testing/, which only the bootstrap may
 // load. The rules read resolved files rather than import texts, so `@/…`, relative paths,
 // `import()` and `import.meta.glob` are judged alike and a new feature folder is covered as it is.
@@ -10,7 +11,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path'
 import { chainBack, resolveImport } from './importGraph.mjs'
 
 /** The layers under the features, lowest first. */
-export const LOWER_LAYERS = ['frame', 'messaging', 'shell', 'components']
+export const LOWER_LAYERS = ['frame', 'server', 'messaging', 'shell', 'components']
 const FEATURE_RANK = LOWER_LAYERS.length
 const TOP_RANK = FEATURE_RANK + 1
 /** The files on top, beside testing/. */
@@ -168,23 +169,78 @@ const noImportCycle = {
   },
 }
 
+/** The server's paths: `/api/<resource>/<operation>`, at the start of a text. */
+const SERVER_PATH = /^\/api\/[A-Za-z]+\//
+
+/** @param {any} node a Literal or a TemplateLiteral */
+function textStart(node) {
+  if (node.type === 'Literal') return typeof node.value === 'string' ? node.value : undefined
+  return node.quasis[0]?.value.cooked ?? undefined
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const serverPaths = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a server path is written only in the server layer' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          src: { type: 'string' },
+          allow: { type: 'array', items: { type: 'string' } },
+        },
+        required: ['src'],
+      },
+    ],
+    messages: {
+      elsewhere:
+        "'{{path}}' is a server path: write it once, in src/server/{{resource}}.ts, as a typed " +
+        'function with its answer parser, and call that function here.',
+    },
+  },
+  create(context) {
+    const srcDir = srcOf(context)
+    const allowed = new Set(context.options[0]?.allow ?? [])
+    const from = placeOf(context.filename, srcDir)
+    // The frame below keeps its own transport's operations (the queue, the upload).
+    if (!from || from.name === 'server' || from.name === 'frame' || allowed.has(from.path))
+      return {}
+    /** @param {any} node */
+    const check = (node) => {
+      const text = textStart(node)
+      if (text === undefined || !SERVER_PATH.test(text)) return
+      const resource = text.split('/')[2] ?? ''
+      context.report({ node, messageId: 'elsewhere', data: { path: text, resource } })
+    }
+    return { Literal: check, TemplateLiteral: check }
+  },
+}
+
 export const layersPlugin = {
   meta: { name: 'layers' },
-  rules: { 'layered-imports': layeredImports, 'no-import-cycle': noImportCycle },
+  rules: {
+    'layered-imports': layeredImports,
+    'no-import-cycle': noImportCycle,
+    'server-paths': serverPaths,
+  },
 }
 
 /**
- * The config block that applies both rules to the app's files under `srcDir`.
+ * The config block that applies the rules to the app's files under `srcDir`; `notMoved` names the
+ * files (inside src/) whose server paths are still to move into the server layer.
  * @param {string} srcDir
+ * @param {string[]} [notMoved]
  * @returns {import('eslint').Linter.Config}
  */
-export function layerRules(srcDir) {
+export function layerRules(srcDir, notMoved = []) {
   return {
     files: ['**/*.ts', '**/*.vue'],
     plugins: { layers: layersPlugin },
     rules: {
       'layers/layered-imports': ['error', { src: srcDir }],
       'layers/no-import-cycle': ['error', { src: srcDir }],
+      'layers/server-paths': ['error', { src: srcDir, allow: notMoved }],
     },
   }
 }

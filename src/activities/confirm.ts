@@ -3,7 +3,7 @@
 // turns the event into the result screen's flag. Its ports are injected, so the 15 s wait and
 // the order of events can be driven in tests.
 import { idParam } from '@/components/load'
-import { isRecord } from '@/frame/guards'
+import { isRecord, strictTextOf } from '@/frame/guards'
 import { printLog } from '@/frame/feedback'
 import { reactive } from 'vue'
 import { ANSWER_EVENTS, SEAT_VERDICT_EVENT } from '@/messaging/router'
@@ -162,10 +162,6 @@ function isOk(answer: unknown): boolean {
   return isRecord(answer) && answer.isOk === true
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 export function createConfirmFlow(setup: ConfirmSetup, ports: ConfirmPorts) {
   const initialType = setup.type === 1 || setup.type === 2 ? setup.type : 0
   const state = reactive<ConfirmState>({
@@ -211,7 +207,7 @@ export function createConfirmFlow(setup: ConfirmSetup, ports: ConfirmPorts) {
     awaitingVerdict = false
     if (data.isOk === false) {
       endWait()
-      ports.toast(textOf(data.message) || '报名人员已满')
+      ports.toast(strictTextOf(data.message) || '报名人员已满')
       return
     }
     ports.listen(ENROL_ANSWER_EVENT, onEnrolAnswer)
@@ -227,7 +223,7 @@ export function createConfirmFlow(setup: ConfirmSetup, ports: ConfirmPorts) {
       ports.openResult(0, 1)
       return
     }
-    ports.toast(textOf(inner.message) || '报名失败')
+    ports.toast(strictTextOf(inner.message) || '报名失败')
     ports.openResult(0, 2)
   }
 
@@ -278,7 +274,7 @@ export function createConfirmFlow(setup: ConfirmSetup, ports: ConfirmPorts) {
         ports.openResult(type, 1)
         return
       }
-      ports.toast(textOf(innerOf(answer).message) || SIGN_FAILED_TEXTS[type])
+      ports.toast(strictTextOf(innerOf(answer).message) || SIGN_FAILED_TEXTS[type])
       ports.openResult(type, 2)
     })
     const body: QueuedSignBody = {

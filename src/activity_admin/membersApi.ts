@@ -1,6 +1,6 @@
 // The server operations of member management: the caller's role, the counts, the member pages,
 // the round statistics, the organiser pages and the removal of a participant.
-import { idOrNull, isRecord, type IdValue } from '@/frame/guards'
+import { idOrNull, isRecord, numberOr, type IdValue } from '@/frame/guards'
 import { callApi, MalformedAnswerError, type RequestContext } from '@/frame/request'
 
 /** One member record as these screens read it. */
@@ -33,11 +33,6 @@ export interface RoundStatsRow {
 export interface MemberCounts {
   signTotal: number
   signCount: number
-}
-
-const numberOr = (value: unknown, fallback: number): number => {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof read === 'number' && Number.isFinite(read) ? read : fallback
 }
 
 /** A member page must be a list; a text or a record is refused, so the list keeps what it held. */

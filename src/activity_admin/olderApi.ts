@@ -1,13 +1,9 @@
 // The server operations of the older screens reached only by address: the enrolment list (its own
 // activity record, round statistics and audit) and the three dictionary pickers.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  MalformedAnswerError,
-  recordOrNull,
-  type RequestContext,
-} from '@/frame/request'
+import { isRecord, numberOf, recordsOf, type IdValue } from '@/frame/guards'
+import { anyAnswer, callApi, recordOrNull, type RequestContext } from '@/frame/request'
+import { listAnswer } from '@/server/answers'
+import { getDictList, userAddData } from '@/server/sysdictionaryinfo'
 import type { MemberRow } from './membersApi'
 
 /** One round's statistics row. */
@@ -29,32 +25,15 @@ export interface DictEntry {
   [field: string]: unknown
 }
 
-const count = (value: unknown): number => {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof read === 'number' && Number.isFinite(read) ? read : 0
-}
-
-/** A page or a list answer must be a list; none at all is an empty one. */
-function listAnswer(value: unknown, what: string): unknown[] {
-  if (value === null || value === undefined || value === '') return []
-  if (!Array.isArray(value)) throw new MalformedAnswerError(`the ${what} answer is no list`)
-  return value as unknown[]
-}
-
 const asMembers = (value: unknown): MemberRow[] => listAnswer(value, 'member').filter(isRecord)
 
 const asRoundStats = (value: unknown): RoundStat[] =>
   recordsOf(listAnswer(value, 'round')).map((row) => ({
     startTime: typeof row.startTime === 'string' ? row.startTime : '',
     endTime: typeof row.endTime === 'string' ? row.endTime : '',
-    signinCount: count(row.signinCount),
-    signoutCount: count(row.signoutCount),
+    signinCount: numberOf(row.signinCount),
+    signoutCount: numberOf(row.signoutCount),
   }))
-
-const isDictEntry = (row: unknown): row is DictEntry =>
-  isRecord(row) && isId(row.id) && typeof row.sdiName === 'string'
-const asDictEntries = (value: unknown): DictEntry[] =>
-  listAnswer(value, 'dictionary').filter(isDictEntry)
 
 const asActivity = recordOrNull
 
@@ -63,8 +42,6 @@ export const answerParsers = {
   '/api/activitybaseinfo/getmodel': asActivity,
   '/api/activitymultisigninfo/getMultisign': asRoundStats,
   '/api/activitymemberinfo/changeCheck': anyAnswer,
-  '/api/sysdictionaryinfo/getDictList': asDictEntries,
-  '/api/sysdictionaryinfo/userAddData': anyAnswer,
 }
 
 const fresh = { useCache: false, showWaiting: false }
@@ -128,11 +105,7 @@ export function getDictEntries(
   ask: DictAsk,
   title: string,
 ): Promise<DictEntry[]> {
-  return callApi('/api/sysdictionaryinfo/getDictList', { ...ask }, asDictEntries, {
-    context,
-    title,
-    ...fresh,
-  })
+  return getDictList(context, { ...ask }, { title, ...fresh })
 }
 
 export function addDictEntry(
@@ -140,9 +113,5 @@ export function addDictEntry(
   entry: { scdId: number; sdiName: string; limit?: number },
   title: string,
 ): Promise<unknown> {
-  return callApi('/api/sysdictionaryinfo/userAddData', { ...entry }, anyAnswer, {
-    context,
-    title,
-    ...fresh,
-  })
+  return userAddData(context, { ...entry }, { title, ...fresh })
 }

@@ -1,7 +1,7 @@
 // The server operations of the rating form and the comment lists. The like and the hide of
 // chosen comments are shared with the other comment screens (`@/components/comments/api`).
 import { isCommentRow, type CommentFields, type CommentRow } from '@/components/comments/types'
-import { isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import { isId, isRecord, listOf, recordsOf, strictTextOf, type IdValue } from '@/frame/guards'
 import {
   callApi,
   MalformedAnswerError,
@@ -98,15 +98,17 @@ const LIKERS = '/api/activitylikeinfo/getData'
 const PERSON = '/api/activityscoreinfo/getOneScoreData'
 const PERSON_COMMENTS = '/api/activityscoreinfo/getCommentList'
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 const asRating = recordAnswer((record): RatingAnswer => {
   const code = Number(record.isComment)
   const data = isRecord(record.arydata) ? record.arydata : null
   const info = data && isRecord(data.activityInfo) ? data.activityInfo : null
   const activity =
     info && isId(info.abiId)
-      ? { abiId: info.abiId, abiName: textOf(info.abiName), imgUrl: textOf(info.imgUrl) }
+      ? {
+          abiId: info.abiId,
+          abiName: strictTextOf(info.abiName),
+          imgUrl: strictTextOf(info.imgUrl),
+        }
       : null
   const persons = data ? recordsOf(data.userList).filter((row) => isId(row.id)) : []
   return {
@@ -138,9 +140,9 @@ const asLikers = recordAnswer(
   (record): LikerPage => ({
     rows: recordsOf(record.data).map(({ id, userName, className, imgUrl, uuiSex }) => ({
       id: isId(id) ? id : undefined,
-      userName: textOf(userName),
-      className: textOf(className),
-      imgUrl: textOf(imgUrl),
+      userName: strictTextOf(userName),
+      className: strictTextOf(className),
+      imgUrl: strictTextOf(imgUrl),
       uuiSex: typeof uuiSex === 'number' || typeof uuiSex === 'string' ? uuiSex : undefined,
     })),
     sum: Number(record.sum) || 0,

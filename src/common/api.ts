@@ -2,6 +2,12 @@
 // function each with its answer's parser. A list answer that is no list is refused (the user
 // sees the malformed-answer message); none at all is an empty list.
 import { isId, isRecord, type IdValue } from '@/frame/guards'
+import { listAnswer } from '@/server/answers'
+import {
+  getDictList as readDictList,
+  userAddData as addOwnEntry,
+  type DictQuery,
+} from '@/server/sysdictionaryinfo'
 import {
   anyAnswer,
   callApi,
@@ -11,14 +17,14 @@ import {
   type RequestContext,
 } from '@/frame/request'
 
-/** A dictionary item (`sysdictionaryinfo`) as the pickers read it. */
+/** A dictionary item as the pickers read it. */
 export interface DictItem {
   id: IdValue
   sdiName: string
   sdiValue?: string | null
   /** A child's parent record. */
-  pid?: { id?: IdValue; sdiName?: string } | IdValue | null
-  scdId?: { id?: IdValue; scdName?: string } | null
+  pid?: { id?: IdValue | null; sdiName?: string } | IdValue | null
+  scdId?: { id?: IdValue | null; scdName?: string } | null
   ubiCreditName?: string | null
   [field: string]: unknown
 }
@@ -53,14 +59,6 @@ export interface AppEntry {
   [field: string]: unknown
 }
 
-function listAnswer(value: unknown, what: string): unknown[] {
-  if (value === null || value === undefined || value === '') return []
-  if (!Array.isArray(value)) throw new MalformedAnswerError(`the ${what} answer is no list`)
-  return value as unknown[]
-}
-
-const isDictItem = (row: unknown): row is DictItem =>
-  isRecord(row) && isId(row.id) && typeof row.sdiName === 'string'
 const isOrgUnit = (row: unknown): row is OrgUnit =>
   isRecord(row) && isId(row.id) && typeof row.fullName === 'string'
 const isPicture = (row: unknown): row is LibraryPicture =>
@@ -71,9 +69,6 @@ const isAppEntry = (row: unknown): row is AppEntry =>
   isRecord(row.appType) &&
   isId(row.appType.id) &&
   typeof row.appType.name === 'string'
-
-const asDictItems = (value: unknown): DictItem[] =>
-  listAnswer(value, 'dictionary').filter(isDictItem)
 
 const asOrgPage = (value: unknown): OrgPage => {
   if (value === null || value === undefined) return { queryData: [], totalCnt: 0 }
@@ -95,45 +90,29 @@ const asAppEntries = (value: unknown): AppEntry[] =>
   listAnswer(value, 'directory').filter(isAppEntry)
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/sysdictionaryinfo/getDictList': asDictItems,
-  '/api/sysdictionaryinfo/userAddData': anyAnswer,
   '/api/sysofficeinfo/getData': asOrgPage,
   '/api/file/getSystemImgs': asPictures,
   '/api/appaccessinfo/getlist': asAppEntries,
   '/api/DataHitsInfo/saveHits': anyAnswer,
 }
 
-export interface DictQuery {
-  scdId: IdValue
-  limit?: number
-  offset?: number
-  key?: string
-  exceptMyRecord?: 0 | 1
-}
-
-/** `/api/sysdictionaryinfo/getDictList`: the entries of one class (a page, or a search). */
+/** The entries of one class (a page, or a search). */
 export function getDictList(
   context: RequestContext,
   query: DictQuery,
   title = '获取数据',
 ): Promise<DictItem[]> {
-  return callApi('/api/sysdictionaryinfo/getDictList', { ...query }, asDictItems, {
-    context,
-    title,
-  })
+  return readDictList(context, query, { title })
 }
 
-/** `/api/sysdictionaryinfo/userAddData`: the user's own entry into a class. */
+/** The user's own entry into a class. */
 export function userAddData(
   context: RequestContext,
   scdId: IdValue,
   sdiName: string,
   title: string,
 ): Promise<unknown> {
-  return callApi('/api/sysdictionaryinfo/userAddData', { scdId, sdiName }, anyAnswer, {
-    context,
-    title: `新增${title}`,
-  })
+  return addOwnEntry(context, { scdId, sdiName }, { title: `新增${title}` })
 }
 
 /** `/api/sysofficeinfo/getData`: one page of the school's units matching the keyword. */

@@ -1,19 +1,12 @@
 // The server operations of the community and student-record screens, one typed function each
 // with its answer's parser. `ctx` is the asking screen's context.
-import { idOrNull, isId, recordsOf } from '@/frame/guards'
+import { idOrNull, isId, numberOf, recordsOf, textOf } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
 import { honourParsers } from './honours/api'
 import { newsParsers } from './news/api'
 import type { ReportCard } from './reportCard/types'
 
 // Figures come as numbers or numeric texts; anything else counts as 0 so the rest still draws.
-function figure(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 const EMPTY_CARD: ReportCard = {
   totalTimelen: 0,
@@ -28,39 +21,39 @@ const EMPTY_CARD: ReportCard = {
 
 const asReportCard = recordAnswer(
   (record): ReportCard => ({
-    totalTimelen: figure(record.totalTimelen),
-    totalScore: figure(record.totalScore),
-    ubiCreditName: text(record.ubiCreditName),
+    totalTimelen: numberOf(record.totalTimelen),
+    totalScore: numberOf(record.totalScore),
+    ubiCreditName: textOf(record.ubiCreditName),
     categoryDataList: recordsOf(record.categoryDataList).map((row) => ({
       categoryId: idOrNull(row.categoryId),
       categoryPid: idOrNull(row.categoryPid),
-      categoryName: text(row.categoryName),
-      categoryScore: figure(row.categoryScore),
-      categoryTimeLen: figure(row.categoryTimeLen),
-      abiCount: figure(row.abiCount),
+      categoryName: textOf(row.categoryName),
+      categoryScore: numberOf(row.categoryScore),
+      categoryTimeLen: numberOf(row.categoryTimeLen),
+      abiCount: numberOf(row.abiCount),
     })),
     userHonorList: recordsOf(record.userHonorList).map((row) => ({
       categoryId: idOrNull(row.categoryId),
       categoryPid: idOrNull(row.categoryPid),
-      honorName: text(row.honorName),
-      score: figure(row.score),
-      count: figure(row.count),
+      honorName: textOf(row.honorName),
+      score: numberOf(row.score),
+      count: numberOf(row.count),
     })),
     mondataList: recordsOf(record.mondataList)
       .map((row) => ({
-        year: figure(row.year),
-        mon: figure(row.mon),
-        monScore: figure(row.monScore),
-        monTimeLen: figure(row.monTimeLen),
+        year: numberOf(row.year),
+        mon: numberOf(row.mon),
+        monScore: numberOf(row.monScore),
+        monTimeLen: numberOf(row.monTimeLen),
       }))
       .filter((row) => row.year > 0 && row.mon >= 1 && row.mon <= 12),
     scoreCategoryList: recordsOf(record.scoreCategoryList).map((row) => ({
-      categoryName: text(row.categoryName),
-      categoryScore: figure(row.categoryScore),
+      categoryName: textOf(row.categoryName),
+      categoryScore: numberOf(row.categoryScore),
     })),
     timeCategoryList: recordsOf(record.timeCategoryList).map((row) => ({
-      categoryName: text(row.categoryName),
-      categoryTimeLen: figure(row.categoryTimeLen),
+      categoryName: textOf(row.categoryName),
+      categoryTimeLen: numberOf(row.categoryTimeLen),
     })),
   }),
   EMPTY_CARD,

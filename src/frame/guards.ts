@@ -28,3 +28,41 @@ export function listOf(value: unknown): unknown[] {
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return listOf(value).filter(isRecord)
 }
+
+/** The record, or an empty record for any other value. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return isRecord(value) ? value : {}
+}
+
+/** A text as it came, a number written out; anything else is the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** A text as it came; anything else, a number too, is the empty text. */
+export function strictTextOf(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** A finite number, or a non-blank text that reads as one; anything else is the fallback. */
+export function numberOr<F>(value: unknown, fallback: F): number | F {
+  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof read === 'number' && Number.isFinite(read) ? read : fallback
+}
+
+/** A finite number, or a non-blank text that reads as one; anything else is 0. */
+export function numberOf(value: unknown): number {
+  return numberOr(value, 0)
+}
+
+/** Whatever `Number` makes of the value (true is 1, [] is 0), with 0 for what reads as no number. */
+export function looseNumberOf(value: unknown): number {
+  return Number(value) || 0
+}
+
+/** The texts of a list (numbers written out), without the empty ones; no list gives none. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value)
+    .map(textOf)
+    .filter((each) => each !== '')
+}

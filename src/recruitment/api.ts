@@ -1,6 +1,6 @@
 // The server operations of the recruitment screens: favourites of positions and companies, the
 // job seeker's counters and record, and the invitations with their answers.
-import { idOrNull, recordsOf, type IdValue } from '@/frame/guards'
+import { idOrNull, looseNumberOf, numberOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -30,8 +30,7 @@ const asFavouriteState = recordAnswer<FavouriteState, FavouriteState>(
 
 /** A count answer: a number or numeric text; anything else (or below 0) counts as 0. */
 export function asCount(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0
+  return Math.max(numberOf(value), 0)
 }
 
 /**
@@ -45,7 +44,6 @@ export function rowsAnswer(value: unknown): Row[] {
 }
 
 const asRows = rowsAnswer
-const asNumber = (value: unknown): number => Number(value) || 0
 
 /** The job seeker's record, or null when the user has none. */
 export interface JobSeekerRecord {
@@ -78,8 +76,6 @@ export interface InvitationEntry {
   logo: string
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 const record = (value: unknown): Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
 const code = (value: unknown): number | null => {
@@ -95,14 +91,14 @@ const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
     status: code(entry.status),
     ewiId: idOrNull(entry.ewiId),
     ewiNum: idOrNull(entry.ewiNum),
-    time: text(entry.ejlRequestTime),
-    address: text(entry.ejlRequestAddress),
-    remark: text(entry.ejlRequestRemark),
-    jobName: text(job.ejiName),
+    time: textOf(entry.ejlRequestTime),
+    address: textOf(entry.ejlRequestAddress),
+    remark: textOf(entry.ejlRequestRemark),
+    jobName: textOf(job.ejiName),
     minSalary: Number(job.ejiMinSalary) || 0,
     maxSalary: Number(job.ejiMaxSalary) || 0,
-    companyName: text(record(job.enterpriseId).fullName),
-    logo: text(record(entry.extend).soeLogoImgUrl),
+    companyName: textOf(record(job.enterpriseId).fullName),
+    logo: textOf(record(entry.extend).soeLogoImgUrl),
   }
 }, null)
 
@@ -126,16 +122,16 @@ const asApplication = recordAnswer<ApplicationDetail, null>((answer) => {
   const info = record(answer.info)
   return {
     status: code(answer.ewiStatus),
-    statusName: text(answer.ewiStatusName),
+    statusName: textOf(answer.ewiStatusName),
     ewiId: idOrNull(info.ewiId),
-    jobName: text(job.ejiName),
+    jobName: textOf(job.ejiName),
     minSalary: Number(job.ejiMinSalary) || 0,
     maxSalary: Number(job.ejiMaxSalary) || 0,
-    companyName: text(record(answer.enterpriseInfo).shortName),
-    logo: text(record(answer.enterpriseExpand).soeLogoImgUrl),
-    time: text(info.ejlRequestTime),
-    address: text(info.ejlRequestAddress),
-    remark: text(info.ejlRequestRemark),
+    companyName: textOf(record(answer.enterpriseInfo).shortName),
+    logo: textOf(record(answer.enterpriseExpand).soeLogoImgUrl),
+    time: textOf(info.ejlRequestTime),
+    address: textOf(info.ejlRequestAddress),
+    remark: textOf(info.ejlRequestRemark),
   }
 }, null)
 
@@ -150,7 +146,7 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/userfavoriteinfo/getFavoriteCount': asCount,
   '/api/userfavoriteinfo/getMyFavoriteCount': asCount,
   '/api/userfavoriteinfo/getData': asRows,
-  '/api/jobpositionwantinfo/countNum': asNumber,
+  '/api/jobpositionwantinfo/countNum': looseNumberOf,
   '/api/jobpositionwantinfo/getList': asRows,
   '/api/jobpositionwantlog/getWant': asInvitation,
   '/api/jobpositionwantlog/handleWant': anyAnswer,
@@ -238,7 +234,7 @@ export function countApplications(
   useCache: boolean,
   title: string,
 ): Promise<number> {
-  return callApi('/api/jobpositionwantinfo/countNum', { ewiStatus: [...statuses] }, asNumber, {
+  return callApi('/api/jobpositionwantinfo/countNum', { ewiStatus: [...statuses] }, looseNumberOf, {
     context,
     title,
     isNotShowMsg: true,

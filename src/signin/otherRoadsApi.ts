@@ -1,7 +1,7 @@
 // The server operations of the other sign-in roads: the older registration, account creation
 // and reset (picture code and SMS on the SMS server), the account check and the bindings of an
 // outside identity, and the central login's ticket.
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, recordsOf, textOf } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -70,12 +70,9 @@ export function getOfficeList(context: RequestContext): Promise<OfficeUnit[]> {
   return callApi('/api/user/getOfficeList', body, asUnits, { context, title: '' })
 }
 
-const asKey = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-
 /** `/api/user/checkuserData`: the key of the account creation, '' when none came. */
 export function checkuserData(context: RequestContext, form: Record<string, unknown>) {
-  return callApi('/api/user/checkuserData', form, asKey, { context, title: '注册校验' })
+  return callApi('/api/user/checkuserData', form, textOf, { context, title: '注册校验' })
 }
 
 export function createData(context: RequestContext, form: Record<string, unknown>) {
@@ -86,7 +83,7 @@ export function resetpwdData(context: RequestContext, form: Record<string, unkno
   return callApi('/api/user/resetpwdData', form, anyAnswer, { context, title: '绑定' })
 }
 
-const asUserId = (value: unknown): string => (isRecord(value) ? asKey(value.userId) : '')
+const asUserId = (value: unknown): string => (isRecord(value) ? textOf(value.userId) : '')
 
 /** `/api/user/checkUserAccount`: the id of the account whose name and password are right. */
 export function checkUserAccount(context: RequestContext, loginName: string, loginPwd: string) {
@@ -122,7 +119,7 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/sms/registerData': anyAnswer,
   '/api/sms/forgetpwddData': anyAnswer,
   '/api/user/getOfficeList': asUnits,
-  '/api/user/checkuserData': asKey,
+  '/api/user/checkuserData': textOf,
   '/api/user/createData': anyAnswer,
   '/api/user/resetpwdData': anyAnswer,
   '/api/user/checkUserAccount': asUserId,

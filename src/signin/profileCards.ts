@@ -1,6 +1,6 @@
 // The cards of the profile-completion screen: the personal card always, then one per education
 // level up to the current one; junior college also after a two-year school system.
-import { isRecord } from '@/frame/guards'
+import { isRecord, strictTextOf } from '@/frame/guards'
 
 export interface ProfileCard {
   code: string
@@ -34,13 +34,12 @@ export function blockHoldsData(blocks: unknown, code: string): boolean {
 /** The save's body: the education blocks junior to doctor, and the own block's two names. */
 export function profileBody(blocks: Record<string, unknown>) {
   const own = isRecord(blocks['4']) ? blocks['4'] : {}
-  const text = (value: unknown) => (typeof value === 'string' ? value : '')
   return {
     learningExperiences: ['0', '1', '2', '3'].flatMap((code) => {
       const block = blocks[code]
       return isRecord(block) ? [block] : []
     }),
-    uuiNativePlace: text(own.uuiNativePlace),
-    uuiNation: text(own.uuiNation),
+    uuiNativePlace: strictTextOf(own.uuiNativePlace),
+    uuiNation: strictTextOf(own.uuiNation),
   }
 }

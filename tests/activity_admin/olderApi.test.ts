@@ -6,13 +6,12 @@ describe('the older screens’ answers', () => {
     ['/api/activitymemberinfo/getMembersOfMultisign', '张三'],
     ['/api/activitymemberinfo/getMembersOfMultisign', { id: 1 }],
     ['/api/activitymultisigninfo/getMultisign', 'rounds'],
-    ['/api/sysdictionaryinfo/getDictList', { id: 1, sdiName: '校团委' }],
     ['/api/activitybaseinfo/getmodel', [{ id: 9005 }]],
   ] as const)('%s refuses %j, so the screen keeps what it shows', (path, answer) => {
     expect(() => answerParsers[path](answer)).toThrow()
   })
 
-  it('reads rounds with missing counts as 0 and drops entries without id or name', () => {
+  it('reads rounds with missing counts as 0', () => {
     expect(
       answerParsers['/api/activitymultisigninfo/getMultisign']([
         { startTime: '2026-05-01T01:00:00Z', endTime: '2026-05-01T02:00:00Z', signinCount: '4' },
@@ -25,13 +24,6 @@ describe('the older screens’ answers', () => {
         signoutCount: 0,
       },
     ])
-    expect(
-      answerParsers['/api/sysdictionaryinfo/getDictList']([
-        { id: 1, sdiName: '校团委' },
-        { sdiName: '无号' },
-        { id: 2 },
-      ]),
-    ).toEqual([{ id: 1, sdiName: '校团委' }])
     expect(answerParsers['/api/activitymemberinfo/getMembersOfMultisign'](null)).toEqual([])
   })
 })

@@ -15,6 +15,7 @@ const TREE: Record<string, string> = {
   // A cycle of two, the way back written over several lines.
   'frame/first.ts': "import { second } from './second'\nexport const first = second\n",
   'frame/second.ts': "import {\n  first,\n} from './first'\nexport const second = () => first\n",
+  'server/user.ts': "export const getUser = () => '/api/user/getUserInfo'\n",
   'shell/root.ts': 'export const rootCtrl = {}\n',
   'shell/install.ts':
     "import { rootCtrl } from './root'\nexport type Installer = typeof rootCtrl\n",
@@ -48,7 +49,7 @@ beforeAll(async () => {
         pluginVue.configs['flat/base'],
         vueTsConfigs.base,
       ) as Linter.Config[]),
-      layerRules(src),
+      layerRules(src, ['home/older.ts']),
     ],
   })
 })
@@ -66,6 +67,7 @@ async function problems(file: string, code: string, rule: string): Promise<strin
 
 const layered = (file: string, code: string) => problems(file, code, 'layers/layered-imports')
 const cycles = (file: string, code: string) => problems(file, code, 'layers/no-import-cycle')
+const serverPaths = (file: string, code: string) => problems(file, code, 'layers/server-paths')
 
 describe('layered imports', () => {
   it.each([
@@ -102,6 +104,16 @@ describe('layered imports', () => {
     ],
     ['the shell loads the test hooks', 'shell/root.ts', "void import('@/testing/hooks')"],
     ['a feature imports the bootstrap', 'home/page.ts', "import { start } from '@/bootstrap'"],
+    [
+      'the frame imports the server layer',
+      'frame/log.ts',
+      "import { getUser } from '@/server/user'",
+    ],
+    [
+      'the server layer imports the shell',
+      'server/user.ts',
+      "import { rootCtrl } from '@/shell/root'",
+    ],
   ])('%s is refused', async (_case, file, code) => {
     expect(await layered(file, code)).toHaveLength(1)
   })
@@ -136,6 +148,12 @@ describe('layered imports', () => {
       "import { blocks } from '@/home/blocks'",
     ],
     ['a package', 'frame/log.ts', "import { reactive } from 'vue'"],
+    ['the server layer imports the frame', 'server/user.ts', "import { log } from '@/frame/log'"],
+    [
+      'the messaging imports the server layer',
+      'messaging/a.ts',
+      "import { getUser } from '@/server/user'",
+    ],
   ])('%s is taken', async (_case, file, code) => {
     expect(await layered(file, code)).toEqual([])
   })
@@ -167,5 +185,32 @@ describe('import cycles', () => {
     ['no way back', "import { log } from '@/frame/log'"],
   ])('leaves %s alone', async (_case, code) => {
     expect(await cycles('shell/root.ts', code)).toEqual([])
+  })
+})
+
+describe('server paths', () => {
+  it.each([
+    ['a text', 'home/api.ts', "export const path = '/api/user/getUserInfo'"],
+    ['a template', 'home/api.ts', 'export const path = (op: string) => `/api/user/${op}`'],
+    [
+      'a page',
+      'home/pages/home.vue',
+      '<script setup lang="ts">\nconst path = \'/api/user/getUserInfo\'\n</script>',
+    ],
+    ['the shell', 'shell/session.ts', "export const path = '/api/user/loginData'"],
+  ])('refuses %s outside the server layer, naming where it goes', async (_case, file, code) => {
+    const found = await serverPaths(file, code)
+    expect(found).toHaveLength(1)
+    expect(found[0]).toContain('src/server/user.ts')
+  })
+
+  it.each([
+    ['the server layer', 'server/user.ts', "export const path = '/api/user/getUserInfo'"],
+    ['the frame’s own transport', 'frame/mq.ts', "export const path = '/api/mq/join'"],
+    ['a file still to move', 'home/older.ts', "export const path = '/api/user/getUserInfo'"],
+    ['a comment', 'home/api.ts', '// reads /api/user/getUserInfo\nexport const a = 1'],
+    ['another address', 'home/api.ts', "export const path = '/apis/user'"],
+  ])('takes a path in %s', async (_case, file, code) => {
+    expect(await serverPaths(file, code)).toEqual([])
   })
 })

@@ -10,13 +10,12 @@ import {
 } from '@/frame/request'
 import type { IdValue } from '../types'
 import type { ActivityRow, CategoryEntry } from './rows'
+import { getDictList } from '@/server/sysdictionaryinfo'
 
 /** The activity-category dictionary class. */
 export const ACTIVITY_CATEGORY = 10000100
 
 const hasId = (value: unknown): value is ActivityRow => isRecord(value) && isId(value.id)
-const isCategory = (value: unknown): value is CategoryEntry =>
-  isRecord(value) && isId(value.id) && typeof value.sdiName === 'string'
 /** A page of rows; no data is an empty page, anything but a list is refused. */
 function asRows(value: unknown): ActivityRow[] {
   if (value !== null && value !== undefined && !Array.isArray(value))
@@ -25,7 +24,6 @@ function asRows(value: unknown): ActivityRow[] {
 }
 // A favourite names its activity by `abiNum` and itself by `favoriteId`, a breach by `abiId`.
 const asRecords = (value: unknown): ActivityRow[] => recordsOf(value)
-const asCategories = (value: unknown): CategoryEntry[] => listOf(value).filter(isCategory)
 
 export interface EnrolAnswer {
   abiSignNum?: number | string | null
@@ -38,7 +36,6 @@ const asNewsPage = (value: unknown): { id?: IdValue }[] => recordsOf(recordOrNul
 export const listParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/getData': asRows,
   '/api/activitybaseinfo/searchActivity': asRows,
-  '/api/sysdictionaryinfo/getDictList': asCategories,
   '/api/activitycheckinfo/enroll': asEnrol,
   '/api/activitycheckinfo/cancelCheck': asEnrol,
   '/api/activitybaseinfo/cancelActivity': anyAnswer,
@@ -83,7 +80,7 @@ export function getCategories(
   title: string,
 ): Promise<CategoryEntry[]> {
   const body = { scdId: ACTIVITY_CATEGORY, pid: 0, limit }
-  return callApi('/api/sysdictionaryinfo/getDictList', body, asCategories, { context: ctx, title })
+  return getDictList(ctx, body, { title })
 }
 
 export function enrol(ctx: RequestContext, abiId: IdValue): Promise<EnrolAnswer> {

@@ -1,6 +1,6 @@
 // What the older enrolment list derives from its activity record and the caller's role: the
 // counts, the title, and what each member row shows to whom.
-import { isId, isRecord } from '@/frame/guards'
+import { isId, isRecord, numberOf } from '@/frame/guards'
 import type { MemberRow } from '../membersApi'
 
 export interface EnrolFacts {
@@ -16,11 +16,6 @@ export interface EnrolFacts {
   isActivityVisa: boolean
   /** Anything but status 1 counts as started (status 0 included). */
   isActivityStart: boolean
-}
-
-const num = (value: unknown): number => {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof read === 'number' && Number.isFinite(read) ? read : 0
 }
 
 /** The record of this activity, or null (none stored, or another activity's). */
@@ -43,13 +38,13 @@ export function enrolFacts(record: Record<string, unknown> | null): EnrolFacts {
       isActivityStart: false,
     }
   return {
-    totalCnt: num(record.abiEnrollmentNum),
-    signNum: num(record.abiSignNum),
-    times: num(record.mustSignTimes),
-    abiUpstandardNum: num(record.abiUpstandardNum),
-    isOpenSign: num(record.abiSignOpen) === 1,
-    isActivityVisa: num(record.maxSignTimes) !== 0,
-    isActivityStart: num(record.abiStatus) !== 1,
+    totalCnt: numberOf(record.abiEnrollmentNum),
+    signNum: numberOf(record.abiSignNum),
+    times: numberOf(record.mustSignTimes),
+    abiUpstandardNum: numberOf(record.abiUpstandardNum),
+    isOpenSign: numberOf(record.abiSignOpen) === 1,
+    isActivityVisa: numberOf(record.maxSignTimes) !== 0,
+    isActivityStart: numberOf(record.abiStatus) !== 1,
   }
 }
 
@@ -120,8 +115,8 @@ export interface EnrolRing {
 }
 
 export function enrolRing(row: MemberRow, times: number): EnrolRing {
-  const count = num(row.count)
-  if (num(row.isUpStandard) === 1) return { badge: true, rate: 0, text: '达标' }
+  const count = numberOf(row.count)
+  if (numberOf(row.isUpStandard) === 1) return { badge: true, rate: 0, text: '达标' }
   const rate = count >= 1 && count < times ? (count * 100) / times : 0
   return { badge: false, rate, text: `${String(count)}/${String(times)}` }
 }

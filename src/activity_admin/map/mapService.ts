@@ -2,7 +2,7 @@
 // place search around the shown area and the city by IP. No script of the service is loaded, so
 // no outside code runs in the app; every answer is read as data. Points are BD-09.
 import { settings } from '@/frame/settings'
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, recordsOf, strictTextOf } from '@/frame/guards'
 
 export interface MapPoint {
   lng: number
@@ -39,26 +39,25 @@ async function ask(operation: string, query: Record<string, string | number>): P
   return envelope.data
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 const ADDRESS_PARTS = ['province', 'city', 'district', 'street', 'streetNumber'] as const
 
 /** Province, city, district, street and number joined; null when the service gives none. */
 export async function addressOf(point: MapPoint): Promise<string | null> {
   const data = await ask('reverse', { lng: point.lng, lat: point.lat })
   if (!isRecord(data)) return null
-  const address = ADDRESS_PARTS.map((part) => text(data[part])).join('')
+  const address = ADDRESS_PARTS.map((part) => strictTextOf(data[part])).join('')
   return address === '' ? null : address
 }
 
 function placeOf(row: Record<string, unknown>): Place | null {
   const lng = Number(row.lng)
   const lat = Number(row.lat)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || text(row.uid) === '') return null
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || strictTextOf(row.uid) === '') return null
   const tags = Array.isArray(row.tags) ? row.tags.filter((tag) => typeof tag === 'string') : []
   return {
-    uid: text(row.uid),
-    title: text(row.title),
-    address: text(row.address),
+    uid: strictTextOf(row.uid),
+    title: strictTextOf(row.title),
+    address: strictTextOf(row.address),
     point: { lng, lat },
     tags,
   }
@@ -81,7 +80,7 @@ export async function cityByIp(): Promise<{ name: string; point: MapPoint } | nu
   const lng = Number(data.lng)
   const lat = Number(data.lat)
   return Number.isFinite(lng) && Number.isFinite(lat)
-    ? { name: text(data.name), point: { lng, lat } }
+    ? { name: strictTextOf(data.name), point: { lng, lat } }
     : null
 }
 

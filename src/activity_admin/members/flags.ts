@@ -1,7 +1,7 @@
 // What the member screen derives from the activity record the detail screen stored, and from
 // the caller's fresh role answer. A deep link brings no record: every flag is then false and the
 // lists still load.
-import { isRecord } from '@/frame/guards'
+import { isRecord, numberOf, strictTextOf } from '@/frame/guards'
 import type { MemberRow } from '../membersApi'
 
 export interface OpeningFlags {
@@ -16,13 +16,6 @@ export interface OpeningFlags {
   participantType: number
 }
 
-const num = (value: unknown): number => {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof read === 'number' && Number.isFinite(read) ? read : 0
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** True when the time is set and already past. */
 function passed(time: string, now: number): boolean {
   const at = time ? Date.parse(time) : NaN
@@ -30,26 +23,26 @@ function passed(time: string, now: number): boolean {
 }
 
 function signingBegun(record: Record<string, unknown>, now: number): boolean {
-  if (num(record.mustSignTimes) === 0) {
-    const signin = text(record.signinStartTime)
-    return signin ? passed(signin, now) : passed(text(record.signoutStartTime), now)
+  if (numberOf(record.mustSignTimes) === 0) {
+    const signin = strictTextOf(record.signinStartTime)
+    return signin ? passed(signin, now) : passed(strictTextOf(record.signoutStartTime), now)
   }
   const rounds = Array.isArray(record.multiSignObjs) ? (record.multiSignObjs as unknown[]) : []
   const first = rounds[0]
   if (!isRecord(first)) return false
-  const signin = text(first.signinStarttime)
-  return signin ? passed(signin, now) : passed(text(first.signoutStarttime), now)
+  const signin = strictTextOf(first.signinStarttime)
+  return signin ? passed(signin, now) : passed(strictTextOf(first.signoutStarttime), now)
 }
 
 export function openingFlags(stored: unknown, now: number): OpeningFlags {
   const record = isRecord(stored) ? stored : {}
-  const signOpen = num(record.abiSignOpen)
+  const signOpen = numberOf(record.abiSignOpen)
   return {
-    qualifiedCount: num(record.mustSignTimes) || 1,
-    qualifiedTotal: num(record.abiUpstandardNum),
-    isStart: num(record.abiStatus) >= 2,
+    qualifiedCount: numberOf(record.mustSignTimes) || 1,
+    qualifiedTotal: numberOf(record.abiUpstandardNum),
+    isStart: numberOf(record.abiStatus) >= 2,
     isCheck: signOpen === 1 || signOpen === 7,
-    isVisa: num(record.maxSignTimes) !== 0,
+    isVisa: numberOf(record.maxSignTimes) !== 0,
     isStartVisa: signingBegun(record, now),
     participantType: signOpen === 1 ? 8 : 3,
   }
@@ -81,9 +74,9 @@ export interface Ring {
 
 /** The participant's sign progress against the standard. */
 export function signRing(row: MemberRow, qualifiedCount: number): Ring {
-  const count = num(row.count)
+  const count = numberOf(row.count)
   const text = `${String(count)}/${String(qualifiedCount)}`
-  if (num(row.isUpStandard) === 1) return { look: 'badge', rate: 100, text: '达标' }
+  if (numberOf(row.isUpStandard) === 1) return { look: 'badge', rate: 100, text: '达标' }
   if (count >= qualifiedCount) return { look: 'full', rate: 100, text }
   if (count >= 1) return { look: 'partial', rate: (count * 100) / qualifiedCount, text }
   return { look: 'empty', rate: 0, text }

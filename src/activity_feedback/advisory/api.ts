@@ -1,6 +1,6 @@
 // The server operations of questions and answers on an activity (`activityadvisoryinfo`), and the
 // like of an answered question.
-import { idOrNull, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { picturesOf } from '../threads/api'
 import { addLike } from '@/components/comments/api'
@@ -21,9 +21,6 @@ export interface Question {
   aaiLike: number
   isLike: boolean
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 export function asQuestion(record: Record<string, unknown>): Question {
   return {

@@ -1,6 +1,6 @@
 // The server operations of expense claims (`activityexpensesinfo`): the claimable activities, a
 // new claim, a correction, one claim, the user's claims by audit status and a withdrawal.
-import { idOrNull, isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -40,9 +40,6 @@ export interface ClaimPage {
   rows: ExpenseClaim[]
   totalCnt: number
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 const numberOrNull = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null

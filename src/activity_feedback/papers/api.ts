@@ -1,6 +1,6 @@
 // The server operations of paper submissions (`paper`): one paper, a save (new or changed), the
 // user's papers by result and the paper-collection activities one may submit to.
-import { idOrNull, isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { callApi, MalformedAnswerError, recordAnswer, type RequestContext } from '@/frame/request'
 
 export interface Paper {
@@ -23,9 +23,6 @@ export interface PaperActivity {
   abiName: string
   abiNum: IdValue
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 function paperOf(record: Record<string, unknown>): Paper {
   const activity = isRecord(record.abiId) ? record.abiId : null

@@ -1,6 +1,6 @@
 // The server operations of the two comment threads: the activity thread on
 // `activitycommentinfo`, the person thread on `activityscoreinfo`, and the like of a main comment.
-import { idOrNull, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isRecord, looseNumberOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { addLike } from '@/components/comments/api'
 
@@ -49,10 +49,6 @@ export interface ThreadFlags {
   isControl: unknown
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const numberOf = (value: unknown): number => Number(value) || 0
-
 export function picturesOf(value: unknown): string[] {
   if (Array.isArray(value))
     return value.filter((item): item is string => typeof item === 'string' && item !== '')
@@ -80,12 +76,12 @@ export function asMainComment(record: Record<string, unknown>): MainComment {
     createDate: textOf(record.createDate),
     imgUrl: textOf(record.imgUrl),
     uuiSex: record.uuiSex,
-    isAnonymity: numberOf(record.isAnonymity),
-    aciScore: numberOf(record.aciScore),
+    isAnonymity: looseNumberOf(record.isAnonymity),
+    aciScore: looseNumberOf(record.aciScore),
     aciContent: textOf(record.aciContent),
     pictures: picturesOf(record.aciImgUrl),
-    sum: numberOf(record.sum),
-    aciLike: numberOf(record.aciLike),
+    sum: looseNumberOf(record.sum),
+    aciLike: looseNumberOf(record.aciLike),
     isLike: mayLike(record.isLike),
     likeList: recordsOf(record.likeList).map(asLiker),
   }
@@ -144,7 +140,7 @@ function asLikers(value: unknown): LikersPage | null {
   return recordAnswer(
     (record): LikersPage => ({
       likers: recordsOf(record.data).map(asLiker),
-      sum: numberOf(record.sum),
+      sum: looseNumberOf(record.sum),
     }),
     null,
   )(value)
@@ -163,7 +159,7 @@ const asPersonThread = recordAnswer(
     ...flagsOf(record),
     main: isRecord(record.comment) ? asMainComment(record.comment) : null,
     replies: asReplies(record.arydata),
-    isCommentAudit: numberOf(record.isCommentAudit),
+    isCommentAudit: looseNumberOf(record.isCommentAudit),
   }),
   NO_THREAD,
 )

@@ -2,6 +2,7 @@
 // pull-down recomputes them from a fresh report card.
 import type { HandedYear } from './figures'
 import type { ReportCard } from './types'
+import { looseNumberOf } from '@/frame/guards'
 
 export interface DetailTotals {
   totalTime: number
@@ -26,23 +27,21 @@ export interface HandedReport {
 
 export type DetailMode = 'all' | 'activities' | 'honours'
 
-const num = (value: unknown): number => Number(value) || 0
-
 export function handedTotals(record: HandedReport, mode: DetailMode): DetailTotals {
   if (mode === 'honours')
     return {
       totalTime: 0,
       actScore: 0,
       actCount: 0,
-      honourScore: num(record.scoreCountByAct),
-      honourCount: num(record.totalCountByAct),
+      honourScore: looseNumberOf(record.scoreCountByAct),
+      honourCount: looseNumberOf(record.totalCountByAct),
     }
   return {
-    totalTime: num(record.totalTime),
-    actScore: num(record.totalScoreByAct),
-    actCount: num(record.totalCountByAct),
-    honourScore: num(record.totalScoreByHonor),
-    honourCount: num(record.totalCountByHonor),
+    totalTime: looseNumberOf(record.totalTime),
+    actScore: looseNumberOf(record.totalScoreByAct),
+    actCount: looseNumberOf(record.totalCountByAct),
+    honourScore: looseNumberOf(record.totalScoreByHonor),
+    honourCount: looseNumberOf(record.totalCountByHonor),
   }
 }
 

@@ -1,9 +1,10 @@
 // The society screens' server operations: the directory and its search, one society with its
 // latest activities and members, the membership record and the application it carries.
-import { isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import { isId, isRecord, listOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { rowsAnswer } from '../rowsAnswer'
 import type { Application, JoinItem, Membership } from './joinForm'
+import { getDictList } from '@/server/sysdictionaryinfo'
 
 export const SOCIETY_PAGE_SIZE = 10
 
@@ -83,10 +84,6 @@ const asMembership = recordAnswer(
   (record): Membership | null => (isId(record.id) ? (record as unknown as Membership) : null),
   null,
 )
-const asTypes = (value: unknown): TypeItem[] =>
-  recordsOf(value)
-    .filter((row) => isId(row.id) && typeof row.sdiName === 'string')
-    .map((row) => ({ id: row.id as IdValue, sdiName: row.sdiName as string }))
 const asActivities = (value: unknown): SocietyActivity[] => withId(recordsOf(value))
 const memberUsers = (value: unknown): MemberUser[] =>
   recordsOf(value)
@@ -108,11 +105,8 @@ const asSavedId = recordAnswer((record) => (isId(record.id) ? record.id : null),
 const asControlled = (value: unknown): SocietyRow[] =>
   asRows(isRecord(value) && isRecord(value.data) ? value.data.queryData : null)
 
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 export const answerParsers = {
-  '/api/societyexpandinfo/getApplyContent': asText,
+  '/api/societyexpandinfo/getApplyContent': textOf,
   '/api/societyexpandinfo/applyOut': anyAnswer,
   '/api/societyexpandinfo/getList3': asRows,
   '/api/societyexpandinfo/search': asRows,
@@ -169,10 +163,9 @@ export function searchSocieties(
 }
 
 export function getSocietyTypes(context: RequestContext): Promise<TypeItem[]> {
-  return callApi('/api/sysdictionaryinfo/getDictList', { scdId: 10000800 }, asTypes, {
-    context,
-    title: '社团类型',
-  })
+  return getDictList(context, { scdId: 10000800 }, { title: '社团类型' }).then((entries) =>
+    entries.map(({ id, sdiName }): TypeItem => ({ id, sdiName })),
+  )
 }
 
 export function getSociety(context: RequestContext, id: IdValue): Promise<Society | null> {
@@ -269,7 +262,7 @@ export function getQuitReason(
   societyId: IdValue,
   targetUserId: IdValue,
 ): Promise<string> {
-  return callApi('/api/societyexpandinfo/getApplyContent', { societyId, targetUserId }, asText, {
+  return callApi('/api/societyexpandinfo/getApplyContent', { societyId, targetUserId }, textOf, {
     context,
     title: '获取申请退团内容',
   })

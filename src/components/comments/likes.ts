@@ -4,7 +4,7 @@ import { reactive } from 'vue'
 import type { RequestContext } from '@/frame/request'
 import { printLog } from '@/frame/feedback'
 import { addLike, type LikeTarget } from './api'
-import { countOf } from './types'
+import { numberOf } from '@/frame/guards'
 
 /** A liked row: a question counts in `aaiLike`, a comment or an evaluation in `aciLike`. */
 export interface Likeable {
@@ -30,8 +30,8 @@ export function useLikes(context: RequestContext): Likes {
     out.add(key)
     try {
       await addLike(context, target, title)
-      if (target.aliType === 0) row.aaiLike = countOf(row.aaiLike) + 1
-      else row.aciLike = countOf(row.aciLike) + 1
+      if (target.aliType === 0) row.aaiLike = numberOf(row.aaiLike) + 1
+      else row.aciLike = numberOf(row.aciLike) + 1
       row.isLike = false
       return true
     } catch (failure) {

@@ -1,5 +1,5 @@
 // The comment record as the comment lists read it, and the row they draw from it.
-import { isId, isRecord, type IdValue } from '@/frame/guards'
+import { isId, isRecord, numberOf, type IdValue } from '@/frame/guards'
 
 /** What every comment record carries, whichever list answers it. */
 export interface CommentFields {
@@ -41,13 +41,7 @@ export function shownComment({ aciImgUrl, ...row }: CommentRow): ShownComment {
   return { ...row, pictures: picturesOf(aciImgUrl) }
 }
 
-/** A count or score the server may send as a text; 0 for nothing usable. */
-export function countOf(value: unknown): number {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0
-}
-
 /** The author's card opens only for a named author with an id. */
 export function authorOpens(row: { isAnonymity?: unknown; uuiId?: unknown }): boolean {
-  return countOf(row.isAnonymity) !== 1 && isId(row.uuiId)
+  return numberOf(row.isAnonymity) !== 1 && isId(row.uuiId)
 }

@@ -1,5 +1,5 @@
 // Judges one answer of either leg: callbacks, messages, the way to the login screen, the cache.
-import { isRecord } from '../guards'
+import { isRecord, strictTextOf } from '../guards'
 import { printLog, showError, showInfo } from '../feedback'
 import { writeDayCache } from './dayCache'
 import { scheduleLoginSwitch } from './loginSwitch'
@@ -33,14 +33,10 @@ export interface Judging {
 
 export type EnvelopeOutcome = 'success' | 'failure' | 'login'
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 export function showServerText(judging: Judging, message: unknown, asError: boolean): void {
   if (judging.isNotShowMsg || judging.quiet) return
-  if (asError) showError(text(message))
-  else showInfo(text(message))
+  if (asError) showError(strictTextOf(message))
+  else showInfo(strictTextOf(message))
 }
 
 /** Fixed texts are shown whatever `isNotShowMsg` says. */
@@ -104,7 +100,7 @@ export function judgeEnvelope(judging: Judging, body: unknown): EnvelopeOutcome 
     return 'login'
   }
   showServerText(judging, body.message, true)
-  printLog(`${judging.url}:${text(body.message)}`)
+  printLog(`${judging.url}:${strictTextOf(body.message)}`)
   callError(judging, body, judging.record)
   return 'failure'
 }

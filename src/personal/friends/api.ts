@@ -1,6 +1,6 @@
 // The server calls of another user's card and home page: the friend relation and what is done
 // with it, the card, the person's activities and the home-page record.
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, recordsOf, textOf } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { MalformedAnswerError } from '@/frame/request'
 
@@ -32,8 +32,6 @@ export interface UserActivity extends Record<string, unknown> {
   src: string
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 const idOf = (value: unknown): number | string | null =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null
 

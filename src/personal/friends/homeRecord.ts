@@ -1,6 +1,7 @@
 // The home-page record as the page shows it: a placeholder avatar by sex, the id under `uuiId`,
 // the default signature and the cover picture.
 import { getUserBgImgUrl } from '@/shell/session/userRecord'
+import { textOf } from '@/frame/guards'
 
 export interface HomeRecord extends Record<string, unknown> {
   uuiId: unknown
@@ -11,9 +12,6 @@ export interface HomeRecord extends Record<string, unknown> {
 }
 
 export const DEFAULT_SIGNATURE = '你若安好，便是晴天！'
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** `placeholder` is the avatar for the record's sex, used when it has none. */
 export function completeHomeRecord(

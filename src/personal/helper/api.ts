@@ -1,7 +1,7 @@
 // The server operations of feedback to the school (`helperquestioninfo`) and of its reply threads
 // (`helperquestionlog`).
 import { helperHqiType } from '@/frame/config'
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, recordsOf, textOf } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -9,6 +9,7 @@ import {
   recordAnswer,
   type RequestContext,
 } from '@/frame/request'
+import { getDictList } from '@/server/sysdictionaryinfo'
 
 export interface FeedbackType {
   id: number | string
@@ -59,9 +60,6 @@ export interface NewReply extends SenderFacts {
   hqiId: string
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
 /** A comma-separated text of paths (or a list) as a list without empty entries. */
 export function picturesOf(value: unknown): string[] {
   const parts = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',')
@@ -109,10 +107,6 @@ function listAnswer<T>(read: (record: Record<string, unknown>) => T) {
   }
 }
 
-const asTypes = listAnswer((record): FeedbackType => ({
-  id: typeof record.id === 'number' ? record.id : textOf(record.id),
-  sdiName: textOf(record.sdiName),
-}))
 const asHistory = listAnswer(asFeedback)
 const asThread = listAnswer(asReply)
 const asFeedbackOrNull = recordAnswer(asFeedback, null)
@@ -136,10 +130,9 @@ export const HISTORY_PAGE = 5
 
 export function getHqiTypes(context: RequestContext): Promise<FeedbackType[]> {
   // Read by the list of every dictionary class: only this class's answer is taken here.
-  return callApi('/api/sysdictionaryinfo/getDictList', { scdId: helperHqiType }, asTypes, {
-    context,
-    title: '获取全部意见类型',
-  })
+  return getDictList(context, { scdId: helperHqiType }, { title: '获取全部意见类型' }).then(
+    (entries) => entries.map(({ id, sdiName }): FeedbackType => ({ id, sdiName })),
+  )
 }
 
 export function getQuestionHistory(context: RequestContext, offset: number): Promise<Feedback[]> {

@@ -1,7 +1,7 @@
 // The student handbook's reads of the school's content service (sites, categories, articles).
 // Every one is quiet, served from the day cache when it holds the same request, and shows the
 // loading box.
-import { recordsOf } from '@/frame/guards'
+import { looseNumberOf, recordsOf, textOf } from '@/frame/guards'
 import { callApi, MalformedAnswerError, recordAnswer, type RequestContext } from '@/frame/request'
 
 export const HANDBOOK_SITE = '学生手册'
@@ -29,11 +29,6 @@ export interface Article {
   createDate: string
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-
-const sortOf = (value: unknown): number => Number(value) || 0
-
 /** A list answer; no data is an empty list, anything else but a list is refused. */
 function listAnswer<T>(read: (record: Record<string, unknown>) => T | null) {
   return (value: unknown): T[] => {
@@ -58,7 +53,7 @@ const asCategories = listAnswer((record): Category | null =>
         cciNum: textOf(record.cciNum),
         cciName: textOf(record.cciName),
         cciHref: textOf(record.cciHref),
-        sortno: sortOf(record.sortno),
+        sortno: looseNumberOf(record.sortno),
       },
 )
 
@@ -68,7 +63,7 @@ const asArticleRows = listAnswer((record): ArticleRow | null =>
     : {
         caiNum: textOf(record.caiNum),
         caiTitle: textOf(record.caiTitle),
-        sortno: sortOf(record.sortno),
+        sortno: looseNumberOf(record.sortno),
       },
 )
 

@@ -3,7 +3,7 @@
 // personal and contact editors.
 import dayjs from 'dayjs'
 import { isDate } from '@/frame/dates'
-import { isRecord } from '@/frame/guards'
+import { isRecord, textOf } from '@/frame/guards'
 import { isCurrentStudy, unitNames, type Entry } from '../profile/profileRules'
 import {
   educationSystemName,
@@ -22,8 +22,6 @@ export interface BaseInfo {
   levels: Record<string, Entry>
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 const orDash = (value: unknown): string => textOf(value) || DASH
 
 /** A month as "yyyy年MM月", or '' for no date. */

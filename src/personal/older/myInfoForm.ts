@@ -1,14 +1,11 @@
 // The one-page profile: what it sends, what counts as an edit, its checks, and the unit rows.
-import { isRecord } from '@/frame/guards'
+import { isRecord, textOf } from '@/frame/guards'
 import { CheckPhoneFormat, EmailValid } from '@/frame/validate'
 
 export type UserForm = Record<string, unknown>
 
 /** The fields the page saves; only they make the form edited. */
 export const SAVED_FIELDS = ['imgUrl', 'uuiSignature', 'uuiMobile', 'uuiMail'] as const
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 export type MyInfoSave = Record<(typeof SAVED_FIELDS)[number], string>
 

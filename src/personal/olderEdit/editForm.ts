@@ -1,6 +1,7 @@
 // The form of `my_editInfo` by its type: personal data (native place and nation) or contact data
 // (phone and mail), from the handed record and, after a verification, the verified contact.
 import type { EditInfoRecord, VerifiedContact } from './handOver'
+import { textOf } from '@/frame/guards'
 
 export type EditType = '1' | '2'
 
@@ -33,9 +34,6 @@ export interface EditForm {
   uuiMail: string
   smsCode: string
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 function sexText(record: EditInfoRecord | null): string {
   if (!record) return NONE

@@ -3,6 +3,7 @@
 // code, so they stay in memory: never the store. They live while a `my_editInfo` view reads them
 // and are dropped with the last one.
 import { nextTick } from 'vue'
+import { textOf } from '@/frame/guards'
 export type EditInfoRecord = Record<string, unknown>
 
 export interface VerifiedContact {
@@ -17,9 +18,6 @@ export type ContactKind = '1' | '2'
 let handed: EditInfoRecord | null = null
 let verified: VerifiedContact | null = null
 let liveViews = 0
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 /** The overview hands its record before it opens `my_editInfo`. */
 export function handEditInfo(record: EditInfoRecord): void {

@@ -3,11 +3,9 @@
 // changed (that is the phone change screen's), so it is not checked either.
 import { IdentityCodeValid, EmailValid } from '@/frame/validate'
 import type { ProfileRecord } from './profileRules'
+import { textOf } from '@/frame/guards'
 
 export type BaseType = '1' | '2'
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 export function baseInfoMessage(type: BaseType, record: ProfileRecord): string {
   if (type === '1') {

@@ -4,6 +4,7 @@ import dayjs from 'dayjs'
 import { isDate } from '@/frame/dates'
 import { collectMessages } from '@/components/forms/collectMessages'
 import { isCurrentStudy, type Entry } from './profileRules'
+import { textOf } from '@/frame/guards'
 
 export const LEVEL_NAMES: Record<string, string> = { '1': '本科', '2': '硕士', '3': '博士' }
 
@@ -24,9 +25,6 @@ export interface EducationForm extends Entry {
   sleCounselor: string
   isGiftedClass: boolean
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 const monthText = (value: unknown): string => (isDate(value) ? dayjs(value).format('YYYY-MM') : '')
 

@@ -2,7 +2,7 @@
 // current study asks for, what counts as an edit, the order of the study dates, and the body a
 // save sends (never the login name, grade, unit or school).
 import dayjs from 'dayjs'
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, recordsOf, textOf } from '@/frame/guards'
 import { isDate } from '@/frame/dates'
 import { BOY_AVATAR, GIRL_AVATAR } from '@/shell/session/userRecord'
 
@@ -29,9 +29,6 @@ export function isCurrentStudy(entry: Entry): boolean {
 }
 
 export const isUserKept = (entry: Entry | null): boolean => entry !== null && !isCurrentStudy(entry)
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 
 function levelOf(value: unknown): Level | null {
   const level = Number(textOf(value))

@@ -1,39 +1,27 @@
 // The company profile's and the company news' server calls: the two company records under one id,
 // the company's positions and articles in pages of five, one article, and the open positions.
-import { idOrNull, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import {
+  idOrNull,
+  isRecord,
+  listOf,
+  recordOf,
+  recordsOf,
+  textOf,
+  type IdValue,
+} from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
-import type { AreaRecord } from '@/shell/services/pickers/areaName'
+import { getOfficeExpand, type OfficeExpand } from '@/server/sysofficeexpand'
+import { getOfficeModel, type OfficeModel } from '@/server/sysofficeinfo'
 import { asCount, rowsAnswer } from '../api'
 
 export const COMPANY_PAGE_ROWS = 5
 
 type Row = Record<string, unknown>
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const part = (value: unknown): Row => (isRecord(value) ? value : {})
-/** A dictionary record shown by its `name`. */
-const nameOf = (value: unknown): string => text(part(value).name)
+/** The company's base record. */
+export type CompanyBase = OfficeModel
 
-/** The company's base record (`sysofficeinfo`). */
-export interface CompanyBase {
-  shortName: string
-  fullName: string
-  ubiAddress: string
-  area: AreaRecord | null
-}
-
-const asBase = recordAnswer<CompanyBase, null>(
-  (record) => ({
-    shortName: text(record.shortName),
-    fullName: text(record.fullName),
-    ubiAddress: text(record.ubiAddress),
-    area: isRecord(record.saiId_model) ? record.saiId_model : null,
-  }),
-  null,
-)
-
-/** The company's extended profile (`sysofficeexpand`), dictionary records by their names. */
+/** The company's extended profile as its page shows it. */
 export interface CompanyProfile {
   logo: string
   certified: boolean
@@ -47,23 +35,18 @@ export interface CompanyProfile {
   welfare: string[]
 }
 
-const asProfile = recordAnswer<CompanyProfile, null>(
-  (record) => ({
-    logo: text(record.soeLogoImgUrl),
-    certified: text(record.auditStatus) === '2',
-    mainBusiness: text(record.soeMainBusiness),
-    industry: nameOf(record.soeNdustry),
-    sinceYear: nameOf(record.soeSinceYear),
-    employs: nameOf(record.soeCompanyEmploys),
-    revenue: nameOf(record.soeAnnualRevenue),
-    nature: nameOf(record.soeCompanyNature),
-    stage: nameOf(record.soeDevelopmentStage),
-    welfare: recordsOf(record.soeCorporateWelfare_model)
-      .map((benefit) => text(benefit.name))
-      .filter(Boolean),
-  }),
-  null,
-)
+export const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
+  logo: expand.soeLogoImgUrl,
+  certified: expand.auditStatus === '2',
+  mainBusiness: expand.soeMainBusiness,
+  industry: expand.soeNdustry,
+  sinceYear: expand.soeSinceYear,
+  employs: expand.soeCompanyEmploys,
+  revenue: expand.soeAnnualRevenue,
+  nature: expand.soeCompanyNature,
+  stage: expand.soeDevelopmentStage,
+  welfare: expand.soeCorporateWelfare,
+})
 
 /** A company article; `likeCount` and `isLike` change with a like. */
 export interface Article {
@@ -89,17 +72,17 @@ function readArticle(record: Row): Article | null {
   const company = record.ubiId
   return {
     id,
-    title: text(record.caiTitle),
-    time: text(record.caiPulishdate) || text(record.createDate),
-    abstract: text(record.caiAbstract),
-    imgUrl: text(record.imgUrl),
+    title: textOf(record.caiTitle),
+    time: textOf(record.caiPulishdate) || textOf(record.createDate),
+    abstract: textOf(record.caiAbstract),
+    imgUrl: textOf(record.imgUrl),
     hits: Number(record.caiHits) || 0,
     likeCount: Number(record.likeCount) || 0,
-    isLike: record.isLike === true || text(record.isLike) === '1',
+    isLike: record.isLike === true || textOf(record.isLike) === '1',
     companyId: isRecord(company) ? idOrNull(company.id) : idOrNull(company),
-    content: text(record.caiContent),
-    logo: text(part(record.enterpriseExpand).soeLogoImgUrl),
-    companyName: text(part(record.enterpriseInfo).shortName),
+    content: textOf(record.caiContent),
+    logo: textOf(recordOf(record.enterpriseExpand).soeLogoImgUrl),
+    companyName: textOf(recordOf(record.enterpriseInfo).shortName),
   }
 }
 
@@ -122,16 +105,16 @@ export interface CompanyPosition {
 }
 
 const abilities = (value: unknown): string[] =>
-  listOf(value).flatMap((item) => text(part(item).sdiName) || [])
+  listOf(value).flatMap((item) => textOf(recordOf(item).sdiName) || [])
 
 const readPosition = (row: Row): CompanyPosition => ({
   ejiNum: idOrNull(row.ejiNum),
-  ejiName: text(row.ejiName),
-  salaryName: text(row.salaryName),
-  places: text(row.ejiPositionIdsNames),
-  education: text(row.ejiEductionLimitName),
-  nature: text(row.ejiJobNatureName),
-  beginDate: text(row.ejiBeginDate),
+  ejiName: textOf(row.ejiName),
+  salaryName: textOf(row.salaryName),
+  places: textOf(row.ejiPositionIdsNames),
+  education: textOf(row.ejiEductionLimitName),
+  nature: textOf(row.ejiJobNatureName),
+  beginDate: textOf(row.ejiBeginDate),
   abilities: [
     ...abilities(row.ejiProfessionalAbility_model),
     ...abilities(row.ejiFullAbility_model),
@@ -152,32 +135,24 @@ const asPositionPage = recordAnswer<PositionPage, PositionPage>(
 )
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/sysofficeinfo/getModel': asBase,
-  '/api/sysofficeexpand/getModel': asProfile,
   '/api/jobpositioninfo/getDataListByPage': asPositionPage,
   '/api/jobpositioninfo/getPositionCount': asCount,
   '/api/cmsarticleinfo/getmodel2': asArticle,
 }
 
 export function getCompanyBase(context: RequestContext, id: IdValue): Promise<CompanyBase | null> {
-  return callApi('/api/sysofficeinfo/getModel', { id }, asBase, {
-    context,
-    title: '企业详情',
-    isNotShowMsg: true,
-    useCache: true,
-  })
+  return getOfficeModel(context, id, { title: '企业详情', isNotShowMsg: true, useCache: true })
 }
 
 export function getCompanyProfile(
   context: RequestContext,
   id: IdValue,
 ): Promise<CompanyProfile | null> {
-  return callApi('/api/sysofficeexpand/getModel', { id }, asProfile, {
-    context,
+  return getOfficeExpand(context, id, {
     title: '企业扩展信息',
     isNotShowMsg: true,
     useCache: true,
-  })
+  }).then((expand) => expand && companyProfile(expand))
 }
 
 export function getCompanyPositions(

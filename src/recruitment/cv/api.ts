@@ -1,13 +1,11 @@
 // Server calls of the CV overview and the job expectations: the user information with the
 // education history, the job-seeker record and its save, and the overview's e-mail save.
-import { isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import { isRecord, listOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { callApi, MalformedAnswerError, recordAnswer, type RequestContext } from '@/frame/request'
 
 type Row = Record<string, unknown>
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const fullName = (value: unknown): string => (isRecord(value) ? text(value.fullName) : '')
+const fullName = (value: unknown): string => (isRecord(value) ? textOf(value.fullName) : '')
 
 /** What the overview reads of the user information ({t: 1}). */
 export interface CvUserInfo {
@@ -25,7 +23,7 @@ export interface CvUserInfo {
 const asCvUserInfo = recordAnswer<CvUserInfo, null>((answer) => {
   const branch = answer.uoiId
   return {
-    imgUrl: text(answer.imgUrl),
+    imgUrl: textOf(answer.imgUrl),
     learningExperiences: recordsOf(answer.learningExperiences),
     learningFullFlag: answer.learningFullFlag,
     ubiName: fullName(answer.ubiId),
@@ -66,21 +64,21 @@ function specialtyOf(value: unknown): JobWishesRecord['specialty'] {
     ...(value.sleSpecialtyType !== undefined && Number.isInteger(type)
       ? { sleSpecialtyType: type }
       : {}),
-    sleSpecialtyTypeName: text(value.sleSpecialtyTypeName),
-    sleSpecialtyName: text(value.sleSpecialtyName),
+    sleSpecialtyTypeName: textOf(value.sleSpecialtyTypeName),
+    sleSpecialtyName: textOf(value.sleSpecialtyName),
   }
 }
 
 const asJobWishes = recordAnswer<JobWishesRecord, null>(
   (answer) => ({
-    juiWorkPlace: text(answer.juiWorkPlace),
+    juiWorkPlace: textOf(answer.juiWorkPlace),
     juiPlaceIds:
       typeof answer.juiPlaceIds === 'number' || typeof answer.juiPlaceIds === 'string'
         ? answer.juiPlaceIds
         : null,
     juiNdustry: industryOf(answer.juiNdustry),
     juiMonthPay: Number(answer.juiMonthPay) || 0,
-    juiIntroduce: text(answer.juiIntroduce),
+    juiIntroduce: textOf(answer.juiIntroduce),
     specialty: specialtyOf(answer.specialty),
   }),
   null,

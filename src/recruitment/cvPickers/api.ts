@@ -3,7 +3,8 @@
 // served from the day cache, each level asked whole.
 import { recordsOf } from '@/frame/guards'
 import { callApi, type RequestContext } from '@/frame/request'
-import type { CategoryRow } from '../search/api'
+import { getDictListLowerCase } from '@/server/sysdictionaryinfo'
+import { categoryRows, type CategoryRow } from '../search/api'
 
 const asEntries = (value: unknown): CategoryRow[] =>
   recordsOf(value).flatMap((row) =>
@@ -13,7 +14,6 @@ const asEntries = (value: unknown): CategoryRow[] =>
   )
 
 export const answerParsers = {
-  '/api/sysdictionaryinfo/getdictlist': asEntries,
   '/api/sysofficeinfo/getprofessionallist': asEntries,
 }
 
@@ -25,10 +25,7 @@ export function getDictionaryLevel(
   scdId: number,
   pid: number,
 ): Promise<CategoryRow[]> {
-  return callApi('/api/sysdictionaryinfo/getdictlist', { scdId, pid, limit: 1000 }, asEntries, {
-    context,
-    ...QUIET_DAY,
-  })
+  return getDictListLowerCase(context, { scdId, pid, limit: 1000 }, QUIET_DAY).then(categoryRows)
 }
 
 /** The specialties under an entry; `type` 1 基本专业, 2 其他专业. */

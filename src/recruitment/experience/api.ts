@@ -1,5 +1,5 @@
 // The job seeker's experiences, education history and skills: one function per operation.
-import { idOrNull, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -7,9 +7,6 @@ import {
   recordAnswer,
   type RequestContext,
 } from '@/frame/request'
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 
 /** 1 work history, 2 extra (campus) experience. */
 export type ExperienceType = 1 | 2
@@ -32,13 +29,13 @@ function readExperience(record: Record<string, unknown>): Experience {
   return {
     id: idOrNull(record.id),
     jueType: Number(record.jueType) || 0,
-    jueClassName: text(record.jueClassName),
-    jueName: text(record.jueName),
+    jueClassName: textOf(record.jueClassName),
+    jueName: textOf(record.jueName),
     jueAddress: idOrNull(isRecord(address) ? address.id : address),
-    jueAddressNames: text(record.jueAddressNames),
-    jueBeginDate: text(record.jueBeginDate),
-    jueEndDate: text(record.jueEndDate),
-    jueRemark: text(record.jueRemark),
+    jueAddressNames: textOf(record.jueAddressNames),
+    jueBeginDate: textOf(record.jueBeginDate),
+    jueEndDate: textOf(record.jueEndDate),
+    jueRemark: textOf(record.jueRemark),
   }
 }
 
@@ -56,7 +53,7 @@ export interface SkillTag {
 function readTag(value: unknown): SkillTag | null {
   if (!isRecord(value)) return null
   const id = idOrNull(value.id)
-  return id === null ? null : { id, jusName: text(value.jusName) }
+  return id === null ? null : { id, jusName: textOf(value.jusName) }
 }
 
 function asTags(value: unknown): SkillTag[] {

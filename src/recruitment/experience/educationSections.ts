@@ -4,6 +4,7 @@
 // doctor's and junior college's.
 import dayjs from 'dayjs'
 import { formatDateTime } from '@/components/filters'
+import { strictTextOf } from '@/frame/guards'
 
 export type LearningRecord = Record<string, unknown>
 
@@ -165,11 +166,10 @@ export function educationInputOf(value: unknown): EducationInput {
 
 export function currentNamesOf(value: unknown): CurrentNames {
   const stored = recordOrNone(value) ?? {}
-  const name = (field: unknown) => (typeof field === 'string' ? field : '')
   return {
-    ubiName: name(stored.ubiName),
-    uoiPidName: name(stored.uoiPidName),
-    uoiName: name(stored.uoiName),
+    ubiName: strictTextOf(stored.ubiName),
+    uoiPidName: strictTextOf(stored.uoiPidName),
+    uoiName: strictTextOf(stored.uoiName),
   }
 }
 

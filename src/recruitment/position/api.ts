@@ -1,20 +1,22 @@
 // The server operations of the position screen: the detail chain (position, the company's two
 // records), its similar positions and the chat with the recruiter.
-import { idOrNull, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import {
+  idOrNull,
+  numberOr,
+  recordOf,
+  recordsOf,
+  textOf,
+  textsOf,
+  type IdValue,
+} from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
 import type { AreaRecord } from '@/shell/services/pickers/areaName'
+import { getOfficeExpand, type OfficeExpand } from '@/server/sysofficeexpand'
+import { getOfficeModel } from '@/server/sysofficeinfo'
 
 type Row = Record<string, unknown>
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-const amount = (value: unknown): number | null => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : null
-}
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.map(text).filter((each) => each !== '') : []
-const inner = (value: unknown): Row => (isRecord(value) ? value : {})
+const amount = (value: unknown): number | null => numberOr(value, null)
 
 export interface PositionDetail {
   id: IdValue | null
@@ -40,27 +42,27 @@ export interface PositionDetail {
 }
 
 const asDetail = recordAnswer<PositionDetail, null>((record) => {
-  const company = inner(record.enterpriseId)
+  const company = recordOf(record.enterpriseId)
   return {
     id: idOrNull(record.id),
     ejiNum: idOrNull(record.ejiNum),
-    ejiName: text(record.ejiName),
+    ejiName: textOf(record.ejiName),
     ejiMinSalary: amount(record.ejiMinSalary),
     ejiMaxSalary: amount(record.ejiMaxSalary),
     ejiPositionIds_model: recordsOf(record.ejiPositionIds_model).map((area) => ({
-      saiName: text(area.saiName),
-      saiPathname: text(area.saiPathname),
+      saiName: textOf(area.saiName),
+      saiPathname: textOf(area.saiPathname),
     })),
-    ejiEductionLimitName: text(record.ejiEductionLimitName),
+    ejiEductionLimitName: textOf(record.ejiEductionLimitName),
     ejiSexLimit: amount(record.ejiSexLimit),
-    ejiSexLimitName: text(record.ejiSexLimitName),
+    ejiSexLimitName: textOf(record.ejiSexLimitName),
     ejiOfferCount: amount(record.ejiOfferCount),
-    ejiJobNatureName: text(record.ejiJobNatureName),
-    ejiProfessionalAbilities: texts(record.ejiProfessionalAbilities),
-    ejiDescription: text(record.ejiDescription),
-    ejiJobStandard: text(record.ejiJobStandard),
-    typeId: idOrNull(inner(record.ejiTypeId).id),
-    enterpriseId: { id: idOrNull(company.id), shortName: text(company.shortName) },
+    ejiJobNatureName: textOf(record.ejiJobNatureName),
+    ejiProfessionalAbilities: textsOf(record.ejiProfessionalAbilities),
+    ejiDescription: textOf(record.ejiDescription),
+    ejiJobStandard: textOf(record.ejiJobStandard),
+    typeId: idOrNull(recordOf(record.ejiTypeId).id),
+    enterpriseId: { id: idOrNull(company.id), shortName: textOf(company.shortName) },
     createId: idOrNull(record.createId),
   }
 }, null)
@@ -74,20 +76,13 @@ export interface CompanyProfile {
   sizeName: string
 }
 
-const asProfile = recordAnswer<CompanyProfile, null>(
-  (record) => ({
-    id: idOrNull(record.id),
-    soeLogoImgUrl: text(record.soeLogoImgUrl),
-    benefits: recordsOf(record.soeCorporateWelfare_model)
-      .map((benefit) => text(benefit.name))
-      .filter((name) => name !== ''),
-    stageName: text(inner(record.soeDevelopmentStage).name),
-    sizeName: text(inner(record.soeCompanyEmploys).name),
-  }),
-  null,
-)
-
-const asAddress = recordAnswer((record) => text(record.ubiAddress), '')
+const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
+  id: expand.id,
+  soeLogoImgUrl: expand.soeLogoImgUrl,
+  benefits: expand.soeCorporateWelfare,
+  stageName: expand.soeDevelopmentStage,
+  sizeName: expand.soeCompanyEmploys,
+})
 
 /** A similar position as the list answers it; the row draws its nested records itself. */
 const asRows = (value: unknown): Row[] => recordsOf(value)
@@ -106,58 +101,43 @@ const asChat = recordAnswer<ChatOpened | null, null>((record) => {
   const time = record.messageTime
   return {
     targetId: idOrNull(record.targetId),
-    targetName: text(record.targetName),
+    targetName: textOf(record.targetName),
     targetUbiId: idOrNull(record.targetUbiId),
-    messageBody: text(record.messageBody),
-    sourceName: text(record.sourceName),
+    messageBody: textOf(record.messageBody),
+    sourceName: textOf(record.sourceName),
     messageTime: typeof time === 'number' || (typeof time === 'string' && time) ? time : null,
   }
 }, null)
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositioninfo/getNewModel': asDetail,
-  '/api/sysofficeexpand/getModel': asProfile,
-  '/api/sysofficeinfo/getModel': asAddress,
   '/api/jobpositioninfo/getpositionlist': asRows,
   '/api/Messageindexinfo/createChat': asChat,
 }
 
 // The chain's records are quiet and may come from the day cache.
-const chainOptions = (context: RequestContext, title: string) => ({
-  context,
-  title,
-  isNotShowMsg: true,
-  useCache: true,
-})
+const chainOptions = (title: string) => ({ title, isNotShowMsg: true, useCache: true })
 
 export function getPosition(context: RequestContext, id: IdValue): Promise<PositionDetail | null> {
-  return callApi(
-    '/api/jobpositioninfo/getNewModel',
-    { id },
-    asDetail,
-    chainOptions(context, '职业详情'),
-  )
+  return callApi('/api/jobpositioninfo/getNewModel', { id }, asDetail, {
+    context,
+    ...chainOptions('职业详情'),
+  })
 }
 
 export function getCompanyProfile(
   context: RequestContext,
   id: IdValue,
 ): Promise<CompanyProfile | null> {
-  return callApi(
-    '/api/sysofficeexpand/getModel',
-    { id },
-    asProfile,
-    chainOptions(context, '企业扩展信息'),
+  return getOfficeExpand(context, id, chainOptions('企业扩展信息')).then(
+    (expand) => expand && companyProfile(expand),
   )
 }
 
 /** The company's address from its base record ('' when it has none). */
 export function getCompanyAddress(context: RequestContext, id: IdValue): Promise<string> {
-  return callApi(
-    '/api/sysofficeinfo/getModel',
-    { id },
-    asAddress,
-    chainOptions(context, '企业基本信息'),
+  return getOfficeModel(context, id, chainOptions('企业基本信息')).then(
+    (office) => office?.ubiAddress ?? '',
   )
 }
 

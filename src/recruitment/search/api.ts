@@ -1,6 +1,7 @@
 // Server calls of the search screens: the place and category columns, hot words, suggestions.
 import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
 import { callApi, type RequestContext } from '@/frame/request'
+import { getDictListLowerCase, type DictEntry } from '@/server/sysdictionaryinfo'
 
 export interface AreaRow {
   id: number
@@ -28,12 +29,9 @@ const asAreas = (value: unknown): AreaRow[] =>
       : [],
   )
 
-const asCategories = (value: unknown): CategoryRow[] =>
-  recordsOf(value).flatMap((row) =>
-    typeof row.id === 'number' && typeof row.sdiName === 'string'
-      ? [{ id: row.id, sdiName: row.sdiName }]
-      : [],
-  )
+/** The dictionary entries the recruitment screens take: those numbered by the server. */
+export const categoryRows = (entries: DictEntry[]): CategoryRow[] =>
+  entries.flatMap(({ id, sdiName }) => (typeof id === 'number' ? [{ id, sdiName }] : []))
 
 const asWords = (value: unknown): string[] =>
   recordsOf(value).flatMap((row) => (typeof row.jhwWord === 'string' ? [row.jhwWord] : []))
@@ -52,7 +50,6 @@ const asCompanyNames = (value: unknown): string[] =>
 export const answerParsers = {
   '/api/user/getHotAreaList': asAreas,
   '/api/user/getLayerAreaList': asAreas,
-  '/api/sysdictionaryinfo/getdictlist': asCategories,
   '/api/jobhotword/getData': asWords,
 }
 
@@ -81,11 +78,11 @@ export function getCategories(
   pid: number,
 ): Promise<CategoryRow[]> {
   const top = pid === 0
-  return callApi('/api/sysdictionaryinfo/getdictlist', { scdId, pid, limit: 1000 }, asCategories, {
+  return getDictListLowerCase(
     context,
-    title: '获取行业类别',
-    ...(top ? { isNotShowMsg: true, useCache: true } : {}),
-  })
+    { scdId, pid, limit: 1000 },
+    { title: '获取行业类别', ...(top ? { isNotShowMsg: true, useCache: true } : {}) },
+  ).then(categoryRows)
 }
 
 export function getHotWords(context: RequestContext, jhwType: 1 | 2): Promise<string[]> {
@@ -131,12 +128,11 @@ export function searchPage(context: RequestContext, type: 1 | 2, body: Row): Pro
 
 /** The top-level entries of a filter dictionary: quiet, kept for the day. */
 export function getFilterEntries(context: RequestContext, scdId: number, title: string) {
-  return callApi('/api/sysdictionaryinfo/getdictlist', { scdId }, asCategories, {
+  return getDictListLowerCase(
     context,
-    title,
-    isNotShowMsg: true,
-    useCache: true,
-  })
+    { scdId },
+    { title, isNotShowMsg: true, useCache: true },
+  ).then(categoryRows)
 }
 
 /** The company id of a company row. */

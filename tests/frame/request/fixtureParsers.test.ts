@@ -3,113 +3,22 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { answerParsers as activityParsers } from '@/activities/api'
-import { answerParsers as activityAdminParsers } from '@/activity_admin/api'
-import { answerParsers as feedbackParsers } from '@/activity_feedback/api'
-import { answerParsers as memberParsers } from '@/activity_admin/membersApi'
-import { answerParsers as olderActivityParsers } from '@/activity_admin/olderApi'
-import { answerParsers as announcementParsers } from '@/activity_admin/notices/api'
-import { answerParsers as organiserParsers } from '@/activity_admin/organiser/api'
-import { answerParsers as auditParsers } from '@/activity_admin/audit/api'
-import { answerParsers as advisoryParsers } from '@/activity_feedback/advisory/api'
-import { answerParsers as threadParsers } from '@/activity_feedback/threads/api'
-import { answerParsers as expenseParsers } from '@/activity_feedback/expenses/api'
-import { answerParsers as paperParsers } from '@/activity_feedback/papers/api'
-import { answerParsers as joinedParsers } from '@/activities/joined/api'
-import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
-import { answerParsers as chatScreenParsers } from '@/chat/api'
-import { answerParsers as contactParsers } from '@/chat/contactsApi'
-import { answerParsers as groupParsers } from '@/chat/groupsApi'
-import { answerParsers as noticeParsers } from '@/chat/noticeApi'
-import { answerParsers as recruitmentParsers } from '@/chat/recruitmentApi'
-import { answerParsers as recruitmentScreenParsers } from '@/recruitment/api'
-import { answerParsers as commonParsers } from '@/common/api'
-import { answerParsers as communityParsers } from '@/community/api'
-import { answerParsers as societyParsers } from '@/community/societies/api'
-import { answerParsers as societyAdminParsers } from '@/community/societyAdmin/api'
-import { answerParsers as foundingParsers } from '@/community/societyRelease/api'
-import { answerParsers as commentParsers } from '@/components/comments/api'
-import { answerParsers as treeParsers } from '@/components/tree/api'
-import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import { isRecord } from '@/frame/guards'
 import type { AnswerParser } from '@/frame/request'
-import { answerParsers as homeParsers } from '@/home/api'
-import { answerParsers as chatParsers } from '@/messaging/api'
-import { answerParsers as personalParsers } from '@/personal/api'
-import { answerParsers as settingsParsers } from '@/personal/settings/api'
-import { answerParsers as profileParsers } from '@/personal/profile/api'
-import { answerParsers as olderEditParsers } from '@/personal/olderEdit/api'
-import { answerParsers as userHomeParsers } from '@/personal/friends/api'
-import { answerParsers as jobSearchParsers } from '@/recruitment/search/api'
-import { answerParsers as positionParsers } from '@/recruitment/position/api'
-import { answerParsers as companyParsers } from '@/recruitment/company/api'
-import { answerParsers as cvParsers } from '@/recruitment/cv/api'
-import { answerParsers as cvPickerParsers } from '@/recruitment/cvPickers/api'
-import { answerParsers as cvExperienceParsers } from '@/recruitment/experience/api'
-import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
-import { answerParsers as serviceParsers } from '@/shell/services/api'
-import { answerParsers as sessionParsers } from '@/shell/session/api'
-import { answerParsers as signinParsers } from '@/signin/api'
-import { answerParsers as helperParsers } from '@/personal/helper/api'
-import { answerParsers as manualParsers } from '@/personal/manual/api'
-import { answerParsers as developerParsers } from '@/personal/developer/api'
-import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
-import { answerParsers as olderProfileParsers } from '@/personal/older/api'
 
 const FIXTURES = path.resolve(__dirname, '../../../devserver/fixtures/api')
 
-const parserTables: Record<string, AnswerParser<unknown>>[] = [
-  activityParsers,
-  activityAdminParsers,
-  memberParsers,
-  olderActivityParsers,
-  announcementParsers,
-  organiserParsers,
-  auditParsers,
-  joinedParsers,
-  scheduleParsers,
-  homeParsers,
-  wechatParsers,
-  chatParsers,
-  treeParsers,
-  serviceParsers,
-  appOptionParsers,
-  sessionParsers,
-  commonParsers,
-  communityParsers,
-  societyParsers,
-  societyAdminParsers,
-  foundingParsers,
-  signinParsers,
-  otherRoadParsers,
-  chatScreenParsers,
-  contactParsers,
-  groupParsers,
-  noticeParsers,
-  recruitmentParsers,
-  personalParsers,
-  settingsParsers,
-  profileParsers,
-  olderEditParsers,
-  userHomeParsers,
-  recruitmentScreenParsers,
-  jobSearchParsers,
-  positionParsers,
-  companyParsers,
-  cvParsers,
-  cvPickerParsers,
-  cvExperienceParsers,
-  feedbackParsers,
-  commentParsers,
-  threadParsers,
-  advisoryParsers,
-  expenseParsers,
-  paperParsers,
-  helperParsers,
-  manualParsers,
-  olderProfileParsers,
-  developerParsers,
-]
+/**
+ * The parsers of every server module: the server layer's, and those of the feature modules whose
+ * operations have not moved into it yet.
+ */
+const serverModules = import.meta.glob<{ answerParsers?: Record<string, AnswerParser<unknown>> }>(
+  ['/src/server/*.ts', '/src/**/api.ts', '/src/**/*Api.ts'],
+  { eager: true },
+)
+const parserTables = Object.values(serverModules).flatMap((module) =>
+  module.answerParsers ? [module.answerParsers] : [],
+)
 
 /** Operations with a fixture but no service function that parses their answer yet. */
 const NOT_PARSED: string[] = []
@@ -176,6 +85,12 @@ const fixtures = fixtureFiles(FIXTURES).map((file) => ({
 }))
 
 describe('fixture answers and their parsers', () => {
+  it('reads the parser tables of the server layer and of the modules still to move', () => {
+    expect(Object.keys(serverModules)).toEqual(
+      expect.arrayContaining(['/src/server/sysdictionaryinfo.ts', '/src/activities/api.ts']),
+    )
+  })
+
   it('finds a parser for every operation with a fixture, or the operation is listed', () => {
     const unparsed = fixtures
       .map(({ operation }) => operation)

@@ -15,6 +15,9 @@ import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signInParsers } from '@/signin/api'
 import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
+import { answerParsers as dictionaryParsers } from '@/server/sysdictionaryinfo'
+import { answerParsers as officeExpandParsers } from '@/server/sysofficeexpand'
+import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
@@ -30,6 +33,9 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...sessionParsers,
   ...signInParsers,
   ...otherRoadParsers,
+  ...dictionaryParsers,
+  ...officeParsers,
+  ...officeExpandParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -89,6 +95,30 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
     { type: null, list: [], ubiCreditName: '' },
   ],
   [
+    '/api/sysofficeinfo/getModel',
+    { shortName: '某公司', ubiAddress: '某路 1 号' },
+    { shortName: '某公司', fullName: '', ubiAddress: '某路 1 号', area: null },
+    null,
+  ],
+  [
+    '/api/sysofficeexpand/getModel',
+    { id: 5, auditStatus: 2, soeCompanyEmploys: { name: '100 人' } },
+    {
+      id: 5,
+      soeLogoImgUrl: '',
+      auditStatus: '2',
+      soeMainBusiness: '',
+      soeNdustry: '',
+      soeSinceYear: '',
+      soeCompanyEmploys: '100 人',
+      soeAnnualRevenue: '',
+      soeCompanyNature: '',
+      soeDevelopmentStage: '',
+      soeCorporateWelfare: [],
+    },
+    null,
+  ],
+  [
     '/api/user/loginData',
     { id: '1001', sessionKey: 'k' },
     { id: '1001', sessionKey: 'k' },
@@ -121,6 +151,8 @@ const OTHER_SHAPES = [
   '/api/activitybaseinfo/delActivity',
   '/api/activitybaseinfo/delDraft',
   '/api/sysdictionaryinfo/getDictList',
+  '/api/sysdictionaryinfo/getdictlist',
+  '/api/sysdictionaryinfo/userAddData',
   '/api/userfavoriteinfo/getData',
   '/api/activitymemberinfo/getMembersForActivities2',
   '/api/societyexpandinfo/getList3',

@@ -1,7 +1,8 @@
 // What the company screens read from the server's records: the article's time and company in
 // both answer shapes, likes, abilities of both kinds, dictionary names and counts.
 import { describe, expect, it } from 'vitest'
-import { answerParsers } from '@/recruitment/company/api'
+import { answerParsers, companyProfile } from '@/recruitment/company/api'
+import { answerParsers as expandParsers } from '@/server/sysofficeexpand'
 
 const article = (value: unknown) => answerParsers['/api/cmsarticleinfo/getmodel2']!(value)
 const positions = answerParsers['/api/jobpositioninfo/getDataListByPage']!
@@ -58,13 +59,13 @@ describe('company positions and records', () => {
     [1, false],
     [undefined, false],
   ])('auditStatus %j certified: %s', (auditStatus, certified) => {
-    const profile = answerParsers['/api/sysofficeexpand/getModel']!({
+    const expand = expandParsers['/api/sysofficeexpand/getModel']({
       auditStatus,
       soeCompanyEmploys: { name: '100-499' },
       soeCompanyNature: '民营',
       soeCorporateWelfare_model: [{ name: '五险一金' }, { id: 3 }],
     })
-    expect(profile).toMatchObject({
+    expect(expand && companyProfile(expand)).toMatchObject({
       certified,
       employs: '100-499',
       nature: '',

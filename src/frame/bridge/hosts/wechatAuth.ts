@@ -18,6 +18,7 @@ import {
 } from './api'
 import { pageAuthTaken, resetPageAuth, takePageAuth } from './pageAuth'
 import type { WechatHost } from './wechatTypes'
+import { textOf } from '../../guards'
 
 export const AUTHORIZE_PAGE = 'https://open.weixin.qq.com/connect/oauth2/authorize'
 export const AUTH_STATE_KEY = 'wechatAuthState'
@@ -41,10 +42,6 @@ export const pageNavigator = {
   },
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 export function wxConfiginit(host: WechatHost): void {
   if (pageLoad.configured) return
   pageLoad.configured = true
@@ -55,10 +52,10 @@ export function wxConfiginit(host: WechatHost): void {
       if (!sdk || !answer) return
       sdk.config({
         debug: false,
-        appId: text(answer.appid),
-        timestamp: text(answer.timestamp),
-        nonceStr: text(answer.noncestr),
-        signature: text(answer.signature),
+        appId: textOf(answer.appid),
+        timestamp: textOf(answer.timestamp),
+        nonceStr: textOf(answer.noncestr),
+        signature: textOf(answer.signature),
         jsApiList: SDK_INTERFACES,
       })
       sdk.ready(() => printLog('微信JS-SDK就绪'))
@@ -76,7 +73,7 @@ function newState(): string {
 export function wechatLoginAuth(host: WechatHost): void {
   getWeixinAppId(host.context).then(
     (answer) => {
-      if (!answer || !text(answer.appId)) {
+      if (!answer || !textOf(answer.appId)) {
         console.error('WeChat app id missing', answer)
         return
       }
@@ -86,7 +83,7 @@ export function wechatLoginAuth(host: WechatHost): void {
       const redirect =
         encodeURIComponent(settings.API_appserverurl) + folder + settings.ubiId + '.html'
       pageNavigator.go(
-        `${AUTHORIZE_PAGE}?appid=${encodeURIComponent(text(answer.appId))}&redirect_uri=${redirect}` +
+        `${AUTHORIZE_PAGE}?appid=${encodeURIComponent(textOf(answer.appId))}&redirect_uri=${redirect}` +
           `&response_type=code&scope=snsapi_userinfo&state=${state}&wechat_redirect`,
       )
     },
@@ -107,7 +104,7 @@ function signInOrGuide(host: WechatHost, wechatUser: Record<string, unknown>): v
   checkBind(host.context, wechatUser.openid).then(
     (answer) => {
       if (!answer) return
-      const bound = text(answer.isBind)
+      const bound = textOf(answer.isBind)
       if (bound === '1') {
         const { isBind: _isBind, ...loginAnswer } = answer
         host.acceptLoginAnswer(loginAnswer)
@@ -163,7 +160,7 @@ export function weChatAppSignIn(host: WechatHost, onAnswer: () => void): void {
   socialPlatform.weixin.ssoLogin().then(
     (answer) => {
       onAnswer()
-      const code = isRecord(answer) ? text(answer.code) : ''
+      const code = isRecord(answer) ? textOf(answer.code) : ''
       if (!code) {
         showInfo('微信登录授权失败')
         return
@@ -186,7 +183,7 @@ export function wechatAuthCallback(host: WechatHost): void {
   const state = query.get('state')
   db.get(AUTH_STATE_KEY, (held) => {
     db.del(AUTH_STATE_KEY)
-    if (state === null || text(held) !== state) {
+    if (state === null || textOf(held) !== state) {
       console.error('微信授权: state 不符, 不予登录')
       return
     }
