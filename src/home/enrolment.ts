@@ -1,6 +1,6 @@
 // Enrolment and cancellation from an activity row's counter: ask whether the user has enrolled,
 // confirm, send, and show the outcome; a direct enrolment publishes the statistic 102.
-import { showConfirmDialog } from 'vant'
+import { confirmed } from '@/components/forms/confirmed'
 import { showInfo } from '@/frame/feedback'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
@@ -11,14 +11,6 @@ const AUDIT_PENDING_TEXT = '报名已提交，留意接收报名审核结果'
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-/** Resolves true on "确定", false on "取消". */
-function confirm(message: string): Promise<boolean> {
-  return showConfirmDialog({ message, confirmButtonText: '确定', cancelButtonText: '取消' }).then(
-    () => true,
-    () => false,
-  )
 }
 
 // A second tap on a row whose question or request is still open does nothing.
@@ -57,7 +49,7 @@ export async function enrolFromRow(page: PageContext, row: ActivityRow): Promise
     })
     if (!status) return
     const cancelling = isTrue(status.isEnroll)
-    if (!(await confirm(cancelling ? '确定取消报名吗？' : '确定报名吗？'))) return
+    if (!(await confirmed(cancelling ? '确定取消报名吗？' : '确定报名吗？'))) return
     await send(page, row, cancelling)
   } finally {
     busy.delete(row)

@@ -1,6 +1,6 @@
 // The quick enrolment from a search result's seat badge: ask, send, take the new seat count
 // and tell how it went; a direct enrolment publishes the statistic 102.
-import { showConfirmDialog } from 'vant'
+import { confirmed } from '@/components/forms/confirmed'
 import { showInfo } from '@/frame/feedback'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
@@ -10,22 +10,11 @@ import type { ActivityRow } from './rows'
 // A second tap while the question or the request of that row is out does nothing.
 const busy = new WeakSet<ActivityRow>()
 
-function asked(): Promise<boolean> {
-  return showConfirmDialog({
-    message: '确认报名活动吗 ？',
-    cancelButtonText: '取消 ',
-    confirmButtonText: '确定',
-  }).then(
-    () => true,
-    () => false,
-  )
-}
-
 export async function quickEnrol(page: PageContext, row: ActivityRow): Promise<void> {
   if (busy.has(row) || row.id === undefined) return
   busy.add(row)
   try {
-    if (!(await asked())) return
+    if (!(await confirmed('确认报名活动吗 ？', undefined, '取消 '))) return
     const answer = await enrol(page, row.id)
     if (answer.abiSignNum !== undefined && answer.abiSignNum !== null)
       row.abiSignNum = answer.abiSignNum
