@@ -6,6 +6,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import { fileURLToPath } from 'node:url'
 import { layerRules } from './scripts/lint/layers.mjs'
+import { kitEdgeRules } from './scripts/lint/kitEdges.mjs'
 
 export default defineConfigWithVueTs(
   {
@@ -39,5 +40,8 @@ export default defineConfigWithVueTs(
   },
   // The layers of src/ and no import cycles: see scripts/lint/layers.mjs.
   layerRules(fileURLToPath(new URL('./src', import.meta.url))),
+  // Vant's dialogs, picker answers and busy flags each behind their kit piece: see
+  // scripts/lint/kitEdges.mjs.
+  ...kitEdgeRules(),
   prettier,
 )
