@@ -1,6 +1,7 @@
 // Enrolment and cancellation from an activity row's counter: ask whether the user has enrolled,
 // confirm, send, and show the outcome; a direct enrolment publishes the statistic 102.
 import { confirmed } from '@/components/forms/confirmed'
+import { useRowLocks } from '@/components/forms/useSubmitLock'
 import { showInfo } from '@/frame/feedback'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
@@ -14,7 +15,7 @@ function isTrue(value: unknown): boolean {
 }
 
 // A second tap on a row whose question or request is still open does nothing.
-const busy = new WeakSet<ActivityRow>()
+const busy = useRowLocks()
 
 async function send(page: PageContext, row: ActivityRow, cancelling: boolean): Promise<void> {
   let answer: EnrolmentAnswer
@@ -40,9 +41,7 @@ async function send(page: PageContext, row: ActivityRow, cancelling: boolean): P
 }
 
 export async function enrolFromRow(page: PageContext, row: ActivityRow): Promise<void> {
-  if (busy.has(row)) return
-  busy.add(row)
-  try {
+  await busy.run(String(row.id), async () => {
     const status = await getEnrollStatus(page, row.id).catch((failure: unknown) => {
       logFailure(failure)
       return null
@@ -51,7 +50,5 @@ export async function enrolFromRow(page: PageContext, row: ActivityRow): Promise
     const cancelling = isTrue(status.isEnroll)
     if (!(await confirmed(cancelling ? '确定取消报名吗？' : '确定报名吗？'))) return
     await send(page, row, cancelling)
-  } finally {
-    busy.delete(row)
-  }
+  })
 }
