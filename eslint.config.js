@@ -6,6 +6,7 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 import { fileURLToPath } from 'node:url'
 import { layerRules } from './scripts/lint/layers.mjs'
+import { kitEdgeRules } from './scripts/lint/kitEdges.mjs'
 import { NOT_MOVED } from './scripts/lint/notMoved.mjs'
 
 export default defineConfigWithVueTs(
@@ -41,5 +42,8 @@ export default defineConfigWithVueTs(
   // The layers of src/, no import cycles, and server paths only in src/server: see
   // scripts/lint/layers.mjs.
   layerRules(fileURLToPath(new URL('./src', import.meta.url)), NOT_MOVED),
+  // Vant's dialogs, picker answers and busy flags each behind their kit piece: see
+  // scripts/lint/kitEdges.mjs.
+  ...kitEdgeRules(),
   prettier,
 )

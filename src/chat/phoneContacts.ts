@@ -1,6 +1,6 @@
 // The address book: read only after the user allowed it once (the answer is kept in the store and
 // outlives the daily purge), its numbers matched to the school's users, and the friend state shown.
-import { showConfirmDialog } from 'vant'
+import { confirmed } from '@/components/forms/confirmed'
 import { plugins } from '@/frame/bridge/plugins/registry'
 import { qv } from '@/frame/bridge/qv'
 import type { PhoneContact } from '@/frame/bridge/services'
@@ -25,14 +25,11 @@ export async function allowPhoneContacts(again = false): Promise<boolean> {
   if (!qv.isDevice()) return false
   const stored = await phoneContactsAllowed()
   if (stored === true || (stored === false && !again)) return stored
-  const allowed = await showConfirmDialog({
-    title: '手机通讯录',
-    message: '查找通讯录中的校友需要读取手机通讯录，并把其中的号码发给学校的服务器。是否允许？',
-    cancelButtonText: '不允许',
-    confirmButtonText: '允许',
-  }).then(
-    () => true,
-    () => false,
+  const allowed = await confirmed(
+    '查找通讯录中的校友需要读取手机通讯录，并把其中的号码发给学校的服务器。是否允许？',
+    '手机通讯录',
+    '不允许',
+    '允许',
   )
   db.add(ALLOWED_KEY, allowed)
   return allowed

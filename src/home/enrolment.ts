@@ -1,6 +1,7 @@
 // Enrolment and cancellation from an activity row's counter: ask whether the user has enrolled,
 // confirm, send, and show the outcome; a direct enrolment publishes the statistic 102.
-import { showConfirmDialog } from 'vant'
+import { confirmed } from '@/components/forms/confirmed'
+import { useRowLocks } from '@/components/forms/useSubmitLock'
 import { showInfo } from '@/frame/feedback'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
@@ -13,16 +14,8 @@ function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
 }
 
-/** Resolves true on "确定", false on "取消". */
-function confirm(message: string): Promise<boolean> {
-  return showConfirmDialog({ message, confirmButtonText: '确定', cancelButtonText: '取消' }).then(
-    () => true,
-    () => false,
-  )
-}
-
 // A second tap on a row whose question or request is still open does nothing.
-const busy = new WeakSet<ActivityRow>()
+const busy = useRowLocks()
 
 async function send(page: PageContext, row: ActivityRow, cancelling: boolean): Promise<void> {
   let answer: EnrolmentAnswer
@@ -48,18 +41,14 @@ async function send(page: PageContext, row: ActivityRow, cancelling: boolean): P
 }
 
 export async function enrolFromRow(page: PageContext, row: ActivityRow): Promise<void> {
-  if (busy.has(row)) return
-  busy.add(row)
-  try {
+  await busy.run(String(row.id), async () => {
     const status = await getEnrollStatus(page, row.id).catch((failure: unknown) => {
       logFailure(failure)
       return null
     })
     if (!status) return
     const cancelling = isTrue(status.isEnroll)
-    if (!(await confirm(cancelling ? '确定取消报名吗？' : '确定报名吗？'))) return
+    if (!(await confirmed(cancelling ? '确定取消报名吗？' : '确定报名吗？'))) return
     await send(page, row, cancelling)
-  } finally {
-    busy.delete(row)
-  }
+  })
 }

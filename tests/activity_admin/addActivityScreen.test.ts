@@ -22,8 +22,8 @@ const dialog = vi.hoisted(() => ({
   answers: [] as ('confirm' | 'cancel')[],
   asked: [] as string[],
 }))
-vi.mock('vant', async (original) => ({
-  ...(await original<typeof import('vant')>()),
+vi.mock('@/frame/dialogs', async (original) => ({
+  ...(await original<typeof import('@/frame/dialogs')>()),
   showConfirmDialog: ({ message }: { message: string }) => {
     dialog.asked.push(message)
     if (dialog.answers.shift() === 'confirm') return Promise.resolve('confirm')

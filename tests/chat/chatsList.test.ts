@@ -20,7 +20,7 @@ vi.mock('@/components/filters', async (original) => {
     },
   }
 })
-vi.mock('vant', async (original) => ({
+vi.mock('@/frame/dialogs', async (original) => ({
   ...(await original<object>()),
   showConfirmDialog: server.confirm,
 }))

@@ -12,7 +12,7 @@ import { getDefaultUserImg } from '@/shell/session/userRecord'
 import { mountScreen } from '../kit/mountScreen'
 
 const mocks = vi.hoisted(() => ({ confirm: vi.fn(), getFriends: vi.fn(), deleteFriend: vi.fn() }))
-vi.mock('vant', async (original) => ({
+vi.mock('@/frame/dialogs', async (original) => ({
   ...(await original<object>()),
   showConfirmDialog: mocks.confirm,
 }))

@@ -26,7 +26,7 @@ vi.mock('@/chat/api', async (original) => ({
   ...(await original<object>()),
   leaveGroup: server.leaveGroup,
 }))
-vi.mock('vant', async (original) => ({
+vi.mock('@/frame/dialogs', async (original) => ({
   ...(await original<object>()),
   showConfirmDialog: server.confirm,
 }))

@@ -15,7 +15,7 @@ const mocks = vi.hoisted(() => ({
   info: vi.fn(),
   publish: vi.fn(),
 }))
-vi.mock('vant', () => ({ showConfirmDialog: mocks.confirm }))
+vi.mock('@/frame/dialogs', () => ({ showConfirmDialog: mocks.confirm }))
 vi.mock('@/frame/feedback', async (original) => ({
   ...(await original<object>()),
   showInfo: mocks.info,

@@ -15,7 +15,7 @@ vi.mock('@/frame/request', async (real) => ({
   callApi: (await import('./fakeAjax')).fakeCallApi,
 }))
 const confirm = vi.hoisted(() => vi.fn<(options: Record<string, string>) => Promise<void>>())
-vi.mock('vant', () => ({ showConfirmDialog: confirm }))
+vi.mock('@/frame/dialogs', () => ({ showConfirmDialog: confirm }))
 
 const GET_DATA = '/api/activitybaseinfo/getData'
 

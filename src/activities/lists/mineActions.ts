@@ -10,7 +10,7 @@ import {
   getNewsList,
 } from './api'
 import { commentMessage, expenseRefusal, type RowAction } from './mine'
-import { askThen, succeeded } from './popup'
+import { askThen, succeeded } from '@/components/forms/askThen'
 import type { ActivityRow } from './rows'
 
 /** Runs the action; resolves true when page one should be loaded again. */

@@ -2,9 +2,8 @@
 // (one at a time on both screens, the lock freed on every outcome), the success popup's ways on
 // and the back question.
 import { computed, reactive, ref, type ComponentPublicInstance } from 'vue'
-import { showConfirmDialog } from 'vant'
 import { showToast } from '@/frame/bridge/chrome'
-import { hideLoading, printLog, showLoading } from '@/frame/feedback'
+import { hideLoading, showLoading } from '@/frame/feedback'
 import { isRecord, type IdValue } from '@/frame/guards'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import { confirmed } from '@/components/forms/confirmed'
@@ -34,20 +33,7 @@ export const isEditorState = (name: string) =>
 
 const CONFIRM_TEXT = { add: '确认新增活动吗？', edit: '确认提交活动吗？' } as const
 
-async function draftWanted(): Promise<boolean> {
-  try {
-    await showConfirmDialog({
-      title: '提交',
-      message: '是否存为草稿？',
-      cancelButtonText: '否',
-      confirmButtonText: '是',
-    })
-    return true
-  } catch (reason) {
-    if (reason !== 'cancel') printLog('草稿询问关闭', reason)
-    return false
-  }
-}
+const draftWanted = () => confirmed('是否存为草稿？', '提交', '否', '是')
 
 /** A user record flag (`isExpense`, `enableActivityType`) or the school's (`ubiCreditFlag`). */
 export function userFlag(user: unknown, name: string): boolean {

@@ -1,6 +1,6 @@
 // Removing a participant before the start: the question, the removal, then the seat given back
 // to the server's enrolment counter over the queue (held while the channel is down).
-import { showConfirmDialog } from '@/frame/dialogs'
+import { confirmed } from '@/components/forms/confirmed'
 import { printLog, showInfo } from '@/frame/feedback'
 import { idOrNull } from '@/frame/guards'
 import { heldPublisher } from '@/frame/mq/heldPublish'
@@ -11,20 +11,8 @@ export const SEAT_RELEASE_TOPIC = 'Brel/Activity/JoinCk'
 /** One-second checks of the channel before the release waits for the next connection. */
 export const SEAT_RELEASE_CHECKS = 100
 
-async function agreed(name: string): Promise<boolean> {
-  try {
-    // A plain-text message: the member's name is never read as markup.
-    await showConfirmDialog({
-      message: `确认删除 ${name} 的报名 ？`,
-      cancelButtonText: '取消 ',
-      confirmButtonText: '确定',
-    })
-    return true
-  } catch (reason) {
-    if (reason !== 'cancel') printLog('删除确认框关闭', reason)
-    return false
-  }
-}
+// A plain-text message: the member's name is never read as markup.
+const agreed = (name: string) => confirmed(`确认删除 ${name} 的报名 ？`, undefined, '取消 ')
 
 /** True when the member was removed (the caller drops the row and the counts). */
 export async function removeParticipant(

@@ -1,8 +1,8 @@
 // The send of both advisory forms: one at a time, the first failed check shown, then the
 // question, then the request; a refusal (its toast shown by the road) keeps what was typed.
+import { confirmed } from '@/components/forms/confirmed'
 import { useSubmitLock, type SubmitLock } from '@/components/forms/useSubmitLock'
 import { showError } from '@/frame/feedback'
-import { asked } from '../asked'
 
 export interface AdvisorySend {
   /** The form's first failed check, or null. */
@@ -27,7 +27,7 @@ export function useAdvisorySend(): {
         showError(problem)
         return
       }
-      if (!(await asked(send.title, send.question))) return
+      if (!(await confirmed(send.question, send.title))) return
       try {
         await send.send()
       } catch (failure) {

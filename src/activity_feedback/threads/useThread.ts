@@ -1,13 +1,13 @@
 // One comment thread: its main comment, replies, permissions, reply target, like and the hide
 // selection. The two thread screens differ only by the rules of their kind (`ThreadRules`).
 import { reactive } from 'vue'
+import { confirmed } from '@/components/forms/confirmed'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import { usePagedList, type Paging } from '@/components/lists/usePagedList'
 import { derivedStatus, useLoadStatus, type LoadStatus } from '@/components/load'
 import { showError } from '@/frame/feedback'
 import type { IdValue } from '@/frame/guards'
 import type { PageContext } from '@/shell/page'
-import { asked } from '../asked'
 import {
   addReply,
   getPersonThread,
@@ -234,7 +234,7 @@ export function useThread(page: PageContext, rules: ThreadRules) {
   function deleteOwn(reply: ReplyRow): Promise<unknown> {
     return deleting.run(async () => {
       if (!state.isComment) return
-      if (!(await asked('删除', '确认删除吗？', '删除'))) return
+      if (!(await confirmed('确认删除吗？', '删除', '取消', '删除'))) return
       try {
         await hideOwnReply(page, rules.kind, reply)
         await reload()
@@ -259,7 +259,7 @@ export function useThread(page: PageContext, rules: ThreadRules) {
     return hiding.run(async () => {
       if (state.selected.length === 0) return
       const title = rules.kind === 'activity' ? '屏蔽' : '删除'
-      if (!(await asked(title, '屏蔽后，则此条评论不再显示。'))) return
+      if (!(await confirmed('屏蔽后，则此条评论不再显示。', title))) return
       try {
         await hideReplies(page, rules.kind, state.selected, abiId)
         state.selected = []

@@ -6,7 +6,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { IdValue } from '@/frame/guards'
 import { showSuccess } from '@/frame/feedback'
 import { usePagedList, type PagedList, type Paging } from '@/components/lists/usePagedList'
-import { askThenSend } from './ask'
+import { askThenSend } from '@/components/forms/askThen'
 
 export interface AuditTab {
   label: string

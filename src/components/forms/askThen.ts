@@ -24,6 +24,42 @@ export async function askThen(message: string, action: () => Promise<boolean>): 
   }
 }
 
+/**
+ * A question whose "确定" sends at once and closes when the answer is in, whatever it is; Vant
+ * keeps the button busy meanwhile, so a second tap sends nothing more. The request's value when
+ * it went through; null on "取消" or a refusal (the request road has shown why).
+ */
+export async function askThenSend<T>(
+  title: string,
+  message: string,
+  send: () => Promise<T>,
+  cancelButtonText = '取消',
+): Promise<{ value: T } | null> {
+  let outcome: { value: T } | null = null
+  try {
+    await showConfirmDialog({
+      title,
+      message,
+      cancelButtonText,
+      confirmButtonText: '确定',
+      beforeClose: async (choice: string) => {
+        if (choice !== 'confirm') return true
+        outcome = await send().then(
+          (value) => ({ value }),
+          (failure: unknown) => {
+            console.warn(`${title || message} refused`, failure)
+            return null
+          },
+        )
+        return true
+      },
+    })
+  } catch (reason) {
+    if (reason !== 'cancel') printLog('确认框关闭', reason)
+  }
+  return outcome
+}
+
 /** An action's request as a yes or no; the request road has shown why it failed. */
 export function succeeded(request: Promise<unknown>): Promise<boolean> {
   return request.then(

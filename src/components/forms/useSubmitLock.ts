@@ -21,3 +21,25 @@ export function useSubmitLock(): SubmitLock {
   }
   return { busy, run }
 }
+
+export interface RowLocks {
+  /** True while a task of this row is out. */
+  busy: (key: string) => boolean
+  /** Runs the task unless one of the same row is out; rows do not wait for each other. */
+  run: <T>(key: string, task: () => Promise<T> | T) => Promise<T | undefined>
+}
+
+/** `useSubmitLock` once per row, for lists whose rows each have a button that sends. */
+export function useRowLocks(): RowLocks {
+  const out = ref(new Set<string>())
+  async function run<T>(key: string, task: () => Promise<T> | T): Promise<T | undefined> {
+    if (out.value.has(key)) return undefined
+    out.value.add(key)
+    try {
+      return await task()
+    } finally {
+      out.value.delete(key)
+    }
+  }
+  return { busy: (key) => out.value.has(key), run }
+}

@@ -1,0 +1,3 @@
+// Types of kitEdges.mjs, for the tests.
+import type { Linter } from 'eslint'
+export declare function kitEdgeRules(): Linter.Config[]
