@@ -176,6 +176,10 @@ export function createChat(ports: ChatPorts): ChatService {
       awaited.add(String(abiId))
     },
     onConnect() {
+      // Before any room is joined again, so no live message is held yet.
+      const shown = shownEntry()
+      const last = shown?.messages[shown.messages.length - 1]
+      if (shown && last) shown.resumeFrom = last.messageTime
       ports.queue.markReady()
       resendLostReceipts(ports)
       if (!user || !(ports.uuiId() > 0)) return
