@@ -15,6 +15,7 @@ const AT_ONCE = Number(process.env.BURST ?? 2000)
 const STEADY_RATE = 50
 const STEADY_SECONDS = Number(process.env.STEADY_SECONDS ?? 40)
 const RECEIPT = '/api/messageloginfo/receivedMessgae'
+const READ_RECEIPT = '/api/messageloginfo/readedMessage'
 
 function message(n: number, label: string) {
   return {
@@ -210,6 +211,17 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
     return `socket connects ${count('connect')}, disconnects ${count('disconnect')}`
   }
   const page = await signIn('?chatTest')
+  // A receipt refused, or unanswered at its last try, is logged by the chat service.
+  let receiptsFailed = 0
+  page.on('console', (line) => {
+    if (/receipt \S+ failed/.test(line.text())) receiptsFailed += 1
+  })
+  const receiptFigures = async () => {
+    const read = (await fixture.requests({ path: READ_RECEIPT })).length
+    const failed = receiptsFailed
+    receiptsFailed = 0
+    return `read receipts the server got: ${read}; receipts failed: ${failed}`
+  }
   await page.waitForFunction(() => window.__chatTest !== undefined)
   await fixture.waitForRoom(`Messages/RT/+/${OWN}`)
   await page.evaluate((peer) => {
@@ -250,7 +262,7 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
     burst,
     burstDrawn,
   )
-  console.log(`  delivery receipts the server got: ${burstReceipts}`)
+  console.log(`  delivery receipts the server got: ${burstReceipts}; ${await receiptFigures()}`)
   console.log(`  delivered by the server: ${burstDelivered}; ${await channelChanges()}`)
 
   await fixture.clearLog()
@@ -276,6 +288,6 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
   const read = await readWatch(page)
   const steadyReceipts = (await fixture.requests({ path: RECEIPT })).length
   report(`${STEADY_RATE} a second for ${STEADY_SECONDS} s`, read, steadyDrawn)
-  console.log(`  delivery receipts the server got: ${steadyReceipts}`)
+  console.log(`  delivery receipts the server got: ${steadyReceipts}; ${await receiptFigures()}`)
   console.log(`  delivered by the server: ${steadyDelivered}; ${await channelChanges()}`)
 })

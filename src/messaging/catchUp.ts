@@ -8,6 +8,7 @@ import { getMessageHistory } from './api'
 import type { ChatPorts } from './ports'
 import { putInTimeOrder } from './heldMessages'
 import { queryTimeText, toMillis } from './times'
+import { boundHeld } from './users'
 
 export interface OpenRoute {
   path: string
@@ -65,5 +66,7 @@ export async function catchUpOpenDialog(ports: ChatPorts, route: OpenRoute): Pro
     row.formatTime = ports.messageTimeLabel(row.messageTime, rows[at + 1]?.messageTime)
   })
   entry.resumeFrom = undefined
-  return putInTimeOrder(entry.messages, rows.reverse())
+  const put = putInTimeOrder(entry.messages, rows.reverse())
+  boundHeld(entry, true)
+  return put
 }

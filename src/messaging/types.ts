@@ -53,8 +53,8 @@ export interface IndexEntry {
   /** When the app took the conversation in, by the server's clock. */
   receivedTime?: TimeValue
   /**
-   * The shown conversation's last held message when the channel came back: what the server
-   * sent while it was down lies after it, also when live messages arrived before the catch-up.
+   * The shown conversation's last held message when the channel went down: what the server
+   * sent meanwhile lies after it, also when live messages arrived before the catch-up.
    */
   resumeFrom?: TimeValue
   lastMessage?: string
