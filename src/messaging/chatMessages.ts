@@ -29,6 +29,7 @@ function receiptsOf(ports: ChatPorts): ReceiptLine {
       send: (to, record) => postReceipt(ports, to as Parameters<typeof postReceipt>[1], record),
       failed: (to, failure) => ports.log(`receipt ${to} failed`, failure),
       isUp: () => ports.queue.isConnected(),
+      whenFree: ports.whenFree,
     })
     receiptLines.set(ports, line)
   }
