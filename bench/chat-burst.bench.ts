@@ -15,6 +15,7 @@ const AT_ONCE = Number(process.env.BURST ?? 2000)
 const STEADY_RATE = 50
 const STEADY_SECONDS = Number(process.env.STEADY_SECONDS ?? 40)
 const RECEIPT = '/api/messageloginfo/receivedMessgae'
+const READ_RECEIPT = '/api/messageloginfo/readedMessage'
 
 function message(n: number, label: string) {
   return {
@@ -139,6 +140,70 @@ function report(
   console.log(`  network-text toasts: ${read.toasts}`)
 }
 
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>
+
+async function startProfile(cdp: Cdp): Promise<void> {
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 500 })
+  await cdp.send('Profiler.start')
+}
+
+const LONG_STRETCH_MS = 50
+
+/**
+ * Self time by function over the whole phase, then every busy stretch (no idle sample) over
+ * 50 ms with the functions it spent most in, callers included.
+ */
+async function printProfile(cdp: Cdp, phase: string): Promise<void> {
+  const { profile } = await cdp.send('Profiler.stop')
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]))
+  const parent = new Map<number, number>()
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id)
+  const nameOf = (id: number) => {
+    const frame = byId.get(id)!.callFrame
+    return `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}:${frame.columnNumber}`
+  }
+  const samples = profile.samples ?? []
+  const deltas = profile.timeDeltas ?? []
+  const self = new Map<string, number>()
+  const stretches: { ms: number; ids: number[]; gaps: number[] }[] = []
+  let current: { ms: number; ids: number[]; gaps: number[] } | null = null
+  samples.forEach((id, at) => {
+    const gap = (deltas[at + 1] ?? 0) / 1000
+    const name = nameOf(id)
+    self.set(name, (self.get(name) ?? 0) + gap)
+    if (name.startsWith('(idle)')) {
+      if (current && current.ms > LONG_STRETCH_MS) stretches.push(current)
+      current = null
+      return
+    }
+    current ??= { ms: 0, ids: [], gaps: [] }
+    current.ms += gap
+    current.ids.push(id)
+    current.gaps.push(gap)
+  })
+  console.log(`profile of ${phase}, self time:`)
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`)
+  console.log(`  busy stretches over ${LONG_STRETCH_MS} ms: ${stretches.length}`)
+  for (const stretch of stretches.sort((a, b) => b.ms - a.ms).slice(0, 6)) {
+    const total = new Map<string, number>()
+    stretch.ids.forEach((id, at) => {
+      const seen = new Set<string>()
+      for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+        const name = nameOf(node)
+        if (seen.has(name) || name.startsWith('(root)')) continue
+        seen.add(name)
+        total.set(name, (total.get(name) ?? 0) + stretch.gaps[at]!)
+      }
+    })
+    console.log(`  a stretch of ${stretch.ms.toFixed(0)} ms:`)
+    for (const [name, ms] of [...total].sort((a, b) => b[1] - a[1]).slice(0, 14))
+      console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`)
+  }
+}
+
 await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
   const channelChanges = async () => {
     const log = await fixture.log()
@@ -146,6 +211,17 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
     return `socket connects ${count('connect')}, disconnects ${count('disconnect')}`
   }
   const page = await signIn('?chatTest')
+  // A receipt refused, or unanswered at its last try, is logged by the chat service.
+  let receiptsFailed = 0
+  page.on('console', (line) => {
+    if (/receipt \S+ failed/.test(line.text())) receiptsFailed += 1
+  })
+  const receiptFigures = async () => {
+    const read = (await fixture.requests({ path: READ_RECEIPT })).length
+    const failed = receiptsFailed
+    receiptsFailed = 0
+    return `read receipts the server got: ${read}; receipts failed: ${failed}`
+  }
   await page.waitForFunction(() => window.__chatTest !== undefined)
   await fixture.waitForRoom(`Messages/RT/+/${OWN}`)
   await page.evaluate((peer) => {
@@ -168,12 +244,9 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
   await watch(page)
   await fixture.clearLog()
 
-  // PROFILE=1 prints where the main thread spent the burst, by function.
+  // PROFILE=1 prints where the main thread spent each phase, and each long busy stretch.
   const profiling = process.env.PROFILE === '1'
-  if (profiling) {
-    await cdp.send('Profiler.enable')
-    await cdp.send('Profiler.start')
-  }
+  if (profiling) await startProfile(cdp)
   // All at once: the server pushes them as fast as it takes the control calls.
   const pushes: Promise<number>[] = []
   for (let n = 0; n < AT_ONCE; n += 1)
@@ -181,19 +254,7 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
   const burstDelivered = (await Promise.all(pushes)).reduce((sum, n) => sum + n, 0)
   const burstDrawn = await lastDrawn(page, AT_ONCE, 60_000)
   await page.waitForTimeout(3000)
-  if (profiling) {
-    const { profile } = await cdp.send('Profiler.stop')
-    const self = new Map<string, number>()
-    const interval = (profile.endTime - profile.startTime) / (profile.samples?.length ?? 1)
-    const byId = new Map(profile.nodes.map((node) => [node.id, node]))
-    for (const id of profile.samples ?? []) {
-      const frame = byId.get(id)!.callFrame
-      const name = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`
-      self.set(name, (self.get(name) ?? 0) + interval / 1000)
-    }
-    const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)
-    for (const [name, ms] of top) console.log(`  ${ms.toFixed(0).padStart(6)} ms  ${name}`)
-  }
+  if (profiling) await printProfile(cdp, 'the burst')
   const burst = await readWatch(page)
   const burstReceipts = (await fixture.requests({ path: RECEIPT })).length
   report(
@@ -201,7 +262,7 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
     burst,
     burstDrawn,
   )
-  console.log(`  delivery receipts the server got: ${burstReceipts}`)
+  console.log(`  delivery receipts the server got: ${burstReceipts}; ${await receiptFigures()}`)
   console.log(`  delivered by the server: ${burstDelivered}; ${await channelChanges()}`)
 
   await fixture.clearLog()
@@ -211,6 +272,7 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
     state.toasts = 0
   })
   const total = STEADY_RATE * STEADY_SECONDS
+  if (profiling) await startProfile(cdp)
   const started = Date.now()
   const steady: Promise<number>[] = []
   for (let n = 0; n < total; n += 1) {
@@ -222,9 +284,10 @@ await withFilledApp('chat-burst', async ({ signIn, fixture }) => {
   const steadyDelivered = (await Promise.all(steady)).reduce((sum, n) => sum + n, 0)
   const steadyDrawn = await lastDrawn(page, total, 30_000)
   await page.waitForTimeout(3000)
+  if (profiling) await printProfile(cdp, 'the steady run')
   const read = await readWatch(page)
   const steadyReceipts = (await fixture.requests({ path: RECEIPT })).length
   report(`${STEADY_RATE} a second for ${STEADY_SECONDS} s`, read, steadyDrawn)
-  console.log(`  delivery receipts the server got: ${steadyReceipts}`)
+  console.log(`  delivery receipts the server got: ${steadyReceipts}; ${await receiptFigures()}`)
   console.log(`  delivered by the server: ${steadyDelivered}; ${await channelChanges()}`)
 })

@@ -117,9 +117,12 @@ test('a pull-down loads twenty older messages and keeps the top message in view'
   await expect(shown(page)).toHaveCount(3)
   const top = shown(page).first()
   await expect(top).toHaveText('周末我都有空')
+  // The dialog holds all 23 and draws those on screen and a few beyond.
+  const held = () =>
+    page.evaluate(() => window.__chatTest!.users.getUser(1002, 1)?.messages.length ?? 0)
   await scrollToTop(page)
   await pullDown(page)
-  await expect(shown(page)).toHaveCount(23)
+  await expect.poll(held).toBe(23)
   const pages = await fixture.requests({ path: HISTORY })
   expect(pages.at(-1)!.body).toMatchObject({ offset: 3, limit: 20 })
   await expect(page.getByText('周末我都有空', { exact: true })).toBeInViewport()
@@ -129,7 +132,7 @@ test('a pull-down loads twenty older messages and keeps the top message in view'
   await scrollToTop(page)
   await pullDown(page)
   await expect(page.getByText('服务器返回的数据有误, 请稍候再试!')).toBeVisible()
-  await expect(shown(page)).toHaveCount(23)
+  expect(await held()).toBe(23)
 })
 
 test('two users chat: sent, received with a badge, read on opening', async ({ page, fixture }) => {

@@ -1,26 +1,18 @@
 // Catch-up of the open chat dialog after the index was rebuilt: the messages it missed while the
 // channel was down. The query starts at the last held message's own time (not a second later),
-// so a message in that second is not lost; what the dialog already holds is dropped.
+// so a message in that second is not lost; what the dialog already holds is dropped, and what it
+// missed goes before any message that came live since.
 import { isRecord } from '@/frame/guards'
 import { readChatMessage, sameId } from './incoming'
 import { getMessageHistory } from './api'
 import type { ChatPorts } from './ports'
-import { queryTimeText, sameInstant, toMillis } from './times'
-import type { ChatMessage } from './types'
+import { putInTimeOrder } from './heldMessages'
+import { queryTimeText, toMillis } from './times'
+import { boundHeld } from './users'
 
 export interface OpenRoute {
   path: string
   params: Record<string, unknown>
-}
-
-function alreadyHeld(held: ChatMessage[], row: ChatMessage): boolean {
-  return held.some((message) =>
-    message.id !== undefined && row.id !== undefined
-      ? String(message.id) === String(row.id)
-      : sameInstant(message.messageTime, row.messageTime) &&
-        sameId(message.sourceId, row.sourceId) &&
-        message.messageBody === row.messageBody,
-  )
 }
 
 /** Answers how many messages were appended. */
@@ -33,8 +25,13 @@ export async function catchUpOpenDialog(ports: ChatPorts, route: OpenRoute): Pro
   const last = entry?.messages[entry.messages.length - 1]
   if (!entry || !last) return 0
   const lastChat = toMillis(entry.lastChatTime)
-  const lastHeld = toMillis(last.messageTime)
-  if (!(lastChat > lastHeld)) return 0
+  const resumed = toMillis(entry.resumeFrom)
+  // Live messages since the reconnect are newer than what was missed: asked from before them.
+  const lastHeld = Number.isNaN(resumed) ? toMillis(last.messageTime) : resumed
+  if (!(lastChat > lastHeld)) {
+    entry.resumeFrom = undefined
+    return 0
+  }
 
   let answer: unknown
   try {
@@ -68,7 +65,8 @@ export async function catchUpOpenDialog(ports: ChatPorts, route: OpenRoute): Pro
     row.imgUrl = ports.chatHeadImg(row.sourceId, fromGroup ? 2 : 1)
     row.formatTime = ports.messageTimeLabel(row.messageTime, rows[at + 1]?.messageTime)
   })
-  const fresh = rows.reverse().filter((row) => !alreadyHeld(entry.messages, row))
-  entry.messages.push(...fresh)
-  return fresh.length
+  entry.resumeFrom = undefined
+  const put = putInTimeOrder(entry.messages, rows.reverse())
+  boundHeld(entry, true)
+  return put
 }

@@ -31,6 +31,8 @@ export interface ChatService {
   awaitAnswer(abiId: number | string): void
   /** The socket's `connect` notification, after every connection and reconnection. */
   onConnect(): void
+  /** The socket's `disconnect`: the open dialog notes from where it misses messages. */
+  onDisconnect(): void
   /** One message of the document event `ws_message`. */
   route(message: unknown): RouteOutcome
 }
@@ -174,6 +176,12 @@ export function createChat(ports: ChatPorts): ChatService {
     scrollBottom: () => ports.scrollBottom(),
     awaitAnswer(abiId) {
       awaited.add(String(abiId))
+    },
+    onDisconnect() {
+      // The first drop counts: a second one before the catch-up missed from the same point.
+      const shown = shownEntry()
+      const last = shown?.messages[shown.messages.length - 1]
+      if (shown && last) shown.resumeFrom ??= last.messageTime
     },
     onConnect() {
       ports.queue.markReady()

@@ -29,6 +29,7 @@ function receiptsOf(ports: ChatPorts): ReceiptLine {
       send: (to, record) => postReceipt(ports, to as Parameters<typeof postReceipt>[1], record),
       failed: (to, failure) => ports.log(`receipt ${to} failed`, failure),
       isUp: () => ports.queue.isConnected(),
+      whenFree: ports.whenFree,
     })
     receiptLines.set(ports, line)
   }
@@ -160,14 +161,43 @@ export function receiveChatMessage(
   return 'stored'
 }
 
+/**
+ * A conversation's read receipts leave at most one a pause: a read receipt says the conversation
+ * is read up to its time, so the last one of the pause says all the others would have. The first
+ * goes at once; 50 messages a second into an open dialog then cost one receipt a second, not 50.
+ */
+export const READ_RECEIPT_PAUSE_MS = 1000
+
+/** Per service, the conversations in a pause, with the receipt that waits for its end. */
+const readPauses = new WeakMap<ChatPorts, Map<string, { next: Record<string, unknown> | null }>>()
+
+function postRead(ports: ChatPorts, key: string, body: Record<string, unknown>): void {
+  let pauses = readPauses.get(ports)
+  if (!pauses) readPauses.set(ports, (pauses = new Map()))
+  const pause = pauses.get(key)
+  if (pause) {
+    pause.next = body
+    return
+  }
+  sendReceipt(ports, READ_RECEIPT_URL, body)
+  const opened = { next: null as Record<string, unknown> | null }
+  pauses.set(key, opened)
+  setTimeout(() => {
+    pauses.delete(key)
+    if (opened.next) postRead(ports, key, opened.next)
+  }, READ_RECEIPT_PAUSE_MS)
+}
+
 /** The read receipt of one message. */
 export function sendReadedMsg(ctx: ChatContext, message: ChatMessage): void {
   const group = Number(message.targetType) === 2
-  sendReceipt(ctx.ports, READ_RECEIPT_URL, {
+  const miiType = group ? 2 : 1
+  const targetId = group ? message.targetId : message.sourceId
+  postRead(ctx.ports, `${miiType}_${String(targetId)}`, {
     time: Math.floor(toMillis(message.messageTime) / 1000) * 1000,
     sourceId: ctx.user.id,
-    miiType: group ? 2 : 1,
-    targetId: group ? message.targetId : message.sourceId,
+    miiType,
+    targetId,
   })
 }
 

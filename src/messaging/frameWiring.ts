@@ -53,7 +53,17 @@ export function frameChatPorts(users: UsersService): ChatPorts {
     shownConversation,
     redraw: scopeApply,
     log: (text, detail) => printLog(detail === undefined ? text : `${text} ${describe(detail)}`),
+    whenFree,
   }
+}
+
+/** Receipts wait at most this long for a free moment: well within a request's time-out. */
+const FREE_MOMENT_BOUND_MS = 500
+
+function whenFree(run: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: FREE_MOMENT_BOUND_MS })
+  else setTimeout(run, 0)
 }
 
 function isId(value: unknown): value is string | number {

@@ -19,9 +19,10 @@ function messageOf(event: Event): unknown {
 
 /** Called once, right after the channel was asked for. */
 export function wireChatChannel(): void {
-  const onSocket = mq.whenSocket((socket) =>
-    socket.on('connect', () => chatService.run((service) => service.Chat().onConnect())),
-  )
+  const onSocket = mq.whenSocket((socket) => {
+    socket.on('connect', () => chatService.run((service) => service.Chat().onConnect()))
+    socket.on('disconnect', () => chatService.run((service) => service.Chat().onDisconnect()))
+  })
   if (!onSocket) printLog('聊天服务: 消息通道尚未创建, 连接后不会订阅')
   // A burst is routed in one go: one redraw for all that came together.
   const deliver = taskBatches<unknown>((messages) =>

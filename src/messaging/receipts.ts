@@ -1,5 +1,6 @@
-// Receipts go out in their order, a few at a time: a burst of messages must not put thousands of
-// receipts on the channel at once, where they would wait behind each other until they time out.
+// Receipts go out in their order, a few at a time and in the page's free moments: a burst of
+// messages must not put thousands of receipts on the channel at once, where they would wait
+// behind each other until they time out, nor take the time the page needs to draw them.
 // A receipt that got no answer is not lost: while the channel is up it goes again at once (a
 // few times at most); lost with the channel, it waits for the next connection.
 
@@ -16,6 +17,8 @@ export interface ReceiptRoad {
   failed(url: string, failure: unknown): void
   /** The channel is up. */
   isUp(): boolean
+  /** Runs `send` when the page has a free moment (at once without it): drawing goes first. */
+  whenFree?: (send: () => void) => void
 }
 
 export interface ReceiptLine {
@@ -37,6 +40,7 @@ export function receiptLine(road: ReceiptRoad, inFlight = RECEIPTS_IN_FLIGHT): R
   const lost: Receipt[] = []
   let out = 0
   let posted = 0
+  let asked = false
 
   function unanswered(receipt: Receipt, failure: unknown): void {
     if (failure !== NO_ANSWER) road.failed(receipt.url, failure)
@@ -45,7 +49,18 @@ export function receiptLine(road: ReceiptRoad, inFlight = RECEIPTS_IN_FLIGHT): R
     else road.failed(receipt.url, failure)
   }
 
+  /** Sends in the page's next free moment; one ask at a time. */
   function next(): void {
+    if (!road.whenFree) return sendNow()
+    if (asked || out >= inFlight || waiting.length === 0) return
+    asked = true
+    road.whenFree(() => {
+      asked = false
+      sendNow()
+    })
+  }
+
+  function sendNow(): void {
     while (out < inFlight && waiting.length > 0) {
       const receipt = waiting.shift()!
       out += 1

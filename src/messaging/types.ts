@@ -52,6 +52,11 @@ export interface IndexEntry {
   createTime?: TimeValue
   /** When the app took the conversation in, by the server's clock. */
   receivedTime?: TimeValue
+  /**
+   * The shown conversation's last held message when the channel went down: what the server
+   * sent meanwhile lies after it, also when live messages arrived before the catch-up.
+   */
+  resumeFrom?: TimeValue
   lastMessage?: string
   lastName?: string
   messageType?: number | string

@@ -1,6 +1,6 @@
 // The conversation index: one entry per person, group and the system sender, with the unread
 // total the tab bar shows, and the conversations newest first. Memory only; the logout empties it.
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 import { conversationOrder } from './conversationOrder'
 import type { IndexEntry, IndexRecord, UsersIndex } from './types'
 
@@ -21,14 +21,19 @@ export const HELD_WHEN_SHOWN = 2000
 /** A group's announcements, newest kept. */
 export const HELD_ANNOUNCEMENTS = 100
 
-function keepLast<T>(list: T[], count: number): void {
-  if (list.length > count) list.splice(0, list.length - count)
+/**
+ * The newest `count` of a held list, or the list itself when it is within them. A reactive list
+ * is never shifted in place: that walks every index through its proxy, so dropping one of 2 000
+ * cost as much as drawing them. The kept ones go into a new list, a copy of references.
+ */
+function lastOf<T>(list: T[], count: number): T[] {
+  return list.length > count ? toRaw(list).slice(list.length - count) : list
 }
 
 /** Trims the conversation's held messages to its bounds; the unread count is not touched. */
 export function boundHeld(entry: IndexEntry, shown: boolean): void {
-  keepLast(entry.messages, shown ? HELD_WHEN_SHOWN : HELD_WHEN_HIDDEN)
-  if (entry.groupMessages) keepLast(entry.groupMessages, HELD_ANNOUNCEMENTS)
+  entry.messages = lastOf(entry.messages, shown ? HELD_WHEN_SHOWN : HELD_WHEN_HIDDEN)
+  if (entry.groupMessages) entry.groupMessages = lastOf(entry.groupMessages, HELD_ANNOUNCEMENTS)
 }
 
 /** What a conversation's row shows of its last message. */

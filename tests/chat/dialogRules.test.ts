@@ -119,7 +119,7 @@ describe('system message links', () => {
 })
 
 describe('drawing the last message', () => {
-  function context(top: number, over: Partial<IndexEntry> = {}) {
+  function context(atEnd: boolean, over: Partial<IndexEntry> = {}) {
     const sendRead = vi.fn()
     const to = vi.fn()
     const toBottom = vi.fn()
@@ -139,8 +139,7 @@ describe('drawing the last message', () => {
         announcementDot: false,
       },
       scroller: {
-        top: () => top,
-        visibleHeight: () => 600,
+        atEnd: () => atEnd,
         contentHeight: () => 1000,
         toBottom,
         to,
@@ -151,20 +150,23 @@ describe('drawing the last message', () => {
   }
 
   it.each([
-    ['near the end', 200, 1],
-    ['far above the end', 100, 0],
-  ])('a message from the other side %s: read, scrolled %i times', (_, top, scrolls) => {
-    const { ctx, sendRead, toBottom, index } = context(top)
-    repeatEnd(ctx, message('2026-12-28 10:00:00', { messageBody: 'hi' }))
-    expect(sendRead).toHaveBeenCalledTimes(1)
-    expect(index.allUnReadCount).toBe(2)
-    expect(ctx.entry.unreadCount).toBe(0)
-    expect(toBottom).toHaveBeenCalledTimes(scrolls)
-    expect(ctx.entry.lastMessage).toBe('hi')
-  })
+    ['at the end at the last scroll', true, 1],
+    ['scrolled up from the end', false, 0],
+  ])(
+    'a message from the other side, the reader %s: read, scrolled %i times',
+    (_, atEnd, scrolls) => {
+      const { ctx, sendRead, toBottom, index } = context(atEnd)
+      repeatEnd(ctx, message('2026-12-28 10:00:00', { messageBody: 'hi' }))
+      expect(sendRead).toHaveBeenCalledTimes(1)
+      expect(index.allUnReadCount).toBe(2)
+      expect(ctx.entry.unreadCount).toBe(0)
+      expect(toBottom).toHaveBeenCalledTimes(scrolls)
+      expect(ctx.entry.lastMessage).toBe('hi')
+    },
+  )
 
   it('an own message sends no receipt; a prepend keeps the top message where it was', () => {
-    const { ctx, sendRead, to } = context(0)
+    const { ctx, sendRead, to } = context(false)
     ctx.flags.keepPosition = true
     ctx.flags.contentHeight = 400
     repeatEnd(ctx, message('t', { sourceId: 1001 }))
@@ -174,7 +176,7 @@ describe('drawing the last message', () => {
   })
 
   it('a later announcement sets the dot', () => {
-    const { ctx } = context(0)
+    const { ctx } = context(false)
     repeatEnd(ctx, message('t', { messageType: 8 }))
     expect(ctx.flags.announcementDot).toBe(true)
   })

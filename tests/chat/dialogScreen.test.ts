@@ -63,6 +63,25 @@ describe('chats_dialog', () => {
     expect(kept).toEqual([true, true, true])
   })
 
+  it('draws a screen of rows however many are held; a new message leaves the drawn rows be', async () => {
+    server.getHistoryPage.mockResolvedValue([])
+    const screen = show({})
+    await screen.flush()
+    const held = Users().getUser(FRIEND, 1)!
+    const rows = () => screen.wrapper.findAll('.chats-dialog__message')
+    held.messages.push(...Array.from({ length: 10 }, (_, n) => message(n)))
+    await screen.flush()
+    expect(rows()).toHaveLength(10)
+    held.messages.push(...Array.from({ length: 1990 }, (_, n) => message(10 + n)))
+    await screen.flush()
+    const drawn = rows().map((row) => row.element)
+    expect(drawn.length).toBeGreaterThan(10)
+    expect(drawn.length).toBeLessThan(40)
+    held.messages.push(message(2000))
+    await screen.flush()
+    expect(rows().map((row) => row.element)).toEqual(drawn)
+  })
+
   it('puts the placeholder on a failing sender picture once, though the placeholder fails too', async () => {
     server.getHistoryPage.mockResolvedValue([message(3)])
     const screen = show({})

@@ -89,4 +89,21 @@ describe('receiptLine', () => {
     expect(line.sent).toHaveLength(8)
     expect(line.failed).not.toHaveBeenCalled()
   })
+
+  it('waits for the page to be free, then sends in order what its room takes', async () => {
+    const line = road()
+    const free: (() => void)[] = []
+    const receipts = receiptLine({ ...line.road, whenFree: (send) => free.push(send) }, 2)
+    for (let n = 1; n <= 3; n += 1) receipts.post('/api/x', { n })
+    // One ask for a free moment, whatever came meanwhile.
+    expect(line.sent).toEqual([])
+    expect(free).toHaveLength(1)
+    free.shift()!()
+    expect(line.sent).toEqual([1, 2])
+    line.answer(1)
+    await vi.waitFor(() => expect(free).toHaveLength(1))
+    expect(line.sent).toEqual([1, 2])
+    free.shift()!()
+    expect(line.sent).toEqual([1, 2, 3])
+  })
 })

@@ -1,5 +1,5 @@
 // What the dialog does each time its last message is drawn: mark the conversation read, keep
-// the view at the end when the reader is near it, or keep the top message in view after older
+// the view at the end when the reader was near it, or keep the top message in view after older
 // ones were put above it.
 import type { ChatMessage, IndexEntry } from '@/messaging/types'
 import type { UsersService } from '@/messaging/users'
@@ -15,8 +15,11 @@ export interface RenderFlags {
 }
 
 export interface Scroller {
-  top(): number
-  visibleHeight(): number
+  /**
+   * The reader was within `NEAR_END_PX` of the end at their last scroll: read then, not now,
+   * since the new messages have already made the content longer.
+   */
+  atEnd(): boolean
   contentHeight(): number
   toBottom(): void
   to(top: number): void
@@ -41,11 +44,7 @@ export function repeatEnd(ctx: LastRenderedContext, message: ChatMessage): void 
     ctx.sendRead(message)
   }
   if (!flags.firstRendering && Number(message.messageType) === 8) flags.announcementDot = true
-  if (
-    flags.firstRendering ||
-    scroller.top() + scroller.visibleHeight() + NEAR_END_PX >= scroller.contentHeight()
-  )
-    scroller.toBottom()
+  if (flags.firstRendering || scroller.atEnd()) scroller.toBottom()
   ctx.users.setLastMessage(entry, {
     lastChatTime: message.messageTime,
     lastMessage: message.messageBody,
