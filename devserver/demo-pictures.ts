@@ -9,7 +9,7 @@ import { SEARCH_COMPANIES_NAMED } from './handlers/jobSearch'
 import { DEMO_PEOPLE } from './handlers/people'
 import { COMPANIES } from './handlers/recruitment'
 import { RECRUITER_COMPANY } from './handlers/recruitmentChat'
-import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societyData'
+import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societies/seed'
 
 export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon' | 'avatar'
 

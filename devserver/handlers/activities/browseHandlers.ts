@@ -188,8 +188,9 @@ function breaches(ctx: ApiContext): Answer {
 }
 
 export const browseHandlers: HandlerTable = {
+  // A page of a list, or a society's latest activities (its page asks without `skip`).
   '/api/activitybaseinfo/getData': (ctx) =>
-    'skip' in ctx.body
+    'skip' in ctx.body || text(ctx.body.societyId) !== ''
       ? activityList(ctx)
       : activityListHandlers['/api/activitybaseinfo/getData']?.(ctx),
   '/api/activitybaseinfo/searchActivity': search,

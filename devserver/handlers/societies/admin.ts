@@ -2,16 +2,13 @@
 // their decisions, removing members and changing roles, and the audit of quit applications.
 // Every change is refused unless the signed-in user administers the society (the president for
 // turning an administrator back into a member); decisions are kept per scope.
-import type { Scope } from '../scope'
-import { signedInUser } from './session'
-import { administers, memberships, paged, person, quitReasons } from './societies'
-import type { MembershipRow } from './societyData'
-import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
+import { PRESIDENTS, type MembershipRow } from './memberSeed'
+import { administers, memberships, paged, person, quitReasons } from './store'
 
 type Row = Record<string, unknown>
-
-/** Society id → its president's user id. */
-const PRESIDENTS: ReadonlyMap<number, number> = new Map([[704, 1002]])
 
 const NOT_ADMIN = '你不是该社团的管理员'
 

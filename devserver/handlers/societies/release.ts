@@ -1,10 +1,10 @@
 // Founding applications of the demo school's society accounts, kept per scope: the organisations
 // an account may found a society for (none for other users), and the sending, checked as the
 // school's server does. Pending applications show in the account's own society list.
-import type { Scope } from '../scope'
-import { signedInUser } from './session'
-import { SOCIETIES } from './societyData'
-import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
+import { SOCIETIES } from './seed'
 
 type Row = Record<string, unknown>
 

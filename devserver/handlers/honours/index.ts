@@ -2,9 +2,9 @@
 // one honour in each other audit status. A save (new or edited) is pending again and shows under
 // 待审核; a deletion takes the honour away.
 import { readFileSync } from 'node:fs'
-import type { Scope } from '../scope'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 
@@ -13,7 +13,7 @@ const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString(
 
 /** The honour categories of the dictionary fixture, by id. */
 const CATEGORIES: ReadonlyMap<string, Row> = (() => {
-  const file = new URL('../fixtures/api/sysdictionaryinfo/getDictList.json', import.meta.url)
+  const file = new URL('../../fixtures/api/sysdictionaryinfo/getDictList.json', import.meta.url)
   const doc = JSON.parse(readFileSync(file, 'utf8')) as {
     variants: { when: Row; answer: { data: Row[] } }[]
   }

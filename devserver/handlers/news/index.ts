@@ -2,11 +2,11 @@
 // and 张小明's own items in each audit status. A save is pending again and shows under 待审核;
 // a withdrawal takes the item away. Lists asked without an offset (the home blocks, an
 // activity's own news) stay the fixture's.
-import type { Scope } from '../scope'
-import { findStoreActivity as findActivity } from './activities/store'
-import { findPerson } from './people'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { findStoreActivity as findActivity } from '../activities/store'
+import { findPerson } from '../people'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 

@@ -1,47 +1,15 @@
 // The societies of the demo school and the signed-in user's memberships, kept per scope: the
 // directory and search, a society as its viewer sees it (may join, or the status), members, the
 // join form's record and its send, and quitting (the membership ends at once).
-import type { Scope } from '../scope'
-import { signedInUser } from './session'
-import { pendingFoundings } from './societyRelease'
-import { PEOPLE, SOCIETIES, daysAgo, seedMemberships, type MembershipRow } from './societyData'
-import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
+import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
+import type { MembershipRow } from './memberSeed'
+import { pendingFoundings } from './release'
+import { SOCIETIES, daysAgo, findSociety } from './seed'
+import { administers, memberships, paged, person, quitReasons, recordOf, userId } from './store'
 
 type Row = Record<string, unknown>
 
-interface SocietyState {
-  next: number
-  rows: MembershipRow[]
-}
-
-export const memberships = (scope: Scope) =>
-  scope.state<SocietyState>('societies', () => ({ next: 9301, rows: seedMemberships() }))
-
-const societyOf = (id: unknown) => SOCIETIES.find((row) => String(row.id) === text(id))
-
-const userId = (ctx: ApiContext): number | null => {
-  const user = signedInUser(ctx.scope)
-  return user ? Number(user.id) : null
-}
-
-const recordOf = (ctx: ApiContext, society: unknown): MembershipRow | undefined => {
-  const user = userId(ctx)
-  return memberships(ctx.scope).rows.find(
-    (row) => row.userId === user && String(row.society) === text(society),
-  )
-}
-
-/** The signed-in user is an administrator of the society. */
-export function administers(ctx: ApiContext, society: unknown): boolean {
-  const record = recordOf(ctx, society)
-  return record?.ouiStatus === 0 && record.isSubjection === 1
-}
-
-export function paged<T>(rows: T[], body: Row): T[] {
-  const skip = Number(text(body.skip)) || 0
-  const limit = Number(text(body.limit)) || 10
-  return rows.slice(skip, skip + limit)
-}
+const societyOf = (id: unknown) => findSociety(text(id))
 
 const directoryRow = (society: Row): Row => {
   const { customInfos: _items, seiRuleContent: _rule, ...row } = society
@@ -80,8 +48,6 @@ function model(ctx: ApiContext): Answer {
     ouiCreateDate: record?.createDate ?? null,
   })
 }
-
-export const person = (id: number): Row => PEOPLE.get(id) ?? { id, uuiName: `同学${id}` }
 
 function members(ctx: ApiContext): Answer {
   const rows = memberships(ctx.scope).rows.filter(
@@ -207,10 +173,6 @@ function controlled(ctx: ApiContext): Answer {
         : []
   return ok({ data: { queryData: paged(rows, ctx.body) } })
 }
-
-/** Quit applications under audit, by society and user. */
-export const quitReasons = (scope: Scope) =>
-  scope.state<Map<string, string>>('societyQuits', () => new Map())
 
 export const societyHandlers: HandlerTable = {
   '/api/societyexpandinfo/getApplyContent': (ctx) =>

@@ -1,13 +1,13 @@
 // Activity announcements: the chat groups of the demo activities, the notices the server keeps
 // per activity, and the one check the broadcast makes on an announcement: a type-8 message on a
 // group's topic goes out only from the activity's creator or a co-sponsor.
-import type { Scope } from '../scope'
-import { creatorOf } from './activities/catalogue'
-import { activityState, membersOf } from './activities/state'
-import { findStoreActivity } from './activities/store'
-import { DEMO_GROUPS } from './groupSeed'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { creatorOf } from '../activities/catalogue'
+import { activityState, membersOf } from '../activities/state'
+import { findStoreActivity } from '../activities/store'
+import { DEMO_GROUPS } from '../groupSeed'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 
 interface ActivityGroup {
   activityId: number

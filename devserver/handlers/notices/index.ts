@@ -1,7 +1,7 @@
 // The message centre's counts: the demo's personal notices (their ages as in
 // fixtures/api/notifypersoninfo/getNoticeList.json) newer than each stream's asked time, and the
 // time of each stream's newest notice. The system count is answered as a text, as servers do.
-import { ok, text, type HandlerTable } from './types'
+import { ok, text, type HandlerTable } from '../types'
 
 const MINUTE = 60_000
 const HOUR = 60 * MINUTE
