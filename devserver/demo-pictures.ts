@@ -6,6 +6,7 @@ import { STORE_ACTIVITIES } from './handlers/activities/store'
 import { QUIET_COMPANY } from './handlers/companies'
 import { DEMO_GROUPS } from './handlers/groupSeed'
 import { SEARCH_COMPANIES_NAMED } from './handlers/jobSearch'
+import { NEWS_SEED } from './handlers/news/seed'
 import { DEMO_PEOPLE } from './handlers/people'
 import { COMPANIES } from './handlers/recruitment'
 import { RECRUITER_COMPANY } from './handlers/recruitmentChat'
@@ -142,14 +143,12 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
     title: group.mgiName,
     hue: hueOf(group.id),
   })),
-  ...['春季马拉松报名火热进行中', '人工智能讲座圆满结束', '志愿服务日回顾'].map(
-    (title, i): DemoPicture => ({
-      name: `news-${801 + i}`,
-      shape: 'cover',
-      title,
-      hue: spread(i, 3, 330),
-    }),
-  ),
+  ...NEWS_SEED.map((item): DemoPicture => ({
+    name: `news-${item.id}`,
+    shape: 'cover',
+    title: item.title,
+    hue: hueOf(item.id),
+  })),
   ...[
     ['all', '活动'],
     ['search', '搜索'],

@@ -3,6 +3,7 @@
 // favourites and breaches. Counts and enrolments are the store's members (state.ts); per scope
 // also what was removed or cancelled.
 import type { Scope } from '../../scope'
+import { activityNewsOf } from '../news'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 import { BROWSE_ACTIVITIES, PLACE_OF, browseRow, type BrowseActivity } from './browse'
@@ -52,7 +53,7 @@ function rowOf(scope: Scope, activity: StoreActivity): Record<string, unknown> {
     auditTime: day(list.createdDay + 1),
     haveExpenses: list.haveExpenses,
     activityExpenses: list.expenses ? [{ id: activity.id * 10 }] : [],
-    activityNews: list.news === null ? [] : [{ id: activity.id * 10, auditStatus: list.news }],
+    activityNews: activityNewsOf(scope, activity.id),
     allowComment: list.allowComment,
     abiGrade: list.grade,
     commentUserCount: list.raters,
@@ -213,12 +214,6 @@ export const browseHandlers: HandlerTable = {
     if (!activity || activity.abiStatus !== 7) return fail(1, '草稿不存在')
     listState(ctx.scope).removed.add(activity.id)
     return ok(null)
-  },
-  '/api/activitynewsinfo/getNewsList': async (ctx) => {
-    const activity = found(ctx, 'abiId')
-    if (!activity) return ctx.fixture()
-    const queryData = activity.list.news === null ? [] : [{ id: activity.id * 10 }]
-    return ok({ queryData, totalCnt: queryData.length })
   },
   '/api/userfavoriteinfo/getData': favourites,
   '/api/userfavoriteinfo/deleteData': (ctx) => {

@@ -1,89 +1,42 @@
-// The demo school's activity news, kept per scope: seven approved items for everybody to read,
-// and 张小明's own items in each audit status. A save is pending again and shows under 待审核;
-// a withdrawal takes the item away. Lists asked without an offset (the home blocks, an
-// activity's own news) stay the fixture's.
+// The demo school's activity news, kept per scope from seed.ts: the approved items everybody
+// reads (home's block, 活动新闻, an activity's record), and each author's own items in their audit
+// statuses. A save is pending again and shows under 待审核; a withdrawal takes the item away.
+// What an item says of its activity (name, times, place, enrolled count) is read from the
+// activity store when it is answered, so it is what the activity's own screens show.
 import type { Scope } from '../../scope'
+import { demoPictureUrl } from '../../pictureNames'
+import { timeAt } from '../activities/catalogue'
+import { activityState, enrolledCount } from '../activities/state'
 import { findStoreActivity as findActivity } from '../activities/store'
 import { findPerson } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
+import { NEWS_SEED, type NewsSeed } from './seed'
 
 type Row = Record<string, unknown>
 
 const HOUR = 3600 * 1000
-const hoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR).toISOString()
 
-const STUDENT = 1001
-const TEACHER = 2001
-
-function item(
-  id: number,
-  activity: number,
-  owner: number,
-  status: number,
-  hours: number,
-  fields: Row,
-): Row {
-  const facts = findActivity(activity)
+/** A stored item: the seed's fields as the app reads them, with its activity and owner. */
+function stored(seed: NewsSeed, now: number): Row {
+  const pictures = [`news-${String(seed.id)}`, ...(seed.morePictures ?? [])].map(demoPictureUrl)
   return {
-    id,
-    ownerId: owner,
-    abiId: { id: activity },
-    abi_name: facts?.abiName ?? '',
-    abi_start_time: hoursAgo(hours + 48),
-    aniImgUrl: '',
+    id: seed.id,
+    ownerId: seed.owner,
+    abiId: { id: seed.activity },
+    aniTitle: seed.title,
+    aniContent: `<p>${seed.content}</p>`,
+    sdcDetaile: `<p>${seed.content}</p>`,
+    aniImgUrl: pictures.join(','),
     aniWeight: 0,
     aniTitleCorlor: '#000000',
-    auditStatus: status,
-    auditContent: '',
-    createDate: hoursAgo(hours),
-    news: {
-      abi_name: facts?.abiName ?? '',
-      abi_num: activity,
-      abi_start_time: hoursAgo(hours + 48),
-      abi_end_time: hoursAgo(hours + 44),
-      abi_sign_num: 36,
-      abi_gps_place: facts?.place ?? '',
-    },
-    ...fields,
+    auditStatus: seed.status,
+    auditContent: seed.auditContent ?? '',
+    createDate: new Date(now - seed.hoursAgo * HOUR).toISOString(),
   }
 }
 
-const text2 = (title: string, content: string): Row => ({
-  aniTitle: title,
-  aniContent: `<p>${content}</p>`,
-  sdcDetaile: `<p>${content}</p>`,
-})
-
-function seed(): Row[] {
-  return [
-    item(801, 9001, TEACHER, 2, 5, {
-      ...text2('春季马拉松报名火热进行中', '马拉松报名已超过三百人，赛道沿湖而行。'),
-      aniImgUrl: '/img/demo/news-801.svg',
-    }),
-    item(
-      802,
-      9002,
-      TEACHER,
-      2,
-      30,
-      text2('人工智能讲座圆满结束', '讲座座无虚席，同学们提问踊跃。'),
-    ),
-    item(803, 9003, STUDENT, 2, 50, {
-      ...text2('志愿服务日回顾', '三十六名志愿者走进社区，陪伴老人一整天。'),
-      aniImgUrl: '/img/demo/news-803.svg,/img/demo/news-801.svg',
-    }),
-    item(804, 9004, TEACHER, 2, 70, text2('摄影大赛开始征稿', '以“校园四季”为题，征稿至月底。')),
-    item(805, 9005, TEACHER, 2, 90, text2('英语角本周话题公布', '本周话题：我最喜欢的一本书。')),
-    item(806, 9007, TEACHER, 2, 110, text2('程序设计讲座预告', '讲座介绍算法竞赛的入门方法。')),
-    item(807, 9008, TEACHER, 2, 130, text2('定向越野路线发布', '路线覆盖校园十个打卡点。')),
-    item(811, 9007, STUDENT, 0, 8, text2('程序设计讲座听后感', '讲座内容充实，收获很多。')),
-    item(812, 9003, STUDENT, 1, 20, {
-      ...text2('志愿服务日花絮', '志愿者们和老人一起包饺子。'),
-      auditContent: '图片与活动无关，请更换',
-    }),
-  ]
-}
+const seed = (): Row[] => NEWS_SEED.map((item) => stored(item, Date.now()))
 
 interface NewsState {
   next: number
@@ -107,31 +60,57 @@ export function activityNewsOf(scope: Scope, activityId: number): Row[] {
     }))
 }
 
-const summaryOf = (row: Row) => {
-  const { ownerId: _owner, ...shown } = row
-  return shown
+/** The item as the app reads it: its activity's facts from the activity store, its author. */
+function summaryOf(scope: Scope, row: Row): Row {
+  const { ownerId, ...shown } = row
+  const activity = findActivity(text((row.abiId as Row).id))
+  const state = activityState(scope)
+  const at = (hours: number) => timeAt(state.base, hours)
+  return {
+    ...shown,
+    createName: findPerson(ownerId)?.name ?? '',
+    abi_name: activity?.abiName ?? '',
+    abi_start_time: activity ? at(activity.runs[0]) : '',
+    news: activity
+      ? {
+          abi_name: activity.abiName,
+          abi_num: activity.id,
+          abi_start_time: at(activity.runs[0]),
+          abi_end_time: at(activity.runs[1]),
+          abi_sign_num: enrolledCount(state, activity),
+          abi_gps_place: activity.place,
+        }
+      : null,
+  }
 }
 
-function list(ctx: ApiContext): Answer | undefined {
-  if (ctx.body.offset === undefined) return undefined
+/**
+ * A page of items newest first: everybody's of one audit status, the signed-in user's own
+ * (`uuiId`), or one activity's (`abiId`, all statuses). Home's block asks without an offset.
+ */
+function list(ctx: ApiContext): Answer {
   const status = text(ctx.body.status)
+  const activity = text(ctx.body.abiId)
   const own = text(ctx.body.uuiId) !== ''
   const user = signedInUser(ctx.scope)
   if (own && !user) return fail(1, '请先登录')
   const found = newsState(ctx.scope)
-    .rows.filter((row) => text(row.auditStatus) === status)
+    .rows.filter((row) =>
+      activity ? text((row.abiId as Row).id) === activity : text(row.auditStatus) === status,
+    )
     .filter((row) => !own || text(row.ownerId) === text(user?.id))
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
   const offset = Number(text(ctx.body.offset)) || 0
   const limit = Number(text(ctx.body.limit)) || 5
-  return ok({ queryData: found.slice(offset, offset + limit).map(summaryOf) })
+  const queryData = found.slice(offset, offset + limit).map((row) => summaryOf(ctx.scope, row))
+  return ok({ queryData, totalCnt: found.length })
 }
 
 function one(ctx: ApiContext): Answer {
   const row = newsState(ctx.scope).rows.find(
     (candidate) => text(candidate.id) === text(ctx.body.id),
   )
-  return row ? ok(summaryOf(row)) : fail(1, '新闻稿不存在')
+  return row ? ok(summaryOf(ctx.scope, row)) : fail(1, '新闻稿不存在')
 }
 
 function save(ctx: ApiContext, editing: boolean): Answer {
@@ -153,16 +132,24 @@ function save(ctx: ApiContext, editing: boolean): Answer {
     aniTitleCorlor: text(ctx.body.aniTitleCorlor) || '#000000',
   }
   if (!editing) {
-    const row = item(state.next++, activity, Number(user.id), 0, 0, fields)
+    const row: Row = {
+      ...fields,
+      id: state.next++,
+      ownerId: Number(user.id),
+      abiId: { id: activity },
+      auditStatus: 0,
+      auditContent: '',
+      createDate: new Date().toISOString(),
+    }
     state.rows.push(row)
-    return ok(summaryOf(row), '提交成功')
+    return ok(summaryOf(ctx.scope, row), '提交成功')
   }
   const index = state.rows.findIndex((row) => text(row.id) === text(ctx.body.id))
   const before = state.rows[index]
   if (!before) return fail(1, '新闻稿不存在')
   const row = { ...before, ...fields, auditStatus: 0, createDate: new Date().toISOString() }
   state.rows[index] = row
-  return ok(summaryOf(row), '提交成功')
+  return ok(summaryOf(ctx.scope, row), '提交成功')
 }
 
 function hide(ctx: ApiContext): Answer {
