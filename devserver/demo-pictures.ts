@@ -6,6 +6,7 @@ import { STORE_ACTIVITIES } from './handlers/activities/store'
 import { QUIET_COMPANY } from './handlers/companies'
 import { DEMO_GROUPS } from './handlers/groupSeed'
 import { SEARCH_COMPANIES_NAMED } from './handlers/jobSearch'
+import { HONOUR_SEED } from './handlers/honours/seed'
 import { NEWS_SEED } from './handlers/news/seed'
 import { DEMO_PEOPLE } from './handlers/people'
 import { COMPANIES } from './handlers/recruitment'
@@ -142,6 +143,13 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
     shape: 'logo',
     title: group.mgiName,
     hue: hueOf(group.id),
+  })),
+  ...HONOUR_SEED.filter((honour) => honour.status === 2).map((honour): DemoPicture => ({
+    name: `honour-${honour.id}`,
+    shape: 'cover',
+    title: honour.name,
+    subtitle: '荣誉证书',
+    hue: hueOf(honour.id),
   })),
   ...NEWS_SEED.map((item): DemoPicture => ({
     name: `news-${item.id}`,

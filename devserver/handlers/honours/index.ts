@@ -1,10 +1,14 @@
-// The demo school's honours, kept per scope: the seven approved ones the report card counts and
-// one honour in each other audit status. A save (new or edited) is pending again and shows under
-// 待审核; a deletion takes the honour away.
+// The demo school's honours, kept per scope from seed.ts: the approved ones (the report card's
+// counts and detail rows, the older card's groups) and one honour in each other audit status.
+// A save (new or edited) is pending again and shows under 待审核; a deletion takes the honour
+// away. Every list and count reads the same rows, so each row opens the honour it names.
 import { readFileSync } from 'node:fs'
 import type { Scope } from '../../scope'
+import { demoPictureUrl } from '../../pictureNames'
+import { findStoreActivity } from '../activities/store'
 import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
+import { HONOUR_SEED, type HonourSeed, type ReportCategory } from './seed'
 
 type Row = Record<string, unknown>
 
@@ -25,6 +29,8 @@ const ORGANISATIONS: Record<string, string> = {
   '11': '校团委',
   '12': '学生处',
   '13': '计算机学院',
+  '14': '教务处',
+  '15': '外国语学院',
 }
 
 const LABELS = [
@@ -32,79 +38,57 @@ const LABELS = [
   { id: 2, name: '学术' },
 ]
 
-const ACTIVITY = { id: 9003, abiName: '社区志愿服务日' }
-
 function category(id: number): Row {
   const entry = CATEGORIES.get(String(id)) ?? {}
   return { id, sdiName: entry.sdiName, sdiValue: entry.sdiValue, pid: entry.pid ?? null }
 }
 
-function honour(id: number, status: number, days: number, fields: Row): Row {
+/** The report card's honour categories, as its figures and detail lists name them. */
+export const REPORT_CATEGORIES: Readonly<
+  Record<ReportCategory, { categoryId: number; honorName: string; keycss1: string }>
+> = {
+  contest: { categoryId: 10000501, honorName: '竞赛获奖', keycss1: 'icon-trophy' },
+  cadre: { categoryId: 10000502, honorName: '学生干部', keycss1: 'icon-badge' },
+}
+export const REPORT_PARENT = 10000500
+
+function fromSeed(seed: HonourSeed): Row {
+  const activity = seed.activity ? findStoreActivity(seed.activity) : undefined
+  const ended = seed.endedDays
   return {
-    id,
-    dataType: 0,
-    uhiType: 0,
-    uciProductionName: '',
-    uhiDescription: '',
-    imgUrl: '',
-    auditStatus: status,
-    auditContent: '',
-    createDate: daysAgo(days),
-    uhiDateStart: daysAgo(days + 10),
-    udiId: { id: 11, fullName: ORGANISATIONS['11'] },
-    ...fields,
+    id: seed.id,
+    uhiName: seed.name,
+    dataType: activity ? 1 : 0,
+    uhiType: seed.credit ? 1 : 0,
+    uciProductionName: seed.work ?? '',
+    uhiDescription: seed.description ?? '',
+    imgUrl: seed.status === 2 ? demoPictureUrl(`honour-${String(seed.id)}`) : '',
+    auditStatus: seed.status,
+    auditContent: seed.auditContent ?? '',
+    createDate: daysAgo(seed.days),
+    uhiDateStart: daysAgo(ended !== undefined ? ended + 360 : seed.days + 10),
+    ...(ended !== undefined ? { uhiDateEnd: daysAgo(ended) } : {}),
+    udiId: { id: seed.unit, fullName: ORGANISATIONS[String(seed.unit)] ?? '' },
+    uhiLabel: category(seed.entry),
+    ...(seed.credit
+      ? {
+          uhiInfo: JSON.stringify({
+            id: seed.entry,
+            sdiName: seed.credit.names,
+            sdiValue: seed.credit.value,
+          }),
+          uhiScore: seed.credit.score,
+        }
+      : {}),
+    ...(seed.label ? { labelId: LABELS.find((label) => label.id === seed.label) } : {}),
+    ...(activity
+      ? { abiId: { id: activity.id, abiName: activity.abiName }, abiName: activity.abiName }
+      : {}),
+    report: seed.report ?? null,
   }
 }
 
-const credit = (entry: number, names: string, value: string, score: number): Row => ({
-  uhiLabel: category(entry),
-  uhiType: 1,
-  uhiInfo: JSON.stringify({ id: entry, sdiName: names, sdiValue: value }),
-  uhiScore: score,
-})
-
-function seed(): Row[] {
-  return [
-    honour(7001, 2, 40, {
-      uhiName: '全国大学生数学竞赛二等奖',
-      uciProductionName: '数学建模论文',
-      ...credit(50602, '学科竞赛-国家级-二等奖', '成绩：2学分', 2),
-    }),
-    honour(7002, 2, 80, { uhiName: '校级优秀学生干部', uhiLabel: category(502) }),
-    honour(7003, 2, 120, {
-      uhiName: '程序设计大赛一等奖',
-      uciProductionName: '校园导航',
-      uhiLabel: category(501),
-      labelId: LABELS[1],
-    }),
-    honour(7004, 2, 160, { uhiName: '优秀团员', uhiLabel: category(503) }),
-    honour(7005, 2, 200, { uhiName: '英语演讲比赛三等奖', uhiLabel: category(501) }),
-    honour(7006, 2, 240, {
-      uhiName: '班长',
-      uhiLabel: category(505),
-      uhiDateStart: daysAgo(600),
-      uhiDateEnd: daysAgo(240),
-      udiId: { id: 13, fullName: ORGANISATIONS['13'] },
-    }),
-    honour(7007, 2, 280, {
-      uhiName: '挑战杯铜奖',
-      dataType: 1,
-      abiId: ACTIVITY,
-      abiName: ACTIVITY.abiName,
-      uciProductionName: '社区养老调查',
-      uhiLabel: category(504),
-    }),
-    honour(7101, 1, 3, {
-      uhiName: '校园歌手大赛优胜奖',
-      uciProductionName: '原创歌曲《晴天》',
-      uhiDescription: '校园歌手大赛决赛优胜',
-      uhiLabel: category(501),
-      auditContent: '证明图片不清晰，请重新上传',
-    }),
-    honour(7102, 0, 2, { uhiName: '志愿者之星', uhiLabel: category(503) }),
-    honour(7103, 3, 1, { uhiName: '社会实践优秀个人', uhiLabel: category(504) }),
-  ]
-}
+const seed = (): Row[] => HONOUR_SEED.map(fromSeed)
 
 interface HonourState {
   next: number
@@ -114,10 +98,71 @@ interface HonourState {
 const honours = (scope: Scope) =>
   scope.state<HonourState>('honours', () => ({ next: 7201, rows: seed() }))
 
-function page(ctx: ApiContext): Answer | undefined {
-  // The grouped form of approved honours stays the fixture's.
-  if (text(ctx.body.type) !== '1') return undefined
+/** The approved honours the report card counts, newest first, with their report category. */
+export function countedHonours(scope: Scope): (Row & { report: ReportCategory })[] {
+  return honours(scope)
+    .rows.filter((row): row is Row & { report: ReportCategory } => {
+      return row.auditStatus === 2 && typeof row.report === 'string'
+    })
+    .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
+}
+
+/** The report card's honour figures: each category's count and score. */
+export function honourFigures(scope: Scope): Row[] {
+  const rows = countedHonours(scope)
+  return (Object.keys(REPORT_CATEGORIES) as ReportCategory[]).map((key) => {
+    const mine = rows.filter((row) => row.report === key)
+    return {
+      categoryId: REPORT_CATEGORIES[key].categoryId,
+      categoryPid: REPORT_PARENT,
+      honorName: REPORT_CATEGORIES[key].honorName,
+      score: mine.reduce((sum, row) => sum + (Number(row.uhiScore) || 0), 0),
+      count: mine.length,
+    }
+  })
+}
+
+/** The report card's honour rows: those of the asked category (or its parent), one page. */
+function reportRows(ctx: ApiContext): Answer {
+  const asked = text(ctx.body.categoryId)
+  const rows = countedHonours(ctx.scope)
+    .map((row) => ({
+      id: row.id,
+      uhiName: row.uhiName,
+      udiFullName: (row.udiId as Row | undefined)?.fullName ?? '',
+      uhiDateStart: row.uhiDateStart,
+      categoryId: REPORT_CATEGORIES[row.report].categoryId,
+      categoryPid: REPORT_PARENT,
+    }))
+    .filter(
+      (row) => !asked || String(row.categoryId) === asked || String(row.categoryPid) === asked,
+    )
+  const skip = Number(text(ctx.body.skip)) || 0
+  const limit = Number(text(ctx.body.limit)) || 10
+  return ok(rows.slice(skip, skip + limit))
+}
+
+/** The older card's approved honours by report category, each group with its rows. */
+function groups(scope: Scope): Answer {
+  const rows = countedHonours(scope)
+  const found = (Object.keys(REPORT_CATEGORIES) as ReportCategory[]).flatMap((key) => {
+    const list = rows
+      .filter((row) => row.report === key)
+      .map((row) => ({
+        id: row.id,
+        uhiName: row.uhiName,
+        auditTime: row.createDate,
+        uhiDescription: row.uhiDescription || (row.udiId as Row | undefined)?.fullName || '',
+      }))
+    const { honorName, keycss1 } = REPORT_CATEGORIES[key]
+    return list.length ? [{ name: honorName, keycss1, list }] : []
+  })
+  return ok(found)
+}
+
+function page(ctx: ApiContext): Answer {
   if (!signedInUser(ctx.scope)) return fail(1, '请先登录')
+  if (text(ctx.body.type) !== '1') return groups(ctx.scope)
   const status = text(ctx.body.status)
   const found = honours(ctx.scope)
     .rows.filter((row) => text(row.auditStatus) === status)
@@ -201,4 +246,5 @@ export const honourHandlers: HandlerTable = {
   '/api/userhonorinfo/addData': (ctx) => save(ctx, false),
   '/api/userhonorinfo/editData': (ctx) => save(ctx, true),
   '/api/userhonorinfo/hideData': hide,
+  '/api/myreportcard/getHonorReportDetail': reportRows,
 }

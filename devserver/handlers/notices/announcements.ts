@@ -1,5 +1,5 @@
 // Activity announcements: the chat groups of the demo activities, the notices the server keeps
-// per activity, and the one check the broadcast makes on an announcement: a type-8 message on a
+// per activity (seed.ts), and the one check the broadcast makes on an announcement: a type-8 message on a
 // group's topic goes out only from the activity's creator or a co-sponsor.
 import type { Scope } from '../../scope'
 import { creatorOf } from '../activities/catalogue'
@@ -8,6 +8,7 @@ import { findStoreActivity } from '../activities/store'
 import { DEMO_GROUPS } from '../groupSeed'
 import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
+import { ACTIVITY_NOTICES } from './seed'
 
 interface ActivityGroup {
   activityId: number
@@ -28,44 +29,22 @@ const GROUP_TOPIC = 'Messages/RT/Group/'
 const ANNOUNCEMENT_TYPE = 8
 const CO_SPONSOR = 1
 
-interface DemoNotice {
-  npiTitle: string
-  npiContent: string
-  /** Hours before now. */
-  age: number
-}
-
-const NOTICES: Readonly<Record<number, readonly DemoNotice[]>> = {
-  9001: [
-    {
-      npiTitle: '<b>检录时间调整</b>',
-      npiContent: '<p>检录提前到 <b>7:30</b>，请准时到东区田径场。</p>',
-      age: 2,
-    },
-    {
-      // What a careless editor pasted: the list shows the text, never runs the script.
-      npiTitle: '路线说明<script>window.__noticeScriptRan = true</script>',
-      npiContent:
-        '<p onclick="window.__noticeScriptRan = true">沿校园环路逆时针跑。</p><script>window.__noticeScriptRan = true</script>',
-      age: 26,
-    },
-    { npiTitle: '报名开始', npiContent: '<p>春季校园马拉松报名开始啦！</p>', age: 50 },
-  ],
-  9005: Array.from({ length: 12 }, (_, index) => ({
-    npiTitle: `第${String(index + 1)}期英语角话题`,
-    npiContent: `<p>本期话题 ${String(index + 1)}：校园生活。</p>`,
-    age: 24 * (index + 1),
-  })),
-}
-
 function noticeRows(activityId: unknown, now: number): Record<string, unknown>[] {
-  const notices = NOTICES[Number(text(activityId))] ?? []
+  const notices = ACTIVITY_NOTICES[Number(text(activityId))] ?? []
   return notices.map((notice, index) => ({
     id: Number(text(activityId)) * 100 + index,
-    npiTitle: notice.npiTitle,
-    npiContent: notice.npiContent,
-    createDate: new Date(now - notice.age * 3600_000).toISOString(),
+    npiTitle: notice.title,
+    npiContent: notice.content,
+    createDate: new Date(now - notice.hoursAgo * 3600_000).toISOString(),
   }))
+}
+
+/** The notices an activity's organisers sent (`nniType` 3), paged by `offset`. */
+export function activityNotices(ctx: ApiContext): Answer {
+  if (!signedInUser(ctx.scope)) return ok([])
+  const offset = Number(text(ctx.body.offset)) || 0
+  const limit = Number(text(ctx.body.limit)) || 10
+  return ok(noticeRows(ctx.body.linkDataid, Date.now()).slice(offset, offset + limit))
 }
 
 function isAnnouncement(data: unknown): boolean {
@@ -101,15 +80,5 @@ export const announcementHandlers: HandlerTable = {
     if (!ACTIVITY_GROUPS.some((group) => String(group.mgiNum) === groupId))
       return fail(1, '群组不存在')
     return ok(null)
-  },
-
-  // Only the activity notices (type 3) are answered here; the message centre's come from the file.
-  '/api/notifypersoninfo/getNoticeList': (ctx) => {
-    if (text(ctx.body.nniType) !== '3') return undefined
-    if (!signedInUser(ctx.scope)) return ok([])
-    const offset = Number(text(ctx.body.offset)) || 0
-    const limit = Number(text(ctx.body.limit)) || 10
-    const rows = noticeRows(ctx.body.linkDataid, Date.now())
-    return ok(rows.slice(offset, offset + limit))
   },
 }
