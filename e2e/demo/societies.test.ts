@@ -104,8 +104,13 @@ test('quitting takes him off the member list and out of his societies', async ({
   await signIn(page)
   await openSociety(page, '辩论队')
   expect((await memberNames(page)).join()).toContain('张小明')
-  await view(page).getByLabel('更多').click()
-  await page.getByText('申请退团', { exact: true }).click()
+  // Back from the member list the page is built anew; its menu opens once it stands.
+  const quit = page.getByText('申请退团', { exact: true })
+  await expect(async () => {
+    await view(page).getByLabel('更多').click()
+    await expect(quit).toBeVisible({ timeout: 1000 })
+  }).toPass()
+  await quit.click()
   await page
     .locator('.van-dialog', { hasText: '确定退出社团吗？' })
     .getByRole('button', { name: '确认' })
