@@ -6,10 +6,12 @@ import { STORE_ACTIVITIES } from './handlers/activities/store'
 import { QUIET_COMPANY } from './handlers/recruitment/companies'
 import { DEMO_GROUPS } from './handlers/groupSeed'
 import { SEARCH_COMPANIES_NAMED } from './handlers/recruitment/jobSearch'
+import { HONOUR_SEED } from './handlers/honours/seed'
+import { NEWS_SEED } from './handlers/news/seed'
 import { DEMO_PEOPLE } from './handlers/people'
 import { COMPANIES } from './handlers/recruitment/applications'
 import { RECRUITER_COMPANY } from './handlers/recruitment/chat'
-import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societyData'
+import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societies/seed'
 
 export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon' | 'avatar'
 
@@ -142,14 +144,19 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
     title: group.mgiName,
     hue: hueOf(group.id),
   })),
-  ...['春季马拉松报名火热进行中', '人工智能讲座圆满结束', '志愿服务日回顾'].map(
-    (title, i): DemoPicture => ({
-      name: `news-${801 + i}`,
-      shape: 'cover',
-      title,
-      hue: spread(i, 3, 330),
-    }),
-  ),
+  ...HONOUR_SEED.filter((honour) => honour.status === 2).map((honour): DemoPicture => ({
+    name: `honour-${honour.id}`,
+    shape: 'cover',
+    title: honour.name,
+    subtitle: '荣誉证书',
+    hue: hueOf(honour.id),
+  })),
+  ...NEWS_SEED.map((item): DemoPicture => ({
+    name: `news-${item.id}`,
+    shape: 'cover',
+    title: item.title,
+    hue: hueOf(item.id),
+  })),
   ...[
     ['all', '活动'],
     ['search', '搜索'],

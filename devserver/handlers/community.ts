@@ -1,6 +1,8 @@
 // The demo school's report cards: the fixture holds the whole record; the current school year
 // (by the server's clock) answers the same figures spread over twelve months, September first,
-// and every earlier school year is empty. The detail lists page through their fixture rows.
+// and every earlier school year is empty. The honour figures are the honour store's (honours/);
+// the activity detail list pages through its fixture rows.
+import { honourFigures } from './honours'
 import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
@@ -36,17 +38,17 @@ const EMPTY_YEAR: Row = {
 
 async function reportCard(ctx: ApiContext): Promise<Answer | undefined> {
   const start = text(ctx.body.startTime)
-  if (!start) return undefined
   const answer = await ctx.fixture()
   const whole = (answer.body as { data?: Row } | null)?.data
   if (!whole) return undefined
+  const userHonorList = honourFigures(ctx.scope)
+  if (!start) return ok({ ...whole, userHonorList })
   if (Number(start) !== currentStartYear())
     return ok({ ...EMPTY_YEAR, ubiCreditName: whole.ubiCreditName })
-  return ok({ ...whole, mondataList: twelveMonths(Number(start)) })
+  return ok({ ...whole, userHonorList, mondataList: twelveMonths(Number(start)) })
 }
 
-// The detail lists: the fixture's rows of the asked category (an honour category is asked by its
-// parent, so any honour row of that parent counts), one page of them.
+// The activity detail list: the fixture's rows of the asked category (or of its parent), a page.
 async function detailPage(ctx: ApiContext): Promise<Answer | undefined> {
   const answer = await ctx.fixture()
   const rows = (answer.body as { data?: unknown } | null)?.data
@@ -63,5 +65,4 @@ async function detailPage(ctx: ApiContext): Promise<Answer | undefined> {
 export const communityHandlers: HandlerTable = {
   '/api/myreportcard/getMyReportCard': reportCard,
   '/api/myreportcard/getActivityReportDetail': detailPage,
-  '/api/myreportcard/getHonorReportDetail': detailPage,
 }

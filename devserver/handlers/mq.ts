@@ -1,6 +1,6 @@
 // Rooms of the message queue. A room is joined by the requesting socket; a publish reaches the
 // scope's sockets in every room that takes the topic ("+" stands for one segment).
-import { refusedAnnouncement } from './announcements'
+import { refusedAnnouncement } from './notices/announcements'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
 
 const NEEDS_SOCKET = 'rooms need the socket channel: send this request over the socket'

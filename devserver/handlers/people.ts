@@ -20,6 +20,34 @@ const KNOWN: readonly DemoPerson[] = [
   { id: 1007, name: '孙悦', sex: 0, unit: '计算机学院' },
   { id: 2001, name: '王老师', sex: 1, unit: '演示大学' },
   { id: 2002, name: '赵老师', sex: 0, unit: '外国语学院' },
+  // 辩论队's administrators and members, and the applicants its president decides on.
+  { id: 3011, name: '王强', sex: 1, unit: '机械学院' },
+  { id: 3013, name: '孙丽', sex: 0, unit: '机械学院' },
+  { id: 3014, name: '周杰', sex: 1, unit: '机械学院' },
+  { id: 3015, name: '吴芳', sex: 0, unit: '机械学院' },
+  { id: 3016, name: '郑浩', sex: 1, unit: '机械学院' },
+  ...[
+    '刘一鸣',
+    '陈思远',
+    '杨帆',
+    '黄晓燕',
+    '林浩然',
+    '何静',
+    '高原',
+    '罗佳',
+    '梁宇',
+    '宋雨桐',
+    '唐磊',
+    '许诺',
+    '韩梅',
+    '邓超越',
+    '曹雪',
+  ].map((name, index): DemoPerson => ({
+    id: 3101 + index,
+    name,
+    sex: index % 2 === 0 ? 1 : 0,
+    unit: '经济管理学院',
+  })),
 ]
 
 const SURNAMES = [...'周吴郑冯何高罗林梁宋唐许韩邓曹彭曾萧田董袁潘蒋蔡余杜叶程魏苏']

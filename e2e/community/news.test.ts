@@ -22,7 +22,7 @@ test('news_all: two pages of approved news, a detail, on to its activity', async
   await expect(view(page).locator('.van-nav-bar__title')).toHaveText('活动新闻')
   // Five rows leave the end of the list in sight, so the second page follows at once.
   const rows = view(page).locator('.news-all__row')
-  await expect(rows).toHaveCount(7)
+  await expect(rows).toHaveCount(8)
   await expect(view(page).locator('.add-bottom-tips')).toHaveCount(1)
   // The home page's news block asks without an offset.
   const offsets = (await fixture.requests({ path: LIST }))
@@ -33,7 +33,7 @@ test('news_all: two pages of approved news, a detail, on to its activity', async
   await expect(rows.first().locator('.news-all__thumb')).toHaveCount(1)
   await rows.filter({ hasText: '志愿服务日回顾' }).click()
   await expectState(page, 'news_detail')
-  await expect(view(page)).toContainText('活动人数：36')
+  await expect(view(page)).toContainText('活动人数：45')
   await expect(view(page).locator('.news-detail__thumbs img')).toHaveCount(2)
   await view(page).getByLabel('更多').click()
   await page.getByText('前往活动详情', { exact: true }).click()

@@ -58,7 +58,7 @@ test('the president promotes, removes, agrees and refuses', async ({ page, fixtu
   await confirm(page, '确认删除成员')
   await expect(section(page, 'members').filter({ hasText: '赵敏' })).toHaveCount(0)
   const [expel] = await fixture.requests({ path: '/api/societyexpandinfo/expel' })
-  expect(asTexts(expel?.body)).toMatchObject({ targetUserId: '3002', societyId: '704' })
+  expect(asTexts(expel?.body)).toMatchObject({ targetUserId: '1006', societyId: '704' })
 
   await view(page).getByRole('button', { name: '社团管理' }).click()
   await expectState(page, 'society_manage')
@@ -130,7 +130,7 @@ test('a member given the administrator flag by address sees no action, and the s
   const decision = { ouiId: 9403, uuiId: 9403, ouiUbiId: DEBATE, ouiStatus: 0, ouiContent: '' }
   expect((await post(AGREE, decision)).code).not.toBe(0)
   expect((await post(REFUSE, { ...decision, ouiStatus: 2 })).code).not.toBe(0)
-  const target = { targetUserId: 3003, societyId: DEBATE }
+  const target = { targetUserId: 3013, societyId: DEBATE }
   expect((await post('/api/societyexpandinfo/expel', target)).code).not.toBe(0)
   expect((await post('/api/societyexpandinfo/setAdmin', { ...target, type: 1 })).code).not.toBe(0)
 })

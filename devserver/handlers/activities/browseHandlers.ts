@@ -4,6 +4,7 @@
 // also what was removed or cancelled.
 import { ratingFields } from '../comments/state'
 import type { Scope } from '../../scope'
+import { activityNewsOf } from '../news'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 import { BROWSE_ACTIVITIES, PLACE_OF, browseRow, type BrowseActivity } from './browse'
@@ -53,7 +54,7 @@ function rowOf(scope: Scope, activity: StoreActivity): Record<string, unknown> {
     auditTime: day(list.createdDay + 1),
     haveExpenses: list.haveExpenses,
     activityExpenses: list.expenses ? [{ id: activity.id * 10 }] : [],
-    activityNews: list.news === null ? [] : [{ id: activity.id * 10, auditStatus: list.news }],
+    activityNews: activityNewsOf(scope, activity.id),
     allowComment: list.allowComment,
     ...ratingFields(scope, activity.id),
   }
@@ -188,8 +189,9 @@ function breaches(ctx: ApiContext): Answer {
 }
 
 export const browseHandlers: HandlerTable = {
+  // A page of a list, or a society's latest activities (its page asks without `skip`).
   '/api/activitybaseinfo/getData': (ctx) =>
-    'skip' in ctx.body
+    'skip' in ctx.body || text(ctx.body.societyId) !== ''
       ? activityList(ctx)
       : activityListHandlers['/api/activitybaseinfo/getData']?.(ctx),
   '/api/activitybaseinfo/searchActivity': search,
@@ -212,12 +214,6 @@ export const browseHandlers: HandlerTable = {
     if (!activity || activity.abiStatus !== 7) return fail(1, '草稿不存在')
     listState(ctx.scope).removed.add(activity.id)
     return ok(null)
-  },
-  '/api/activitynewsinfo/getNewsList': async (ctx) => {
-    const activity = found(ctx, 'abiId')
-    if (!activity) return ctx.fixture()
-    const queryData = activity.list.news === null ? [] : [{ id: activity.id * 10 }]
-    return ok({ queryData, totalCnt: queryData.length })
   },
   '/api/userfavoriteinfo/getData': favourites,
   '/api/userfavoriteinfo/deleteData': (ctx) => {

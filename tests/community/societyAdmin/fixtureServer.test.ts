@@ -8,7 +8,7 @@ import { useTestServer, type Envelope } from '../../devserver/caller'
 const t = useTestServer()
 
 const PRESIDENT = 1002
-const ADMIN = 3001
+const ADMIN = 3011
 const MEMBER = 1001
 
 const ids = (reply: Envelope) => (reply.data as { id: number }[]).map((row) => row.id)
@@ -28,9 +28,9 @@ describe('society administration on the demo server', () => {
       ['/api/orguserinfo/searchSocietyMember2', { id: 704, type: 3, keyword: '', skip: 0 }],
       ['/api/societyexpandinfo/applyUserDataII', decision(9401, 0)],
       ['/api/societyexpandinfo/applyUserData', decision(9401, 2)],
-      ['/api/societyexpandinfo/expel', { societyId: 704, targetUserId: 3003 }],
-      ['/api/societyexpandinfo/setAdmin', { societyId: 704, targetUserId: 3003, type: 1 }],
-      ['/api/societyexpandinfo/outCheck', { societyId: 704, targetUserId: 3003, type: 0 }],
+      ['/api/societyexpandinfo/expel', { societyId: 704, targetUserId: 3013 }],
+      ['/api/societyexpandinfo/setAdmin', { societyId: 704, targetUserId: 3013, type: 1 }],
+      ['/api/societyexpandinfo/outCheck', { societyId: 704, targetUserId: 3013, type: 0 }],
     ] as const
     for (const [path, body] of refused) expect((await call(path, body)).code, path).not.toBe(0)
     const found = await call('/api/orguserinfo/searchSocietyMember', { id: 704, keyword: '' })
@@ -45,11 +45,11 @@ describe('society administration on the demo server', () => {
 
   it('lets an administrator promote and remove members but not demote', async () => {
     const call = await t.signedIn(ADMIN, 'admin-plain')
-    const target = { societyId: 704, targetUserId: 3003 }
+    const target = { societyId: 704, targetUserId: 3013 }
     expect((await call('/api/societyexpandinfo/setAdmin', { ...target, type: 0 })).code).not.toBe(0)
     expect((await call('/api/societyexpandinfo/setAdmin', { ...target, type: 1 })).code).toBe(0)
     expect((await call('/api/societyexpandinfo/expel', target)).code).not.toBe(0)
-    const other = { societyId: 704, targetUserId: 3004 }
+    const other = { societyId: 704, targetUserId: 3014 }
     expect((await call('/api/societyexpandinfo/expel', other)).code).toBe(0)
     expect((await call('/api/societyexpandinfo/expel', other)).code).not.toBe(0)
   })

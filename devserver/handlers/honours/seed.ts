@@ -1,0 +1,105 @@
+// 张小明's honours, each written once: the seven approved ones the report card counts (their
+// report category: 竞赛获奖 or 学生干部) and one in each other audit status (0 pending, 1 refused,
+// 3 withdrawn). `entry` is the honour category of the dictionary 10000500; `days` how long ago
+// it was sent. Each approved honour shows its certificate, drawn as `honour-<id>`.
+
+export type ReportCategory = 'contest' | 'cadre'
+
+export interface HonourSeed {
+  id: number
+  name: string
+  status: 0 | 1 | 2 | 3
+  days: number
+  entry: number
+  /** The awarding organisation (ORGANISATIONS of index.ts). */
+  unit: number
+  report?: ReportCategory
+  work?: string
+  description?: string
+  /** A graded entry's names and value, and the score it gives. */
+  credit?: { names: string; value: string; score: number }
+  label?: number
+  /** The activity it was won in. */
+  activity?: number
+  /** Days ago the office ended, for an office held. */
+  endedDays?: number
+  auditContent?: string
+}
+
+export const HONOUR_SEED: readonly HonourSeed[] = [
+  {
+    id: 7001,
+    name: '全国大学生数学竞赛二等奖',
+    status: 2,
+    days: 40,
+    entry: 50602,
+    unit: 14,
+    report: 'contest',
+    work: '数学建模论文',
+    credit: { names: '学科竞赛-国家级-二等奖', value: '成绩：2学分', score: 2 },
+  },
+  {
+    id: 7002,
+    name: '校级优秀学生干部',
+    status: 2,
+    days: 80,
+    entry: 502,
+    unit: 12,
+    report: 'cadre',
+  },
+  {
+    id: 7003,
+    name: '程序设计大赛一等奖',
+    status: 2,
+    days: 120,
+    entry: 501,
+    unit: 13,
+    report: 'contest',
+    work: '校园导航',
+    label: 2,
+  },
+  { id: 7004, name: '优秀团员', status: 2, days: 160, entry: 503, unit: 11, report: 'cadre' },
+  {
+    id: 7005,
+    name: '英语演讲比赛三等奖',
+    status: 2,
+    days: 200,
+    entry: 501,
+    unit: 15,
+    report: 'contest',
+  },
+  {
+    id: 7006,
+    name: '班长',
+    status: 2,
+    days: 240,
+    entry: 505,
+    unit: 13,
+    report: 'cadre',
+    endedDays: 240,
+  },
+  {
+    id: 7007,
+    name: '挑战杯铜奖',
+    status: 2,
+    days: 280,
+    entry: 504,
+    unit: 11,
+    report: 'contest',
+    work: '社区养老调查',
+    activity: 9003,
+  },
+  {
+    id: 7101,
+    name: '校园歌手大赛优胜奖',
+    status: 1,
+    days: 3,
+    entry: 501,
+    unit: 11,
+    work: '原创歌曲《晴天》',
+    description: '校园歌手大赛决赛优胜',
+    auditContent: '证明图片不清晰，请重新上传',
+  },
+  { id: 7102, name: '志愿者之星', status: 0, days: 2, entry: 503, unit: 11 },
+  { id: 7103, name: '社会实践优秀个人', status: 3, days: 1, entry: 504, unit: 11 },
+]
