@@ -30,6 +30,9 @@ export const COMPANIES = COMPANY_NAMES.map(([shortName, fullName], index) => ({
   stage: STAGES[index % STAGES.length] ?? '',
 }))
 
+const PLACES = ['北京东城', '深圳南山', '上海浦东', '广州天河', '杭州西湖', '成都高新']
+const EDUCATIONS = ['本科', '硕士', '大专', '本科']
+
 export const POSITIONS = Array.from({ length: 30 }, (_, index) => {
   const company = COMPANIES[index % COMPANIES.length] ?? COMPANIES[0]!
   const min = 5000 + (index % 5) * 1000
@@ -39,8 +42,8 @@ export const POSITIONS = Array.from({ length: 30 }, (_, index) => {
     ejiMinSalary: min,
     ejiMaxSalary: min + 3000,
     salaryName: `${min / 1000}K-${min / 1000 + 3}K`,
-    positionIdsName: '北京东城',
-    ejiEductionLimitName: '本科',
+    positionIdsName: PLACES[index % PLACES.length] ?? '',
+    ejiEductionLimitName: EDUCATIONS[index % EDUCATIONS.length] ?? '',
     ejiJobNatureName: '全职',
     ejiProfessionalAbilityName: ['沟通', '团队协作'],
     company,
