@@ -75,7 +75,8 @@ await withFilledApp('list-rows', async ({ signIn, fixture }) => {
   await page.waitForFunction(() => window.__requestTest!.mq.isConnected)
   const cdp = await page.context().newCDPSession(page)
   const throttle = (rate: number) => cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  const answerSlowly = (path: string) => fixture.override({ path, delayMs: DELAY_MS })
+  const answerSlowly = (path: string, data: unknown) =>
+    fixture.override({ path, answer: { code: 0, message: '', data }, delayMs: DELAY_MS })
 
   console.log(`activity_list grown to its end, ${THROTTLING}x CPU, answers ${DELAY_MS} ms away`)
   for (const size of SIZES) {
@@ -115,8 +116,7 @@ await withFilledApp('list-rows', async ({ signIn, fixture }) => {
       { when: { abiId: RATED, skip } },
     )
   }
-  await fixture.answer(LIKE, { id: 1 })
-  await answerSlowly(LIKE)
+  await answerSlowly(LIKE, { id: 1 })
   await report(page, 'a like on the 1 000th comment of activity_comment', {
     open: ['activity_comment', { abiId: RATED }] as const,
     list: '.app-view',
@@ -136,8 +136,7 @@ await withFilledApp('list-rows', async ({ signIn, fixture }) => {
       { when: { abiId: AUDITED, skip } },
     )
   }
-  await fixture.answer(DECIDE, {})
-  await answerSlowly(DECIDE)
+  await answerSlowly(DECIDE, {})
   await report(page, 'an approval of the 1 000th application of activity_members_audit', {
     open: ['activity_members_audit', { abiId: AUDITED }] as const,
     list: '.app-view',
