@@ -133,3 +133,107 @@ export async function scrollWhileAppending(run: {
   }
   return { frames, pages, rows: rows.length, total: performance.now() - started }
 }
+
+/**
+ * Scrolls the visible view to its end every frame until the list holds `total` rows (a list
+ * that draws only what is on screen says how many it holds in `data-rows`): every frame's time,
+ * every page's (from the previous page taken to this one), and the view's element count at the end.
+ */
+export async function growToEnd(run: {
+  /** Opened first, its first page's frames counted. */
+  open?: { state: 'activity_list'; typeId: string }
+  list: string
+  row: string
+  total: number
+  timeoutMs: number
+}): Promise<{ frames: number[]; pages: number[]; rows: number; nodes: number }> {
+  const started = performance.now()
+  if (run.open) {
+    const shown = document.querySelector('.app-view:not([style*="none"])')
+    window.__rootTest!.root.openWindow(run.open.state, { type: 0, typeId: run.open.typeId })
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const now = document.querySelector('.app-view:not([style*="none"])')
+      if (now && now !== shown && now.querySelector(run.row)) break
+    }
+  }
+  const view = [...document.querySelectorAll<HTMLElement>('.app-view')].find(
+    (element) => element.style.display !== 'none',
+  )
+  if (!view) throw new Error('no view on show')
+  const frames: number[] = []
+  const pages: number[] = []
+  let last = started
+  let pageStart = started
+  if (run.open) {
+    frames.push(performance.now() - started)
+    pages.push(performance.now() - started)
+    last = performance.now()
+    pageStart = last
+  }
+  let counted = view.querySelector<HTMLElement>('[data-rows]')
+  let rows = counted ? Number(counted.dataset.rows) : view.querySelectorAll(run.row).length
+  while (rows < run.total) {
+    view.scrollTop = view.scrollHeight
+    const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+    frames.push(now - last)
+    last = now
+    if (now - started > run.timeoutMs) break
+    counted = view.querySelector<HTMLElement>('[data-rows]')
+    const nowHeld = counted ? Number(counted.dataset.rows) : view.querySelectorAll(run.row).length
+    if (nowHeld > rows) {
+      pages.push(now - pageStart)
+      pageStart = now
+      rows = nowHeld
+    }
+  }
+  view.scrollTop = view.scrollHeight
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)))
+  view.scrollTop = view.scrollHeight
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 300)))
+  return { frames, pages, rows, nodes: view.getElementsByTagName('*').length }
+}
+
+/**
+ * Taps `tap` in the last drawn row of the visible view (then `confirm`, when given, once it shows)
+ * and times from the last tap until the row's text changes, with the longest frame meanwhile.
+ */
+export async function timeRowChange(run: {
+  row: string
+  tap: string
+  confirm: string
+  timeoutMs: number
+}): Promise<{ time: number; longest: number }> {
+  const view = [...document.querySelectorAll<HTMLElement>('.app-view')].find(
+    (element) => element.style.display !== 'none',
+  )
+  const rows = view?.querySelectorAll<HTMLElement>(run.row) ?? []
+  const row = rows[rows.length - 1]
+  const button = row?.querySelector<HTMLElement>(run.tap)
+  if (!row || !button) throw new Error(`no ${run.tap} in the last ${run.row}`)
+  const before = row.textContent
+  button.click()
+  if (run.confirm) {
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve))
+      const confirm = [...document.querySelectorAll<HTMLElement>(run.confirm)].find(
+        (element) => element.offsetParent !== null,
+      )
+      if (confirm) {
+        await new Promise((resolve) => setTimeout(resolve, 400))
+        confirm.click()
+        break
+      }
+    }
+  }
+  const started = performance.now()
+  let last = started
+  let longest = 0
+  for (;;) {
+    const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
+    longest = Math.max(longest, now - last)
+    last = now
+    if (row.textContent !== before || now - started > run.timeoutMs) break
+  }
+  return { time: last - started, longest }
+}

@@ -1,0 +1,26 @@
+// One drawn row of a virtual list. Its place (the index the list measures it by) is kept apart
+// from its content, a component of its own over the row alone: what the content reads (a like
+// count, a status, a tick) redraws this row alone, and a row that only moved (one removed above
+// it) or a list redrawn (a page taken, a scroll) leaves the content as it was.
+import { defineComponent, h, type PropType, type VNodeRef } from 'vue'
+import RowContent, { type RowRender } from './RowContent'
+
+export type { RowRender }
+
+export default defineComponent({
+  name: 'PagedRow',
+  props: {
+    row: { type: null as unknown as PropType<unknown>, required: true },
+    index: { type: Number, required: true },
+    /** The list's row slot, the same function for every row and every redraw. */
+    render: { type: Function as PropType<RowRender>, required: true },
+    /** Hands the element to the list, which measures it. */
+    measure: { type: Function as PropType<VNodeRef>, required: true },
+  },
+  setup(props) {
+    return () =>
+      h('div', { ref: props.measure, class: 'paged-list__row', 'data-index': props.index }, [
+        h(RowContent, { row: props.row, render: props.render }),
+      ])
+  },
+})

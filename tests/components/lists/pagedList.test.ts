@@ -1,0 +1,135 @@
+// The paged list over its virtual rows: the first page, the next one at the list's end and the
+// pull-down from the top as before; only the rows on screen and a margin drawn, however many are
+// held; and a change to one row (a like, a removal, a page appended) redrawing that row alone.
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import PagedList from '@/components/lists/PagedList.vue'
+import { usePagedList, type Paging } from '@/components/lists/usePagedList'
+import { mountScreen } from '../../kit/mountScreen'
+
+interface Row {
+  id: number
+  name: string
+  liked: boolean
+}
+
+const rowsFrom = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, n) => ({ id: from + n, name: `行${from + n}`, liked: false }))
+
+/** Every time the list drew a row again after its first, by id. */
+const redraws = new Map<number, number>()
+const drawnOnce = new Set<number>()
+const RowView = defineComponent({
+  props: { name: { type: String, required: true }, liked: { type: Boolean, required: true } },
+  setup(props) {
+    return () => h('div', { class: 'test-row' }, `${props.name}${props.liked ? ' 已赞' : ''}`)
+  },
+})
+/** The screen's row slot, reading the row's fields as a screen's markup does. */
+function drawRow({ row }: { row: Row }) {
+  if (drawnOnce.has(row.id)) redraws.set(row.id, (redraws.get(row.id) ?? 0) + 1)
+  drawnOnce.add(row.id)
+  return h(RowView, { name: row.name, liked: row.liked })
+}
+
+function mountList(pages: (paging: Paging) => Row[], limit = 20) {
+  const asked: Paging[] = []
+  let list!: ReturnType<typeof usePagedList<Row>>
+  const Screen = defineComponent({
+    setup() {
+      list = usePagedList<Row>({
+        limit,
+        load: (paging) => {
+          asked.push(paging)
+          return Promise.resolve(pages(paging))
+        },
+      })
+      void list.load(0)
+      return () =>
+        h(
+          PagedList<Row>,
+          { list, emptyText: '没有数据', rowKey: (row: Row) => row.id, rowHeight: 60 },
+          { row: drawRow },
+        )
+    },
+  })
+  redraws.clear()
+  drawnOnce.clear()
+  const screen = mountScreen(Screen, { state: 'message_groups' })
+  const names = () => screen.wrapper.findAll('.test-row').map((row) => row.text())
+  const held = () => Number(screen.wrapper.find('[data-rows]').attributes('data-rows'))
+  return { ...screen, list: () => list, asked, names, held }
+}
+
+describe('paging on the virtual rows', () => {
+  it('takes the first page, the next one at the end, and a pull-down from the top', async () => {
+    const screen = mountList(({ kind, skip }) =>
+      kind === 1 ? rowsFrom(100, 3) : skip < 40 ? rowsFrom(skip, 20) : [],
+    )
+    await screen.flush()
+    expect(screen.names().slice(0, 2)).toEqual(['行0', '行1'])
+    screen.wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
+    await screen.flush()
+    expect(screen.held()).toBe(40)
+    screen.wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+    await screen.flush()
+    // (Vant's list may look at its end again by itself before the pull-down.)
+    const asked = screen.asked.map(({ kind, skip }) => [kind, skip])
+    expect(asked.slice(0, 2)).toEqual([
+      [0, 0],
+      [2, 20],
+    ])
+    expect(asked.at(-1)).toEqual([1, 0])
+    expect(screen.names()).toEqual(['行100', '行101', '行102'])
+  })
+
+  it('shows the empty tip after an empty answer', async () => {
+    const screen = mountList(() => [])
+    await screen.flush()
+    expect(screen.wrapper.find('.paged-list__empty').text()).toBe('没有数据')
+    expect(screen.names()).toEqual([])
+  })
+})
+
+describe('the rows drawn', () => {
+  it.each([
+    [30, 30],
+    [200, 0],
+    [1000, 0],
+  ])('of %i held, draws %i (0: a screen and a margin)', async (held, whole) => {
+    const screen = mountList(({ skip }) => (skip ? [] : rowsFrom(0, held)), held)
+    await screen.flush()
+    expect(screen.held()).toBe(held)
+    const drawn = screen.names().length
+    if (whole) expect(drawn).toBe(whole)
+    else {
+      // The window's height at the rows' estimate, and a few rows beyond each edge.
+      expect(drawn).toBeGreaterThanOrEqual(Math.floor(window.innerHeight / 60))
+      expect(drawn).toBeLessThanOrEqual(Math.ceil(window.innerHeight / 60) + 14)
+    }
+  })
+})
+
+describe('a change to one row', () => {
+  it.each([
+    ['a like in place', (rows: Row[]) => void (rows[2]!.liked = true), [2]],
+    ['a row replaced', (rows: Row[]) => rows.splice(3, 1, { ...rows[3]!, liked: true }), [3]],
+    ['a row removed', (rows: Row[]) => rows.splice(1, 1), [] as number[]],
+  ])('redraws that row alone: %s', async (_name, change, redrawn) => {
+    const screen = mountList(({ skip }) => (skip ? [] : rowsFrom(0, 200)), 200)
+    await screen.flush()
+    change(screen.list().rows.value)
+    await nextTick()
+    await nextTick()
+    expect([...redraws.keys()]).toEqual(redrawn)
+  })
+
+  it('appending a page redraws none of the rows held', async () => {
+    const screen = mountList(({ skip }) => (skip < 40 ? rowsFrom(skip, 20) : []))
+    await screen.flush()
+    await screen.list().load(2)
+    await screen.flush()
+    expect(screen.held()).toBe(40)
+    expect([...redraws.keys()]).toEqual([])
+  })
+})
