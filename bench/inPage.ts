@@ -96,9 +96,10 @@ export async function timePagesToEnd<S extends StateName>(run: {
 }
 
 /**
- * Scrolls the last row of the visible `view` (one that holds rows) into view every frame until
- * `total` rows are appended or `timeoutMs` has passed: every frame's time, and every page's (from
- * the previous page drawn to this one drawn).
+ * Scrolls the last drawn row of the visible `view` (one that holds rows) into view every frame
+ * until the list holds `total` rows or `timeoutMs` has passed (a list that draws only what is on
+ * screen says how many it holds in `data-rows`): every frame's time, and every page's (from the
+ * previous page taken to this one).
  */
 export async function scrollWhileAppending(run: {
   view: string
@@ -116,8 +117,9 @@ export async function scrollWhileAppending(run: {
   )
   if (!view) throw new Error(`no ${run.view} with rows on show`)
   let rows = view.querySelectorAll<HTMLElement>(run.row)
-  let held = rows.length
-  while (rows.length < run.total) {
+  let counted = view.querySelector<HTMLElement>('[data-rows]')
+  let held = counted ? Number(counted.dataset.rows) : rows.length
+  while (held < run.total) {
     // The last row in view: the list asks for its next page.
     rows[rows.length - 1]?.scrollIntoView({ block: 'end' })
     const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
@@ -125,13 +127,15 @@ export async function scrollWhileAppending(run: {
     last = now
     if (now - started > run.timeoutMs) break
     rows = view.querySelectorAll<HTMLElement>(run.row)
-    if (rows.length > held) {
+    counted = view.querySelector<HTMLElement>('[data-rows]')
+    const nowHeld = counted ? Number(counted.dataset.rows) : rows.length
+    if (nowHeld > held) {
       pages.push(now - pageStart)
       pageStart = now
-      held = rows.length
+      held = nowHeld
     }
   }
-  return { frames, pages, rows: rows.length, total: performance.now() - started }
+  return { frames, pages, rows: held, total: performance.now() - started }
 }
 
 /**

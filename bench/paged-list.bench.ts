@@ -26,21 +26,21 @@ await withE2eApp('paged-list', async ({ url, browser }) => {
     const started = performance.now()
     let last = started
     // (No named helpers in here: the page does not have the bundler's name helper.)
-    while (document.querySelectorAll('.paged-row').length < total) {
-      const shown = [...document.querySelectorAll<HTMLElement>('.app-view')].find(
-        (element) => element.style.display !== 'none',
-      )
-      if (shown) shown.scrollTop = shown.scrollHeight
+    const shown = [...document.querySelectorAll<HTMLElement>('.app-view')].find(
+      (element) => element.style.display !== 'none',
+    )
+    if (!shown) throw new Error('no view on show')
+    // The list draws only the rows on screen; it says how many it holds.
+    let held = Number(shown.querySelector<HTMLElement>('[data-rows]')?.dataset.rows ?? 0)
+    while (held < total) {
+      shown.scrollTop = shown.scrollHeight
       const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
       frames.push(now - last)
       last = now
+      held = Number(shown.querySelector<HTMLElement>('[data-rows]')?.dataset.rows ?? 0)
       if (now - started > 120_000) break
     }
-    return {
-      frames,
-      rows: document.querySelectorAll('.paged-row').length,
-      total: performance.now() - started,
-    }
+    return { frames, rows: held, total: performance.now() - started }
   }, ROWS)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   console.log(

@@ -29,10 +29,11 @@ await withFilledApp('thread', async ({ signIn }) => {
       const view = [...document.querySelectorAll<HTMLElement>('.app-view')].find(
         (element) => element.style.display !== 'none',
       )
-      const rows = view?.querySelectorAll('.reply-item') ?? []
-      if (rows.length > shown) {
+      // The list draws only the replies on screen; it says how many it holds.
+      const held = Number(view?.querySelector<HTMLElement>('[data-rows]')?.dataset.rows ?? 0)
+      if (held > shown) {
         if (shown > 0) pages.push(performance.now() - asked)
-        shown = rows.length
+        shown = held
         asked = performance.now()
       }
       if (view) view.scrollTop = view.scrollHeight
