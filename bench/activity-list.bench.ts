@@ -40,8 +40,12 @@ await withFilledApp('activity-list', async ({ signIn, fixture }) => {
       async ([size, open]) => {
         // No named helpers in here: the page does not have the bundler's name helper.
         const start = performance.now()
-        // A category id no category has: the list is the same, the view a new one.
-        window.__rootTest!.root.openWindow('activity_list', { type: 0, typeId: `bench${open}` })
+        // A category id no category has (a number: the address takes no other): the list is the
+        // same, the view a new one.
+        window.__rootTest!.root.openWindow('activity_list', {
+          type: 0,
+          typeId: String(980_000 + open),
+        })
         // Polled each frame: the view may be shown (a style change) after its rows are drawn.
         for (;;) {
           const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve))
