@@ -1,11 +1,15 @@
-// The demo school's report cards: the fixture holds the whole record; the current school year
-// (by the server's clock) answers the same figures spread over twelve months, September first,
-// and every earlier school year is empty. The honour figures are the honour store's (honours/);
-// the activity detail list pages through its fixture rows.
+// The demo school's report cards, from the stores: the activity figures and rows are the user's
+// finished activities (activities/reportCard.ts), the honour figures the honour store's
+// (honours/). The demo's records all fall in the running school year (by the server's clock),
+// whose months spread them by their start dates; every earlier school year is empty.
+import { reportActivities, reportCategories, type ReportActivity } from './activities/reportCard'
 import { honourFigures } from './honours'
+import { signedInUser } from './session'
 import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
+
+const CREDIT_NAME = '学分'
 
 /** The start year of the running school year: it turns on 2 September. */
 function currentStartYear(now = new Date()): number {
@@ -13,22 +17,41 @@ function currentStartYear(now = new Date()): number {
   return now > turn ? now.getFullYear() : now.getFullYear() - 1
 }
 
-// Minutes per month of the twelve-month year, September to August; they add up to the total.
-const MONTH_MINUTES = [120, 90, 150, 60, 30, 0, 80, 200, 180, 240, 100, 40]
-const MONTH_SCORES = [1, 0.5, 1.5, 0.5, 0, 0, 0.5, 1.5, 1, 1.5, 0.5, 0]
+/** Whether a request asks for an earlier school year, which holds nothing. */
+const asksEarlierYear = (ctx: ApiContext) => {
+  const start = text(ctx.body.startTime)
+  return start !== '' && Number(start) !== currentStartYear()
+}
 
-function twelveMonths(startYear: number): Row[] {
-  return MONTH_MINUTES.map((minutes, index) => ({
-    year: index < 4 ? startYear : startYear + 1,
-    mon: ((8 + index) % 12) + 1,
-    monScore: MONTH_SCORES[index],
-    monTimeLen: minutes,
-  }))
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0)
+
+function activitiesOf(ctx: ApiContext): ReportActivity[] {
+  const user = signedInUser(ctx.scope)
+  return user ? reportActivities(ctx.scope, Number(user.id)) : []
+}
+
+/** The twelve months of the school year, September first, with the activities begun in each. */
+function twelveMonths(startYear: number, rows: readonly ReportActivity[]): Row[] {
+  return Array.from({ length: 12 }, (_, index) => {
+    const year = index < 4 ? startYear : startYear + 1
+    const mon = ((8 + index) % 12) + 1
+    const mine = rows.filter((row) => {
+      const start = new Date(row.abiStartTime)
+      return start.getFullYear() === year && start.getMonth() + 1 === mon
+    })
+    return {
+      year,
+      mon,
+      monScore: sum(mine.map((row) => row.amiCredit)),
+      monTimeLen: sum(mine.map((row) => row.abiValidHour)),
+    }
+  })
 }
 
 const EMPTY_YEAR: Row = {
   totalTimelen: 0,
   totalScore: 0,
+  ubiCreditName: CREDIT_NAME,
   categoryDataList: [],
   userHonorList: [],
   mondataList: [],
@@ -36,27 +59,48 @@ const EMPTY_YEAR: Row = {
   timeCategoryList: [],
 }
 
-async function reportCard(ctx: ApiContext): Promise<Answer | undefined> {
-  const start = text(ctx.body.startTime)
-  const answer = await ctx.fixture()
-  const whole = (answer.body as { data?: Row } | null)?.data
-  if (!whole) return undefined
+function reportCard(ctx: ApiContext): Answer {
+  if (asksEarlierYear(ctx)) return ok(EMPTY_YEAR)
+  const rows = activitiesOf(ctx)
+  const categories = reportCategories(rows)
   const userHonorList = honourFigures(ctx.scope)
-  if (!start) return ok({ ...whole, userHonorList })
-  if (Number(start) !== currentStartYear())
-    return ok({ ...EMPTY_YEAR, ubiCreditName: whole.ubiCreditName })
-  return ok({ ...whole, userHonorList, mondataList: twelveMonths(Number(start)) })
+  const scores = [
+    ...categories.map((row) => ({
+      categoryName: row.categoryName,
+      categoryScore: row.categoryScore,
+    })),
+    ...userHonorList.map((row) => ({
+      categoryName: String(row.honorName),
+      categoryScore: Number(row.score) || 0,
+    })),
+  ]
+  const start = text(ctx.body.startTime)
+  return ok({
+    totalTimelen: sum(categories.map((row) => row.categoryTimeLen)),
+    totalScore: sum(scores.map((row) => row.categoryScore)),
+    ubiCreditName: CREDIT_NAME,
+    categoryDataList: categories,
+    userHonorList,
+    mondataList: start ? twelveMonths(Number(start), rows) : [],
+    scoreCategoryList: scores
+      .filter((row) => row.categoryScore > 0)
+      .sort((a, b) => b.categoryScore - a.categoryScore),
+    timeCategoryList: categories
+      .filter((row) => row.categoryTimeLen > 0)
+      .map((row) => ({ categoryName: row.categoryName, categoryTimeLen: row.categoryTimeLen }))
+      .sort((a, b) => b.categoryTimeLen - a.categoryTimeLen),
+  })
 }
 
-// The activity detail list: the fixture's rows of the asked category (or of its parent), a page.
-async function detailPage(ctx: ApiContext): Promise<Answer | undefined> {
-  const answer = await ctx.fixture()
-  const rows = (answer.body as { data?: unknown } | null)?.data
-  if (!Array.isArray(rows)) return undefined
+// The activity detail list: the rows of the asked category (or of its parent), a page.
+function detailPage(ctx: ApiContext): Answer {
   const category = text(ctx.body.categoryId)
-  const asked = (rows as Row[]).filter(
-    (row) => !category || text(row.categoryId) === category || text(row.categoryPid) === category,
-  )
+  const asked = asksEarlierYear(ctx)
+    ? []
+    : activitiesOf(ctx).filter(
+        (row) =>
+          !category || String(row.categoryId) === category || String(row.categoryPid) === category,
+      )
   const skip = Number(text(ctx.body.skip)) || 0
   const limit = Number(text(ctx.body.limit)) || 10
   return ok(asked.slice(skip, skip + limit))

@@ -33,12 +33,12 @@ const shares = (page: Page) =>
 test('the whole record, a school year with its charts and an empty year', async ({ page }) => {
   await signIn(page)
   await openTab(page)
-  await expect(figure(page)).toHaveText('8.5/10学分')
-  await expect(page.locator('.report-card__acts:visible')).toContainText('讲座报告5小时')
+  await expect(figure(page)).toHaveText('4.0/10学分')
+  await expect(page.locator('.report-card__acts:visible')).toContainText('文体活动5小时')
   await expect(page.locator('.report-card__honours:visible')).toContainText('学生干部3个')
   const donut = page.locator('.report-charts__pie:visible svg')
-  await expect(donut).toContainText('志愿服务')
-  await expect(shares(page)).toHaveText(['47.0%', '29.0%', '24.0%'])
+  await expect(donut).toContainText('学术讲座')
+  await expect(shares(page)).toHaveText(['50.0%', '50.0%'])
   await expect(page.locator('.report-charts__monthly')).toHaveCount(0)
 
   const running = await pickYear(page, 1)
@@ -48,8 +48,8 @@ test('the whole record, a school year with its charts and an empty year', async 
   await expect(lines.first()).toContainText(`${running.slice(5)}-1月`)
   await expect(lines.nth(1)).toContainText('8月')
   await page.getByRole('button', { name: '切换时长占比图' }).click()
-  await expect(page.locator('.report-charts__donut:visible')).toContainText('时长占比图 1290分钟')
-  await expect(shares(page)).toHaveText(['47.0%', '30.0%', '23.0%'])
+  await expect(page.locator('.report-charts__donut:visible')).toContainText('时长占比图 1020分钟')
+  await expect(shares(page)).toHaveText(['59.0%', '29.0%', '12.0%'])
 
   await pickYear(page, 2)
   await expect(page.locator('.report-card__empty:visible')).toHaveText('这个学年没有成绩哦')
@@ -61,11 +61,11 @@ test('a failed load keeps the figures; a malformed report draws what it can', as
 }) => {
   await signIn(page)
   await openTab(page)
-  await expect(figure(page)).toHaveText('8.5/10学分')
+  await expect(figure(page)).toHaveText('4.0/10学分')
   await fixture.override({ path: REPORT, answer: { code: 1, message: '服务器繁忙' }, times: 1 })
   await pickYear(page, 1)
   await expect(page.getByText('服务器繁忙')).toBeVisible()
-  await expect(figure(page)).toHaveText('8.5/10学分')
+  await expect(figure(page)).toHaveText('4.0/10学分')
 
   await fixture.answer(REPORT, {
     totalTimelen: '60',
@@ -81,7 +81,25 @@ test('a failed load keeps the figures; a malformed report draws what it can', as
 
 test('a school counting durations shows the total duration and no score switch', async ({
   page,
+  fixture,
 }) => {
+  // 李小红 has finished no activity of the demo: her figures come with the test.
+  await fixture.answer(REPORT, {
+    totalTimelen: 1290,
+    totalScore: 0,
+    ubiCreditName: '学分',
+    categoryDataList: [
+      {
+        categoryId: 101,
+        categoryPid: 10000100,
+        categoryName: '志愿服务',
+        categoryScore: 0,
+        categoryTimeLen: 1290,
+        abiCount: 4,
+      },
+    ],
+    timeCategoryList: [{ categoryName: '志愿服务', categoryTimeLen: 1290 }],
+  })
   await signIn(page, CLASSMATE)
   await openTab(page)
   await expect(page.locator('.report-card__label:visible')).toHaveText('总时长')

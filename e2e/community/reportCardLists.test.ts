@@ -26,40 +26,41 @@ test('tab 成绩 → a school year → a category → its list → the activity'
   await expectState(page, 'report_card_list')
   await expect(page.locator('.van-nav-bar__title:visible')).toHaveText('志愿服务')
   await expect(page.locator('.report-card-list__totals:visible')).toHaveText(
-    /总时长：600分钟\s*总成绩：4.0学分\s*总数量：5个/,
+    /总时长：600分钟\s*总成绩：0.0学分\s*总数量：3个/,
   )
   const rows = page.locator('.report-card-list__activity:visible')
-  await expect(rows).toHaveCount(6)
+  await expect(rows).toHaveCount(3)
   await expect(page.locator('.add-bottom-tips:visible')).toHaveCount(1)
   const [asked] = await fixture.requests({ path: ACTIVITIES })
   expect(asTexts(asked?.body)).toMatchObject({
-    categoryId: '10000101',
+    categoryId: '101',
     categoryPid: '10000100',
     startTime: year.slice(0, 4),
     endTime: year.slice(5),
     limit: '10',
     skip: '0',
   })
-  await expect(rows.first()).toContainText('组织人')
-  await rows.filter({ hasText: '社区敬老志愿行' }).click()
+  await expect(rows.first()).toContainText('报名人')
+  await rows.filter({ hasText: '社区志愿服务日' }).click()
   await expectState(page, 'activity_details')
+  await expect(page.locator('.activity-details__content:visible')).toContainText('社区志愿服务日')
 })
 
 test('全部明细 → 我的荣誉 → the honour, each tab loaded once', async ({ page, fixture }) => {
   await signIn(page)
   await page.locator('.tab-item', { hasText: '成绩' }).click()
-  await expect(page.locator('.report-card__figure:visible')).toHaveText('8.5/10学分')
+  await expect(page.locator('.report-card__figure:visible')).toHaveText('4.0/10学分')
   await page.locator('.report-card__more:visible').click()
   await page.getByText('全部明细', { exact: true }).click()
   await expectState(page, 'report_card_list')
-  await expect(page.locator('.report-card-list__activity:visible')).toHaveCount(10)
+  await expect(page.locator('.report-card-list__activity:visible')).toHaveCount(7)
   await page.getByRole('button', { name: '我的荣誉' }).click()
   await expect(page.locator('.report-card-list__totals:visible')).toHaveText(
     /总成绩：2.0学分\s*总数量：7个/,
   )
   await expect(page.locator('.report-card-list__honour:visible')).toHaveCount(7)
   await page.getByRole('button', { name: '我的活动' }).click()
-  await expect(page.locator('.report-card-list__activity:visible')).toHaveCount(10)
+  await expect(page.locator('.report-card-list__activity:visible')).toHaveCount(7)
   expect(await fixture.requests({ path: ACTIVITIES })).toHaveLength(1)
   expect(await fixture.requests({ path: HONOURS })).toHaveLength(1)
   const [whole] = await fixture.requests({ path: HONOURS })

@@ -1,7 +1,7 @@
 // The demo school's news and honours as one world, by taps as 张小明: home's 活动新闻 are the
 // first rows of the whole list, each row opening the item it names; a news item he writes waits
 // under his 待审核; the report card's honour count is the length of its list, each row opening
-// the honour it names.
+// the honour it names; its activity rows are his finished activities, each opening its own detail.
 import type { Page } from '@playwright/test'
 import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
@@ -90,5 +90,31 @@ test('the report card counts his honours as its list holds them, each opening it
     await page.goBack()
     await expectState(page, 'report_card_list')
     await page.getByRole('button', { name: '我的荣誉' }).click()
+  }
+})
+
+test('the report card’s activity rows are as many as it counts, each opening its own detail', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  await signIn(page)
+  await page.locator('.tab-item', { hasText: '成绩' }).click()
+  await page.locator('.report-card__more:visible').click()
+  await page.getByText('全部明细', { exact: true }).click()
+  await expectState(page, 'report_card_list')
+  const rows = page.locator('.report-card-list__activity:visible')
+  await expect(page.locator('.report-card-list__totals:visible')).toHaveText(/总数量：7个/)
+  await expect(rows).toHaveCount(7)
+  // The name without its role tag.
+  const names = await rows
+    .locator('.report-card-list__name')
+    .evaluateAll((found) => found.map((element) => element.firstChild?.textContent?.trim() ?? ''))
+  expect(names).toContain('社区志愿服务日')
+  for (const name of names) {
+    await rows.filter({ hasText: name }).click()
+    await expectState(page, 'activity_details')
+    await expect(view(page).locator('.activity-details__content')).toContainText(name)
+    await page.goBack()
+    await expectState(page, 'report_card_list')
   }
 })

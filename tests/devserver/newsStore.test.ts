@@ -72,11 +72,17 @@ describe('a news item written through the app', () => {
 })
 
 describe('the news of an activity row', () => {
-  it('names items of that activity, which open', async () => {
+  it.each([
+    [
+      'created',
+      '/api/activitybaseinfo/getData',
+      { type: 2, abiStatus: 3, skip: 0, limit: 100 },
+      'id',
+    ],
+    ['favourite', '/api/userfavoriteinfo/getData', { ufiType: 1, offset: 0, limit: 100 }, 'abiNum'],
+  ])('of a %s activity names items of that activity, which open', async (_, path, body, key) => {
     const call = await t.signedIn(STUDENT)
-    const rows = (
-      await call('/api/activitybaseinfo/getData', { type: 2, abiStatus: 3, skip: 0, limit: 100 })
-    ).data as Row[]
+    const rows = (await call(path, body)).data as Row[]
     const named = rows.flatMap((row) =>
       ((row.activityNews as Row[] | undefined) ?? []).map((news) => [row, news] as const),
     )
@@ -85,7 +91,7 @@ describe('the news of an activity row', () => {
       const item = (await call('/api/activitynewsinfo/getNews', { id: Number(news.id) }))
         .data as Row
       expect((item.news as Row).abi_name).toBe(row.abiName)
-      const own = await listed(call, { abiId: Number(row.id) })
+      const own = await listed(call, { abiId: Number(row[key]) })
       expect(own.map((entry) => entry.id)).toContain(news.id)
     }
   })

@@ -94,7 +94,7 @@ export const BROWSE_ACTIVITIES: readonly BrowseActivity[] = STATUSES.map((status
 
 export const PLACE_OF = (activity: BrowseActivity) => PLACES[activity.id % PLACES.length] ?? ''
 
-/** The row as the list operations answer it. */
+/** The row as the list operations answer it; its news are the news store's (handlers/news/). */
 export function browseRow(base: number, activity: BrowseActivity): Record<string, unknown> {
   const day = (days: number) => timeAt(base, days * 24)
   return {
@@ -119,8 +119,6 @@ export function browseRow(base: number, activity: BrowseActivity): Record<string
     auditTime: day(activity.createdDay + 1),
     haveExpenses: activity.haveExpenses,
     activityExpenses: activity.expenses ? [{ id: activity.id * 10 }] : [],
-    activityNews:
-      activity.news === null ? [] : [{ id: activity.id * 10, auditStatus: activity.news }],
     allowComment: activity.allowComment,
     abiGrade: activity.abiStatus >= 3 ? 3.5 : 0,
     commentUserCount: activity.abiStatus >= 3 ? 4 : 0,

@@ -164,7 +164,12 @@ function favourites(ctx: ApiContext): Answer {
   const rows = listState(ctx.scope).favourites.map((favoriteId) => {
     const activity = BROWSE_ACTIVITIES[favoriteId - FIRST_FAVOURITE] as BrowseActivity
     const { id, ...summary } = browseRow(base, activity)
-    return { ...summary, abiNum: id, favoriteId }
+    return {
+      ...summary,
+      activityNews: activityNewsOf(ctx.scope, activity.id),
+      abiNum: id,
+      favoriteId,
+    }
   })
   return page(rows, ctx.body, 'offset')
 }

@@ -97,6 +97,7 @@ export const JOINED_ACTIVITIES: readonly DemoActivity[] = [
   seeded({
     id: 9308,
     abiName: '环保知识讲座',
+    category: 102,
     abiStatus: 4,
     runs: [-480, -478],
     place: '图书馆报告厅',
@@ -105,6 +106,7 @@ export const JOINED_ACTIVITIES: readonly DemoActivity[] = [
   seeded({
     id: 9309,
     abiName: '合唱比赛',
+    category: 103,
     abiStatus: 4,
     runs: [-360, -357],
     place: '大礼堂',
@@ -113,6 +115,7 @@ export const JOINED_ACTIVITIES: readonly DemoActivity[] = [
   seeded({
     id: 9310,
     abiName: '新生篮球赛',
+    category: 103,
     abiStatus: 3,
     runs: [-96, -94],
     place: '北区体育馆',
