@@ -23,6 +23,7 @@ declare module 'vue' {
     BrelixGroupSelect: typeof import('./components/tree/BrelixGroupSelect.vue')['default']
     CodeRow: typeof import('./components/forms/CodeRow.vue')['default']
     CommentBlock: typeof import('./components/comments/CommentBlock.vue')['default']
+    CommentRow: typeof import('./components/comments/CommentRow.vue')['default']
     CropImageModal: typeof import('./components/upload/CropImageModal.vue')['default']
     DateRow: typeof import('./components/forms/DateRow.vue')['default']
     DealLink: typeof import('./components/DealLink.vue')['default']
@@ -63,6 +64,7 @@ declare module 'vue' {
     SmsSteps: typeof import('./components/sms/SmsSteps.vue')['default']
     SocietyHot: typeof import('./components/home/blocks/SocietyHot.vue')['default']
     SuccessPopup: typeof import('./components/forms/SuccessPopup.vue')['default']
+    TickAllComments: typeof import('./components/comments/TickAllComments.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']
     VanButton: typeof import('vant/es')['Button']
@@ -97,6 +99,7 @@ declare module 'vue' {
     VanTimePicker: typeof import('vant/es')['TimePicker']
     VekUpload: typeof import('./components/upload/VekUpload.vue')['default']
     VerifyCanvas: typeof import('./components/forms/VerifyCanvas.vue')['default']
+    VirtualRows: typeof import('./components/lists/VirtualRows.vue')['default']
     WaitingPanel: typeof import('./components/WaitingPanel.vue')['default']
     WantedSearch: typeof import('./components/home/blocks/WantedSearch.vue')['default']
   }
