@@ -55,6 +55,11 @@ export interface LoadControl extends LoadStatus {
   fail: (failure: unknown) => void
   /** The address cannot be read: nothing is asked for. */
   badParams: () => void
+  /**
+   * A load of a screen that may be shown already: its failure is said only while nothing is
+   * shown, and a later one keeps the screen as it is (logged under `label`). Null on a failure.
+   */
+  track: <T>(task: () => Promise<T>, label: string) => Promise<{ value: T } | null>
 }
 
 export function useLoadStatus(initial: LoadPhase = 'loading'): LoadControl {
@@ -66,6 +71,11 @@ export function useLoadStatus(initial: LoadPhase = 'loading'): LoadControl {
     message.value = text
     canRetry.value = retry
   }
+  const fail = (failure: unknown) => {
+    console.warn('load failed', failure)
+    const { text, retry } = failureOf(failure)
+    set('failed', text, retry)
+  }
   return {
     phase,
     message,
@@ -73,12 +83,21 @@ export function useLoadStatus(initial: LoadPhase = 'loading'): LoadControl {
     start: () => set('loading'),
     shown: () => set('shown'),
     empty: () => set('empty'),
-    fail: (failure) => {
-      console.warn('load failed', failure)
-      const { text, retry } = failureOf(failure)
-      set('failed', text, retry)
-    },
+    fail,
     badParams: () => set('badParams', BAD_PARAMS_TEXT),
+    async track(task, label) {
+      const first = phase.value !== 'shown'
+      if (first) set('loading')
+      try {
+        const value = await task()
+        set('shown')
+        return { value }
+      } catch (failure) {
+        if (first) fail(failure)
+        else console.warn(label, failure)
+        return null
+      }
+    },
   }
 }
 

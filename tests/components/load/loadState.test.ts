@@ -12,6 +12,7 @@ import {
   idParam,
   oneOf,
   useLoad,
+  useLoadStatus,
 } from '@/components/load'
 import LoadState from '@/components/load/LoadState.vue'
 import { RequestFailure } from '@/frame/request/callApi'
@@ -178,5 +179,24 @@ describe('LoadState', () => {
     expect(wrapper.text()).toContain(BAD_PARAMS_TEXT)
     expect(wrapper.text()).not.toContain('shown')
     expect(EMPTY_TEXT).toBe('暂无数据')
+  })
+})
+
+describe('a tracked load', () => {
+  it('says a first failure and keeps a shown screen through a later one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const status = useLoadStatus()
+    expect(
+      await status.track(() => rejected({ code: 5, message: '报销不存在' }), 'claims'),
+    ).toBeNull()
+    expect([status.phase.value, status.message.value]).toEqual(['failed', '报销不存在'])
+
+    expect(await status.track(() => Promise.resolve(7), 'claims')).toEqual({ value: 7 })
+    expect(status.phase.value).toBe('shown')
+
+    expect(await status.track(() => rejected(-1), 'claims')).toBeNull()
+    expect([status.phase.value, status.message.value]).toEqual(['shown', ''])
+    expect(warn).toHaveBeenLastCalledWith('claims', -1)
+    warn.mockRestore()
   })
 })
