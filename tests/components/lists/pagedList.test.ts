@@ -1,6 +1,7 @@
 // The paged list over its virtual rows: the first page, the next one at the list's end and the
 // pull-down from the top as before; only the rows on screen and a margin drawn, however many are
 // held; and a change to one row (a like, a removal, a page appended) redrawing that row alone.
+/* eslint-disable vue/one-component-per-file -- a small screen and its row made for the cases */
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import PagedList from '@/components/lists/PagedList.vue'
