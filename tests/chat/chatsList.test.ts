@@ -2,7 +2,6 @@
 // a new message moving its one row.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ChatsList from '@/chat/pages/chats_list.vue'
-import { FIRST_DRAWN } from '@/components/lists/useDrawnRows'
 import { Users } from '@/messaging/service'
 import type { IndexRecord } from '@/messaging/types'
 import { getDefaultUserImg, NEUTRAL_AVATAR } from '@/shell/session/userRecord'
@@ -74,7 +73,7 @@ describe('chats_list', () => {
     expect(wrapper.findAll('.chats-list__name').map((n) => n.text())).toEqual(['李小红', '学生会'])
   })
 
-  // 100 conversations, one a minute; the first drawn rows are the newest.
+  // 100 conversations, one a minute; the drawn rows are the newest.
   const minute = (n: number) => new Date(Date.UTC(2026, 11, 28, 10, 0) - n * 60_000).toISOString()
   it.each([
     ['a drawn one', 5],
@@ -96,8 +95,12 @@ describe('chats_list', () => {
     })
     await flush()
     const moved = `${5000 + at}_1`
-    expect(keys()).toEqual([moved, ...before.filter((key) => key !== moved)].slice(0, FIRST_DRAWN))
-    expect(new Set(keys()).size).toBe(FIRST_DRAWN)
+    // A screen of rows and a margin is drawn, the same count before and after.
+    expect(before.length).toBeLessThan(40)
+    expect(keys()).toEqual(
+      [moved, ...before.filter((key) => key !== moved)].slice(0, before.length),
+    )
+    expect(new Set(keys()).size).toBe(before.length)
     expect(server.timeLabels).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.chats-list__last').text()).toBe('新消息')
   })

@@ -33,7 +33,7 @@ function drawRow({ row }: { row: Row }) {
   return h(RowView, { name: row.name, liked: row.liked })
 }
 
-function mountList(pages: (paging: Paging) => Row[], limit = 20) {
+function mountList(pages: (paging: Paging) => Row[], limit = 20, drawn?: (row: Row) => boolean) {
   const asked: Paging[] = []
   let list!: ReturnType<typeof usePagedList<Row>>
   const Screen = defineComponent({
@@ -49,7 +49,7 @@ function mountList(pages: (paging: Paging) => Row[], limit = 20) {
       return () =>
         h(
           PagedList<Row>,
-          { list, emptyText: '没有数据', rowKey: (row: Row) => row.id, rowHeight: 60 },
+          { list, emptyText: '没有数据', rowKey: (row: Row) => row.id, rowHeight: 60, drawn },
           { row: drawRow },
         )
     },
@@ -82,6 +82,20 @@ describe('paging on the virtual rows', () => {
     ])
     expect(asked.at(-1)).toEqual([1, 0])
     expect(screen.names()).toEqual(['行100', '行101', '行102'])
+  })
+
+  it('draws only the rows the screen draws, and pages over every row held', async () => {
+    const even = (row: Row) => row.id % 2 === 0
+    const screen = mountList(({ skip }) => (skip < 40 ? rowsFrom(skip, 20) : []), 20, even)
+    await screen.flush()
+    await screen.list().load(2)
+    await screen.flush()
+    expect(screen.asked.map(({ skip }) => skip).slice(0, 2)).toEqual([0, 20])
+    expect(screen.names()).toEqual(
+      rowsFrom(0, 40)
+        .filter(even)
+        .map((row) => row.name),
+    )
   })
 
   it('shows the empty tip after an empty answer', async () => {
