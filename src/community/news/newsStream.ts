@@ -1,6 +1,7 @@
 // The reading list of notices or approved news: rows are taken page by page; the first page
 // replaces the list, later pages (and a first page asked again after a return) merge into it,
 // skipping a row of the same kind and id already listed.
+import { unseenRows } from '@/components/lists/pageRules'
 import { usePagedList, type PagedList } from '@/components/lists/usePagedList'
 import type { NewsRow, NoticeRow } from './api'
 import { NEWS_PAGE_SIZE } from './api'
@@ -37,21 +38,13 @@ export function noticeRow(row: NoticeRow): StreamRow {
   return { ...row, kind: 'notice', pictures }
 }
 
+const streamKey = (row: StreamRow): string => `${row.kind}:${row.id}`
+
 /** The rows held with an answer's rows after them, but for those of a kind and id held. */
-export function joinedWithoutDoubles(
+export const joinedWithoutDoubles = (
   held: readonly StreamRow[],
   answer: readonly StreamRow[],
-): StreamRow[] {
-  const rows = [...held]
-  const keys = new Set(rows.map((row) => `${row.kind}:${row.id}`))
-  for (const row of answer) {
-    const key = `${row.kind}:${row.id}`
-    if (keys.has(key)) continue
-    keys.add(key)
-    rows.push(row)
-  }
-  return rows
-}
+): StreamRow[] => [...held, ...unseenRows(answer, held, streamKey)]
 
 /**
  * The reading list: five a page, another only after exactly five, the offset a page further
