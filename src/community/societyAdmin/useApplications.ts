@@ -34,8 +34,8 @@ export function useApplications(context: RequestContext, societyId: IdValue | nu
     limit: ADMIN_PAGE_SIZE,
     load: () => {
       const ask = nextAsk(streams)
-      if (!ask || societyId === null) return Promise.resolve([])
       asked = ask
+      if (!ask || societyId === null) return Promise.resolve([])
       return ask.stream === 'found'
         ? searchApplications(context, societyId, streams.keyword, ask.skip)
         : listApplications(context, societyId, ask.stream === 'pending' ? 1 : 2, ask.skip)
