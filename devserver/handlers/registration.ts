@@ -6,6 +6,7 @@ import { randomInt, randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
 import { sessionHandlers, setSignedInUser, type UserRecord } from './session'
 import { fail, ok, text, type HandlerTable } from './types'
+import { SIGN_IN_PHONES } from './people'
 
 export type SmsPurpose = 'register' | 'reset'
 
@@ -15,7 +16,7 @@ const SENDS_PER_WINDOW = 5
 const SEND_WINDOW_MS = 10 * 60 * 1000
 
 /** Numbers of the demo's own accounts (the login fixture's users). */
-const DEMO_NUMBERS = new Set(['13800000001', '13800000002', '13800000003'])
+const DEMO_NUMBERS = new Set(SIGN_IN_PHONES)
 
 /** People the identity check knows: name, student or staff number, and where they belong. */
 const KNOWN_PEOPLE = [

@@ -1,9 +1,10 @@
 // The profile records of the demo school's users: what `/api/user/getUserInfo` {t: 1} adds to
 // the signed-in user. Their education entries are the one store both the profile's
 // `/api/user/updateUserInfo` (`profile.ts`) and the CV's `/api/user/educationEdit` change.
-import type { Scope } from '../scope'
-import type { UserRecord } from './session'
-import { text } from './types'
+import type { Scope } from '../../scope'
+import type { UserRecord } from '../session'
+import { text } from '../types'
+import { findPerson } from './seed'
 
 type Entry = Record<string, unknown>
 export type Profile = Record<string, unknown> & { learningExperiences: Entry[] }
@@ -153,19 +154,31 @@ function profiles(scope: Scope): ProfileState {
   }))
 }
 
-/** The user's profile in this scope: the demo's, then every saved change. */
-export function profileOf(scope: Scope, user: Pick<UserRecord, 'id'>): Profile {
+/**
+ * The user's profile in this scope: the demo's, then every saved change. Its phone is the one
+ * the people seed gives the person (a registered account's is its login number), under both
+ * names the screens read it by.
+ */
+export function profileOf(
+  scope: Scope,
+  user: Pick<UserRecord, 'id'> & { uuiMobile?: unknown },
+): Profile {
   const id = text(user.id)
   const state = profiles(scope)
   let profile = state.byUser.get(id)
   if (!profile) {
-    profile = DEMO_PROFILES[id]?.() ?? {
-      uuiIdcard: '',
-      uuiNativePlace: '',
-      uuiNation: '',
-      uuiMail: '',
-      uuiSignature: '',
-      learningExperiences: [],
+    const phone = findPerson(id)?.phone ?? text(user.uuiMobile)
+    profile = {
+      ...(DEMO_PROFILES[id]?.() ?? {
+        uuiIdcard: '',
+        uuiNativePlace: '',
+        uuiNation: '',
+        uuiMail: '',
+        uuiSignature: '',
+        learningExperiences: [],
+      }),
+      uuiPhone: phone,
+      uuiMobile: phone,
     }
     state.byUser.set(id, profile)
   }

@@ -2,11 +2,11 @@
 // scope (张小明 starts with complete expectations, everyone else with none), its save with the
 // completeness the server judges, and the majors dictionary (10001014) with its specialties by
 // type.
-import type { Scope } from '../scope'
-import { jobSearchHandlers } from './recruitment/jobSearch'
-import { recruitmentDemoHandlers } from './recruitment/applications'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { jobSearchHandlers } from '../recruitment/jobSearch'
+import { recruitmentDemoHandlers } from '../recruitment/applications'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 

@@ -2,8 +2,8 @@
 // no rows); the points log pages through its fixture rows. The joined badges are the store's
 // (activities/joined.ts).
 import { saveMyInfo } from './olderProfile'
-import { signedInUser } from './session'
-import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import { signedInUser } from '../session'
+import { ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 
 const signedIn = (ctx: ApiContext): boolean => Boolean(signedInUser(ctx.scope))
 

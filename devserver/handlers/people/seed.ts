@@ -1,5 +1,6 @@
 // The demo school's people, each written once: the users who sign in, the schoolmates the screens
-// and journeys name, and the students who fill the groups. Pictures of them are drawn by
+// and journeys name, and the students who fill the groups; each with one student or staff number
+// and one phone, which every screen that shows them reads from here. Pictures of them are drawn by
 // demo-pictures.ts under the same ids (`user-<id>`), which the chat's avatar addresses reach too.
 
 export interface DemoPerson {
@@ -8,18 +9,47 @@ export interface DemoPerson {
   /** 1 male, 0 female. */
   sex: 0 | 1
   unit: string
+  /** The student or staff number. */
+  number: string
+  phone: string
 }
 
-const KNOWN: readonly DemoPerson[] = [
-  { id: 1001, name: '张小明', sex: 1, unit: '计算机学院' },
-  { id: 1002, name: '李小红', sex: 0, unit: '外国语学院' },
+type Written = Omit<DemoPerson, 'number' | 'phone'> & Partial<Pick<DemoPerson, 'number' | 'phone'>>
+
+const KNOWN: readonly Written[] = [
+  // The accounts of the demo's sign-in page: their login names are these numbers.
+  {
+    id: 1001,
+    name: '张小明',
+    sex: 1,
+    unit: '计算机学院',
+    number: '2021010101',
+    phone: '13800000001',
+  },
+  {
+    id: 1002,
+    name: '李小红',
+    sex: 0,
+    unit: '外国语学院',
+    number: '2021010102',
+    phone: '13800000002',
+  },
   { id: 1003, name: '王小刚', sex: 1, unit: '计算机学院' },
   { id: 1004, name: '陈静', sex: 0, unit: '外国语学院' },
   { id: 1005, name: '刘洋', sex: 1, unit: '计算机学院' },
   { id: 1006, name: '赵敏', sex: 0, unit: '外国语学院' },
   { id: 1007, name: '孙悦', sex: 0, unit: '计算机学院' },
-  { id: 2001, name: '王老师', sex: 1, unit: '演示大学' },
-  { id: 2002, name: '赵老师', sex: 0, unit: '外国语学院' },
+  { id: 2001, name: '王老师', sex: 1, unit: '演示大学', number: 't1001', phone: '13800000003' },
+  { id: 2002, name: '赵老师', sex: 0, unit: '外国语学院', number: 't1002', phone: '13900002002' },
+  // The society account (社团联合会) of the youth league committee.
+  {
+    id: 3001,
+    name: '社团联合会',
+    sex: 1,
+    unit: '演示大学团委',
+    number: 's1001',
+    phone: '13800000004',
+  },
   // 辩论队's administrators and members, and the applicants its president decides on.
   { id: 3011, name: '王强', sex: 1, unit: '机械学院' },
   { id: 3013, name: '孙丽', sex: 0, unit: '机械学院' },
@@ -42,7 +72,7 @@ const KNOWN: readonly DemoPerson[] = [
     '韩梅',
     '邓超越',
     '曹雪',
-  ].map((name, index): DemoPerson => ({
+  ].map((name, index): Written => ({
     id: 3101 + index,
     name,
     sex: index % 2 === 0 ? 1 : 0,
@@ -93,13 +123,13 @@ const STUDENT_RANGES: readonly [number, number][] = [
 ]
 
 /** The n-th student: no two share a name (a surname and a given name, each pair once). */
-function student(id: number, n: number): DemoPerson {
+function student(id: number, n: number): Written {
   const surname = SURNAMES[n % SURNAMES.length] ?? '周'
   const [given, sex] = GIVEN[(n + Math.floor(n / SURNAMES.length)) % GIVEN.length] ?? ['子轩', 1]
   return { id, name: surname + given, sex, unit: UNITS[n % UNITS.length] ?? '计算机学院' }
 }
 
-const STUDENTS: readonly DemoPerson[] = STUDENT_RANGES.flatMap(([from, to]) =>
+const STUDENTS: readonly Written[] = STUDENT_RANGES.flatMap(([from, to]) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i),
 ).map((id, n) => student(id, n))
 
@@ -108,7 +138,22 @@ export const GROUP_FILLERS: readonly number[] = STUDENTS.filter((p) => p.id >= 1
   (p) => p.id,
 )
 
-export const DEMO_PEOPLE: readonly DemoPerson[] = [...KNOWN, ...STUDENTS]
+/** Everyone not written with a number and phone gets a student number and a phone of their own. */
+const reachable = (person: Written): DemoPerson => ({
+  number: `20220${String(person.id)}`,
+  phone: `1370000${String(person.id)}`,
+  ...person,
+})
+
+export const DEMO_PEOPLE: readonly DemoPerson[] = [...KNOWN, ...STUDENTS].map(reachable)
+
+/** The login names of the demo's sign-in page: the numbers of these people. */
+const SIGN_IN_NAMES: readonly string[] = ['2021010101', '2021010102', 't1001', 's1001']
+
+/** The phones of the accounts that sign in: registered numbers, which no one registers again. */
+export const SIGN_IN_PHONES: readonly string[] = DEMO_PEOPLE.filter((person) =>
+  SIGN_IN_NAMES.includes(person.number),
+).map((person) => person.phone)
 
 const BY_ID = new Map(DEMO_PEOPLE.map((person) => [person.id, person]))
 
@@ -116,4 +161,4 @@ export function findPerson(id: unknown): DemoPerson | undefined {
   return BY_ID.get(Number(id))
 }
 
-export { personPicture } from '../pictureNames'
+export { personPicture } from '../../pictureNames'

@@ -2,10 +2,10 @@
 // (`jobuserexperience`), skill tags (`jobuserspecialty`) and the education history's save, which
 // changes the profile's education entries (`profileData.ts`).
 // Only a signed-in user reads or changes them, and only their own.
-import type { Scope } from '../scope'
+import type { Scope } from '../../scope'
 import { newEntryId, profileOf } from './profileData'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 
