@@ -1,24 +1,36 @@
-// The personal centre's person data: answered only to a signed-in user (a visitor gets zeros and
-// no rows); the points log pages through its fixture rows. The joined badges are the store's
-// (activities/joined.ts).
+// The personal centre's person data: the signed-in user's own points log (seed.ts) a page at a
+// time, newest first, and the balance as its sum; a visitor and anyone without a log get zero and
+// no rows. The joined badges are the store's (activities/joined.ts).
 import { saveMyInfo } from './olderProfile'
 import { signedInUser } from '../session'
 import { ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
+import { POINTS, type PointsLine } from './seed'
 
-const signedIn = (ctx: ApiContext): boolean => Boolean(signedInUser(ctx.scope))
+const DAY = 24 * 3600 * 1000
 
-async function pointsPage(ctx: ApiContext): Promise<Answer | undefined> {
-  if (!signedIn(ctx)) return ok({ list: [] })
-  const answer = await ctx.fixture()
-  const rows = (answer.body as { data?: { list?: unknown } } | null)?.data?.list
-  if (!Array.isArray(rows)) return undefined
+function ownLog(ctx: ApiContext): readonly PointsLine[] {
+  const user = signedInUser(ctx.scope)
+  return user ? (POINTS[Number(user.id)] ?? []) : []
+}
+
+function pointsPage(ctx: ApiContext): Answer {
+  const now = Date.now()
   const skip = Number(text(ctx.body.skip)) || 0
   const limit = Number(text(ctx.body.limit)) || 10
-  return ok({ list: rows.slice(skip, skip + limit) })
+  const list = [...ownLog(ctx)]
+    .sort((a, b) => a.daysAgo - b.daysAgo)
+    .slice(skip, skip + limit)
+    .map((line) => ({
+      ualRemark: line.remark,
+      ualAmount: line.amount,
+      createDate: new Date(now - line.daysAgo * DAY).toISOString(),
+    }))
+  return ok({ list })
 }
 
 export const accountHandlers: HandlerTable = {
-  '/api/useraccount/getIntegral': (ctx) => (signedIn(ctx) ? undefined : ok({ uaiTotalAmount: 0 })),
+  '/api/useraccount/getIntegral': (ctx) =>
+    ok({ uaiTotalAmount: ownLog(ctx).reduce((sum, line) => sum + line.amount, 0) }),
   '/api/useraccount/getIntegralList': pointsPage,
   '/api/user/myinfoData': saveMyInfo,
 }

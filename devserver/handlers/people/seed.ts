@@ -162,3 +162,31 @@ export function findPerson(id: unknown): DemoPerson | undefined {
 }
 
 export { personPicture } from '../../pictureNames'
+
+/** A line of a person's points log: what it was for, the points and how many days ago. */
+export interface PointsLine {
+  remark: string
+  amount: number
+  daysAgo: number
+}
+
+/**
+ * The points logs: 张小明's names his finished activities on the days they ended; everyone else
+ * has no points yet. A balance is the sum of its log.
+ */
+export const POINTS: Readonly<Record<number, readonly PointsLine[]>> = {
+  1001: [
+    { remark: '参与活动“新生篮球赛”', amount: 5, daysAgo: 4 },
+    { remark: '', amount: 2, daysAgo: 6 },
+    { remark: '签到奖励', amount: 1, daysAgo: 9 },
+    { remark: '参与活动“社区志愿服务日”', amount: 10, daysAgo: 14 },
+    { remark: '参与活动“合唱比赛”', amount: 5, daysAgo: 15 },
+    { remark: '', amount: 7, daysAgo: 17 },
+    { remark: '兑换增值服务', amount: -3, daysAgo: 19 },
+    { remark: '参与活动“环保知识讲座”', amount: 5, daysAgo: 20 },
+    { remark: '', amount: 0, daysAgo: 25 },
+    { remark: '签到奖励', amount: 1, daysAgo: 28 },
+    { remark: '兑换增值服务', amount: -5, daysAgo: 31 },
+    { remark: '注册赠送', amount: 20, daysAgo: 34 },
+  ],
+}
