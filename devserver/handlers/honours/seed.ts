@@ -130,10 +130,11 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
     name: '外语学院翻译大赛一等奖',
     status: 2,
     days: 60,
-    entry: 501,
+    entry: 50603,
     unit: 15,
     report: 'contest',
     work: '《瓦尔登湖》节选译文',
+    credit: { names: '学科竞赛-省级-一等奖', value: '成绩：1.5学分', score: 1.5 },
   },
   {
     id: 7012,
