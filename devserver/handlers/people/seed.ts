@@ -2,6 +2,8 @@
 // and journeys name, and the students who fill the groups; each with one student or staff number
 // and one phone, which every screen that shows them reads from here. Pictures of them are drawn by
 // demo-pictures.ts under the same ids (`user-<id>`), which the chat's avatar addresses reach too.
+// Below them, what people keep about themselves: profiles, points logs, CV records (expectations,
+// experiences, skills) and bound outside accounts; every scope starts from these.
 
 export interface DemoPerson {
   id: number
@@ -13,6 +15,10 @@ export interface DemoPerson {
   number: string
   phone: string
 }
+
+type Entry = Record<string, unknown>
+/** A profile as getUserInfo {t: 1} adds it to the user record. */
+export type Profile = Record<string, unknown> & { learningExperiences: Entry[] }
 
 type Written = Omit<DemoPerson, 'number' | 'phone'> & Partial<Pick<DemoPerson, 'number' | 'phone'>>
 
@@ -189,4 +195,178 @@ export const POINTS: Readonly<Record<number, readonly PointsLine[]>> = {
     { remark: '兑换增值服务', amount: -5, daysAgo: 31 },
     { remark: '注册赠送', amount: 20, daysAgo: 34 },
   ],
+}
+
+const current = (entry: Entry): Entry => ({
+  sleNow: 0,
+  sleSchoolId: 1199,
+  sleSchoolName: '演示大学',
+  sleSpecialtyType: '0',
+  isGiftedClass: 0,
+  ...entry,
+})
+
+/** Each student's branch (支部) under its faculty (院系), which sits right under the school. */
+const faculty = (id: number, shortName: string) => ({
+  id,
+  shortName,
+  fullName: `演示大学${shortName}`,
+  path: '0,300,',
+})
+const UNIT_OF: Record<string, Record<string, unknown>> = {
+  '1001': {
+    id: 30103,
+    shortName: '计算机硕士2024级',
+    fullName: '计算机学院计算机硕士2024级',
+    pid: faculty(301, '计算机学院'),
+  },
+  '1002': {
+    id: 30203,
+    shortName: '英语语言文学2024级',
+    fullName: '外国语学院英语语言文学2024级',
+    pid: faculty(302, '外国语学院'),
+  },
+}
+
+/**
+ * What the demo users keep on their profile: ID number, origin, mail, signature, their unit and
+ * their education entries (the ID numbers are made up and pass the check digit).
+ */
+export const PROFILES: Readonly<Record<string, () => Profile>> = {
+  '1001': () => ({
+    uuiIdcard: '110105200301010018',
+    uuiNativePlace: '浙江省-杭州市-西湖区',
+    uuiNation: '汉族',
+    uuiNationId: 1201,
+    uuiMail: 'xiaoming@demo.edu.cn',
+    uuiSignature: '热爱生活，热爱编程',
+    uoiId: UNIT_OF['1001'],
+    learningExperiences: [
+      current({
+        id: 6101,
+        sleEducation: 2,
+        sleEducationName: '硕士',
+        sleSchoolSystem: 3,
+        sleSchoolSystemName: '三年制',
+        sleEntranceTime: '2024-09-01',
+        sleGraduationTime: '2027-06-01',
+        sleDepartmentName: '计算机学院',
+        sleClassName: '计算机硕士2024级',
+        sleSpecialtyName: '计算机科学与技术',
+        sleSpecialtyId: 80901,
+        isGiftedClassName: '否',
+        sleLaboratory: '智能计算实验室',
+        sleCounselor: '王老师',
+      }),
+      // His bachelor's, at another university: his own to keep.
+      {
+        id: 6102,
+        sleEducation: 1,
+        sleEducationName: '本科',
+        sleNow: 1,
+        sleSchoolId: 1105,
+        sleSchoolName: '浙江大学',
+        sleSchoolSystem: 4,
+        sleSchoolSystemName: '四年制',
+        sleEntranceTime: '2020-09-01',
+        sleGraduationTime: '2024-06-01',
+        sleDepartmentName: '计算机科学与技术学院',
+        sleClassName: '计科2020级1班',
+        sleSpecialtyType: '0',
+        sleSpecialtyName: '软件工程',
+        sleSpecialtyId: 80902,
+        isGiftedClass: 1,
+        isGiftedClassName: '是',
+      },
+    ],
+  }),
+  // A master's student without a bachelor entry yet: the editor offers to add one.
+  '1002': () => ({
+    uuiIdcard: '330106200201010026',
+    uuiNativePlace: '北京市-市辖区-海淀区',
+    uuiNation: '回族',
+    uuiNationId: 1203,
+    uuiMail: '',
+    uuiSignature: '',
+    uoiId: UNIT_OF['1002'],
+    learningExperiences: [
+      current({
+        id: 5002,
+        sleEducation: 2,
+        sleEducationName: '硕士',
+        sleSchoolSystem: 3,
+        sleSchoolSystemName: '三年制',
+        sleEntranceTime: '2024-09-01',
+        sleGraduationTime: '2027-07-01',
+        sleDepartmentName: '外国语学院',
+        sleClassName: '英语语言文学2024级',
+        sleSpecialtyName: '语料库语言学',
+        sleLaboratory: '语言智能实验室',
+        sleCounselor: '赵老师',
+      }),
+    ],
+  }),
+}
+
+/** The job seekers' records by user: 张小明's expectations are complete, with an introduction. */
+export const JOB_RECORDS: Readonly<Record<string, () => Entry>> = {
+  '1001': () => ({
+    id: 4001,
+    juiWorkPlace: '深圳南山',
+    juiPlaceIds: 440305,
+    juiNdustry: { id: 40012, name: '前端开发' },
+    juiMonthPay: 8000,
+    juiIntroduce: '热爱前端开发，做过校园活动小程序。',
+    juiStatus: 1,
+    specialty: {
+      sleSeq: 1,
+      sleSpecialtyType: 0,
+      sleSpecialtyTypeName: '基本专业',
+      sleSpecialtyName: '计算机科学与技术',
+    },
+    fullInfoFlag: true,
+  }),
+}
+
+/**
+ * The experiences by user (work 1, extra 2): id, kind, where, the post, the area's code, start,
+ * end and what was done; and the skill tags.
+ */
+export const EXPERIENCES: Readonly<
+  Record<string, readonly [number, 1 | 2, string, string, string, string, string, string][]>
+> = {
+  '1001': [
+    [
+      8801,
+      1,
+      '演示科技',
+      '前端开发实习生',
+      '440305',
+      '2023-07-01',
+      '2023-09-30',
+      '负责活动报名页面的开发与测试。',
+    ],
+    [
+      8802,
+      1,
+      '星云软件',
+      '后端开发实习生',
+      '110108',
+      '2024-01-08',
+      '2024-03-29',
+      '参与订单服务的接口设计。',
+    ],
+    [8803, 2, '计算机学院学生会', '', '3301', '2021-09-01', '2022-06-30', '组织新生编程训练营。'],
+  ],
+}
+
+export const SKILLS: Readonly<Record<string, readonly string[]>> = {
+  '1001': ['Java', 'Vue', '英语六级'],
+}
+
+/** The outside accounts bound to a person's account: 张小明's WeChat. */
+export const BOUND_ACCOUNTS: Readonly<
+  Record<string, readonly { id: number; openauthNickname: string }[]>
+> = {
+  '1001': [{ id: 8801, openauthNickname: '微信同学' }],
 }

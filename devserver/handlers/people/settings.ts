@@ -14,6 +14,7 @@ import {
 } from '../registration'
 import { setSignedInUser, signedInUser, type UserRecord } from '../session'
 import { profileOf } from './profileData'
+import { BOUND_ACCOUNTS } from './seed'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 
 const DEMO_PASSWORD = 'demo2021'
@@ -39,7 +40,9 @@ interface SettingsState {
 
 function settingsState(scope: Scope): SettingsState {
   return scope.state<SettingsState>('settings', () => ({
-    bindings: { '1001': [{ id: 8801, openauthNickname: '微信同学' }] },
+    bindings: Object.fromEntries(
+      Object.entries(BOUND_ACCOUNTS).map(([user, bound]) => [user, bound.map((b) => ({ ...b }))]),
+    ),
     nextBinding: 8802,
     jobStatus: {},
     known: {},
