@@ -38,6 +38,12 @@ describe('one phone per person', () => {
     expect([held.uuiMobile, held.uuiPhone]).toEqual([phone, phone])
     const plain = (await call('/api/user/getUserInfo', {})).data as Row
     expect(plain.uuiMobile).toBe(phone)
+    // One organisation too: the profile files the person where the login answer does.
+    const unit = (record: Row) => {
+      const node = record.uoiId as Row | undefined
+      return [node?.id, (node?.pid as Row | undefined)?.id]
+    }
+    expect(unit(held)).toEqual(unit(user))
   })
 
   it('names each person by that phone in the lists that show phones', async () => {
