@@ -35,9 +35,12 @@ const KNOWN_PEOPLE = [
   },
 ]
 
-/** A student of the first central login who must still give the basic information. */
+/**
+ * A student of the first central login who must still give the basic information; not yet one
+ * of the demo's people, so numbered past them as the accounts registered here are.
+ */
 export const FIRST_CAS_STUDENT: UserRecord = {
-  id: 1101,
+  id: 4000,
   loginName: '2024099901',
   uuiName: '孙初登',
   uuiSex: 1,
@@ -129,6 +132,8 @@ export function takeCode(
 
 export const CODE_REFUSED = '验证码错误或已失效'
 
+const FIRST_NEW_ACCOUNT = 4001
+
 /** Makes the account, or null when the name is taken. */
 export function addAccount(
   scope: Scope,
@@ -139,7 +144,8 @@ export function addAccount(
   const state = registration(scope)
   if (DEMO_NUMBERS.has(loginName) || loginName in state.accounts) return null
   const user: UserRecord = {
-    id: 2000 + Object.keys(state.accounts).length + 1,
+    // Past every person of the demo school (people/seed.ts), so a new account is nobody else.
+    id: FIRST_NEW_ACCOUNT + Object.keys(state.accounts).length,
     loginName,
     uuiMobile: loginName,
     enablePerfectUser: 0,

@@ -3,7 +3,7 @@
 // the profile, the CV's user information and every list that shows it to those allowed to see
 // it; a verified change of the number shows on each of them.
 import { describe, expect, it } from 'vitest'
-import { findPerson } from '../../devserver/handlers/people'
+import { DEMO_PEOPLE, findPerson } from '../../devserver/handlers/people'
 import { useTestServer, type Caller } from './caller'
 
 const t = useTestServer('demo-people', { demo: true })
@@ -88,5 +88,56 @@ describe('one phone per person', () => {
     expect(saved.code).toBe(0)
     const held = await profile(call)
     expect([held.uuiMobile, held.uuiPhone]).toEqual([number, number])
+  })
+})
+
+describe('a newly registered account', () => {
+  async function registered(loginName: string): Promise<{ call: Caller; user: Row }> {
+    const call = t.visitor()
+    await call('/api/sms/registerUserSmsData', { loginName })
+    const response = await t.control('GET', 'sms', undefined, call.scope)
+    const { codes } = (await response.json()) as { codes: { register: Record<string, string> } }
+    const made = await call('/api/user/registeUser', {
+      loginName,
+      loginPwd: 'Campus2024',
+      checkCode: codes.register[loginName] ?? '',
+      uuiName: '王新生',
+      uuiSex: 1,
+      uuiType: 2,
+      gradeCode: '2024010105',
+    })
+    expect(made.code).toBe(0)
+    const answer = await call('/api/user/loginData', { loginName, password: 'Campus2024' })
+    return { call, user: answer.data as Row }
+  }
+
+  it('is nobody of the demo school: its own id, phone, welcome, and no honours or points', async () => {
+    const { call, user } = await registered('13912345678')
+    expect(DEMO_PEOPLE.map((person) => person.id)).not.toContain(Number(user.id))
+    const held = await profile(call)
+    expect([user.uuiMobile, held.uuiPhone, held.uuiMobile]).toEqual(Array(3).fill('13912345678'))
+    const notices = async (nniType: number) =>
+      (
+        (await call('/api/notifypersoninfo/getNoticeList', { nniType, offset: 0, limit: 100 }))
+          .data as Row[]
+      ).map((row) => (row.npiModel as Row).npiTitle)
+    expect([await notices(1), await notices(2)]).toEqual([[], ['欢迎使用']])
+    const honours = await call('/api/userhonorinfo/getHonorList', {
+      type: 1,
+      status: 2,
+      offset: 0,
+      limit: 100,
+    })
+    expect((honours.data as { totalCnt: number }).totalCnt).toBe(0)
+    expect((await call('/api/useraccount/getIntegral', {})).data).toEqual({ uaiTotalAmount: 0 })
+  })
+
+  it('signs the first central-login student in as nobody of the demo school either', async () => {
+    const call = t.visitor()
+    const answer = await call('/api/user/loginData', {
+      loginName: '2024099901',
+      password: 'demo2021',
+    })
+    expect(DEMO_PEOPLE.map((person) => person.id)).not.toContain(Number((answer.data as Row).id))
   })
 })
