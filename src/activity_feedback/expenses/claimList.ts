@@ -1,8 +1,4 @@
-// The list of the user's claims: its tabs by audit status, and the paging by pages of ten that
-// goes on while the server's total lies beyond the pages loaded.
-import type { IdValue } from '@/frame/guards'
-import { CLAIM_PAGE_SIZE } from './api'
-
+// The list of the user's claims: its tabs by audit status, and the tab it remembers.
 export const CLAIM_TABS = [
   { label: '已通过', status: 2 },
   { label: '未通过', status: 1 },
@@ -13,19 +9,4 @@ export const CLAIM_TABS = [
 export function tabIndexOf(remembered: unknown): number {
   const index = Number(remembered)
   return Number.isInteger(index) && index >= 0 && index < CLAIM_TABS.length ? index : 0
-}
-
-/** Another page may follow while the total lies beyond the page that starts at `skip`. */
-export const morePages = (totalCnt: number, skip: number): boolean =>
-  totalCnt > skip + CLAIM_PAGE_SIZE
-
-/** The rows of a further page that are not listed yet. */
-export function unseenRows<T extends { id: IdValue }>(held: readonly T[], page: readonly T[]): T[] {
-  const seen = new Set(held.map((row) => String(row.id)))
-  return page.filter((row) => {
-    const key = String(row.id)
-    if (seen.has(key)) return false
-    seen.add(key)
-    return true
-  })
 }

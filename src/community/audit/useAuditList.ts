@@ -5,6 +5,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import type { IdValue } from '@/frame/guards'
 import { showSuccess } from '@/frame/feedback'
+import { totalFollows, unseenById } from '@/components/lists/pageRules'
 import { usePagedList, type PagedList, type Paging } from '@/components/lists/usePagedList'
 import { askThenSend } from '@/components/forms/askThen'
 
@@ -47,18 +48,7 @@ export interface AuditList<T> {
 /** Whether another page may follow the one answered. */
 export function pageFollows<T>(page: AuditPage<T>, paging: Paging): boolean {
   if (page.total === undefined) return page.rows.length > 0
-  return page.total > paging.skip + paging.limit
-}
-
-/** The rows of a page not yet held, in the order received. */
-export function unseenRows<T extends { id: IdValue }>(page: readonly T[], held: readonly T[]): T[] {
-  const seen = new Set(held.map((row) => String(row.id)))
-  return page.filter((row) => {
-    const key = String(row.id)
-    if (seen.has(key)) return false
-    seen.add(key)
-    return true
-  })
+  return totalFollows(page.total, paging)
 }
 
 export function useAuditList<T extends { id: IdValue }>(
@@ -72,7 +62,7 @@ export function useAuditList<T extends { id: IdValue }>(
     async load(paging): Promise<T[]> {
       const status = options.tabs[active.value]?.status ?? 0
       const page = await options.fetch(status, paging)
-      const rows = unseenRows(page.rows, paging.kind === 2 ? list.rows.value : [])
+      const rows = unseenById(page.rows, paging.kind === 2 ? list.rows.value : [])
       answered.set(rows, { follows: pageFollows(page, paging), rows: page.rows.length })
       return rows
     },

@@ -1,19 +1,14 @@
 // The reading list of notices or approved news: rows are taken page by page; the first page
 // replaces the list, later pages (and a first page asked again after a return) merge into it,
 // skipping a row of the same kind and id already listed.
+import { unseenRows } from '@/components/lists/pageRules'
+import { usePagedList, type PagedList } from '@/components/lists/usePagedList'
 import type { NewsRow, NoticeRow } from './api'
 import { NEWS_PAGE_SIZE } from './api'
 
 export type StreamRow =
   | (NewsRow & { kind: 'news'; pictures: string[] })
   | (NoticeRow & { kind: 'notice'; pictures: string[] })
-
-export interface StreamState {
-  rows: StreamRow[]
-  more: boolean
-  /** False once a first page came without rows: the empty state. */
-  hasData: boolean
-}
 
 /** Every run from "<" to the next ">" taken out. */
 export const withoutTags = (text: string): string => text.replace(/<[^>]*>/g, '')
@@ -43,17 +38,27 @@ export function noticeRow(row: NoticeRow): StreamRow {
   return { ...row, kind: 'notice', pictures }
 }
 
-/** The list after one page's answer, applied while the screen shows page `page`. */
-export function takePage(state: StreamState, answer: StreamRow[], page: number): StreamState {
-  if (answer.length === 0)
-    return page === 1 ? { rows: [], more: false, hasData: false } : { ...state, more: false }
-  const rows = page === 1 ? [] : [...state.rows]
-  const held = new Set(rows.map((row) => `${row.kind}:${row.id}`))
-  for (const row of answer) {
-    const key = `${row.kind}:${row.id}`
-    if (held.has(key)) continue
-    held.add(key)
-    rows.push(row)
-  }
-  return { rows, more: answer.length === NEWS_PAGE_SIZE, hasData: true }
+const streamKey = (row: StreamRow): string => `${row.kind}:${row.id}`
+
+/** The rows held with an answer's rows after them, but for those of a kind and id held. */
+export const joinedWithoutDoubles = (
+  held: readonly StreamRow[],
+  answer: readonly StreamRow[],
+): StreamRow[] => [...held, ...unseenRows(answer, held, streamKey)]
+
+/**
+ * The reading list: five a page, another only after exactly five, the offset a page further
+ * after each answer with rows. `joins` says whether an answer joins the rows held (a later
+ * page, or a first page asked again on a return) or replaces them.
+ */
+export function useReadingList(
+  ask: (offset: number) => Promise<StreamRow[]>,
+  joins: () => boolean,
+): PagedList<StreamRow> {
+  return usePagedList<StreamRow>({
+    limit: NEWS_PAGE_SIZE,
+    load: ({ skip }) => ask(skip),
+    nextSkip: (answer, paging) => (answer.length > 0 ? paging.skip + NEWS_PAGE_SIZE : paging.skip),
+    merge: (held, answer) => (joins() ? joinedWithoutDoubles(held, answer) : [...answer]),
+  })
 }

@@ -1,18 +1,13 @@
-// The applications list's loads: one at a time, a new search or a pull-down taking over from the
-// load still out, and a decision heard while a pending page is out dropping that page (its offset
-// counted the decided row), so the next load asks again from the right place. A failure while no
-// row is shown says so and ends the loader; with rows shown they stay.
-import { reactive, ref, shallowRef } from 'vue'
-import {
-  derivedStatus,
-  failureOf,
-  type LoadFailure,
-  type LoadPhase,
-  type LoadStatus,
-} from '@/components/load'
+// The applications list's loads, on the paged list: one at a time, a new search or a pull-down
+// taking over from the load still out, and a decision heard while a pending page is out dropping
+// that page (its offset counted the decided row), so the next load asks again from the right
+// place. A failure while no row is shown says so and ends the loader; with rows shown they stay.
+import { computed, reactive, ref } from 'vue'
+import { BAD_PARAMS_TEXT, type LoadPhase, type LoadStatus } from '@/components/load'
+import { usePagedList } from '@/components/lists/usePagedList'
 import type { IdValue } from '@/frame/guards'
 import type { RequestContext } from '@/frame/request'
-import { listApplications, searchApplications } from './api'
+import { ADMIN_PAGE_SIZE, listApplications, searchApplications, type MemberRow } from './api'
 import {
   freshStreams,
   nextAsk,
@@ -27,97 +22,97 @@ import {
 /** `societyId` null: the address named no society, and nothing is asked. */
 export function useApplications(context: RequestContext, societyId: IdValue | null) {
   const streams = reactive(freshStreams())
-  const loading = ref(false)
-  /** Why the first page failed, while no row is shown. */
-  const failure = shallowRef<LoadFailure | null>(null)
-  /** The last load failed: with rows shown, the end of the list offers to try again. */
-  const failed = ref(false)
-  let generation = 0
+  /** The page the load out asks for (the streams say which). */
   let asked: Ask | null = null
+  /** The first page failed: the loader asks no more until a retry or a pull-down. */
+  const stoppedByFailure = ref(false)
 
-  const request = (ask: Ask, id: IdValue) =>
-    ask.stream === 'found'
-      ? searchApplications(context, id, streams.keyword, ask.skip)
-      : listApplications(context, id, ask.stream === 'pending' ? 1 : 2, ask.skip)
+  const shownRows = (): MemberRow[] =>
+    streams.searching ? streams.found : [...streams.pending, ...streams.refused]
 
-  const shownRows = () =>
-    streams.searching ? streams.found.length : streams.pending.length + streams.refused.length
+  const list = usePagedList<MemberRow>({
+    limit: ADMIN_PAGE_SIZE,
+    load: () => {
+      const ask = nextAsk(streams)
+      asked = ask
+      if (!ask || societyId === null) return Promise.resolve([])
+      return ask.stream === 'found'
+        ? searchApplications(context, societyId, streams.keyword, ask.skip)
+        : listApplications(context, societyId, ask.stream === 'pending' ? 1 : 2, ask.skip)
+    },
+    merge: (_held, answer) => {
+      if (asked) takeAnswer(streams, asked, answer)
+      return shownRows()
+    },
+    more: () => streams.more,
+  })
+  /** The list's rows follow the streams, which decisions and searches change too. */
+  const follow = () => (list.rows.value = shownRows())
 
   function phase(): LoadPhase {
     if (societyId === null) return 'badParams'
-    if (shownRows() > 0) return 'shown'
-    if (loading.value) return 'loading'
-    if (failure.value) return 'failed'
+    if (shownRows().length > 0) return 'shown'
+    if (list.loading.value) return 'loading'
+    if (stoppedByFailure.value) return 'failed'
     return streams.more ? 'loading' : 'empty'
   }
-  const status: LoadStatus = derivedStatus(phase, () => failure.value)
-
-  /** Resolves when the load ends, whatever its outcome; false when none was asked or taken. */
-  async function load(): Promise<boolean> {
-    if (loading.value || societyId === null) return false
-    const ask = nextAsk(streams)
-    if (!ask) return false
-    const mine = ++generation
-    asked = ask
-    loading.value = true
-    try {
-      const rows = await request(ask, societyId)
-      if (mine !== generation) return false
-      failure.value = null
-      failed.value = false
-      takeAnswer(streams, ask, rows)
-      return true
-    } catch (error) {
-      if (mine !== generation) return false
-      console.warn('applications not loaded', error)
-      failed.value = true
-      if (shownRows() === 0) failure.value = failureOf(error)
-      return false
-    } finally {
-      if (mine === generation) {
-        loading.value = false
-        asked = null
-      }
-    }
+  const phaseNow = computed(phase)
+  const status: LoadStatus = {
+    phase: phaseNow,
+    message: computed(() => {
+      if (phaseNow.value === 'badParams') return BAD_PARAMS_TEXT
+      return phaseNow.value === 'failed' ? list.status.message.value : ''
+    }),
+    canRetry: computed(() => phaseNow.value === 'failed' && list.status.canRetry.value),
   }
 
+  async function settled(task: Promise<boolean>): Promise<boolean> {
+    const taken = await task
+    if (taken) stoppedByFailure.value = false
+    else if (list.failed.value && !list.loading.value && shownRows().length === 0)
+      stoppedByFailure.value = true
+    return taken
+  }
+
+  /** Resolves when the load ends, whatever its outcome; false when none was asked or taken. */
+  function load(): Promise<boolean> {
+    if (list.loading.value || societyId === null || !nextAsk(streams)) return Promise.resolve(false)
+    return settled(list.load(2))
+  }
+
+  /** A search or pull-down: the streams changed, and the load out is dropped. */
   function takeOver(): Promise<boolean> {
-    generation += 1
-    loading.value = false
-    asked = null
-    return load()
+    stoppedByFailure.value = false
+    follow()
+    if (societyId === null) return Promise.resolve(false)
+    return settled(list.load(1))
   }
 
   return {
     streams,
-    loading,
-    failed,
+    loading: list.loading,
+    failed: list.failed,
     status,
     /** The first page failed: the loader asks no more until a retry or a pull-down. */
     stopped: () => status.phase.value === 'failed',
     load,
     /** The retry of a failed first page. */
     retry(): Promise<boolean> {
-      failure.value = null
+      stoppedByFailure.value = false
       return load()
     },
     search(keyword: string): Promise<boolean> {
       startSearch(streams, keyword)
-      failure.value = null
       return takeOver()
     },
     refresh(): Promise<boolean> {
       restart(streams)
-      failure.value = null
       return takeOver()
     },
     decided(event: DecisionEvent): void {
-      if (asked?.stream === 'pending') {
-        generation += 1
-        loading.value = false
-        asked = null
-      }
+      if (list.loading.value && asked?.stream === 'pending') list.supersede()
       takeDecision(streams, event)
+      follow()
     },
   }
 }

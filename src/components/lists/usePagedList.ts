@@ -1,6 +1,8 @@
 // One loader per list screen: the first load, a pull-down or new search, and the next page, with
 // one load at a time. A first load or a refresh started while another runs takes the list over:
-// the older answer is dropped when it comes (a tab or filter changed under it).
+// the older answer is dropped when it comes (a tab or filter changed under it). A screen's own
+// list rules (how an answer joins the rows, when another page follows, a lock held past the
+// answer) are options, so every list screen stands on this one loader.
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import {
   derivedStatus,
@@ -37,6 +39,18 @@ export interface PagedListOptions<T> {
   onEveryAnswer?: (answer: readonly T[], paging: Paging) => void
   /** Each answer taken, after the rows changed. */
   onLoaded?: (answer: readonly T[], paging: Paging) => void
+  /** How an answer joins the rows held; by default a next page is appended, others replace. */
+  merge?: (held: readonly T[], answer: readonly T[], paging: Paging) => T[]
+  /**
+   * False: a load asked while another is out is ignored, a pull-down too (a list whose server
+   * must not be asked twice at once). By default a first load or a refresh takes over.
+   */
+  takeOver?: boolean
+  /**
+   * After each answer taken the lock stays until the screen calls `release` (a list that waits a
+   * moment before it asks again); a failure frees it at once.
+   */
+  holdLock?: (release: () => void) => void
 }
 
 export interface PagedList<T> {
@@ -59,6 +73,8 @@ export interface PagedList<T> {
   load: (kind: LoadKind) => Promise<boolean>
   /** Drops the answer still out (the screen changed what it asks for) and frees the lock. */
   supersede: () => void
+  /** Starts over for a new tab or filter: the answer out dropped, the rows emptied, then `kind`. */
+  restart: (kind?: LoadKind) => Promise<boolean>
 }
 
 function ruleHolds(rule: MoreRule, length: number, limit: number): boolean {
@@ -79,7 +95,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let generation = 0
 
   const take = (answer: T[], paging: Paging) => {
-    const next = paging.kind === 2 ? [...rows.value, ...answer] : answer
+    const next = options.merge
+      ? options.merge(rows.value, answer, paging)
+      : paging.kind === 2
+        ? [...rows.value, ...answer]
+        : answer
     rows.value = next
     skip.value = options.nextSkip ? options.nextSkip(answer, paging, next) : next.length
     more.value =
@@ -91,10 +111,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     options.onLoaded?.(answer, paging)
   }
 
+  const takesOver = options.takeOver ?? true
+  let held = false
+
   async function load(kind: LoadKind): Promise<boolean> {
-    if (loading.value && kind === 2) return false
+    if (loading.value && (kind === 2 || !takesOver)) return false
     if (kind === 2 && !more.value) return false
     generation += 1
+    held = false
     const mine = generation
     const paging: Paging = { kind, limit: options.limit, skip: kind === 2 ? skip.value : 0 }
     loading.value = true
@@ -103,6 +127,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       options.onEveryAnswer?.(answer, paging)
       if (mine !== generation) return false
       take(answer, paging)
+      if (options.holdLock) holdUntilReleased(options.holdLock, mine)
       return true
     } catch (error) {
       if (mine !== generation) return false
@@ -111,13 +136,29 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       console.warn('list page not loaded', error)
       return false
     } finally {
-      if (mine === generation) loading.value = false
+      if (mine === generation && !held) loading.value = false
     }
+  }
+
+  function holdUntilReleased(hold: (release: () => void) => void, mine: number): void {
+    held = true
+    hold(() => {
+      if (mine !== generation) return
+      held = false
+      loading.value = false
+    })
   }
 
   function supersede(): void {
     generation += 1
+    held = false
     loading.value = false
+  }
+
+  function restart(kind: LoadKind = 0): Promise<boolean> {
+    supersede()
+    rows.value = []
+    return load(kind)
   }
 
   const empty = computed(() => loaded.value && !loading.value && rows.value.length === 0)
@@ -140,5 +181,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     status: derivedStatus(phase, () => failure.value),
     load,
     supersede,
+    restart,
   }
 }

@@ -28,7 +28,7 @@ const ROUNDS = {
   later: { maxSignTimes: 3, mustSignTimes: 2, multiSignObjs: [{ signinStarttime: at(1) }] },
 }
 
-async function open(role: number | null, stored: unknown) {
+async function open(role: number | null, stored: unknown, participants: unknown[] = [STUDENT]) {
   db.del('activityDetailsModel')
   if (stored) db.add('activityDetailsModel', stored)
   server.getRole.mockImplementation(() =>
@@ -36,7 +36,7 @@ async function open(role: number | null, stored: unknown) {
   )
   const openWindow = vi.fn()
   server.getMemberPage.mockImplementation((_, ask: { type: number }) =>
-    Promise.resolve(ask.type === 5 ? [MANAGER] : [STUDENT]),
+    Promise.resolve(ask.type === 5 ? [MANAGER] : participants),
   )
   const screen = mountScreen(Members, {
     state: 'activity_members',
@@ -157,6 +157,19 @@ describe('activity_members', () => {
     expect(wrapper.text()).toContain('张小明')
     expect(wrapper.find('.members__remove').exists()).toBe(true)
   })
+
+  it.each([
+    { participants: [], none: true },
+    { participants: [STUDENT], none: false },
+  ])(
+    'with $participants.length participants the nobody-enrolled text shows: $none',
+    async ({ participants, none }) => {
+      const { wrapper } = await open(0, null, participants)
+      expect(wrapper.text()).toContain('王老师')
+      expect(wrapper.text().includes('该活动还没人报名哟~~！')).toBe(none)
+      expect(wrapper.text()).toContain('已报名:2 已通过:1')
+    },
+  )
 
   it('stores the fresh role answer for the sign lists', async () => {
     await open(2, null)

@@ -1,26 +1,6 @@
-// The claim list's paging by the server's total, its repeated rows and the remembered tab.
+// The claim list's tabs and the one it remembers.
 import { describe, expect, it } from 'vitest'
-import {
-  CLAIM_TABS,
-  morePages,
-  tabIndexOf,
-  unseenRows,
-} from '@/activity_feedback/expenses/claimList'
-
-describe('paging by the total', () => {
-  it('loads pages of 10, 10 and 5 for a total of 25, then stops', () => {
-    expect([0, 10, 20].map((skip) => morePages(25, skip))).toEqual([true, true, false])
-  })
-
-  it('stops after one page for a total of exactly 10', () => {
-    expect(morePages(10, 0)).toBe(false)
-  })
-
-  it('lists a row that comes twice once', () => {
-    const held = [{ id: 1 }, { id: 2 }]
-    expect(unseenRows(held, [{ id: '2' }, { id: 3 }, { id: 3 }])).toEqual([{ id: 3 }])
-  })
-})
+import { CLAIM_TABS, tabIndexOf } from '@/activity_feedback/expenses/claimList'
 
 describe('the remembered tab', () => {
   it.each([

@@ -2,6 +2,7 @@
 // decisions taken between loads neither skip nor repeat a row; searches and pull-downs take over.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemberRow } from '@/community/societyAdmin/api'
+import { BAD_PARAMS_TEXT } from '@/components/load'
 
 interface Stored {
   id: number
@@ -184,6 +185,7 @@ describe('the applications list', () => {
     expect(await list.load()).toBe(false)
     expect(api.listApplications).not.toHaveBeenCalled()
     expect(list.status.phase.value).toBe('badParams')
+    expect(list.status.message.value).toBe(BAD_PARAMS_TEXT)
   })
 
   it('a list that ends without a row is empty', async () => {

@@ -199,3 +199,168 @@ describe('usePagedList status', () => {
     expect(list.status.phase.value).toBe('empty')
   })
 })
+
+/** A list whose loads wait until the test answers them, with the screen's own options. */
+function heldList(options: Partial<Parameters<typeof usePagedList<number>>[0]> = {}) {
+  const pending: Pending[] = []
+  const list = usePagedList<number>({
+    limit: LIMIT,
+    load: (paging) =>
+      new Promise<number[]>((resolve, reject) => pending.push({ paging, resolve, reject })),
+    ...options,
+  })
+  const answer = async (done: Promise<boolean>, rows: number[] | Error) => {
+    const asked = pending.shift()!
+    if (rows instanceof Error) asked.reject(rows)
+    else asked.resolve(rows)
+    return done
+  }
+  return { list, pending, answer }
+}
+
+describe('usePagedList, a list that asks its server one load at a time (takeOver false)', () => {
+  it.each([0, 1, 2] as const)('a kind %i load asked while one is out is ignored', async (kind) => {
+    const { list, pending, answer } = heldList({ takeOver: false })
+    const first = list.load(0)
+    expect(await list.load(kind)).toBe(false)
+    expect(pending).toHaveLength(1)
+    expect(await answer(first, rowsOf(1, 10))).toBe(true)
+    expect(list.rows.value).toEqual(rowsOf(1, 10))
+  })
+})
+
+describe('usePagedList, a lock held past the answer (holdLock)', () => {
+  it('keeps the lock until the screen releases it, then loads again', async () => {
+    const releases: (() => void)[] = []
+    const { list, pending, answer } = heldList({
+      takeOver: false,
+      holdLock: (release) => releases.push(release),
+    })
+    expect(await answer(list.load(0), rowsOf(1, 10))).toBe(true)
+    expect([list.rows.value.length, list.loading.value]).toEqual([10, true])
+    expect(await list.load(2)).toBe(false)
+    expect(await list.load(1)).toBe(false)
+    expect(pending).toHaveLength(0)
+    releases.shift()!()
+    expect(list.loading.value).toBe(false)
+    void list.load(2)
+    expect(pending.map((asked) => asked.paging.skip)).toEqual([10])
+  })
+
+  it('a failure frees the lock at once, keeps the rows and asks the same page again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const hold = vi.fn((release: () => void) => release())
+    const { list, pending, answer } = heldList({ more: 'atLeast', holdLock: hold })
+    await answer(list.load(0), rowsOf(1, 10))
+    expect(await answer(list.load(2), new Error('down'))).toBe(false)
+    expect([list.loading.value, list.failed.value, list.rows.value.length]).toEqual([
+      false,
+      true,
+      10,
+    ])
+    expect(hold).toHaveBeenCalledOnce()
+    void list.load(2)
+    expect(pending.map((asked) => asked.paging.skip)).toEqual([10])
+  })
+
+  it('a release of a list that started over meanwhile frees nothing', async () => {
+    const releases: (() => void)[] = []
+    const { list, answer } = heldList({ holdLock: (release) => releases.push(release) })
+    await answer(list.load(0), rowsOf(1, 10))
+    const again = list.restart(0)
+    releases.shift()!()
+    expect(list.loading.value).toBe(true)
+    await answer(again, rowsOf(1, 3))
+    releases.shift()!()
+    expect(list.loading.value).toBe(false)
+  })
+
+  // The organiser's list: ten a page, another page after one of ten or more, removals keep the
+  // offset, the lock held a moment past each answer.
+  it.each([
+    { pages: [10, 3], removed: 0, skips: [0, 10], rows: 13, more: false },
+    { pages: [10, 0], removed: 0, skips: [0, 10], rows: 10, more: false },
+    { pages: [10, 2], removed: 1, skips: [0, 10], rows: 11, more: false },
+    { pages: [10, 11], removed: 0, skips: [0, 10], rows: 21, more: true },
+  ])(
+    'pages of $pages with $removed removed → asked at $skips, $rows rows, more $more',
+    async ({ pages, removed, skips, ...expected }) => {
+      const releases: (() => void)[] = []
+      const { list, pending, answer } = heldList({
+        more: 'atLeast',
+        takeOver: false,
+        holdLock: (release) => releases.push(release),
+      })
+      const asked: number[] = []
+      for (const [index, length] of pages.entries()) {
+        const done = list.load(index === 0 ? 0 : 2)
+        asked.push(pending[0]!.paging.skip)
+        await answer(done, rowsOf(100 * index, length))
+        if (index === 0) list.rows.value = list.rows.value.slice(removed)
+        releases.splice(0).forEach((release) => release())
+      }
+      expect(asked).toEqual(skips)
+      expect(list.rows.value).toHaveLength(expected.rows)
+      expect(list.more.value).toBe(expected.more)
+    },
+  )
+})
+
+describe('usePagedList, how an answer joins the rows (merge)', () => {
+  // The reading list's rule: a later page, or a first page asked again while later pages are
+  // shown, joins the rows without doubles.
+  const withoutDoubles = (held: readonly number[], answer: readonly number[]) => [
+    ...new Set([...held, ...answer]),
+  ]
+  it.each([
+    { kind: 2 as const, answer: [9, 10, 11], rows: [...rowsOf(1, 10), 11] },
+    { kind: 0 as const, answer: [10, 12], rows: [...rowsOf(1, 10), 12] },
+    { kind: 1 as const, answer: [], rows: rowsOf(1, 10) },
+  ])('kind $kind with $answer → $rows', async ({ kind, answer: rows, ...expected }) => {
+    const { list, answer } = heldList({ merge: withoutDoubles })
+    await answer(list.load(0), rowsOf(1, 10))
+    await answer(list.load(kind), rows)
+    expect(list.rows.value).toEqual(expected.rows)
+    expect(list.skip.value).toBe(expected.rows.length)
+  })
+
+  it('hands the rule the rows held, the answer and its paging', async () => {
+    const merge = vi.fn((held: readonly number[], answer: readonly number[]) => [
+      ...answer,
+      ...held,
+    ])
+    const { list, answer } = heldList({ merge, more: 'any' })
+    await answer(list.load(0), [1, 2])
+    await answer(list.load(2), [3])
+    expect(merge).toHaveBeenLastCalledWith([1, 2], [3], { kind: 2, limit: LIMIT, skip: 2 })
+    expect(list.rows.value).toEqual([3, 1, 2])
+  })
+})
+
+describe('usePagedList restart', () => {
+  it.each([0, 1] as const)(
+    'drops the page out, empties the rows and loads kind %i from the top',
+    async (kind) => {
+      const { list, pending, answer } = heldList()
+      await answer(list.load(0), rowsOf(1, 10))
+      const older = list.load(2)
+      const fresh = list.restart(kind)
+      expect(list.rows.value).toEqual([])
+      expect(list.empty.value).toBe(false)
+      const [old] = pending.splice(0, 1)
+      old!.resolve(rowsOf(11, 10))
+      expect(await older).toBe(false)
+      expect(pending[0]!.paging).toEqual({ kind, limit: LIMIT, skip: 0 })
+      expect(await answer(fresh, [7])).toBe(true)
+      expect([list.rows.value, list.skip.value, list.more.value]).toEqual([[7], 1, false])
+    },
+  )
+
+  it('a list that had ended loads again from the top', async () => {
+    const { list, pending, answer } = heldList()
+    await answer(list.load(0), [1])
+    expect(list.ended.value).toBe(true)
+    void list.restart()
+    expect(pending).toHaveLength(1)
+  })
+})
