@@ -20,6 +20,10 @@ import type {
   PlanItem,
   QuotaRow,
 } from './types'
+import {
+  getGroupActNotice as getGroupNotices,
+  getGroupByBusId as getActivityGroup,
+} from '@/server/group'
 import { listParsers } from './lists/api'
 import type { TravelRow } from './itinerary'
 import type { RoundTimes } from './timeline'
@@ -57,11 +61,6 @@ const isActivity = (value: unknown): value is ActivityRecord =>
   isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
 const asActivity = recordAnswer((record) => (isActivity(record) ? record : null), null)
 const asRecord = (value: unknown): Record<string, unknown> => recordOrNull(value) ?? {}
-const asGroupNumber = recordAnswer((record) => idOrNull(record.mgiNum), null)
-const asFirstNotice = (value: unknown): GroupNotice | null => {
-  const first = listOf(value)[0]
-  return isRecord(first) ? first : null
-}
 const asNewId = recordAnswer((record) => idOrNull(record.id), null)
 
 const isTravelRow = (value: unknown): value is TravelRow =>
@@ -100,8 +99,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/updateCurrentTime': anyAnswer,
   '/api/activitycommentinfo/getCommentList': asRecord,
   '/api/activitybaseinfo/findApplyInfo': listOf,
-  '/api/group/getGroupByBusId': asGroupNumber,
-  '/api/group/getGroupActNotice': asFirstNotice,
   '/api/activitymultisigninfo/getActivityTravel': recordsOf,
   '/api/activityjoininfo/apply2': anyAnswer,
   '/api/userfavoriteinfo/isFavorite': asFavourite,
@@ -171,25 +168,26 @@ export function findApplyInfo(ctx: RequestContext, abiId: IdValue): Promise<Quot
   })
 }
 
+// The group's records are quiet and keep the waiting box up while they are out.
+const groupAsked = { isNotShowMsg: true, useCache: false, showWaiting: true }
+
 /** The activity's chat group number, or null when it has none. */
 export function getGroupByBusId(ctx: RequestContext, busId: IdValue): Promise<IdValue | null> {
-  return ask(ctx, '/api/group/getGroupByBusId', { busId, busType: 1 }, asGroupNumber, {
-    title: '获取活动群组信息',
-    quiet: true,
-    waiting: true,
-  })
+  return getActivityGroup(ctx, busId, groupAsked).then((group) => group?.mgiNum ?? null)
 }
 
 /** The group's latest notice, or null. */
-export function getGroupActNotice(
+export async function getGroupActNotice(
   ctx: RequestContext,
   groupId: IdValue,
 ): Promise<GroupNotice | null> {
-  return ask(ctx, '/api/group/getGroupActNotice', { limit: 1, groupId }, asFirstNotice, {
-    title: '获取群组通知',
-    quiet: true,
-    waiting: true,
-  })
+  const [latest] = await getGroupNotices(ctx, { limit: 1, groupId }, groupAsked)
+  if (!latest) return null
+  return {
+    messageBody: latest.messageBody ?? undefined,
+    messageTime: latest.messageTime,
+    sourceId: latest.sourceId ?? undefined,
+  }
 }
 
 export function getActivityTravel(ctx: RequestContext, abiId: IdValue): Promise<PlanItem[]> {

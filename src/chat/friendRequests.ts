@@ -1,13 +1,12 @@
 // Friend requests as rows: the other person, the last message as plain text, the button by
 // state and direction, the unread mark; and the text a new request carries.
-import { isId, isRecord, recordsOf } from '@/frame/guards'
 import { toMillis } from '@/messaging/times'
 
 export interface RequestPerson {
   id: number | string
   uuiName?: string
   imgUrl?: string
-  uuiSex?: number | string
+  uuiSex?: number | string | null
 }
 
 export interface FriendRequest {
@@ -16,7 +15,8 @@ export interface FriendRequest {
   friendId: RequestPerson
   maflStatus: number
   checkMessages: { message?: string; type?: number }[]
-  readFlag?: number
+  /** 0 while unread; null (or none) for a request without a mark. */
+  readFlag?: number | null
   processTime?: string | null
   addTime?: string | null
 }
@@ -27,24 +27,6 @@ export interface RequestRow {
   text: string
   button: { text: string; active: boolean } | null
   unread: boolean
-}
-
-function isPerson(value: unknown): value is RequestPerson {
-  return isRecord(value) && isId(value.id)
-}
-
-export function asFriendRequests(value: unknown): FriendRequest[] {
-  return recordsOf(value).flatMap((row) =>
-    isId(row.id) && isPerson(row.userId) && isPerson(row.friendId)
-      ? [
-          {
-            ...(row as unknown as FriendRequest),
-            maflStatus: Number(row.maflStatus),
-            checkMessages: recordsOf(row.checkMessages),
-          },
-        ]
-      : [],
-  )
 }
 
 const TAGS = /<[^>\n]*>/g
@@ -71,9 +53,7 @@ export function requestRow(request: FriendRequest, ownId: string): RequestRow {
     text: last ? plainText(String(last.message ?? '')) : '',
     button: label ? { text: label, active: received && request.maflStatus === 1 } : null,
     unread:
-      last !== undefined &&
-      Number(request.readFlag) === 0 &&
-      Number(last.type) === (received ? 1 : 2),
+      last !== undefined && request.readFlag === 0 && Number(last.type) === (received ? 1 : 2),
   }
 }
 

@@ -6,7 +6,7 @@ import { qv } from '@/frame/bridge/qv'
 import type { PhoneContact } from '@/frame/bridge/services'
 import { db, dbGet } from '@/frame/store/db'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
-import type { PhoneUser } from './contactsApi'
+import type { PhoneUser } from '@/server/friend'
 
 export const ALLOWED_KEY = STORE_KEYS.phoneContactsAllowed
 

@@ -1,5 +1,4 @@
-// Server operations of a recruitment conversation: the recruiter's company, following it, and
-// the student's requests and answers.
+// Server operations of a recruitment conversation: the recruiter's company and following it.
 import { isId, isRecord } from '@/frame/guards'
 import {
   anyAnswer,
@@ -10,8 +9,6 @@ import {
 } from '@/frame/request'
 
 export const ENTERPRISE_URL = '/api/user/getUserEnterprise'
-export const ASK_URL = '/api/Messageindexinfo/askInformation'
-export const JOB_ACTION_URL = '/api/Messageindexinfo/jobChatAction'
 export const IS_FAVOURITE_URL = '/api/userfavoriteinfo/isFavorite'
 export const ADD_FAVOURITE_URL = '/api/userfavoriteinfo/addData'
 export const DELETE_FAVOURITE_URL = '/api/userfavoriteinfo/deleteData'
@@ -39,8 +36,6 @@ export const asCompanyFavourite = recordAnswer<CompanyFavourite, CompanyFavourit
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [ENTERPRISE_URL]: asEnterpriseId,
-  [ASK_URL]: anyAnswer,
-  [JOB_ACTION_URL]: anyAnswer,
 }
 
 export function getEnterpriseId(
@@ -77,20 +72,4 @@ export function unfollowCompany(context: RequestContext, id: number | string): P
     title: '取消收藏',
     isNotShowMsg: true,
   })
-}
-
-/** 1 exchange phone numbers, 2 send the CV. */
-export function askInformation(
-  context: RequestContext,
-  userId: number | string,
-  type: 1 | 2,
-): Promise<unknown> {
-  return callApi(ASK_URL, { userId, type }, anyAnswer, { context, title: '' })
-}
-
-export function jobChatAction(
-  context: RequestContext,
-  body: Record<string, number | string>,
-): Promise<unknown> {
-  return callApi(JOB_ACTION_URL, body, anyAnswer, { context, title: '' })
 }

@@ -4,6 +4,7 @@
 import { recordsOf } from '@/frame/guards'
 import { callApi, recordAnswer, recordOrNull, type AnswerParser } from '@/frame/request'
 import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from '@/components/home/types'
+import { getSysMsgList as getNotices } from '@/server/notifynewsinfo'
 
 type Body = Record<string, unknown>
 
@@ -37,7 +38,6 @@ const asEnrolment = (value: unknown): EnrolmentAnswer => recordOrNull(value) ?? 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/getData': recordsOf,
   '/api/societyexpandinfo/getList3': recordsOf,
-  '/api/notifynewsinfo/getSysMsgList': recordsOf,
   '/api/activitynewsinfo/getNewsList': asNews,
   '/api/activitycheckinfo/getEnrollStatus': asEnrollStatus,
   '/api/activitycheckinfo/enroll': asEnrolment,
@@ -80,14 +80,14 @@ export function getSocieties(
   )
 }
 
-/** `/api/notifynewsinfo/getSysMsgList`: official notices. */
+/** Official notices. */
 export function getSysMsgList(
   context: object,
   body: Body,
   title: string,
   useCache: boolean,
 ): Promise<NoticeRow[]> {
-  return list<NoticeRow>(context, '/api/notifynewsinfo/getSysMsgList', body, title, useCache)
+  return getNotices(context, body, { title, isNotShowMsg: false, useCache })
 }
 
 /** `/api/activitynewsinfo/getNewsList`: news items, from the answer's `queryData`. */

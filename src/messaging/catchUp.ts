@@ -4,7 +4,7 @@
 // missed goes before any message that came live since.
 import { isRecord } from '@/frame/guards'
 import { readChatMessage, sameId } from './incoming'
-import { getMessageHistory } from './api'
+import { getMessageHistory } from '@/server/messageloginfo'
 import type { ChatPorts } from './ports'
 import { putInTimeOrder } from './heldMessages'
 import { queryTimeText, toMillis } from './times'

@@ -3,7 +3,8 @@
 // rebuilds the conversation index and announces the user online.
 import { resendLostReceipts, sendMessage, sendReadedMsg, type ChatContext } from './chatMessages'
 import { isId, isRecord } from '@/frame/guards'
-import { getGroupList, getMessageIndexList } from './api'
+import { getGroupList } from '@/server/group'
+import { getMessageIndexList } from '@/server/messageindexinfo'
 import { addIndexRows } from './indexRows'
 import type { ChatPorts } from './ports'
 import { groupRoom, personalTopics, routeQueueMessage, type RouteOutcome } from './router'

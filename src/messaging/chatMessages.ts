@@ -1,7 +1,7 @@
 // Chat messages in and out: an arriving message into its conversation with its delivery receipt,
 // the read receipt, and sending with the one retry after 1000 ms.
 import { sameId } from './incoming'
-import { postReceipt, READ_RECEIPT_URL, RECEIVED_RECEIPT_URL } from './api'
+import { postReceipt, READ_RECEIPT_PATH, RECEIVED_RECEIPT_PATH } from '@/server/messageloginfo'
 import type { ChatPorts } from './ports'
 import { receiptLine, type ReceiptLine } from './receipts'
 import { sameInstant, toMillis } from './times'
@@ -39,7 +39,7 @@ function receiptsOf(ports: ChatPorts): ReceiptLine {
 /** Receipts are fire and forget, in order through one line per service; a failure is logged. */
 function sendReceipt(
   ports: ChatPorts,
-  url: typeof RECEIVED_RECEIPT_URL | typeof READ_RECEIPT_URL,
+  url: typeof RECEIVED_RECEIPT_PATH | typeof READ_RECEIPT_PATH,
   body: Record<string, unknown>,
 ): void {
   receiptsOf(ports).post(url, body)
@@ -150,7 +150,7 @@ export function receiveChatMessage(
   addMessage(ctx, copy)
 
   const groupReceipt = Number(message.targetType) === 2
-  sendReceipt(ports, RECEIVED_RECEIPT_URL, {
+  sendReceipt(ports, RECEIVED_RECEIPT_PATH, {
     time: Math.trunc(toMillis(message.messageTime)),
     topic,
     sourceId: user.id,
@@ -179,7 +179,7 @@ function postRead(ports: ChatPorts, key: string, body: Record<string, unknown>):
     pause.next = body
     return
   }
-  sendReceipt(ports, READ_RECEIPT_URL, body)
+  sendReceipt(ports, READ_RECEIPT_PATH, body)
   const opened = { next: null as Record<string, unknown> | null }
   pauses.set(key, opened)
   setTimeout(() => {

@@ -20,7 +20,7 @@ export const NEW_MESSAGE_NOTICE = { content: '您有新的消息', title: '消�
 export function frameChatPorts(users: UsersService): ChatPorts {
   return {
     users,
-    // The operations and their readers are the chat service's own (api.ts).
+    // The operations are the server layer's; their answers go unread to the service's readers.
     post: (url, body, options = {}) =>
       callApi(url, body, anyAnswer, { title: options.title, isNotShowMsg: options.quiet }),
     queue: {

@@ -1,15 +1,12 @@
 // What the chat service needs of the frame, in one place. The app wires these to the request
 // functions, the queue client, the bus and the bridge (frameWiring.ts); tests and the benchmark
 // hand in their own.
+import type { UnreadOptions } from '@/server/unreadRoad'
 import type { TimeValue } from './types'
 import type { UsersService } from './users'
 
-export interface RequestOptions {
-  /** Task title; carried along, never shown. */
-  title?: string
-  /** Silences the server's own messages (the fixed network texts still show). */
-  quiet?: boolean
-}
+/** The options of a request on the port: the server layer's chat operations pass them. */
+export type RequestOptions = UnreadOptions
 
 export interface ChatPorts {
   users: UsersService

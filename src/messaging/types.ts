@@ -1,44 +1,12 @@
 // Records of chat: the message that travels on the chat topics, the conversation index entry and
-// the server rows they are built from.
+// the server rows they are built from. The message record lives with its history operation,
+// below the service that holds it.
+import type { ChatMessage, TimeValue } from '@/server/messageloginfo'
+
+export type { BusinessObject, ChatMessage, TimeValue } from '@/server/messageloginfo'
 
 /** Conversation type: 1 a person, 2 a group. */
 export type SourceType = 1 | 2
-
-/** Milliseconds since 1970 (live messages) or a date-time text (history rows). */
-export type TimeValue = number | string
-
-export interface BusinessObject {
-  businessType?: number | string
-  businessId?: number | string
-  businessEd?: number | string
-  data?: unknown
-  jobInfo?: unknown
-}
-
-/** A chat message as published on `Messages/RT/…`, as a history row and as held in memory. */
-export interface ChatMessage {
-  appId?: string | number
-  messageTime: TimeValue
-  messageBody: string
-  sourceId: number | string
-  sourceName?: string
-  sourceType?: number
-  targetId: number | string
-  targetName?: string
-  targetType?: number
-  /** 1 text (when absent), 8 group announcement, 9 group notice line. */
-  messageType?: number
-  deviceType?: number
-  topic?: string
-  businessObject?: BusinessObject
-  /** History rows only: the message's log id. */
-  id?: number | string
-  // Kept in memory only.
-  formatTime?: string
-  imgUrl?: string
-  /** Own messages: absent or 0 sent, 2 sending, 1 failed. */
-  sendflag?: 0 | 1 | 2
-}
 
 /** One conversation of the index. */
 export interface IndexEntry {
@@ -78,7 +46,7 @@ export type UsersIndex = {
   beforeLocation: number
 } & { [key: `${string}_${string}`]: IndexEntry }
 
-/** A row of `/api/messageindexinfo/getList`. */
+/** A row of the conversation list (`getMessageIndexList`). */
 export interface MessageIndexRow {
   targetId: number | string
   targetName?: string

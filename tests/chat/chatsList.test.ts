@@ -23,7 +23,7 @@ vi.mock('@/frame/dialogs', async (original) => ({
   ...(await original<object>()),
   showConfirmDialog: server.confirm,
 }))
-vi.mock('@/chat/api', async (original) => ({
+vi.mock('@/server/messageindexinfo', async (original) => ({
   ...(await original<object>()),
   leaveGroup: server.leaveGroup,
 }))

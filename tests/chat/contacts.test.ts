@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import Contacts from '@/chat/pages/message_contacts.vue'
-import type { FriendRecord, PhoneUser } from '@/chat/contactsApi'
+import type { FriendRecord, PhoneUser } from '@/server/friend'
 import { letterRun, markRequestSent, withoutRow } from '@/chat/letterGroups'
 import { ALLOWED_KEY, allowedAddressBook, phoneState, withPhoneNames } from '@/chat/phoneContacts'
 import { registerPlugin, resetPlugins, usePlugins } from '@/frame/bridge/plugins/registry'
@@ -16,7 +16,7 @@ vi.mock('@/frame/dialogs', async (original) => ({
   ...(await original<object>()),
   showConfirmDialog: mocks.confirm,
 }))
-vi.mock('@/chat/contactsApi', async (original) => ({
+vi.mock('@/server/friend', async (original) => ({
   ...(await original<object>()),
   getFriends: mocks.getFriends,
   deleteFriend: mocks.deleteFriend,
@@ -28,7 +28,15 @@ afterEach(() => {
   db.del(ALLOWED_KEY)
 })
 
-const user = (id: number, loginName: string, status = 0): PhoneUser => ({ id, loginName, status })
+const user = (id: number, loginName: string, status = 0): PhoneUser => ({
+  id,
+  loginName,
+  name: '',
+  ubiName: '',
+  status,
+  imgUrl: '',
+  uuiSex: null,
+})
 
 describe('address-book names', () => {
   it('each user gets the first contact holding its number; no match gives no name', () => {
@@ -136,7 +144,7 @@ describe('message_contacts', () => {
   const friend = (id: number, name: string): FriendRecord => ({
     id,
     remarkName: name,
-    friendId: { id: id + 1000, uuiName: name },
+    friendId: { id: id + 1000, uuiName: name, imgUrl: '', uuiSex: null },
   })
 
   it.each([
@@ -160,7 +168,7 @@ describe('message_contacts', () => {
     expect(mocks.confirm).toHaveBeenCalledWith(
       expect.objectContaining({ message: '确定要删除此人吗？' }),
     )
-    expect(mocks.deleteFriend).toHaveBeenCalledWith(expect.anything(), 3)
+    expect(mocks.deleteFriend).toHaveBeenCalledWith(expect.anything(), { mfiNum: 3 })
     expect(screen.wrapper.findAll('.users').map((head) => head.text())).toEqual(letters)
     expect(deleteConversation).toHaveBeenCalledTimes(dropped)
     if (dropped) expect(deleteConversation).toHaveBeenCalledWith(1003)

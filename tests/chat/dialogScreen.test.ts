@@ -8,7 +8,10 @@ import type { ChatMessage } from '@/messaging/types'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({ getHistoryPage: vi.fn() }))
-vi.mock('@/chat/api', () => server)
+vi.mock('@/server/messageloginfo', async (original) => ({
+  ...(await original<object>()),
+  ...server,
+}))
 const recruitment = vi.hoisted(() => ({
   getEnterpriseId: vi.fn(() => Promise.resolve(null)),
   getCompanyFavourite: vi.fn(),

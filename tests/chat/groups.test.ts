@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import GroupInfo from '@/chat/pages/message_group_info.vue'
 import GroupUsers from '@/chat/pages/message_group_users.vue'
 import Groups from '@/chat/pages/message_groups.vue'
-import type { GroupMember, GroupRow } from '@/chat/groupsApi'
+import type { GroupMember, GroupRow } from '@/server/group'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
@@ -15,14 +15,17 @@ const server = vi.hoisted(() => ({
   leaveGroup: vi.fn(),
   confirm: vi.fn(),
 }))
-vi.mock('@/chat/groupsApi', async (original) => ({
+vi.mock('@/server/group', async (original) => ({
   ...(await original<object>()),
   getGroups: server.getGroups,
+}))
+vi.mock('@/chat/groupsApi', async (original) => ({
+  ...(await original<object>()),
   getFirstMembers: server.getFirstMembers,
   getMembersPage: server.getMembersPage,
   getGroupNotice: server.getGroupNotice,
 }))
-vi.mock('@/chat/api', async (original) => ({
+vi.mock('@/server/messageindexinfo', async (original) => ({
   ...(await original<object>()),
   leaveGroup: server.leaveGroup,
 }))
@@ -32,9 +35,14 @@ vi.mock('@/frame/dialogs', async (original) => ({
 }))
 
 const groups = (from: number, count: number): GroupRow[] =>
-  Array.from({ length: count }, (_, n) => ({ id: from + n, mgiName: `群${from + n}` }))
+  Array.from({ length: count }, (_, n) => ({ id: from + n, mgiName: `群${from + n}`, imgSrc: '' }))
 const members = (count: number, from = 0): GroupMember[] =>
-  Array.from({ length: count }, (_, n) => ({ userId: from + n, uuiName: `成员${from + n}` }))
+  Array.from({ length: count }, (_, n) => ({
+    userId: from + n,
+    uuiName: `成员${from + n}`,
+    imgSrc: '',
+    uuiSex: null,
+  }))
 
 afterEach(() => vi.clearAllMocks())
 

@@ -8,15 +8,15 @@ import {
   startTimes,
   streamOpened,
   type CentreCounters,
-  type LatestCounts,
 } from '@/chat/notices/centreCounts'
 import { dbGet, db } from '@/frame/store/db'
+import type { LatestCounts } from '@/server/notifypersoninfo'
 import { EventBus, resetEventBus } from '@/frame/store/eventBus'
 import { RECEIVE_NOTIFICATION_EVENT } from '@/shell/push/push'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({ getLatestCount: vi.fn() }))
-vi.mock('@/chat/noticeApi', () => server)
+vi.mock('@/server/notifypersoninfo', () => server)
 
 const NOW = Date.parse('2026-12-28T08:00:00.000Z')
 const DAY_AGO = '2026-12-27T08:00:00.000Z'

@@ -9,7 +9,10 @@ import type { ChatMessage } from '@/messaging/types'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({ jobChatAction: vi.fn() }))
-vi.mock('@/chat/recruitmentApi', () => server)
+vi.mock('@/server/messageindexinfo', async (original) => ({
+  ...(await original<object>()),
+  ...server,
+}))
 vi.mock('vant', async (original) => ({ ...(await original()), showToast: vi.fn() }))
 
 const message = (

@@ -12,14 +12,14 @@ const server = vi.hoisted(() => ({
   searchGroups: vi.fn(() => Promise.resolve([])),
   searchPhoneContacts: vi.fn(),
 }))
-vi.mock('@/chat/api', async (original) => ({
+vi.mock('@/server/friend', async (original) => ({
   ...(await original<object>()),
   searchPeople: server.searchPeople,
-  searchGroups: server.searchGroups,
-}))
-vi.mock('@/chat/contactsApi', async (original) => ({
-  ...(await original<object>()),
   searchPhoneContacts: server.searchPhoneContacts,
+}))
+vi.mock('@/server/group', async (original) => ({
+  ...(await original<object>()),
+  searchGroups: server.searchGroups,
 }))
 
 afterEach(() => {

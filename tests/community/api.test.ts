@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { answerParsers } from '@/community/api'
 import { answerParsers as societyParsers } from '@/community/societies/api'
+import { answerParsers as noticeParsers } from '@/server/notifynewsinfo'
 
 const parse = answerParsers['/api/myreportcard/getMyReportCard']!
 
@@ -44,16 +45,38 @@ describe('report card answer', () => {
 })
 
 describe('list answers that a day cache may keep', () => {
+  const notice = {
+    id: 701,
+    nniTitle: '',
+    nniTitleCorlor: '',
+    nniDescription: '',
+    nniContent: '',
+    nniImgUrl: '',
+    imgUrls: [],
+    createDate: '',
+  }
   const lists = [
-    ['/api/societyexpandinfo/getList3', societyParsers['/api/societyexpandinfo/getList3']],
-    ['/api/societyexpandinfo/getList2', societyParsers['/api/societyexpandinfo/getList2']],
-    ['/api/notifynewsinfo/getSysMsgList', answerParsers['/api/notifynewsinfo/getSysMsgList']],
+    [
+      '/api/societyexpandinfo/getList3',
+      societyParsers['/api/societyexpandinfo/getList3'],
+      { id: 701 },
+    ],
+    [
+      '/api/societyexpandinfo/getList2',
+      societyParsers['/api/societyexpandinfo/getList2'],
+      { id: 701 },
+    ],
+    [
+      '/api/notifynewsinfo/getSysMsgList',
+      noticeParsers['/api/notifynewsinfo/getSysMsgList'],
+      notice,
+    ],
   ] as const
 
-  it.each(lists)('%s: no data is an empty page, a text is refused', (_, parser) => {
-    const read = parser!
+  it.each(lists)('%s: no data is an empty page, a text is refused', (_, parser, row) => {
+    const read = parser
     expect(read(null)).toEqual([])
-    expect(read([{ id: 701 }, { name: 'no id' }])).toEqual([{ id: 701 }])
+    expect(read([{ id: 701 }, { name: 'no id' }])).toEqual([row])
     expect(() => read('oops')).toThrow()
   })
 

@@ -195,7 +195,18 @@ describe('where the answers go', () => {
     await sent[1]!.answer([{ id: 501, nniTitle: '通知' }])
     await sent[2]!.answer([])
     expect(early.aListactivityCarousel).toEqual([])
-    expect(late.aListactivityCarousel).toEqual([{ id: 501, nniTitle: '通知' }])
+    expect(late.aListactivityCarousel).toEqual([
+      {
+        id: 501,
+        nniTitle: '通知',
+        nniTitleCorlor: '',
+        nniDescription: '',
+        nniContent: '',
+        nniImgUrl: '',
+        imgUrls: [],
+        createDate: '',
+      },
+    ])
     expect(updateSlideBoxDelegate).toHaveBeenCalledTimes(2)
   })
 

@@ -25,14 +25,14 @@ vi.mock('@/personal/profile/api', () => ({
   getProfile: calls.getProfile,
   saveProfile: calls.saveProfile,
 }))
-vi.mock('@/personal/friends/api', () => ({
+vi.mock('@/server/friend', () => ({
   getFriendStatus: calls.getFriendStatus,
   getFriendInfo: calls.getFriendInfo,
   getUserActivity: calls.getUserActivity,
-  sendApplyMessage: vi.fn(),
   handleApplyFriend: vi.fn(),
-  delFriend: vi.fn(),
+  deleteFriend: vi.fn(),
 }))
+vi.mock('@/server/friendmessage', () => ({ sendApplyMessage: vi.fn() }))
 
 const PROFILE = {
   id: 1001,

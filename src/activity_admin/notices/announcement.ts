@@ -1,6 +1,6 @@
 // What an announcement is: a chat message of type 8 that the group sends to itself, so that every
 // member's chat service files it among the group's announcements; and the rules of its text.
-import type { ActivityGroup } from './api'
+import type { ActivityGroup } from '@/server/group'
 
 export const MIN_TEXT = 2
 export const MAX_TEXT = 250

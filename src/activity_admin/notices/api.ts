@@ -1,20 +1,11 @@
-// The server operations of the announcement screens: the activity's chat group (both its number
-// and its name, with the server's messages shown), dropping the server's cached announcements of
-// the group before a new one goes out, and the activity's notices.
-import { idOrNull, isRecord, type IdValue } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  MalformedAnswerError,
-  recordAnswer,
-  type AnswerParser,
-  type RequestContext,
-} from '@/frame/request'
-
-export interface ActivityGroup {
-  mgiNum: IdValue
-  mgiName: string
-}
+// The announcement screens' reads: the activity's chat group (both its number and its name, with
+// the server's messages shown), dropping the server's cached announcements of the group before a
+// new one goes out, and the activity's notices.
+import type { IdValue } from '@/frame/guards'
+import type { RequestContext } from '@/frame/request'
+import { getGroupByBusId, type ActivityGroup } from '@/server/group'
+import { clearNoticeCache as clearGroupNotices } from '@/server/messageloginfo'
+import { getNoticeList as getNoticePage, type PersonNoticeRow } from '@/server/notifypersoninfo'
 
 /** One notice as the list reads it; title and body are server markup. */
 export interface NoticeRow {
@@ -24,30 +15,13 @@ export interface NoticeRow {
   npiContent?: string
 }
 
-/** No data, or a record without a number, is an activity without a group. */
-const asGroup = recordAnswer((record): ActivityGroup | null => {
-  const mgiNum = idOrNull(record.mgiNum)
-  if (mgiNum === null) return null
-  return { mgiNum, mgiName: typeof record.mgiName === 'string' ? record.mgiName : '' }
-}, null)
-
-/** A page must be a list (no data is an empty page); a text or a record is refused. */
-const asNotices = (value: unknown): NoticeRow[] => {
-  if (value === null || value === undefined) return []
-  if (!Array.isArray(value)) throw new MalformedAnswerError('the notice page is no list')
-  return value.filter(isRecord).map((row) => ({
-    id: idOrNull(row.id) ?? undefined,
-    createDate: typeof row.createDate === 'string' ? row.createDate : undefined,
-    npiTitle: typeof row.npiTitle === 'string' ? row.npiTitle : undefined,
-    npiContent: typeof row.npiContent === 'string' ? row.npiContent : undefined,
-  }))
-}
-
-export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/group/getGroupByBusId': asGroup,
-  '/api/messageloginfo/clearNoticeCache': anyAnswer,
-  '/api/notifypersoninfo/getNoticeList': asNotices,
-}
+/** The text fields of a notice; a field that is no text (or none) is left out. */
+export const noticeRow = (row: PersonNoticeRow): NoticeRow => ({
+  id: row.id ?? undefined,
+  createDate: row.createDate || undefined,
+  npiTitle: row.npiTitle || undefined,
+  npiContent: row.npiContent || undefined,
+})
 
 const shown = { isNotShowMsg: false, useCache: false, showWaiting: false }
 
@@ -56,19 +30,11 @@ export function getActivityGroup(
   ctx: RequestContext,
   abiId: IdValue,
 ): Promise<ActivityGroup | null> {
-  return callApi('/api/group/getGroupByBusId', { busId: abiId, busType: 1 }, asGroup, {
-    context: ctx,
-    title: '获取活动群组信息',
-    ...shown,
-  })
+  return getGroupByBusId(ctx, abiId, shown)
 }
 
 export function clearNoticeCache(ctx: RequestContext, groupId: IdValue): Promise<unknown> {
-  return callApi('/api/messageloginfo/clearNoticeCache', { groupId }, anyAnswer, {
-    context: ctx,
-    title: '发活动公告清活动公告缓存',
-    ...shown,
-  })
+  return clearGroupNotices(ctx, groupId, shown)
 }
 
 export interface NoticeQuery {
@@ -79,7 +45,7 @@ export interface NoticeQuery {
 
 export const NOTICE_PAGE = 10
 
-export function getNoticeList(ctx: RequestContext, query: NoticeQuery): Promise<NoticeRow[]> {
+export async function getNoticeList(ctx: RequestContext, query: NoticeQuery): Promise<NoticeRow[]> {
   const body = {
     offset: query.offset,
     limit: NOTICE_PAGE,
@@ -90,9 +56,6 @@ export function getNoticeList(ctx: RequestContext, query: NoticeQuery): Promise<
     linkType: 0,
     linkDataid: query.abiId,
   }
-  return callApi('/api/notifypersoninfo/getNoticeList', body, asNotices, {
-    context: ctx,
-    title: '活动通知列表',
-    ...shown,
-  })
+  const rows = await getNoticePage(ctx, body, { title: '活动通知列表', ...shown })
+  return rows.map(noticeRow)
 }

@@ -11,7 +11,8 @@ import type { IdValue } from '@/frame/guards'
 import { mq } from '@/frame/mq/mq'
 import type { RequestContext } from '@/frame/request'
 import { settings } from '@/frame/settings'
-import { clearNoticeCache, getActivityGroup, type ActivityGroup } from './api'
+import type { ActivityGroup } from '@/server/group'
+import { clearNoticeCache, getActivityGroup } from './api'
 import {
   announcementText,
   buildAnnouncement,

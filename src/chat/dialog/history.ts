@@ -4,7 +4,7 @@ import { formatChatHeadImg } from '@/frame/addresses'
 import { formatMessageTime } from '@/frame/dates'
 import { queryTimeText, toMillis } from '@/messaging/times'
 import type { ChatMessage, IndexEntry, TimeValue } from '@/messaging/types'
-import type { HistoryPage } from '../api'
+import type { HistoryPage } from '@/server/messageloginfo'
 
 /** 0 the first load, 1 older messages, 2 the remaining unread. */
 export type LoadKind = 0 | 1 | 2

@@ -1,6 +1,6 @@
 // Recruitment messages in the student's dialog: how each kind is drawn, the position card's
 // lines, and the answer to a phone or CV request.
-import { isRecord } from '@/frame/guards'
+import { isRecord, textOf } from '@/frame/guards'
 import type { ChatMessage } from '@/messaging/types'
 
 export type RecruitmentKind =
@@ -36,13 +36,9 @@ export interface PositionCard {
   company2: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
 /** A dictionary field comes as a record with `name` or as the text itself. */
 function named(value: unknown): string {
-  return isRecord(value) ? text(value.name) : text(value)
+  return isRecord(value) ? textOf(value.name) : textOf(value)
 }
 
 export function positionCard(jobInfo: unknown): PositionCard {
@@ -51,13 +47,13 @@ export function positionCard(jobInfo: unknown): PositionCard {
   const thousands = (value: unknown) => String(Number(value) / 1000)
   return {
     ejiNum: isRecord(jobInfo) ? (job.ejiNum as string | number | undefined) : undefined,
-    name: text(job.ejiName),
+    name: textOf(job.ejiName),
     salary: `${thousands(job.ejiMinSalary)}-${thousands(job.ejiMaxSalary)}K`,
     line: [job.ejiPositionIds_Names, job.ejiEductionLimitName, job.ejiJobNatureName]
-      .map(text)
+      .map(textOf)
       .join(' | '),
-    logo: text(job.soeLogoImgUrl),
-    company: text(enterprise.fullName),
+    logo: textOf(job.soeLogoImgUrl),
+    company: textOf(enterprise.fullName),
     company2: `${named(job.soeDevelopmentStage)} | ${named(job.soeCompanyEmploys)}人`,
   }
 }

@@ -1,20 +1,13 @@
 // The message centre's counting: per stream the time up to which the user has seen notices
 // (kept in the store), the times asked about, and the counters after an answer or an opened
 // stream. Times are UTC ISO texts, or '' for none.
-import { isRecord } from '@/frame/guards'
+import { isRecord, strictTextOf } from '@/frame/guards'
+import type { LatestCounts } from '@/server/notifypersoninfo'
 
 export const CHECK_TIME_KEY = 'checkTime'
 const DAY_MS = 24 * 60 * 60 * 1000
 
 export interface StreamTimes {
-  sysTime: string
-  activityTime: string
-}
-
-/** What the server counts newer than the asked times; counts may come as numeric texts. */
-export interface LatestCounts {
-  sysCount: number | string | undefined
-  activityCount: number | string | undefined
   sysTime: string
   activityTime: string
 }
@@ -27,8 +20,6 @@ export interface CentreCounters {
 
 /** 1 activity reminders, 2 system notices. */
 export type StreamType = 1 | 2
-
-const timeOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 function isoOrEmpty(time: string): string {
   if (time === '') return ''
@@ -57,7 +48,10 @@ export function startTimes(
       seen: { sysTime: '', activityTime: '' },
     }
   }
-  const seen = { sysTime: timeOf(stored.sysTime), activityTime: timeOf(stored.activityTime) }
+  const seen = {
+    sysTime: strictTextOf(stored.sysTime),
+    activityTime: strictTextOf(stored.activityTime),
+  }
   return {
     query: { sysTime: seen.sysTime || dayAgo, activityTime: seen.activityTime || dayAgo },
     seen,

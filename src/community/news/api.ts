@@ -8,6 +8,7 @@ import {
   recordAnswer,
   type RequestContext,
 } from '@/frame/request'
+import { getSysMsgList } from '@/server/notifynewsinfo'
 import { rowsAnswer } from '../rowsAnswer'
 
 export interface NoticeRow {
@@ -61,7 +62,6 @@ export interface SavedNews {
 const withId = <T>(rows: Record<string, unknown>[]): T[] =>
   rows.filter((row) => isId(row.id)) as T[]
 
-const asNotices = (value: unknown): NoticeRow[] => withId(rowsAnswer(value, 'notice'))
 function asNewsRows(value: unknown): NewsRow[] {
   if (value === null || value === undefined) return []
   if (!isRecord(value)) throw new MalformedAnswerError('the news page is no record')
@@ -74,7 +74,6 @@ const asSavedNews = recordAnswer(
 )
 
 export const newsParsers = {
-  '/api/notifynewsinfo/getSysMsgList': asNotices,
   '/api/activitynewsinfo/getNewsList': asNewsRows,
   '/api/activitynewsinfo/getNews': asNewsItem,
   '/api/activitynewsinfo/addData': asSavedNews,
@@ -90,11 +89,7 @@ export function getNotices(
   useCache: boolean,
 ): Promise<NoticeRow[]> {
   const body = { limit: NEWS_PAGE_SIZE, offset, sort: 'createDate,desc' }
-  return callApi('/api/notifynewsinfo/getSysMsgList', body, asNotices, {
-    context: ctx,
-    title: '根据数量获取公告',
-    useCache,
-  })
+  return getSysMsgList(ctx, body, { title: '根据数量获取公告', useCache })
 }
 
 /** Approved news of everybody, or the user's own (`own`) of one audit status. */

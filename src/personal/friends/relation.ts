@@ -1,6 +1,6 @@
 // The friend relation as the card shows it: the signed-in user's role, which buttons it offers,
 // who wrote each verification message, and what "申请加好友" may do.
-import type { CheckMessage } from './api'
+import type { CheckMessage } from '@/server/friend'
 
 /** 1: the signed-in user applied; 2: the other person did. */
 export type Role = 1 | 2

@@ -87,32 +87,9 @@ const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
 /** A similar position as the list answers it; the row draws its nested records itself. */
 const asRows = (value: unknown): Row[] => recordsOf(value)
 
-/** The conversation `createChat` opened; `targetId` is null when the answer names none. */
-export interface ChatOpened {
-  targetId: IdValue | null
-  targetName: string
-  targetUbiId: IdValue | null
-  messageBody: string
-  sourceName: string
-  messageTime: number | string | null
-}
-
-const asChat = recordAnswer<ChatOpened | null, null>((record) => {
-  const time = record.messageTime
-  return {
-    targetId: idOrNull(record.targetId),
-    targetName: textOf(record.targetName),
-    targetUbiId: idOrNull(record.targetUbiId),
-    messageBody: textOf(record.messageBody),
-    sourceName: textOf(record.sourceName),
-    messageTime: typeof time === 'number' || (typeof time === 'string' && time) ? time : null,
-  }
-}, null)
-
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositioninfo/getNewModel': asDetail,
   '/api/jobpositioninfo/getpositionlist': asRows,
-  '/api/Messageindexinfo/createChat': asChat,
 }
 
 // The chain's records are quiet and may come from the day cache.
@@ -165,16 +142,4 @@ export function getSimilarPositions(
     asRows,
     { context, title: '相似职位', isNotShowMsg: true, useCache },
   )
-}
-
-export function createChat(
-  context: RequestContext,
-  recruiter: IdValue,
-  ejiNum: IdValue,
-): Promise<ChatOpened | null> {
-  return callApi('/api/Messageindexinfo/createChat', { userId: recruiter, ejiId: ejiNum }, asChat, {
-    context,
-    title: '创建聊天',
-    isNotShowMsg: true,
-  })
 }

@@ -5,9 +5,11 @@ import {
   groupTopic,
   noticeDeviceType,
 } from '@/activity_admin/notices/announcement'
-import { answerParsers } from '@/activity_admin/notices/api'
+import { noticeRow } from '@/activity_admin/notices/api'
 import { noticeDay, noticeFullTime } from '@/activity_admin/notices/noticeTimes'
 import { answerParsers as organiserParsers } from '@/activity_admin/organiser/api'
+import { answerParsers as groupParsers } from '@/server/group'
+import { answerParsers as noticeParsers } from '@/server/notifypersoninfo'
 
 describe('noticeDeviceType by platform', () => {
   it.each([
@@ -68,8 +70,9 @@ describe('notice times in local time', () => {
 })
 
 describe('answer shapes', () => {
-  const group = answerParsers['/api/group/getGroupByBusId']!
-  const notices = answerParsers['/api/notifypersoninfo/getNoticeList']!
+  const group = groupParsers['/api/group/getGroupByBusId']
+  const notices = (value: unknown) =>
+    noticeParsers['/api/notifypersoninfo/getNoticeList'](value).map(noticeRow)
   const managed = organiserParsers['/api/activityjoininfo/getAdminActivity']!
 
   it('a group needs its number; no data or no number is no group', () => {

@@ -9,12 +9,15 @@ import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
-import { answerParsers as chatParsers } from '@/messaging/api'
 import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
 import { answerParsers as serviceParsers } from '@/shell/services/api'
 import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signInParsers } from '@/signin/api'
 import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
+import { answerParsers as groupParsers } from '@/server/group'
+import { answerParsers as indexParsers } from '@/server/messageindexinfo'
+import { answerParsers as messageLogParsers } from '@/server/messageloginfo'
+import { answerParsers as officialNoticeParsers } from '@/server/notifynewsinfo'
 import { answerParsers as dictionaryParsers } from '@/server/sysdictionaryinfo'
 import { answerParsers as officeExpandParsers } from '@/server/sysofficeexpand'
 import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
@@ -27,7 +30,10 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...treeParsers,
   ...wechatParsers,
   ...homeParsers,
-  ...chatParsers,
+  ...groupParsers,
+  ...indexParsers,
+  ...messageLogParsers,
+  ...officialNoticeParsers,
   ...appOptionParsers,
   ...serviceParsers,
   ...sessionParsers,
@@ -45,7 +51,35 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ['/api/activitybaseinfo/getModel', { id: 9001 }, { id: 9001 }, null],
   ['/api/activitymemberinfo/getActivityCircum', { type: 1 }, { type: 1 }, {}],
   ['/api/activitycommentinfo/getCommentList', { total: 2 }, { total: 2 }, {}],
-  ['/api/group/getGroupByBusId', { mgiNum: 'G1' }, 'G1', null],
+  ['/api/group/getGroupByBusId', { mgiNum: 'G1' }, { mgiNum: 'G1', mgiName: '' }, null],
+  [
+    '/api/Messageindexinfo/createChat',
+    { targetId: 2101, targetName: '招聘专员' },
+    {
+      targetId: 2101,
+      targetName: '招聘专员',
+      targetUbiId: null,
+      messageBody: '',
+      sourceName: '',
+      messageTime: null,
+    },
+    null,
+  ],
+  [
+    '/api/notifynewsinfo/getMsgDetail',
+    { id: 501, nniTitle: '通知' },
+    {
+      id: 501,
+      nniTitle: '通知',
+      nniTitleCorlor: '',
+      nniDescription: '',
+      nniContent: '',
+      nniImgUrl: '',
+      imgUrls: [],
+      createDate: '',
+    },
+    null,
+  ],
   ['/api/userfavoriteinfo/isFavorite', { isExist: 1, id: 7 }, { isExist: true, id: 7 }, null],
   ['/api/userfavoriteinfo/addData', { id: 7 }, 7, null],
   ['/api/activitynewsinfo/getNewsList', { queryData: [{ id: 1 }] }, [{ id: 1 }], []],
@@ -134,6 +168,13 @@ const OTHER_SHAPES = [
   '/api/activityscoreinfo/editData',
   '/api/activitybaseinfo/findApplyInfo',
   '/api/group/getGroupActNotice',
+  '/api/group/getGroupUsers',
+  '/api/group/getGroupUsersAll',
+  '/api/group/searchGroup',
+  '/api/messageindexinfo/outChatByGroup',
+  '/api/Messageindexinfo/askInformation',
+  '/api/Messageindexinfo/jobChatAction',
+  '/api/messageloginfo/clearNoticeCache',
   '/api/activitymultisigninfo/getActivityTravel',
   '/api/activityjoininfo/getTravelByJoin',
   '/api/activitymultisigninfo/getMultisign',

@@ -29,6 +29,10 @@ vi.mock('@/recruitment/position/api', async (original) => ({
   ...(await original<object>()),
   ...server,
 }))
+vi.mock('@/server/messageindexinfo', async (original) => ({
+  ...(await original<object>()),
+  createChat: server.createChat,
+}))
 vi.mock('@/recruitment/api', async (original) => ({ ...(await original<object>()), ...seeker }))
 vi.mock('@/frame/mq/statistics', async (original) => ({
   ...(await original<object>()),
