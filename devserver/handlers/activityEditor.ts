@@ -27,24 +27,23 @@ function editorState(ctx: ApiContext): EditorState {
   }))
 }
 
-/** About forty demo users: the three sign-in users and their schoolmates (people.ts). */
+/** About forty demo users: the three sign-in users and their schoolmates (people/seed.ts). */
 const DEMO_PEOPLE: Row[] = [
-  { id: 1001, uuiName: '张小明', gradeCode: '2021010101', fullName: '计算机学院', uuiSex: 1 },
-  { id: 1002, uuiName: '李小红', gradeCode: '2021010102', fullName: '外国语学院', uuiSex: 0 },
-  { id: 2001, uuiName: '王老师', gradeCode: 't1001', fullName: '演示大学', uuiSex: 1 },
-  ...Array.from({ length: 38 }, (_, index) => {
-    const id = 1101 + index
-    const person = findPerson(id)
-    return {
-      id,
-      uuiName: person?.name ?? '',
-      gradeCode: `20220${String(id)}`,
-      fullName: person?.unit ?? '',
-      uuiSex: person?.sex ?? 1,
-      imgUrl: personPicture(id),
-    }
-  }),
-]
+  1001,
+  1002,
+  2001,
+  ...Array.from({ length: 38 }, (_, i) => 1101 + i),
+].map((id) => {
+  const person = findPerson(id)
+  return {
+    id,
+    uuiName: person?.name ?? '',
+    gradeCode: person?.number ?? '',
+    fullName: person?.unit ?? '',
+    uuiSex: person?.sex ?? 1,
+    ...(id > 1100 ? { imgUrl: personPicture(id) } : {}),
+  }
+})
 
 function signedInId(ctx: ApiContext): number {
   return Number(signedInUser(ctx.scope)?.id ?? 0)

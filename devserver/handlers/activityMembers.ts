@@ -15,7 +15,7 @@ import {
 } from './activities/signProgress'
 import { activityState, membersOf, statusOf } from './activities/state'
 
-interface DemoPerson {
+interface MemberPerson {
   name: string
   no: string
   sex: number
@@ -23,24 +23,15 @@ interface DemoPerson {
   mobile: string
 }
 
-const PEOPLE: Record<number, DemoPerson> = {
-  1001: { name: '张小明', no: '2021010101', sex: 1, unit: '计算机学院', mobile: '13800001001' },
-  1002: { name: '李小红', no: '2021010102', sex: 0, unit: '外国语学院', mobile: '13800001002' },
-  2001: { name: '王老师', no: 't1001', sex: 1, unit: '计算机学院', mobile: '13900002001' },
-  2002: { name: '赵老师', no: 't1002', sex: 0, unit: '校团委', mobile: '13900002002' },
-}
-
-/** The others are the school's people (people.ts), with a student number and phone of their own. */
-export function person(userId: number): DemoPerson {
-  const known = PEOPLE[userId]
-  if (known) return known
-  const other = findPerson(userId)
+/** A member as the school's people name them (people/seed.ts): number, unit and phone. */
+export function person(userId: number): MemberPerson {
+  const found = findPerson(userId)
   return {
-    name: other?.name ?? '',
-    no: `20220${String(userId)}`,
-    sex: other?.sex ?? 1,
-    unit: other?.unit ?? '计算机学院',
-    mobile: `1370000${String(userId)}`,
+    name: found?.name ?? '',
+    no: found?.number ?? `20220${String(userId)}`,
+    sex: found?.sex ?? 1,
+    unit: found?.unit ?? '计算机学院',
+    mobile: found?.phone ?? `1370000${String(userId)}`,
   }
 }
 

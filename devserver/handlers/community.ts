@@ -1,11 +1,15 @@
 // The demo school's report cards, from the stores: the activity figures and rows are the user's
 // finished activities (activities/reportCard.ts), the honour figures the honour store's
 // (honours/). The demo's records all fall in the running school year (by the server's clock),
-// whose months spread them by their start dates; every earlier school year is empty.
+// whose months spread them by their start dates; every earlier school year is empty. The older
+// card's header is the signed-in person's own: name, number, phone and the minutes of the same
+// finished activities.
 import { reportActivities, reportCategories, type ReportActivity } from './activities/reportCard'
 import { honourFigures } from './honours'
+import { findPerson } from './people'
+import { profileOf } from './people/profileData'
 import { signedInUser } from './session'
-import { ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
 
@@ -106,7 +110,22 @@ function detailPage(ctx: ApiContext): Answer {
   return ok(asked.slice(skip, skip + limit))
 }
 
+function gradeCard(ctx: ApiContext): Answer {
+  const user = signedInUser(ctx.scope)
+  if (!user) return fail(1, '请先登录')
+  const person = findPerson(user.id)
+  // The activities' durations are counted in minutes, as the card's own 总时长 is.
+  const minutes = sum(activitiesOf(ctx).map((row) => row.abiValidHour))
+  return ok({
+    uuiName: person?.name ?? text(user.uuiName),
+    gradeCode: person?.number ?? text(user.gradeCode),
+    uuiMobile: text(profileOf(ctx.scope, user).uuiMobile),
+    myHour: minutes,
+  })
+}
+
 export const communityHandlers: HandlerTable = {
   '/api/myreportcard/getMyReportCard': reportCard,
+  '/api/myreportcard/getMyGrade': gradeCard,
   '/api/myreportcard/getActivityReportDetail': detailPage,
 }

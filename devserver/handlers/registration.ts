@@ -6,6 +6,7 @@ import { randomInt, randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
 import { sessionHandlers, setSignedInUser, type UserRecord } from './session'
 import { fail, ok, text, type HandlerTable } from './types'
+import { SIGN_IN_PHONES } from './people'
 
 export type SmsPurpose = 'register' | 'reset'
 
@@ -15,7 +16,7 @@ const SENDS_PER_WINDOW = 5
 const SEND_WINDOW_MS = 10 * 60 * 1000
 
 /** Numbers of the demo's own accounts (the login fixture's users). */
-const DEMO_NUMBERS = new Set(['13800000001', '13800000002', '13800000003'])
+const DEMO_NUMBERS = new Set(SIGN_IN_PHONES)
 
 /** People the identity check knows: name, student or staff number, and where they belong. */
 const KNOWN_PEOPLE = [
@@ -34,9 +35,12 @@ const KNOWN_PEOPLE = [
   },
 ]
 
-/** A student of the first central login who must still give the basic information. */
+/**
+ * A student of the first central login who must still give the basic information; not yet one
+ * of the demo's people, so numbered past them as the accounts registered here are.
+ */
 export const FIRST_CAS_STUDENT: UserRecord = {
-  id: 1101,
+  id: 4000,
   loginName: '2024099901',
   uuiName: '孙初登',
   uuiSex: 1,
@@ -128,6 +132,8 @@ export function takeCode(
 
 export const CODE_REFUSED = '验证码错误或已失效'
 
+const FIRST_NEW_ACCOUNT = 4001
+
 /** Makes the account, or null when the name is taken. */
 export function addAccount(
   scope: Scope,
@@ -138,7 +144,8 @@ export function addAccount(
   const state = registration(scope)
   if (DEMO_NUMBERS.has(loginName) || loginName in state.accounts) return null
   const user: UserRecord = {
-    id: 2000 + Object.keys(state.accounts).length + 1,
+    // Past every person of the demo school (people/seed.ts), so a new account is nobody else.
+    id: FIRST_NEW_ACCOUNT + Object.keys(state.accounts).length,
     loginName,
     uuiMobile: loginName,
     enablePerfectUser: 0,

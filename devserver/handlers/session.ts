@@ -5,8 +5,9 @@
 import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
 import { currentSession } from '../sessions'
-import { withCvFields } from './cvUserInfo'
-import { learningComplete, profileOf } from './profileData'
+import { withCvFields } from './people/cvUserInfo'
+import { findPerson } from './people'
+import { learningComplete, profileOf } from './people/profileData'
 import { ok, text, type HandlerTable } from './types'
 
 export type UserRecord = Record<string, unknown> & { id: number | string }
@@ -60,17 +61,20 @@ function isUserRecord(value: unknown): value is UserRecord {
 
 export const sessionHandlers: HandlerTable = {
   // A fixture user without `sessionKey` or `serverTime` gets a fresh key and the current clock,
-  // as every real login does; a fixture that names them keeps its own.
+  // as every real login does; a fixture that names them keeps its own. A person of the demo
+  // school has the phone the people seed gives them, as on every other screen.
   '/api/user/loginData': async (ctx) => {
     const answer = await ctx.fixture()
     const envelope = answer.body as { code?: unknown; data?: unknown } | null
     if (answer.status !== 200 || envelope?.code !== 0 || !isUserRecord(envelope.data)) {
       return { body: answer.body, status: answer.status }
     }
+    const phone = findPerson(envelope.data.id)?.phone
     const user: UserRecord = {
       sessionKey: randomBytes(16).toString('hex'),
       serverTime: Date.now(),
       ...envelope.data,
+      ...(phone ? { uuiMobile: phone } : {}),
     }
     setSignedInUser(ctx.scope, user)
     return { body: { ...envelope, data: user }, status: answer.status }

@@ -109,5 +109,6 @@ test('the likers show name and class, never a phone number', async ({ page }) =>
   await expect(title(page)).toHaveText('3人赞过')
   await expect(view(page).locator('.like-list__row')).toHaveCount(3)
   await expect(view(page).locator('.like-list__row').first()).toContainText('计算机学院')
-  await expect(view(page)).not.toContainText('13900002001')
+  // 王老师, the first liker, has the phone 13800000003: no liker's number shows.
+  await expect(view(page)).not.toContainText(/1[3-9]\d{9}/)
 })

@@ -94,3 +94,41 @@ describe('an honour saved through the app', () => {
     expect((await reportRows(call, 10000502)).map((row) => row.id)).not.toContain(7004)
   })
 })
+
+describe('each person’s honours', () => {
+  const CLASSMATE = 1002
+  const approvedIds = async (call: Caller) =>
+    (await reportRows(call, 10000500)).map((row) => Number(row.id)).sort()
+
+  it.each([
+    [STUDENT, [7001, 7002, 7003, 7004, 7005, 7006, 7007], [4, 3]],
+    [CLASSMATE, [7011, 7012], [1, 1]],
+    [2001, [], [0, 0]],
+    [2099, [], [0, 0]],
+  ])('counts user %i’s own approved honours only', async (user, approved, counts) => {
+    const call = await t.signedIn(user)
+    expect(await approvedIds(call)).toEqual(approved)
+    expect((await tab(call, 2)).map((row) => Number(row.id)).sort()).toEqual(approved)
+    expect((await figures(call)).map((row) => row.count)).toEqual(counts)
+  })
+
+  it('keeps one student’s honours from another: listed, opened, edited or deleted', async () => {
+    const scope = 'honours-of-two'
+    const mine = await t.signedIn(CLASSMATE, scope)
+    const saved = await mine('/api/userhonorinfo/addData', {
+      uhiName: '英语角主持人',
+      uhiLabel: 503,
+    })
+    const other = await t.signedIn(STUDENT, scope)
+    expect((await tab(other, 0)).map((row) => row.id)).not.toContain(saved.data)
+    for (const [path, body] of [
+      ['/api/userhonorinfo/getHonor', { id: 7011 }],
+      ['/api/userhonorinfo/editData', { id: 7011, uhiName: '改名', uhiLabel: 501 }],
+      ['/api/userhonorinfo/hideData', { id: 7011 }],
+    ] as const)
+      expect((await other(path, body)).message, path).toBe('荣誉不存在')
+    const back = await t.signedIn(CLASSMATE, scope)
+    expect(await approvedIds(back)).toEqual([7011, 7012])
+    expect((await tab(back, 0)).map((row) => row.id)).toContain(saved.data)
+  })
+})

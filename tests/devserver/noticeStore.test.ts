@@ -91,3 +91,63 @@ describe('the official notices', () => {
     expect(byId.map((row) => row.nniTitle)).toEqual(['图书馆开放时间调整'])
   })
 })
+
+describe('each person’s own streams', () => {
+  const streamIds = async (call: Caller) =>
+    [...(await streamRows(call, 1)), ...(await streamRows(call, 2))].map((row) => Number(row.id))
+
+  it.each([
+    ['the student', 1001, 6101, 6299],
+    ['his classmate', 1002, 6301, 6399],
+    ['the teacher', 2001, 6401, 6499],
+    ['the society account', 3001, 6501, 6599],
+  ])('holds only the notices of %s', async (_who, user, from, to) => {
+    const ids = await streamIds(await t.signedIn(user))
+    expect(ids.length).toBeGreaterThan(0)
+    expect(ids.filter((id) => id < from || id > to)).toEqual([])
+  })
+
+  it('gives an account of its own making the welcome alone, dated when it first asked', async () => {
+    const call = await t.signedIn(2099)
+    const before = Date.now()
+    const [welcome, ...others] = await streamRows(call, 2)
+    expect(others).toEqual([])
+    expect(await streamRows(call, 1)).toEqual([])
+    const model = welcome?.npiModel as Row
+    expect(model.npiTitle).toBe('欢迎使用')
+    const dated = Date.parse(String(model.createDate))
+    expect(Math.abs(dated - before)).toBeLessThan(60_000)
+    // Read once, it stays read: the welcome keeps its first date.
+    const counted = await call('/api/notifypersoninfo/getLatestCount', {
+      sysTime: String(model.createDate),
+    })
+    expect(Number((counted.data as Row).sysCount)).toBe(0)
+  })
+
+  it('gives a visitor no notices and no counts', async () => {
+    const call = t.visitor()
+    expect(await streamRows(call, 1)).toEqual([])
+    expect(await streamRows(call, 2)).toEqual([])
+    const counted = (await call('/api/notifypersoninfo/getLatestCount', {})).data as Row
+    expect([Number(counted.sysCount), Number(counted.activityCount)]).toEqual([0, 0])
+  })
+
+  it.each([1001, 1002, 2001, 3001, 2099])(
+    'badges user %i with the lengths of the lists they open, every name opening its record',
+    async (user) => {
+      const call = await t.signedIn(user)
+      const counted = (await call('/api/notifypersoninfo/getLatestCount', {})).data as Row
+      expect(Number(counted.activityCount)).toBe((await streamRows(call, 1)).length)
+      expect(Number(counted.sysCount)).toBe((await streamRows(call, 2)).length)
+      for (const kind of [1, 2]) {
+        for (const row of await streamRows(call, kind)) {
+          const model = row.npiModel as Row
+          const type = String(model.linkType)
+          if (!['0', '1', '3', '6', '8', '9'].includes(type)) continue
+          expect(String(model.npiContent)).toContain(String(model.linkName))
+          expect(await openedName(call, type, String(model.linkDataid))).toBe(model.linkName)
+        }
+      }
+    },
+  )
+})

@@ -115,3 +115,20 @@ describe('the report card’s activity figures', () => {
     expect(sum(year.mondataList, 'monTimeLen')).toBe(sum(inYear, 'abiValidHour'))
   })
 })
+
+describe('the older card’s header', () => {
+  it.each([
+    [STUDENT, '张小明', '2021010101', '13800000001'],
+    [1002, '李小红', '2021010102', '13800000002'],
+    [TEACHER, '王老师', 't1001', '13800000003'],
+  ])('names user %i and counts the minutes of the card’s activities', async (user, ...named) => {
+    const call = await t.signedIn(user)
+    const grade = (await call('/api/myreportcard/getMyGrade', {})).data as Row
+    expect([grade.uuiName, grade.gradeCode, grade.uuiMobile]).toEqual(named)
+    expect(grade.myHour).toBe(Number((await card(call)).totalTimelen))
+  })
+
+  it('answers nobody’s card to a visitor', async () => {
+    expect((await t.visitor()('/api/myreportcard/getMyGrade', {})).code).not.toBe(0)
+  })
+})

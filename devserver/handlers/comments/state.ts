@@ -43,7 +43,7 @@ export function personOf(id: number): CommentPerson {
     id,
     name: person?.name ?? '',
     className: CLASSES[id] ?? person?.unit ?? '',
-    mobile: `${id >= 2000 ? '1390000' : '1380000'}${String(id)}`,
+    mobile: person?.phone ?? '',
     sex: person?.sex ?? 1,
   }
 }

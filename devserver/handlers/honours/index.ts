@@ -1,7 +1,8 @@
 // The demo school's honours, kept per scope from seed.ts: the approved ones (the report card's
 // counts and detail rows, the older card's groups) and one honour in each other audit status.
 // A save (new or edited) is pending again and shows under 待审核; a deletion takes the honour
-// away. Every list and count reads the same rows, so each row opens the honour it names.
+// away. Every list, count and detail is the signed-in student's own honours (a visitor has
+// none), so each row opens the honour it names and nobody sees another's.
 import { readFileSync } from 'node:fs'
 import type { Scope } from '../../scope'
 import { demoPictureUrl } from '../../pictureNames'
@@ -57,6 +58,7 @@ function fromSeed(seed: HonourSeed): Row {
   const ended = seed.endedDays
   return {
     id: seed.id,
+    owner: seed.owner,
     uhiName: seed.name,
     dataType: activity ? 1 : 0,
     uhiType: seed.credit ? 1 : 0,
@@ -98,10 +100,17 @@ interface HonourState {
 const honours = (scope: Scope) =>
   scope.state<HonourState>('honours', () => ({ next: 7201, rows: seed() }))
 
+/** The signed-in user's honours; none for a visitor. */
+function ownHonours(scope: Scope): Row[] {
+  const user = signedInUser(scope)
+  if (!user) return []
+  return honours(scope).rows.filter((row) => text(row.owner) === text(user.id))
+}
+
 /** The approved honours the report card counts, newest first, with their report category. */
 export function countedHonours(scope: Scope): (Row & { report: ReportCategory })[] {
-  return honours(scope)
-    .rows.filter((row): row is Row & { report: ReportCategory } => {
+  return ownHonours(scope)
+    .filter((row): row is Row & { report: ReportCategory } => {
       return row.auditStatus === 2 && typeof row.report === 'string'
     })
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
@@ -164,8 +173,8 @@ function page(ctx: ApiContext): Answer {
   if (!signedInUser(ctx.scope)) return fail(1, '请先登录')
   if (text(ctx.body.type) !== '1') return groups(ctx.scope)
   const status = text(ctx.body.status)
-  const found = honours(ctx.scope)
-    .rows.filter((row) => text(row.auditStatus) === status)
+  const found = ownHonours(ctx.scope)
+    .filter((row) => text(row.auditStatus) === status)
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
   const offset = Number(text(ctx.body.offset)) || 0
   const limit = Number(text(ctx.body.limit)) || 5
@@ -182,12 +191,12 @@ function page(ctx: ApiContext): Answer {
 function one(ctx: ApiContext): Answer {
   const id = text(ctx.body.id)
   if (!id) return ok({ labelId_model: LABELS })
-  const row = honours(ctx.scope).rows.find((candidate) => text(candidate.id) === id)
+  const row = ownHonours(ctx.scope).find((candidate) => text(candidate.id) === id)
   return row ? ok({ ...row, labelId_model: LABELS }) : fail(1, '荣誉不存在')
 }
 
 /** The stored record of a saved form; the category's entry and the names come from the ids. */
-function stored(body: Row, id: number, before: Row | undefined): Row {
+function stored(body: Row, id: number, owner: unknown, before: Row | undefined): Row {
   const labelId = text(body.labelId)
   const udiId = text(body.udiId)
   const activity = text(body.abiId)
@@ -195,6 +204,7 @@ function stored(body: Row, id: number, before: Row | undefined): Row {
   return {
     ...(before ?? {}),
     id,
+    owner,
     uhiName: text(body.uhiName),
     uciProductionName: text(body.uciProductionName),
     uhiDescription: text(body.uhiDescription),
@@ -217,26 +227,29 @@ function stored(body: Row, id: number, before: Row | undefined): Row {
 }
 
 function save(ctx: ApiContext, editing: boolean): Answer {
-  if (!signedInUser(ctx.scope)) return fail(1, '请先登录')
+  const user = signedInUser(ctx.scope)
+  if (!user) return fail(1, '请先登录')
   if (!text(ctx.body.uhiName).trim()) return fail(1, '荣誉名称不能为空')
   const state = honours(ctx.scope)
   if (!editing) {
     const id = state.next++
-    state.rows.push(stored(ctx.body, id, undefined))
+    state.rows.push(stored(ctx.body, id, user.id, undefined))
     return ok(id, '提交成功')
   }
   const id = Number(text(ctx.body.id))
-  const index = state.rows.findIndex((row) => row.id === id)
+  const index = state.rows.findIndex((row) => row.id === id && text(row.owner) === text(user.id))
   if (index < 0) return fail(1, '荣誉不存在')
-  state.rows[index] = stored(ctx.body, id, state.rows[index])
+  state.rows[index] = stored(ctx.body, id, user.id, state.rows[index])
   return ok(id, '提交成功')
 }
 
 function hide(ctx: ApiContext): Answer {
+  const user = signedInUser(ctx.scope)
+  if (!user) return fail(1, '请先登录')
   const state = honours(ctx.scope)
   const id = text(ctx.body.id)
   const before = state.rows.length
-  state.rows = state.rows.filter((row) => text(row.id) !== id)
+  state.rows = state.rows.filter((row) => text(row.id) !== id || text(row.owner) !== text(user.id))
   return state.rows.length < before ? ok(null) : fail(1, '荣誉不存在')
 }
 

@@ -1,12 +1,15 @@
-// 张小明's honours, each written once: the seven approved ones the report card counts (their
-// report category: 竞赛获奖 or 学生干部) and one in each other audit status (0 pending, 1 refused,
-// 3 withdrawn). `entry` is the honour category of the dictionary 10000500; `days` how long ago
+// The students' honours, each written once and owned by one student. 张小明 holds seven approved
+// ones the report card counts (their report category: 竞赛获奖 or 学生干部) and one in each other
+// audit status (0 pending, 1 refused, 3 withdrawn); 李小红 holds two approved and one pending.
+// Everyone else starts without honours. `entry` is the honour category of the dictionary 10000500; `days` how long ago
 // it was sent. Each approved honour shows its certificate, drawn as `honour-<id>`.
 
 export type ReportCategory = 'contest' | 'cadre'
 
 export interface HonourSeed {
   id: number
+  /** The student it was awarded to. */
+  owner: number
   name: string
   status: 0 | 1 | 2 | 3
   days: number
@@ -26,9 +29,13 @@ export interface HonourSeed {
   auditContent?: string
 }
 
+const STUDENT = 1001
+const CLASSMATE = 1002
+
 export const HONOUR_SEED: readonly HonourSeed[] = [
   {
     id: 7001,
+    owner: STUDENT,
     name: '全国大学生数学竞赛二等奖',
     status: 2,
     days: 40,
@@ -40,6 +47,7 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
   },
   {
     id: 7002,
+    owner: STUDENT,
     name: '校级优秀学生干部',
     status: 2,
     days: 80,
@@ -49,6 +57,7 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
   },
   {
     id: 7003,
+    owner: STUDENT,
     name: '程序设计大赛一等奖',
     status: 2,
     days: 120,
@@ -58,9 +67,19 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
     work: '校园导航',
     label: 2,
   },
-  { id: 7004, name: '优秀团员', status: 2, days: 160, entry: 503, unit: 11, report: 'cadre' },
+  {
+    id: 7004,
+    owner: STUDENT,
+    name: '优秀团员',
+    status: 2,
+    days: 160,
+    entry: 503,
+    unit: 11,
+    report: 'cadre',
+  },
   {
     id: 7005,
+    owner: STUDENT,
     name: '英语演讲比赛三等奖',
     status: 2,
     days: 200,
@@ -70,6 +89,7 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
   },
   {
     id: 7006,
+    owner: STUDENT,
     name: '班长',
     status: 2,
     days: 240,
@@ -80,6 +100,7 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
   },
   {
     id: 7007,
+    owner: STUDENT,
     name: '挑战杯铜奖',
     status: 2,
     days: 280,
@@ -91,6 +112,7 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
   },
   {
     id: 7101,
+    owner: STUDENT,
     name: '校园歌手大赛优胜奖',
     status: 1,
     days: 3,
@@ -100,6 +122,37 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
     description: '校园歌手大赛决赛优胜',
     auditContent: '证明图片不清晰，请重新上传',
   },
-  { id: 7102, name: '志愿者之星', status: 0, days: 2, entry: 503, unit: 11 },
-  { id: 7103, name: '社会实践优秀个人', status: 3, days: 1, entry: 504, unit: 11 },
+  { id: 7102, owner: STUDENT, name: '志愿者之星', status: 0, days: 2, entry: 503, unit: 11 },
+  { id: 7103, owner: STUDENT, name: '社会实践优秀个人', status: 3, days: 1, entry: 504, unit: 11 },
+  {
+    id: 7011,
+    owner: CLASSMATE,
+    name: '外语学院翻译大赛一等奖',
+    status: 2,
+    days: 60,
+    entry: 50603,
+    unit: 15,
+    report: 'contest',
+    work: '《瓦尔登湖》节选译文',
+    credit: { names: '学科竞赛-省级-一等奖', value: '成绩：1.5学分', score: 1.5 },
+  },
+  {
+    id: 7012,
+    owner: CLASSMATE,
+    name: '辩论队队长',
+    status: 2,
+    days: 150,
+    entry: 505,
+    unit: 11,
+    report: 'cadre',
+  },
+  {
+    id: 7013,
+    owner: CLASSMATE,
+    name: '英语角优秀组织者',
+    status: 0,
+    days: 4,
+    entry: 503,
+    unit: 15,
+  },
 ]

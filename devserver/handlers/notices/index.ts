@@ -1,12 +1,16 @@
 // The demo school's notices from seed.ts: the official notices (home's ticker and block, 官方通知,
 // their detail), the message centre's two personal streams and their counts, and the notices of
-// an activity (announcements.ts). A count is the number of notices of its stream newer than the
-// time the app asks with, so it is what the stream's list holds past that time.
+// an activity (announcements.ts). The streams are the signed-in user's own (a visitor has none);
+// a user without notices of their own gets the welcome, dated when their stream was first asked
+// for. A count is the number of notices of its stream newer than the time the app asks with, so
+// it is what the stream's list holds past that time.
+import type { Scope } from '../../scope'
 import { demoPictureUrl } from '../../pictureNames'
 import { findStoreActivity } from '../activities/store'
 import { HONOUR_SEED } from '../honours/seed'
 import { NEWS_SEED } from '../news/seed'
 import { findPerson } from '../people'
+import { signedInUser } from '../session'
 import { findSociety } from '../societies/seed'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 import { activityNotices } from './announcements'
@@ -14,6 +18,7 @@ import {
   PERSONAL_NOTICES,
   SCHOOL_NOTICES,
   UNOPENED_LINK_NAME,
+  WELCOME_NOTICE,
   type NoticeLink,
   type PersonalNotice,
   type SchoolNotice,
@@ -106,7 +111,23 @@ function schoolNotice(ctx: ApiContext): Answer {
   return notice ? ok(schoolRow(notice, Date.now())) : fail(1, '公告不存在')
 }
 
-const stream = (kind: 1 | 2) => newestFirst(PERSONAL_NOTICES.filter((row) => row.stream === kind))
+/** When each user without notices of their own was first seen asking: their welcome's date. */
+const firstAsked = (scope: Scope) => scope.state('noticeWelcome', () => new Map<string, number>())
+
+/** The signed-in user's personal notices: their own, else the welcome; none for a visitor. */
+function ownNotices(scope: Scope, now: number): PersonalNotice[] {
+  const user = signedInUser(scope)
+  if (!user) return []
+  const own = PERSONAL_NOTICES.filter((row) => String(row.owner) === text(user.id))
+  if (own.length) return own
+  const seen = firstAsked(scope)
+  const since = seen.get(text(user.id)) ?? now
+  seen.set(text(user.id), since)
+  return [{ ...WELCOME_NOTICE, owner: Number(user.id), hoursAgo: (now - since) / HOUR }]
+}
+
+const stream = (scope: Scope, kind: 1 | 2, now: number) =>
+  newestFirst(ownNotices(scope, now).filter((row) => row.stream === kind))
 
 /** A personal stream (`nniType` 1 or 2) a page at a time; 3 is an activity's notices. */
 function noticeList(ctx: ApiContext): Answer {
@@ -114,14 +135,14 @@ function noticeList(ctx: ApiContext): Answer {
   if (kind === '3') return activityNotices(ctx)
   if (kind !== '1' && kind !== '2') return ok([])
   const now = Date.now()
-  return ok(page(stream(kind === '1' ? 1 : 2), ctx.body).map((row) => personalRow(row, now)))
+  const rows = stream(ctx.scope, kind === '1' ? 1 : 2, now)
+  return ok(page(rows, ctx.body).map((row) => personalRow(row, now)))
 }
 
-function newer(kind: 1 | 2, asked: unknown, now: number): number {
+function newer(rows: PersonalNotice[], asked: unknown, now: number): number {
   const since = Date.parse(text(asked))
-  return stream(kind).filter(
-    (row) => Number.isNaN(since) || now - row.hoursAgo * HOUR > since + DRIFT,
-  ).length
+  return rows.filter((row) => Number.isNaN(since) || now - row.hoursAgo * HOUR > since + DRIFT)
+    .length
 }
 
 export const noticeHandlers: HandlerTable = {
@@ -131,11 +152,13 @@ export const noticeHandlers: HandlerTable = {
   // The system count is answered as a text, as servers do.
   '/api/notifypersoninfo/getLatestCount': (ctx) => {
     const now = Date.now()
+    const system = stream(ctx.scope, 2, now)
+    const activity = stream(ctx.scope, 1, now)
     return ok({
-      sysCount: String(newer(2, ctx.body.sysTime, now)),
-      activityCount: newer(1, ctx.body.activityTime, now),
-      sysTime: at(now, stream(2)[0]?.hoursAgo ?? 0),
-      activityTime: at(now, stream(1)[0]?.hoursAgo ?? 0),
+      sysCount: String(newer(system, ctx.body.sysTime, now)),
+      activityCount: newer(activity, ctx.body.activityTime, now),
+      sysTime: at(now, system[0]?.hoursAgo ?? 0),
+      activityTime: at(now, activity[0]?.hoursAgo ?? 0),
     })
   },
 }

@@ -1,6 +1,8 @@
 // The demo school's notices, each written once: the school's official notices, the personal
 // notices of the message centre's two streams (1 activity reminders, 2 system notices) and the
-// notices each activity's organisers sent. A personal notice names the record it links to by
+// notices each activity's organisers sent. Each personal notice belongs to one person: 张小明,
+// 李小红, 王老师 and the society account have streams of their own, and anyone else (a newly
+// registered account) finds only the school's welcome. A personal notice names the record it links to by
 // `{name}` in its text; the name is read from that record's own store when it is answered, so
 // the row says what the screen it opens shows. Ages are hours before now.
 
@@ -56,6 +58,8 @@ export interface NoticeLink {
 
 export interface PersonalNotice {
   id: number
+  /** The person whose stream holds it. */
+  owner: number
   stream: 1 | 2
   /** The key a tap marks it read with, before its own id. */
   readKey?: number
@@ -69,9 +73,15 @@ export interface PersonalNotice {
   hoursAgo: number
 }
 
+const STUDENT = 1001
+const CLASSMATE = 1002
+const TEACHER = 2001
+const SOCIETY_ACCOUNT = 3001
+
 export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   {
     id: 6101,
+    owner: STUDENT,
     stream: 1,
     readKey: 7101,
     isRead: 0,
@@ -83,6 +93,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6102,
+    owner: STUDENT,
     stream: 1,
     isRead: 0,
     title: '活动新闻更新',
@@ -93,6 +104,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6103,
+    owner: STUDENT,
     stream: 1,
     isRead: 1,
     title: '收到新的评论',
@@ -103,6 +115,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6104,
+    owner: STUDENT,
     stream: 1,
     isRead: 0,
     title: '官方通知',
@@ -113,6 +126,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6105,
+    owner: STUDENT,
     stream: 1,
     title: '社团邀请',
     content: '{name}邀请你参加本周的外拍',
@@ -122,6 +136,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6106,
+    owner: STUDENT,
     stream: 1,
     isRead: 0,
     title: '签到提醒',
@@ -131,6 +146,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6201,
+    owner: STUDENT,
     stream: 2,
     readKey: 7201,
     isRead: 0,
@@ -142,6 +158,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6202,
+    owner: STUDENT,
     stream: 2,
     isRead: 0,
     title: '仅限iPhone',
@@ -151,6 +168,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6203,
+    owner: STUDENT,
     stream: 2,
     isRead: 0,
     title: '仅限安卓',
@@ -160,6 +178,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6204,
+    owner: STUDENT,
     stream: 2,
     isRead: 0,
     title: '荣誉审核通过',
@@ -170,6 +189,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6205,
+    owner: STUDENT,
     stream: 2,
     isRead: 1,
     title: '社团申请未通过',
@@ -180,6 +200,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6206,
+    owner: STUDENT,
     stream: 2,
     isRead: 0,
     title: '评价有了回复',
@@ -190,6 +211,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6207,
+    owner: STUDENT,
     stream: 2,
     isRead: 0,
     title: '活动审核',
@@ -200,6 +222,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6208,
+    owner: STUDENT,
     stream: 2,
     title: '系统维护',
     content: '系统将于周六凌晨维护两小时',
@@ -208,6 +231,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6209,
+    owner: STUDENT,
     stream: 2,
     isRead: 0,
     title: '问卷邀请',
@@ -218,6 +242,7 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
   },
   {
     id: 6210,
+    owner: STUDENT,
     stream: 2,
     isRead: 0,
     title: '账号安全',
@@ -225,7 +250,126 @@ export const PERSONAL_NOTICES: readonly PersonalNotice[] = [
     device: 6,
     hoursAgo: 168,
   },
+  {
+    id: 6301,
+    owner: CLASSMATE,
+    stream: 1,
+    isRead: 0,
+    title: '签到安排',
+    content: '你报名的活动{name}公布了三轮签到的时间，请留意',
+    device: 6,
+    link: { type: 0, id: 9006 },
+    hoursAgo: 1.5,
+  },
+  {
+    id: 6302,
+    owner: CLASSMATE,
+    stream: 1,
+    isRead: 0,
+    title: '入社申请待审核',
+    content: '{name}有新的入社申请等待你审核',
+    device: 6,
+    link: { type: 9, id: 704 },
+    hoursAgo: 5,
+  },
+  {
+    id: 6303,
+    owner: CLASSMATE,
+    stream: 2,
+    isRead: 0,
+    title: '荣誉审核通过',
+    content: '你的荣誉{name}已通过审核',
+    device: 6,
+    link: { type: 6, id: 7011 },
+    hoursAgo: 30,
+  },
+  {
+    id: 6304,
+    owner: CLASSMATE,
+    stream: 2,
+    isRead: 1,
+    title: '欢迎使用',
+    content: '欢迎使用校园活动，点击查看{name}',
+    device: 6,
+    link: { type: 5, id: '' },
+    hoursAgo: 20 * 24,
+  },
+  {
+    id: 6401,
+    owner: TEACHER,
+    stream: 1,
+    isRead: 0,
+    title: '收到新的评论',
+    content: '你组织的活动{name}收到了新的评论',
+    device: 6,
+    link: { type: 3, id: 9003 },
+    hoursAgo: 6,
+  },
+  {
+    id: 6402,
+    owner: TEACHER,
+    stream: 1,
+    isRead: 0,
+    title: '报名待审核',
+    content: '你的活动{name}有新的报名等待审核',
+    device: 6,
+    link: { type: 0, id: 9005 },
+    hoursAgo: 20,
+  },
+  {
+    id: 6403,
+    owner: TEACHER,
+    stream: 2,
+    isRead: 0,
+    title: '收到新的评价',
+    content: '有同学评价了{name}，点击查看',
+    device: 6,
+    link: { type: 4, id: 2001 },
+    hoursAgo: 50,
+  },
+  {
+    id: 6404,
+    owner: TEACHER,
+    stream: 2,
+    isRead: 1,
+    title: '系统维护',
+    content: '系统将于周六凌晨维护两小时',
+    device: 6,
+    hoursAgo: 120,
+  },
+  {
+    id: 6501,
+    owner: SOCIETY_ACCOUNT,
+    stream: 1,
+    isRead: 0,
+    title: '官方通知',
+    content: '学校发布了新的{name}，请查看',
+    device: 6,
+    link: { type: 5, id: '' },
+    hoursAgo: 48,
+  },
+  {
+    id: 6502,
+    owner: SOCIETY_ACCOUNT,
+    stream: 2,
+    isRead: 0,
+    title: '欢迎使用',
+    content: '欢迎使用校园活动，请及时处理社团的各项申请',
+    device: 6,
+    hoursAgo: 10 * 24,
+  },
 ]
+
+/** What anyone without a stream of their own finds: the school's welcome, dated when they came. */
+export const WELCOME_NOTICE: Omit<PersonalNotice, 'owner' | 'hoursAgo'> = {
+  id: 6901,
+  stream: 2,
+  isRead: 0,
+  title: '欢迎使用',
+  content: '欢迎加入演示大学，点击查看{name}',
+  device: 6,
+  link: { type: 5, id: '' },
+}
 
 /** The name a link of a kind no screen opens carries. */
 export const UNOPENED_LINK_NAME = '校园生活满意度问卷'

@@ -50,7 +50,7 @@ export function person(id: number): Row {
     uuiName: found?.name ?? '',
     uuiSex: found?.sex === 0 ? 2 : 1,
     imgUrl: personPicture(id),
-    uuiPhone: `139${String(id).padStart(8, '0')}`,
+    uuiPhone: found?.phone ?? '',
     uoiId: { fullName: found?.unit ?? '' },
   }
 }

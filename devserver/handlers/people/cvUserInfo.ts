@@ -1,6 +1,6 @@
 // The CV overview's fields of the user information ({t: 1}): the education history's
 // completeness flag and the full names of the school, the department and the branch.
-import type { UserRecord } from './session'
+import type { UserRecord } from '../session'
 
 type Row = Record<string, unknown>
 

@@ -2,10 +2,11 @@
 // (`jobuserexperience`), skill tags (`jobuserspecialty`) and the education history's save, which
 // changes the profile's education entries (`profileData.ts`).
 // Only a signed-in user reads or changes them, and only their own.
-import type { Scope } from '../scope'
+import type { Scope } from '../../scope'
 import { newEntryId, profileOf } from './profileData'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
+import { EXPERIENCES, SKILLS } from './seed'
 
 type Row = Record<string, unknown>
 
@@ -45,43 +46,6 @@ const experience = (
   jueRemark,
 })
 
-const DEMO_EXPERIENCES: Record<string, Row[]> = {
-  '1001': [
-    experience(
-      8801,
-      1,
-      '演示科技',
-      '前端开发实习生',
-      '440305',
-      '2023-07-01',
-      '2023-09-30',
-      '负责活动报名页面的开发与测试。',
-    ),
-    experience(
-      8802,
-      1,
-      '星云软件',
-      '后端开发实习生',
-      '110108',
-      '2024-01-08',
-      '2024-03-29',
-      '参与订单服务的接口设计。',
-    ),
-    experience(
-      8803,
-      2,
-      '计算机学院学生会',
-      '',
-      '3301',
-      '2021-09-01',
-      '2022-06-30',
-      '组织新生编程训练营。',
-    ),
-  ],
-}
-
-const DEMO_SKILLS: Record<string, string[]> = { '1001': ['Java', 'Vue', '英语六级'] }
-
 const FIRST_EXPERIENCE_ID = 8851
 const FIRST_SKILL_ID = 8951
 const SKILL_LIMIT = 20
@@ -105,7 +69,7 @@ function cv(scope: Scope): CvState {
 function experiencesOf(state: CvState, userId: string): Row[] {
   let rows = state.experiences.get(userId)
   if (!rows) {
-    rows = (DEMO_EXPERIENCES[userId] ?? []).map((row) => ({ ...row }))
+    rows = (EXPERIENCES[userId] ?? []).map((fields) => experience(...fields))
     state.experiences.set(userId, rows)
   }
   return rows
@@ -114,7 +78,7 @@ function experiencesOf(state: CvState, userId: string): Row[] {
 function skillsOf(state: CvState, userId: string): Row[] {
   let rows = state.skills.get(userId)
   if (!rows) {
-    rows = (DEMO_SKILLS[userId] ?? []).map((jusName, index) => ({ id: 8901 + index, jusName }))
+    rows = (SKILLS[userId] ?? []).map((jusName, index) => ({ id: 8901 + index, jusName }))
     state.skills.set(userId, rows)
   }
   return rows

@@ -2,9 +2,9 @@
 // mail address (the code goes to the mail, kept in the registration's code store like a phone's).
 // A contact save that carries `smsCode` changes an address only with the latest code of that
 // address; saves without one (the profile editor's mail) are the profile's as before.
-import type { Scope } from '../scope'
-import { registrationHandlers, sendCode, takeCode } from './registration'
-import { fail, text, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { registrationHandlers, sendCode, takeCode } from '../registration'
+import { fail, text, type HandlerTable } from '../types'
 
 const SEND = '/api/sms/registerUserSmsData'
 const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
@@ -38,6 +38,8 @@ export function contactCodeRefusal(
   if (!change) return null
   if (!takeCode(scope, 'register', change.sent, text(body.smsCode))) return CONTACT_CODE_REFUSED
   profile[change.field] = change.sent
+  // One phone: the profile's contact and the user record's mobile are the same number.
+  if (change.field === 'uuiPhone') profile.uuiMobile = change.sent
   return null
 }
 

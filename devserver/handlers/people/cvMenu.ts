@@ -2,15 +2,15 @@
 // scope (张小明 starts with complete expectations, everyone else with none), its save with the
 // completeness the server judges, and the majors dictionary (10001014) with its specialties by
 // type.
-import type { Scope } from '../scope'
-import { jobSearchHandlers } from './recruitment/jobSearch'
-import { recruitmentDemoHandlers } from './recruitment/applications'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
+import type { Scope } from '../../scope'
+import { jobSearchHandlers } from '../recruitment/jobSearch'
+import { recruitmentDemoHandlers } from '../recruitment/applications'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
+import { JOB_RECORDS } from './seed'
 
 type Row = Record<string, unknown>
 
-const STUDENT = 1001
 const MAJORS = '10001014'
 const CATEGORIES = '10001040'
 
@@ -37,27 +37,11 @@ const SPECIALTIES: Record<string, Row[]> = {
 
 const SPECIALTY_TYPE_NAMES: Record<string, string> = { '0': '基本专业', '1': '其他专业' }
 
-function demoRecord(): Row {
-  return {
-    id: 4001,
-    juiWorkPlace: '深圳南山',
-    juiPlaceIds: 440305,
-    juiNdustry: { id: 40012, name: '前端开发' },
-    juiMonthPay: 8000,
-    juiIntroduce: '热爱前端开发，做过校园活动小程序。',
-    juiStatus: 1,
-    specialty: {
-      sleSeq: 1,
-      sleSpecialtyType: 0,
-      sleSpecialtyTypeName: '基本专业',
-      sleSpecialtyName: '计算机科学与技术',
-    },
-    fullInfoFlag: true,
-  }
-}
-
 function records(scope: Scope): Map<string, Row> {
-  return scope.state('cvRecords', () => new Map([[String(STUDENT), demoRecord()]]))
+  return scope.state(
+    'cvRecords',
+    () => new Map(Object.entries(JOB_RECORDS).map(([user, record]) => [user, record()])),
+  )
 }
 
 const userKey = (ctx: ApiContext): string | null => {

@@ -3,17 +3,19 @@
 // user; without one, a password change must name the current password of `id`. Changed
 // credentials sign in from then on (the login wraps the registration's, which wraps the fixture).
 import { randomBytes } from 'node:crypto'
-import type { Scope } from '../scope'
-import { outsideSignInHandlers, WECHAT_CODES } from './outsideSignIn'
+import type { Scope } from '../../scope'
+import { outsideSignInHandlers, WECHAT_CODES } from '../outsideSignIn'
 import {
   accountOf,
   CODE_REFUSED,
   registrationHandlers,
   setPassword,
   takeCode,
-} from './registration'
-import { setSignedInUser, signedInUser, type UserRecord } from './session'
-import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
+} from '../registration'
+import { setSignedInUser, signedInUser, type UserRecord } from '../session'
+import { profileOf } from './profileData'
+import { BOUND_ACCOUNTS } from './seed'
+import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 
 const DEMO_PASSWORD = 'demo2021'
 
@@ -38,7 +40,9 @@ interface SettingsState {
 
 function settingsState(scope: Scope): SettingsState {
   return scope.state<SettingsState>('settings', () => ({
-    bindings: { '1001': [{ id: 8801, openauthNickname: '微信同学' }] },
+    bindings: Object.fromEntries(
+      Object.entries(BOUND_ACCOUNTS).map(([user, bound]) => [user, bound.map((b) => ({ ...b }))]),
+    ),
     nextBinding: 8802,
     jobStatus: {},
     known: {},
@@ -137,6 +141,9 @@ function updatePhone(ctx: ApiContext): Answer {
   const state = settingsState(ctx.scope)
   const password = state.confirmed[text(user.id)] ?? DEMO_PASSWORD
   const changed = { ...user, loginName, uuiMobile: loginName }
+  const profile = profileOf(ctx.scope, user)
+  profile.uuiPhone = loginName
+  profile.uuiMobile = loginName
   setSignedInUser(ctx.scope, changed)
   remember(ctx.scope, changed, password)
   return ok(null, '')

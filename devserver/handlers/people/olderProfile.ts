@@ -2,8 +2,8 @@
 // and mail into the profile that `getUserInfo` {t: 1} answers. The phone is not taken here: it
 // changes only through the texted code of the phone change.
 import { profileOf } from './profileData'
-import { signedInUser } from './session'
-import { fail, ok, text, type ApiContext, type Answer } from './types'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type Answer } from '../types'
 
 const MAIL = /^\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*$/
 

@@ -1,10 +1,10 @@
 // `/api/user/updateUserInfo`: a save names only the signed-in user. Another user's id, or an
 // education entry that is not the user's, is refused; what the school keeps stays as it was.
-import type { Scope } from '../scope'
+import type { Scope } from '../../scope'
 import { contactCodeRefusal } from './contactUpdate'
 import { newEntryId, OWN_FIELDS, profileOf, SCHOOL_KEPT } from './profileData'
-import { signedInUser } from './session'
-import { fail, ok, text, type Answer, type HandlerTable } from './types'
+import { signedInUser } from '../session'
+import { fail, ok, text, type Answer, type HandlerTable } from '../types'
 
 type Entry = Record<string, unknown>
 
