@@ -1,7 +1,7 @@
 // The list of the user's claims: its tabs by audit status, and the paging by pages of ten that
 // goes on while the server's total lies beyond the pages loaded.
 import type { IdValue } from '@/frame/guards'
-import { CLAIM_PAGE_SIZE } from './api'
+import { CLAIM_PAGE_SIZE } from '@/server/activityexpensesinfo'
 
 export const CLAIM_TABS = [
   { label: '已通过', status: 2 },

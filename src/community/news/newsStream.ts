@@ -1,7 +1,8 @@
 // The reading list of notices or approved news: rows are taken page by page; the first page
 // replaces the list, later pages (and a first page asked again after a return) merge into it,
 // skipping a row of the same kind and id already listed.
-import type { NewsRow, NoticeRow } from './api'
+import type { NewsRow } from '@/server/activitynewsinfo'
+import type { NoticeRow } from './api'
 import { NEWS_PAGE_SIZE } from './api'
 
 export type StreamRow =

@@ -1,5 +1,5 @@
-// The server operations of expense claims (`activityexpensesinfo`): the claimable activities, a
-// new claim, a correction, one claim, the user's claims by audit status and a withdrawal.
+// Expense claims (`activityexpensesinfo`): the activities one may claim for (or attach an honour or
+// news to), a new claim, a correction, one claim, the user's claims by status and a withdrawal.
 import { idOrNull, isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
@@ -19,6 +19,8 @@ export interface ClaimableActivity {
   ubiId: IdValue | null
   abiMinBudget: number | null
   abiMaxBudget: number | null
+  /** The publishing organisation, which an honour attached to the activity takes. */
+  abiPublishId?: IdValue | null
 }
 
 export interface ExpenseClaim {
@@ -60,6 +62,7 @@ function activityOf(record: Record<string, unknown>): ClaimableActivity {
     ubiId: schoolOf(record.ubiId),
     abiMinBudget: numberOrNull(record.abiMinBudget),
     abiMaxBudget: numberOrNull(record.abiMaxBudget),
+    abiPublishId: idOrNull(record.abiPublishId),
   }
 }
 
