@@ -17,7 +17,6 @@ export const NOT_MOVED = [
   'activity_admin/roundsApi.ts',
   'common/api.ts',
   'community/api.ts',
-  'community/honours/api.ts',
   'community/news/api.ts',
   'community/societies/api.ts',
   'community/societyAdmin/api.ts',

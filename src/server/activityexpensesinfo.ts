@@ -6,11 +6,12 @@ import {
   callApi,
   MalformedAnswerError,
   recordAnswer,
+  type CallOptions,
   type RequestContext,
 } from '@/frame/request'
 
 /** A row of the claimable activities; also what a claim carries of its activity. */
-export interface ClaimableActivity {
+export type ClaimableActivity = {
   id: IdValue
   abiName: string
   /** The category's name; may hold markup. */
@@ -125,15 +126,20 @@ export const answerParsers = {
 
 export const CLAIM_PAGE_SIZE = 10
 
-/** The activities the user may claim for: all of them, or only the one of the route. */
+/**
+ * The user's activities: those one may claim for (`type` 1), only the one named (`id`), or those
+ * an honour (`honor`) or a news item (`type` 0) may be attached to.
+ */
+export type ClaimableQuery = { type: 1 } | { id: IdValue } | { type: 0; honor?: 1 }
+
 export function getClaimable(
   ctx: RequestContext,
-  abiId: IdValue | null,
+  query: ClaimableQuery,
+  asked: Omit<CallOptions, 'context'> = {},
 ): Promise<ClaimableActivity[]> {
-  const body = abiId === null ? { type: 1 } : { id: abiId }
-  return callApi('/api/activityexpensesinfo/getBaseInfoList', body, asClaimable, {
+  return callApi('/api/activityexpensesinfo/getBaseInfoList', { ...query }, asClaimable, {
     context: ctx,
-    title: '获取我的报销',
+    ...asked,
   })
 }
 
