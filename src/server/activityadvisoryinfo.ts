@@ -1,6 +1,14 @@
 // Questions and answers on an activity (`activityadvisoryinfo`): a page of questions, a new
 // question, one question and its answer.
-import { flagOf, idOrNull, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import {
+  flagOf,
+  idOrNull,
+  isRecord,
+  numberOr,
+  recordsOf,
+  textOf,
+  type IdValue,
+} from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { picturesOf } from './activitycommentinfo'
 
@@ -47,16 +55,13 @@ export interface QuestionPage {
   rolez: number | null
 }
 
-const numberOrNull = (value: unknown): number | null =>
-  value === null || value === undefined || value === '' ? null : Number(value)
-
 const NO_PAGE: QuestionPage = { rows: null, abiStatus: null, rolez: null }
 const asQuestionPage = recordAnswer((record): QuestionPage => {
   const rows = isRecord(record.arydata) ? record.arydata.queryData : undefined
   return {
     rows: Array.isArray(rows) ? recordsOf(rows).map(asQuestion) : null,
-    abiStatus: numberOrNull(record.abiStatus),
-    rolez: numberOrNull(record.rolez),
+    abiStatus: numberOr(record.abiStatus, null),
+    rolez: numberOr(record.rolez, null),
   }
 }, NO_PAGE)
 

@@ -1,6 +1,6 @@
 // Expense claims (`activityexpensesinfo`): the activities one may claim for (or attach an honour or
 // news to), a new claim, a correction, one claim, the user's claims by status and a withdrawal.
-import { idOrNull, isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isId, isRecord, numberOr, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -44,12 +44,6 @@ export interface ClaimPage {
   totalCnt: number
 }
 
-const numberOrNull = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const number = Number(value)
-  return Number.isFinite(number) ? number : null
-}
-
 /** A school id the server answers as a record or as the id itself. */
 const schoolOf = (value: unknown): IdValue | null =>
   isRecord(value) ? idOrNull(value.id) : idOrNull(value)
@@ -61,8 +55,8 @@ function activityOf(record: Record<string, unknown>): ClaimableActivity {
     abiCategory: textOf(record.abiCategory),
     abiSponsor: textOf(record.abiSponsor),
     ubiId: schoolOf(record.ubiId),
-    abiMinBudget: numberOrNull(record.abiMinBudget),
-    abiMaxBudget: numberOrNull(record.abiMaxBudget),
+    abiMinBudget: numberOr(record.abiMinBudget, null),
+    abiMaxBudget: numberOr(record.abiMaxBudget, null),
     abiPublishId: idOrNull(record.abiPublishId),
   }
 }
@@ -79,7 +73,7 @@ function claimOf(record: Record<string, unknown>): ExpenseClaim {
     id: idOrNull(record.id) ?? '',
     activity: activityOf(isRecord(record.abiId) ? record.abiId : {}),
     udiName: textOf(organisation.fullName),
-    aeiAmount: numberOrNull(record.aeiAmount),
+    aeiAmount: numberOr(record.aeiAmount, null),
     aeiRemarks: textOf(record.aeiRemarks),
     vouchers: vouchersOf(record.aeiImgUrl),
     auditStatus: Number(record.auditStatus) || 0,
