@@ -1,6 +1,6 @@
 // The server operations of the activity screens, one typed function each with its answer's
 // parser. `ctx` is the asking screen's context (its pull-down indicator ends with the answer).
-import { idOrNull, isRecord, listOf, recordsOf } from '@/frame/guards'
+import { isRecord, listOf, recordsOf } from '@/frame/guards'
 import { MalformedAnswerError } from '@/frame/request/judge'
 import {
   anyAnswer,
@@ -27,6 +27,9 @@ import {
 import { listParsers } from './lists/api'
 import type { TravelRow } from './itinerary'
 import type { RoundTimes } from './timeline'
+import { commentRows } from '@/components/comments/types'
+import { getCommentList as getActivityComments } from '@/server/activitycommentinfo'
+import * as favourites from '@/server/userfavoriteinfo'
 
 interface Asked {
   title: string
@@ -61,7 +64,6 @@ const isActivity = (value: unknown): value is ActivityRecord =>
   isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string')
 const asActivity = recordAnswer((record) => (isActivity(record) ? record : null), null)
 const asRecord = (value: unknown): Record<string, unknown> => recordOrNull(value) ?? {}
-const asNewId = recordAnswer((record) => idOrNull(record.id), null)
 
 const isTravelRow = (value: unknown): value is TravelRow =>
   isRecord(value) && typeof value.val === 'string' && typeof value.name === 'string'
@@ -83,27 +85,15 @@ export interface FavouriteState {
   id?: IdValue
 }
 
-const asFavourite = recordAnswer((record): FavouriteState => {
-  const id = idOrNull(record.id)
-  return {
-    isExist: record.isExist === true || record.isExist === 1 || record.isExist === '1',
-    ...(id !== null ? { id } : {}),
-  }
-}, null)
-
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   ...listParsers,
   '/api/activitybaseinfo/getModel': asActivity,
   '/api/activitymemberinfo/getActivityCircum': asRecord,
   '/api/activitybaseinfo/updateCurrentTime': anyAnswer,
-  '/api/activitycommentinfo/getCommentList': asRecord,
   '/api/activitybaseinfo/findApplyInfo': listOf,
   '/api/activitymultisigninfo/getActivityTravel': recordsOf,
   '/api/activityjoininfo/apply2': anyAnswer,
-  '/api/userfavoriteinfo/isFavorite': asFavourite,
-  '/api/userfavoriteinfo/addData': asNewId,
-  '/api/userfavoriteinfo/deleteData': anyAnswer,
   '/api/activitybaseinfo/changeActivityStatus': anyAnswer,
   '/api/activityjoininfo/cancelApply2': anyAnswer,
   '/api/activityjoininfo/getTravelByJoin': asTravel,
@@ -149,14 +139,13 @@ export function updateCurrentTime(
   })
 }
 
-export function getCommentList(ctx: RequestContext, abiId: IdValue): Promise<CommentPage> {
-  return ask(
+export async function getCommentList(ctx: RequestContext, abiId: IdValue): Promise<CommentPage> {
+  const answer = await getActivityComments(
     ctx,
-    '/api/activitycommentinfo/getCommentList',
     { abiId, limit: 5, skip: 0 },
-    asRecord,
-    { title: '获取活动评论 ', quiet: false },
+    { title: '获取活动评论 ', isNotShowMsg: false, useCache: false, showWaiting: false },
   )
+  return answer ? { isControl: answer.isControl, arydata: commentRows(answer.rows) } : {}
 }
 
 export function findApplyInfo(ctx: RequestContext, abiId: IdValue): Promise<QuotaRow[]> {
@@ -260,28 +249,36 @@ export function mqAppRequsert(ctx: RequestContext, body: QueuedSignBody): void {
 }
 
 /** Whether the activity is among the caller's favourites. */
-export function isFavorite(
+export async function isFavorite(
   ctx: RequestContext,
   businessId: IdValue,
 ): Promise<FavouriteState | null> {
-  return ask(ctx, '/api/userfavoriteinfo/isFavorite', { businessId, ufiType: 1 }, asFavourite, {
-    title: '获取收藏信息',
-    quiet: false,
-  })
+  const answer = await favourites.isFavorite(
+    ctx,
+    { businessId, ufiType: 1 },
+    { title: '获取收藏信息', isNotShowMsg: false, useCache: false, showWaiting: false },
+  )
+  if (!answer) return null
+  return answer.id === null
+    ? { isExist: answer.isExist }
+    : { isExist: answer.isExist, id: answer.id }
 }
 
 /** The new favourite's id, or null when the answer names none. */
 export function addFavorite(ctx: RequestContext, businessId: IdValue): Promise<IdValue | null> {
-  return ask(ctx, '/api/userfavoriteinfo/addData', { businessId, ufiType: 1 }, asNewId, {
-    title: '收藏活动',
-    quiet: true,
-  })
+  return favourites.addFavorite(
+    ctx,
+    { businessId, ufiType: 1 },
+    { title: '收藏活动', isNotShowMsg: true, useCache: false, showWaiting: false },
+  )
 }
 
 export function deleteFavorite(ctx: RequestContext, id: IdValue): Promise<unknown> {
-  return ask(ctx, '/api/userfavoriteinfo/deleteData', { id }, anyAnswer, {
+  return favourites.deleteFavorite(ctx, id, {
     title: '取消收藏',
-    quiet: true,
+    isNotShowMsg: true,
+    useCache: false,
+    showWaiting: false,
   })
 }
 

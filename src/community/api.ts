@@ -2,8 +2,7 @@
 // with its answer's parser. `ctx` is the asking screen's context.
 import { idOrNull, isId, numberOf, recordsOf, textOf } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
-import { honourParsers } from './honours/api'
-import { newsParsers } from './news/api'
+import { getHonorList, type HonourGroup } from '@/server/userhonorinfo'
 import type { ReportCard } from './reportCard/types'
 
 // Figures come as numbers or numeric texts; anything else counts as 0 so the rest still draws.
@@ -93,12 +92,6 @@ export interface GradeCard {
   myHour?: number | string
 }
 
-export interface HonourGroup {
-  name?: string
-  keycss1?: string
-  list: Record<string, unknown>[]
-}
-
 export interface GradeActivityRow {
   id: number | string
   abiName?: string
@@ -109,8 +102,6 @@ export interface GradeActivityRow {
 }
 
 const asGradeCard = recordAnswer((record): GradeCard => record, null)
-const asHonourGroups = (value: unknown): HonourGroup[] =>
-  recordsOf(value).map((group) => ({ ...group, list: recordsOf(group.list) }))
 const asGradeActivities = (value: unknown): GradeActivityRow[] =>
   recordsOf(value).filter((row): row is Record<string, unknown> & GradeActivityRow => isId(row.id))
 
@@ -120,9 +111,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/myreportcard/getActivityReportDetail': asActivityRows,
   '/api/myreportcard/getHonorReportDetail': asHonourRows,
   '/api/myreportcard/getMyGrade': asGradeCard,
-  '/api/userhonorinfo/getHonorList': asHonourGroups,
-  ...honourParsers,
-  ...newsParsers,
 }
 
 /** What a detail list asks for: a category (none for all) and a school year (none for all). */
@@ -170,12 +158,12 @@ export function getMyGrade(ctx: RequestContext): Promise<GradeCard | null> {
 }
 
 /** The user's approved honours, grouped by type. */
-export function getApprovedHonours(ctx: RequestContext, uuiId: number): Promise<HonourGroup[]> {
+export async function getApprovedHonours(
+  ctx: RequestContext,
+  uuiId: number,
+): Promise<HonourGroup[]> {
   const body = { uuiId, limit: 100, skip: 0, status: 2 }
-  return callApi('/api/userhonorinfo/getHonorList', body, asHonourGroups, {
-    context: ctx,
-    title: '我的荣誉',
-  })
+  return (await getHonorList(ctx, body, { title: '我的荣誉' })).groups
 }
 
 /** The ended activities the user created. */

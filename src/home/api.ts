@@ -5,6 +5,7 @@ import { recordsOf } from '@/frame/guards'
 import { callApi, recordAnswer, recordOrNull, type AnswerParser } from '@/frame/request'
 import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from '@/components/home/types'
 import { getSysMsgList as getNotices } from '@/server/notifynewsinfo'
+import { getNewsList as getNews } from '@/server/activitynewsinfo'
 
 type Body = Record<string, unknown>
 
@@ -27,10 +28,6 @@ export interface EnrolmentAnswer {
 
 // An empty answer gives no rows, as the blocks have always taken it; a text or a list where a
 // record is needed is refused (shown as a malformed answer).
-const isNewsRow = (row: Record<string, unknown>): row is Record<string, unknown> & NewsRow =>
-  typeof row.id === 'number' || typeof row.id === 'string'
-const newsOf = recordAnswer((record) => recordsOf(record.queryData).filter(isNewsRow), null)
-const asNews = (value: unknown): NewsRow[] => newsOf(value) ?? []
 const asEnrollStatus = recordAnswer((record): EnrollStatus => record, null)
 const asEnrolment = (value: unknown): EnrolmentAnswer => recordOrNull(value) ?? {}
 
@@ -38,7 +35,6 @@ const asEnrolment = (value: unknown): EnrolmentAnswer => recordOrNull(value) ?? 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/getData': recordsOf,
   '/api/societyexpandinfo/getList3': recordsOf,
-  '/api/activitynewsinfo/getNewsList': asNews,
   '/api/activitycheckinfo/getEnrollStatus': asEnrollStatus,
   '/api/activitycheckinfo/enroll': asEnrolment,
   '/api/activitycheckinfo/cancelCheck': asEnrolment,
@@ -90,14 +86,9 @@ export function getSysMsgList(
   return getNotices(context, body, { title, isNotShowMsg: false, useCache })
 }
 
-/** `/api/activitynewsinfo/getNewsList`: news items, from the answer's `queryData`. */
+/** The latest news items. */
 export function getNewsList(context: object, body: Body, useCache: boolean): Promise<NewsRow[]> {
-  return callApi('/api/activitynewsinfo/getNewsList', body, asNews, {
-    context,
-    title: '根据数量获取热门新闻',
-    isNotShowMsg: false,
-    useCache,
-  })
+  return getNews(context, body, { title: '根据数量获取热门新闻', isNotShowMsg: false, useCache })
 }
 
 /** `/api/activitycheckinfo/getEnrollStatus`: whether the user has enrolled; never cached. */

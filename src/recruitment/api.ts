@@ -9,6 +9,8 @@ import {
   type AnswerParser,
   type RequestContext,
 } from '@/frame/request'
+import { addLike } from '@/server/activitylikeinfo'
+import * as favourites from '@/server/userfavoriteinfo'
 
 /** Favourite kinds of the recruitment screens. */
 export const POSITION_KIND = 4
@@ -23,10 +25,6 @@ export interface FavouriteState {
 type Row = Record<string, unknown>
 
 const NOT_FAVOURITE: FavouriteState = { isExist: false, id: null }
-const asFavouriteState = recordAnswer<FavouriteState, FavouriteState>(
-  (record) => ({ isExist: record.isExist === true, id: idOrNull(record.id) }),
-  NOT_FAVOURITE,
-)
 
 /** A count answer: a number or numeric text; anything else (or below 0) counts as 0. */
 export function asCount(value: unknown): number {
@@ -143,9 +141,6 @@ function asArticles(value: unknown): Row[] {
 }
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/userfavoriteinfo/getFavoriteCount': asCount,
-  '/api/userfavoriteinfo/getMyFavoriteCount': asCount,
-  '/api/userfavoriteinfo/getData': asRows,
   '/api/jobpositionwantinfo/countNum': looseNumberOf,
   '/api/jobpositionwantinfo/getList': asRows,
   '/api/jobpositionwantlog/getWant': asInvitation,
@@ -156,20 +151,19 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobuserinfo/idxExist': anyAnswer,
   '/api/jobpositioninfo/getpositionlist': asRows,
   '/api/cmsarticleinfo/getarticlelist2': asArticles,
-  '/api/activitylikeinfo/addData': anyAnswer,
 }
 
-export function checkFavourite(
+export async function checkFavourite(
   context: RequestContext,
   kind: FavouriteKind,
   businessId: IdValue,
 ): Promise<FavouriteState> {
-  return callApi(
-    '/api/userfavoriteinfo/isFavorite',
+  const state = await favourites.isFavorite(
+    context,
     { businessId, ufiType: kind },
-    asFavouriteState,
-    { context, title: '获取收藏信息' },
+    { title: '获取收藏信息' },
   )
+  return state ?? NOT_FAVOURITE
 }
 
 export function addFavourite(
@@ -178,19 +172,15 @@ export function addFavourite(
   businessId: IdValue,
   title = '添加收藏',
 ): Promise<unknown> {
-  return callApi('/api/userfavoriteinfo/addData', { businessId, ufiType: kind }, anyAnswer, {
+  return favourites.addFavorite(
     context,
-    title,
-    isNotShowMsg: true,
-  })
+    { businessId, ufiType: kind },
+    { title, isNotShowMsg: true },
+  )
 }
 
 export function removeFavourite(context: RequestContext, id: IdValue): Promise<unknown> {
-  return callApi('/api/userfavoriteinfo/deleteData', { id }, anyAnswer, {
-    context,
-    title: '取消收藏',
-    isNotShowMsg: true,
-  })
+  return favourites.deleteFavorite(context, id, { title: '取消收藏', isNotShowMsg: true })
 }
 
 export function getFavoriteCount(
@@ -199,19 +189,15 @@ export function getFavoriteCount(
   quiet: boolean,
   useCache = false,
 ): Promise<number> {
-  return callApi(
-    '/api/userfavoriteinfo/getFavoriteCount',
+  return favourites.getFavoriteCount(
+    context,
     { ufiType: COMPANY_KIND, businessId: companyId },
-    asCount,
-    { context, title: '获取关注数量', isNotShowMsg: quiet, useCache },
+    { title: '获取关注数量', isNotShowMsg: quiet, useCache },
   )
 }
 
 export function getMyFavoriteCount(context: RequestContext): Promise<number> {
-  return callApi('/api/userfavoriteinfo/getMyFavoriteCount', { ufiType: POSITION_KIND }, asCount, {
-    context,
-    title: '获取收藏职位数量',
-  })
+  return favourites.getMyFavoriteCount(context, POSITION_KIND, { title: '获取收藏职位数量' })
 }
 
 export function getFavouriteList(
@@ -220,11 +206,10 @@ export function getFavouriteList(
   offset: number,
   useCache: boolean,
 ): Promise<Row[]> {
-  return callApi(
-    '/api/userfavoriteinfo/getData',
+  return favourites.getFavourites(
+    context,
     { ufiType: kind, sort: 'createDate', limit: 10, offset },
-    asRows,
-    { context, title: '获取收藏列表', useCache, showWaiting: true },
+    { title: '获取收藏列表', useCache, showWaiting: true },
   )
 }
 
@@ -358,12 +343,9 @@ export function likeCompanyNews(
   articleId: IdValue,
   companyId: IdValue,
 ): Promise<unknown> {
-  return callApi(
-    '/api/activitylikeinfo/addData',
-    { dataId: articleId, aliType: 3, abiId: 0, ubiId: companyId },
-    anyAnswer,
-    { context, title: '动态点赞' },
-  )
+  // The body keeps the order the server has always been sent.
+  const target = { dataId: articleId, aliType: 3, abiId: 0, ubiId: companyId } as const
+  return addLike(context, target, { title: '动态点赞' })
 }
 
 export function getApplication(

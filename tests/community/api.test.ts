@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { answerParsers } from '@/community/api'
 import { answerParsers as societyParsers } from '@/community/societies/api'
 import { answerParsers as noticeParsers } from '@/server/notifynewsinfo'
+import { answerParsers as newsParsers } from '@/server/activitynewsinfo'
 
 const parse = answerParsers['/api/myreportcard/getMyReportCard']!
 
@@ -81,7 +82,7 @@ describe('list answers that a day cache may keep', () => {
   })
 
   it('news pages: the rows under queryData; a text or a text under queryData is refused', () => {
-    const read = answerParsers['/api/activitynewsinfo/getNewsList']!
+    const read = newsParsers['/api/activitynewsinfo/getNewsList']
     expect(read({ queryData: [{ id: 801 }] })).toEqual([{ id: 801 }])
     expect(read(null)).toEqual([])
     expect(() => read('oops')).toThrow()

@@ -11,6 +11,9 @@ import {
 import type { IdValue } from '../types'
 import type { ActivityRow, CategoryEntry } from './rows'
 import { getDictList } from '@/server/sysdictionaryinfo'
+import { getCommentActivity as getRating } from '@/server/activitycommentinfo'
+import { getNewsList as getNews } from '@/server/activitynewsinfo'
+import { deleteFavorite, getFavourites as getFavouriteRows } from '@/server/userfavoriteinfo'
 
 /** The activity-category dictionary class. */
 export const ACTIVITY_CATEGORY = 10000100
@@ -30,8 +33,6 @@ export interface EnrolAnswer {
   isOpen?: number | string
 }
 const asEnrol = (value: unknown): EnrolAnswer => recordOrNull(value) ?? {}
-const asCommentCheck = (value: unknown): { isComment?: unknown } => recordOrNull(value) ?? {}
-const asNewsPage = (value: unknown): { id?: IdValue }[] => recordsOf(recordOrNull(value)?.queryData)
 
 export const listParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/getData': asRows,
@@ -41,9 +42,6 @@ export const listParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/cancelActivity': anyAnswer,
   '/api/activitybaseinfo/delActivity': anyAnswer,
   '/api/activitybaseinfo/delDraft': anyAnswer,
-  '/api/activitycommentinfo/getCommentActivity': asCommentCheck,
-  '/api/activitynewsinfo/getNewsList': asNewsPage,
-  '/api/userfavoriteinfo/getData': asRecords,
   '/api/activitymemberinfo/getMembersForActivities2': asRecords,
 }
 
@@ -118,36 +116,28 @@ export function delDraft(ctx: RequestContext, abiId: IdValue): Promise<unknown> 
   })
 }
 
-export function getCommentActivity(
-  ctx: RequestContext,
-  id: IdValue,
-): Promise<{ isComment?: unknown }> {
-  return callApi('/api/activitycommentinfo/getCommentActivity', { id }, asCommentCheck, {
-    context: ctx,
-    title: '获取活动评论信息',
-  })
+/** Why the user may not rate the activity: 0 they may; none when the server says nothing. */
+export async function getCommentCheck(ctx: RequestContext, id: IdValue): Promise<number | null> {
+  const answer = await getRating(ctx, id, { title: '获取活动评论信息' })
+  return answer?.isComment ?? null
 }
 
-export function getNewsList(ctx: RequestContext, abiId: IdValue): Promise<{ id?: IdValue }[]> {
-  return callApi('/api/activitynewsinfo/getNewsList', { abiId }, asNewsPage, {
-    context: ctx,
-    title: '查询活动新闻稿',
-  })
+/** The news items of the activity; the first is the one a release edits. */
+export async function getNewsList(
+  ctx: RequestContext,
+  abiId: IdValue,
+): Promise<{ id?: IdValue }[]> {
+  const rows = await getNews(ctx, { abiId }, { title: '查询活动新闻稿' })
+  return rows.map(({ id }) => ({ id }))
 }
 
 export function getFavourites(ctx: RequestContext, offset: number): Promise<ActivityRow[]> {
-  const body = { ufiType: 1, sort: 'createDate', limit: 10, offset }
-  return callApi('/api/userfavoriteinfo/getData', body, asRecords, {
-    context: ctx,
-    title: '获取活动列表',
-  })
+  const query = { ufiType: 1, sort: 'createDate', limit: 10, offset } as const
+  return getFavouriteRows(ctx, query, { title: '获取活动列表' })
 }
 
 export function removeFavourite(ctx: RequestContext, id: IdValue): Promise<unknown> {
-  return callApi('/api/userfavoriteinfo/deleteData', { id }, anyAnswer, {
-    context: ctx,
-    title: '删除活动',
-  })
+  return deleteFavorite(ctx, id, { title: '删除活动' })
 }
 
 export function getBreaches(ctx: RequestContext, skip: number): Promise<ActivityRow[]> {

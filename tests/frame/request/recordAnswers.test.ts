@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
-import { answerParsers as commentParsers } from '@/components/comments/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
@@ -21,12 +20,21 @@ import { answerParsers as officialNoticeParsers } from '@/server/notifynewsinfo'
 import { answerParsers as dictionaryParsers } from '@/server/sysdictionaryinfo'
 import { answerParsers as officeExpandParsers } from '@/server/sysofficeexpand'
 import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
+import { answerParsers as commentParsers } from '@/server/activitycommentinfo'
+import { answerParsers as likeParsers } from '@/server/activitylikeinfo'
+import { answerParsers as scoreParsers } from '@/server/activityscoreinfo'
+import { answerParsers as favouriteParsers } from '@/server/userfavoriteinfo'
+import { answerParsers as newsParsers } from '@/server/activitynewsinfo'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
   ...joinedParsers,
   ...scheduleParsers,
   ...commentParsers,
+  ...likeParsers,
+  ...scoreParsers,
+  ...favouriteParsers,
+  ...newsParsers,
   ...treeParsers,
   ...wechatParsers,
   ...homeParsers,
@@ -50,7 +58,12 @@ const REFUSED = Symbol('refused')
 const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ['/api/activitybaseinfo/getModel', { id: 9001 }, { id: 9001 }, null],
   ['/api/activitymemberinfo/getActivityCircum', { type: 1 }, { type: 1 }, {}],
-  ['/api/activitycommentinfo/getCommentList', { total: 2 }, { total: 2 }, {}],
+  [
+    '/api/activitycommentinfo/getCommentList',
+    { total: 2 },
+    { isComment: null, role: null, isControl: false, rows: [] },
+    null,
+  ],
   ['/api/group/getGroupByBusId', { mgiNum: 'G1' }, { mgiNum: 'G1', mgiName: '' }, null],
   [
     '/api/Messageindexinfo/createChat',
@@ -86,7 +99,27 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ['/api/activitycheckinfo/getEnrollStatus', { isEnroll: 1 }, { isEnroll: 1 }, null],
   ['/api/activitycheckinfo/enroll', { isOpen: 1 }, { isOpen: 1 }, {}],
   ['/api/activitycheckinfo/cancelCheck', { abiSignNum: 3 }, { abiSignNum: 3 }, {}],
-  ['/api/activitycommentinfo/getCommentActivity', { isComment: 1 }, { isComment: 1 }, {}],
+  [
+    '/api/activitycommentinfo/getCommentActivity',
+    { isComment: 1 },
+    { isComment: 1, activity: null, persons: [] },
+    null,
+  ],
+  [
+    '/api/activityscoreinfo/getOneScoreData',
+    { uuiId: 7, sum: '4.5' },
+    { uuiId: 7, uuiName: '', imgUrl: '', uuiSex: '', mainRole: 0, sum: 4.5, isControl: false },
+    null,
+  ],
+  [
+    '/api/activityscoreinfo/getCommentOne',
+    { isCommentAudit: 1 },
+    { isComment: null, role: null, isControl: false, main: null, replies: [], isCommentAudit: 1 },
+    null,
+  ],
+  ['/api/activitynewsinfo/getNews', { id: 803 }, { id: 803 }, null],
+  ['/api/activitynewsinfo/addData', { id: 803 }, { id: 803 }, null],
+  ['/api/activitynewsinfo/editData', { id: 803 }, { id: 803 }, null],
   ['/api/weixin/getConfig', { appid: 'wx' }, { appid: 'wx' }, null],
   ['/api/weixin/getAppId', { appId: 'wx' }, { appId: 'wx' }, null],
   ['/api/weixin/getUserInfoByCode', { openid: 'o' }, { openid: 'o' }, null],
@@ -166,6 +199,18 @@ const OTHER_SHAPES = [
   '/api/activitylikeinfo/addData',
   '/api/activitycommentinfo/editData',
   '/api/activityscoreinfo/editData',
+  '/api/activitycommentinfo/addDataAll',
+  '/api/ActivityCommentInfo/getCommentList',
+  '/api/activitycommentinfo/getCommentInfo',
+  '/api/activitycommentinfo/addData',
+  '/api/activitycommentinfo/hideData',
+  '/api/activitylikeinfo/getData',
+  '/api/activityscoreinfo/getCommentList',
+  '/api/activityscoreinfo/addData',
+  '/api/activityscoreinfo/hideData',
+  '/api/userfavoriteinfo/getFavoriteCount',
+  '/api/userfavoriteinfo/getMyFavoriteCount',
+  '/api/activitynewsinfo/hideData',
   '/api/activitybaseinfo/findApplyInfo',
   '/api/group/getGroupActNotice',
   '/api/group/getGroupUsers',

@@ -1,5 +1,5 @@
-// The server operations of paper submissions (`paper`): one paper, a save (new or changed), the
-// user's papers by result and the paper-collection activities one may submit to.
+// Paper submissions (`paper`): one paper, a save (new or changed), the user's papers by result
+// and the paper-collection activities one may submit to.
 import { idOrNull, isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { callApi, MalformedAnswerError, recordAnswer, type RequestContext } from '@/frame/request'
 
@@ -57,9 +57,9 @@ const asPaperRows = (value: unknown): Paper[] => {
 }
 
 const asPaperActivities = (value: unknown): PaperActivity[] =>
-  recordsOf(value)
-    .filter((row) => isId(row.abiNum))
-    .map((row) => ({ abiName: textOf(row.abiName), abiNum: row.abiNum as IdValue }))
+  recordsOf(value).flatMap((row) =>
+    isId(row.abiNum) ? [{ abiName: textOf(row.abiName), abiNum: row.abiNum }] : [],
+  )
 
 export const answerParsers = {
   '/api/paper/getModelById': asPaper,

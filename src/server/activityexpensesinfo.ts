@@ -1,16 +1,17 @@
-// The server operations of expense claims (`activityexpensesinfo`): the claimable activities, a
-// new claim, a correction, one claim, the user's claims by audit status and a withdrawal.
-import { idOrNull, isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
+// Expense claims (`activityexpensesinfo`): the activities one may claim for (or attach an honour or
+// news to), a new claim, a correction, one claim, the user's claims by status and a withdrawal.
+import { idOrNull, isId, isRecord, numberOr, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
   MalformedAnswerError,
   recordAnswer,
+  type CallOptions,
   type RequestContext,
 } from '@/frame/request'
 
 /** A row of the claimable activities; also what a claim carries of its activity. */
-export interface ClaimableActivity {
+export type ClaimableActivity = {
   id: IdValue
   abiName: string
   /** The category's name; may hold markup. */
@@ -19,6 +20,8 @@ export interface ClaimableActivity {
   ubiId: IdValue | null
   abiMinBudget: number | null
   abiMaxBudget: number | null
+  /** The publishing organisation, which an honour attached to the activity takes. */
+  abiPublishId?: IdValue | null
 }
 
 export interface ExpenseClaim {
@@ -41,12 +44,6 @@ export interface ClaimPage {
   totalCnt: number
 }
 
-const numberOrNull = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '') return null
-  const number = Number(value)
-  return Number.isFinite(number) ? number : null
-}
-
 /** A school id the server answers as a record or as the id itself. */
 const schoolOf = (value: unknown): IdValue | null =>
   isRecord(value) ? idOrNull(value.id) : idOrNull(value)
@@ -58,8 +55,9 @@ function activityOf(record: Record<string, unknown>): ClaimableActivity {
     abiCategory: textOf(record.abiCategory),
     abiSponsor: textOf(record.abiSponsor),
     ubiId: schoolOf(record.ubiId),
-    abiMinBudget: numberOrNull(record.abiMinBudget),
-    abiMaxBudget: numberOrNull(record.abiMaxBudget),
+    abiMinBudget: numberOr(record.abiMinBudget, null),
+    abiMaxBudget: numberOr(record.abiMaxBudget, null),
+    abiPublishId: idOrNull(record.abiPublishId),
   }
 }
 
@@ -75,7 +73,7 @@ function claimOf(record: Record<string, unknown>): ExpenseClaim {
     id: idOrNull(record.id) ?? '',
     activity: activityOf(isRecord(record.abiId) ? record.abiId : {}),
     udiName: textOf(organisation.fullName),
-    aeiAmount: numberOrNull(record.aeiAmount),
+    aeiAmount: numberOr(record.aeiAmount, null),
     aeiRemarks: textOf(record.aeiRemarks),
     vouchers: vouchersOf(record.aeiImgUrl),
     auditStatus: Number(record.auditStatus) || 0,
@@ -122,15 +120,20 @@ export const answerParsers = {
 
 export const CLAIM_PAGE_SIZE = 10
 
-/** The activities the user may claim for: all of them, or only the one of the route. */
+/**
+ * The user's activities: those one may claim for (`type` 1), only the one named (`id`), or those
+ * an honour (`honor`) or a news item (`type` 0) may be attached to.
+ */
+export type ClaimableQuery = { type: 1 } | { id: IdValue } | { type: 0; honor?: 1 }
+
 export function getClaimable(
   ctx: RequestContext,
-  abiId: IdValue | null,
+  query: ClaimableQuery,
+  asked: Omit<CallOptions, 'context'> = {},
 ): Promise<ClaimableActivity[]> {
-  const body = abiId === null ? { type: 1 } : { id: abiId }
-  return callApi('/api/activityexpensesinfo/getBaseInfoList', body, asClaimable, {
+  return callApi('/api/activityexpensesinfo/getBaseInfoList', { ...query }, asClaimable, {
     context: ctx,
-    title: '获取我的报销',
+    ...asked,
   })
 }
 
