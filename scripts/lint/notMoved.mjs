@@ -25,8 +25,6 @@ export const NOT_MOVED = [
   'community/honours/api.ts',
   'community/news/api.ts',
   'community/societies/api.ts',
-  'community/societyAdmin/api.ts',
-  'community/societyRelease/api.ts',
   'components/comments/api.ts',
   'components/tree/api.ts',
   'home/api.ts',

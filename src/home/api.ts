@@ -4,6 +4,7 @@
 import { recordsOf } from '@/frame/guards'
 import { callApi, recordAnswer, recordOrNull, type AnswerParser } from '@/frame/request'
 import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from '@/components/home/types'
+import { getSocietyList, type SocietyListQuery } from '@/server/societyexpandinfo'
 
 type Body = Record<string, unknown>
 
@@ -36,7 +37,6 @@ const asEnrolment = (value: unknown): EnrolmentAnswer => recordOrNull(value) ?? 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/getData': recordsOf,
-  '/api/societyexpandinfo/getList3': recordsOf,
   '/api/notifynewsinfo/getSysMsgList': recordsOf,
   '/api/activitynewsinfo/getNewsList': asNews,
   '/api/activitycheckinfo/getEnrollStatus': asEnrollStatus,
@@ -65,19 +65,17 @@ export function getActivities(
   return list<ActivityRow>(context, '/api/activitybaseinfo/getData', body, title, useCache)
 }
 
-/** `/api/societyexpandinfo/getList3`: societies that recruit. */
+/** Societies that recruit. */
 export function getSocieties(
   context: object,
-  body: Body,
+  query: SocietyListQuery,
   useCache: boolean,
 ): Promise<SocietyRow[]> {
-  return list<SocietyRow>(
-    context,
-    '/api/societyexpandinfo/getList3',
-    body,
-    '根据数量获取社团',
+  return getSocietyList(context, query, {
+    title: '根据数量获取社团',
+    isNotShowMsg: false,
     useCache,
-  )
+  })
 }
 
 /** `/api/notifynewsinfo/getSysMsgList`: official notices. */

@@ -12,7 +12,6 @@ import {
 } from '@/components/load'
 import type { IdValue } from '@/frame/guards'
 import type { RequestContext } from '@/frame/request'
-import { listApplications, searchApplications } from './api'
 import {
   freshStreams,
   nextAsk,
@@ -23,6 +22,7 @@ import {
   type Ask,
   type DecisionEvent,
 } from './applicationStreams'
+import { listApplications, searchApplications } from '@/server/orguserinfo'
 
 /** `societyId` null: the address named no society, and nothing is asked. */
 export function useApplications(context: RequestContext, societyId: IdValue | null) {

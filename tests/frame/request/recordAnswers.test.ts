@@ -18,6 +18,8 @@ import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 import { answerParsers as dictionaryParsers } from '@/server/sysdictionaryinfo'
 import { answerParsers as officeExpandParsers } from '@/server/sysofficeexpand'
 import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
+import { answerParsers as societyParsers } from '@/server/societyexpandinfo'
+import { answerParsers as societyPeopleParsers } from '@/server/orguserinfo'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
@@ -36,6 +38,8 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...dictionaryParsers,
   ...officeParsers,
   ...officeExpandParsers,
+  ...societyParsers,
+  ...societyPeopleParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -124,6 +128,19 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
     { id: '1001', sessionKey: 'k' },
     REFUSED,
   ],
+  ['/api/societyexpandinfo/getModel', { id: 701 }, { id: 701 }, null],
+  ['/api/societyexpandinfo/getUserModel', { id: 9401 }, { id: 9401 }, null],
+  ['/api/societyexpandinfo/addUserData', { id: 9401 }, 9401, null],
+  ['/api/societyexpandinfo/editUserData', { id: 9401 }, 9401, null],
+  ['/api/societyexpandinfo/isProprieter', { isProprieter: 1 }, true, false],
+  [
+    '/api/orguserinfo/getSocietyMember',
+    { findType: 1 },
+    { admins: [], members: [], findType: '1' },
+    { admins: [], members: [], findType: '' },
+  ],
+  ['/api/orguserinfo/searchSocietyMember', { queryData: [] }, [], []],
+  ['/api/orguserinfo/adminOrMem', { isSocAdmin: 1 }, '1', '0'],
 ]
 
 /** Operations whose answer is a list, or is not read by its caller. */
@@ -182,6 +199,20 @@ const OTHER_SHAPES = [
   '/login',
   '/check',
   '/userinfo',
+  '/api/societyexpandinfo/getApplyContent',
+  '/api/societyexpandinfo/applyOut',
+  '/api/societyexpandinfo/search',
+  '/api/societyexpandinfo/getList2',
+  '/api/societyexpandinfo/getMyControlList',
+  '/api/societyexpandinfo/out',
+  '/api/societyexpandinfo/expel',
+  '/api/societyexpandinfo/setAdmin',
+  '/api/societyexpandinfo/applyUserDataII',
+  '/api/societyexpandinfo/applyUserData',
+  '/api/societyexpandinfo/outCheck',
+  '/api/orguserinfo/getSocietyMemberByStatus',
+  '/api/orguserinfo/searchSocietyMember2',
+  '/api/orguserinfo/findId',
 ]
 
 function read(parse: AnswerParser<unknown>, value: unknown): unknown {
