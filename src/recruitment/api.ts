@@ -9,6 +9,7 @@ import {
   type AnswerParser,
   type RequestContext,
 } from '@/frame/request'
+import { getPositionList } from '@/server/jobpositioninfo'
 
 /** Favourite kinds of the recruitment screens. */
 export const POSITION_KIND = 4
@@ -154,7 +155,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositionwantinfo/getinfo': asApplication,
   '/api/jobuserinfo/getmodel': asJobSeeker,
   '/api/jobuserinfo/idxExist': anyAnswer,
-  '/api/jobpositioninfo/getpositionlist': asRows,
   '/api/cmsarticleinfo/getarticlelist2': asArticles,
   '/api/activitylikeinfo/addData': anyAnswer,
 }
@@ -324,11 +324,10 @@ export function getRecommendedPositions(
   useCache: boolean,
 ): Promise<Row[]> {
   const industry = industryId === null ? {} : { typeId: [industryId] }
-  return callApi(
-    '/api/jobpositioninfo/getpositionlist',
+  return getPositionList(
+    context,
     { type: 1, ...industry, jobType: 1, limit: 5, skip },
-    asRows,
-    { context, title: '获取职业推荐', isNotShowMsg: true, useCache },
+    { title: '获取职业推荐', isNotShowMsg: true, useCache },
   )
 }
 

@@ -13,6 +13,7 @@ import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@
 import type { AreaRecord } from '@/shell/services/pickers/areaName'
 import { getOfficeExpand, type OfficeExpand } from '@/server/sysofficeexpand'
 import { getOfficeModel } from '@/server/sysofficeinfo'
+import { getPositionList } from '@/server/jobpositioninfo'
 
 type Row = Record<string, unknown>
 
@@ -85,7 +86,6 @@ const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
 })
 
 /** A similar position as the list answers it; the row draws its nested records itself. */
-const asRows = (value: unknown): Row[] => recordsOf(value)
 
 /** The conversation `createChat` opened; `targetId` is null when the answer names none. */
 export interface ChatOpened {
@@ -111,7 +111,6 @@ const asChat = recordAnswer<ChatOpened | null, null>((record) => {
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositioninfo/getNewModel': asDetail,
-  '/api/jobpositioninfo/getpositionlist': asRows,
   '/api/Messageindexinfo/createChat': asChat,
 }
 
@@ -153,8 +152,8 @@ export function getSimilarPositions(
   query: SimilarQuery,
   useCache: boolean,
 ): Promise<Row[]> {
-  return callApi(
-    '/api/jobpositioninfo/getpositionlist',
+  return getPositionList(
+    context,
     {
       type: 1,
       positionId: query.ejiNum,
@@ -162,8 +161,7 @@ export function getSimilarPositions(
       limit: query.limit,
       skip: query.skip,
     },
-    asRows,
-    { context, title: '相似职位', isNotShowMsg: true, useCache },
+    { title: '相似职位', isNotShowMsg: true, useCache },
   )
 }
 

@@ -5,7 +5,6 @@ import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as commentParsers } from '@/components/comments/api'
-import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
@@ -20,13 +19,13 @@ import { answerParsers as officeExpandParsers } from '@/server/sysofficeexpand'
 import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
 import { answerParsers as societyParsers } from '@/server/societyexpandinfo'
 import { answerParsers as societyPeopleParsers } from '@/server/orguserinfo'
+import { answerParsers as userParsers } from '@/server/user'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
   ...joinedParsers,
   ...scheduleParsers,
   ...commentParsers,
-  ...treeParsers,
   ...wechatParsers,
   ...homeParsers,
   ...chatParsers,
@@ -40,6 +39,7 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...officeExpandParsers,
   ...societyParsers,
   ...societyPeopleParsers,
+  ...userParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -141,6 +141,12 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ],
   ['/api/orguserinfo/searchSocietyMember', { queryData: [] }, [], []],
   ['/api/orguserinfo/adminOrMem', { isSocAdmin: 1 }, '1', '0'],
+  [
+    '/api/sysofficeinfo/getData',
+    { totalCnt: 2 },
+    { queryData: [], totalCnt: 2 },
+    { queryData: [], totalCnt: 0 },
+  ],
 ]
 
 /** Operations whose answer is a list, or is not read by its caller. */
@@ -213,6 +219,8 @@ const OTHER_SHAPES = [
   '/api/orguserinfo/getSocietyMemberByStatus',
   '/api/orguserinfo/searchSocietyMember2',
   '/api/orguserinfo/findId',
+  '/api/sysofficeinfo/getprofessionallist',
+  '/api/sysofficeinfo/getcompanylist',
 ]
 
 function read(parse: AnswerParser<unknown>, value: unknown): unknown {
