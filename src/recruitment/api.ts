@@ -10,6 +10,7 @@ import {
   type RequestContext,
 } from '@/frame/request'
 import { getPositionList } from '@/server/jobpositioninfo'
+import { getCompanyNewsRows } from '@/server/cmsarticleinfo'
 
 /** Favourite kinds of the recruitment screens. */
 export const POSITION_KIND = 4
@@ -138,11 +139,6 @@ const asApplication = recordAnswer<ApplicationDetail, null>((answer) => {
 
 const asLogId = recordAnswer<IdValue | null, null>((answer) => idOrNull(answer.id), null)
 
-/** The company news rows sit in `queryData` under the answer. */
-function asArticles(value: unknown): Row[] {
-  return recordsOf(record(value).queryData)
-}
-
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/userfavoriteinfo/getFavoriteCount': asCount,
   '/api/userfavoriteinfo/getMyFavoriteCount': asCount,
@@ -155,7 +151,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositionwantinfo/getinfo': asApplication,
   '/api/jobuserinfo/getmodel': asJobSeeker,
   '/api/jobuserinfo/idxExist': anyAnswer,
-  '/api/cmsarticleinfo/getarticlelist2': asArticles,
   '/api/activitylikeinfo/addData': anyAnswer,
 }
 
@@ -343,11 +338,10 @@ const ARTICLE_FIELDS = [
 ]
 
 export function getCompanyNews(context: RequestContext, useCache: boolean): Promise<Row[]> {
-  return callApi(
-    '/api/cmsarticleinfo/getarticlelist2',
+  return getCompanyNewsRows(
+    context,
     { select: ARTICLE_FIELDS, limit: 5, sort: 'caiPulishdate,0,createDate,0' },
-    asArticles,
-    { context, title: '企业动态', isNotShowMsg: true, useCache },
+    { title: '企业动态', isNotShowMsg: true, useCache },
   )
 }
 
