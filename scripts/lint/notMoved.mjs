@@ -30,7 +30,6 @@ export const NOT_MOVED = [
   'personal/api.ts',
   'personal/developer/api.ts',
   'personal/friends/api.ts',
-  'personal/helper/api.ts',
   'personal/older/api.ts',
   'personal/olderEdit/api.ts',
   'personal/profile/api.ts',
