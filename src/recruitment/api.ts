@@ -1,6 +1,6 @@
 // The server operations of the recruitment screens: favourites of positions and companies, the
 // job seeker's counters and record, and the invitations with their answers.
-import { idOrNull, looseNumberOf, numberOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import { idOrNull, numberOf, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -63,92 +63,10 @@ const asJobSeeker = recordAnswer<JobSeekerRecord, null>((record) => {
   }
 }, null)
 
-/** The invitation log entry that `getWant` answers under `model`. */
-export interface InvitationEntry {
-  status: number | null
-  ewiId: IdValue | null
-  ewiNum: IdValue | null
-  time: string
-  address: string
-  remark: string
-  jobName: string
-  minSalary: number
-  maxSalary: number
-  companyName: string
-  logo: string
-}
-
-const record = (value: unknown): Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
-const code = (value: unknown): number | null => {
-  const number = Number(value)
-  return value !== null && value !== '' && Number.isInteger(number) ? number : null
-}
-
-const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
-  if (answer.model === null || answer.model === undefined) return null
-  const entry = record(answer.model)
-  const job = record(entry.jobInfo)
-  return {
-    status: code(entry.status),
-    ewiId: idOrNull(entry.ewiId),
-    ewiNum: idOrNull(entry.ewiNum),
-    time: textOf(entry.ejlRequestTime),
-    address: textOf(entry.ejlRequestAddress),
-    remark: textOf(entry.ejlRequestRemark),
-    jobName: textOf(job.ejiName),
-    minSalary: Number(job.ejiMinSalary) || 0,
-    maxSalary: Number(job.ejiMaxSalary) || 0,
-    companyName: textOf(record(job.enterpriseId).fullName),
-    logo: textOf(record(entry.extend).soeLogoImgUrl),
-  }
-}, null)
-
-/** An application as the older answer screen reads it (`getinfo`). */
-export interface ApplicationDetail {
-  status: number | null
-  statusName: string
-  ewiId: IdValue | null
-  jobName: string
-  minSalary: number
-  maxSalary: number
-  companyName: string
-  logo: string
-  time: string
-  address: string
-  remark: string
-}
-
-const asApplication = recordAnswer<ApplicationDetail, null>((answer) => {
-  const job = record(answer.ejiNum)
-  const info = record(answer.info)
-  return {
-    status: code(answer.ewiStatus),
-    statusName: textOf(answer.ewiStatusName),
-    ewiId: idOrNull(info.ewiId),
-    jobName: textOf(job.ejiName),
-    minSalary: Number(job.ejiMinSalary) || 0,
-    maxSalary: Number(job.ejiMaxSalary) || 0,
-    companyName: textOf(record(answer.enterpriseInfo).shortName),
-    logo: textOf(record(answer.enterpriseExpand).soeLogoImgUrl),
-    time: textOf(info.ejlRequestTime),
-    address: textOf(info.ejlRequestAddress),
-    remark: textOf(info.ejlRequestRemark),
-  }
-}, null)
-
-const asLogId = recordAnswer<IdValue | null, null>((answer) => idOrNull(answer.id), null)
-
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/userfavoriteinfo/getFavoriteCount': asCount,
   '/api/userfavoriteinfo/getMyFavoriteCount': asCount,
   '/api/userfavoriteinfo/getData': asRows,
-  '/api/jobpositionwantinfo/countNum': looseNumberOf,
-  '/api/jobpositionwantinfo/getList': asRows,
-  '/api/jobpositionwantlog/getWant': asInvitation,
-  '/api/jobpositionwantlog/handleWant': anyAnswer,
-  '/api/jobpositionwantlog/getLogInfo': asLogId,
-  '/api/jobpositionwantinfo/getinfo': asApplication,
   '/api/jobuserinfo/getmodel': asJobSeeker,
   '/api/jobuserinfo/idxExist': anyAnswer,
   '/api/activitylikeinfo/addData': anyAnswer,
@@ -223,20 +141,6 @@ export function getFavouriteList(
   )
 }
 
-export function countApplications(
-  context: RequestContext,
-  statuses: readonly number[],
-  useCache: boolean,
-  title: string,
-): Promise<number> {
-  return callApi('/api/jobpositionwantinfo/countNum', { ewiStatus: [...statuses] }, looseNumberOf, {
-    context,
-    title,
-    isNotShowMsg: true,
-    useCache,
-  })
-}
-
 /** The job seeker's record; `quiet` false lets the road show the server's message. */
 export function getJobSeeker(
   context: RequestContext,
@@ -255,58 +159,6 @@ export function jobSeekerExists(context: RequestContext): Promise<boolean> {
     context,
     title: '求职信息是否存在',
     isNotShowMsg: true,
-    useCache: true,
-  })
-}
-
-export function getInvitation(
-  context: RequestContext,
-  id: IdValue,
-): Promise<InvitationEntry | null> {
-  return callApi('/api/jobpositionwantlog/getWant', { id }, asInvitation, {
-    context,
-    title: '获取面试信息 ',
-  })
-}
-
-export interface InvitationAnswer {
-  userId: IdValue
-  ewiId: IdValue | null
-  status: number
-  ejiName: string
-}
-
-export function answerInvitation(
-  context: RequestContext,
-  answer: InvitationAnswer,
-): Promise<unknown> {
-  return callApi('/api/jobpositionwantlog/handleWant', { ...answer }, anyAnswer, {
-    context,
-    title: '处理面试信息 ',
-  })
-}
-
-export function listApplications(
-  context: RequestContext,
-  query: { offset: number; limit: number; ewiStatus: number | number[] },
-  useCache: boolean,
-): Promise<Row[]> {
-  return callApi('/api/jobpositionwantinfo/getList', query, asRows, {
-    context,
-    title: '根据类型获取用户简历信息',
-    isNotShowMsg: true,
-    useCache,
-  })
-}
-
-export function getInvitationLogId(
-  context: RequestContext,
-  ewiId: IdValue,
-  ewiStatus: 3 | 7,
-): Promise<IdValue | null> {
-  return callApi('/api/jobpositionwantlog/getLogInfo', { ewiId, ewiStatus }, asLogId, {
-    context,
-    title: '根据类型获取用户简历日志Id',
     useCache: true,
   })
 }
@@ -357,14 +209,4 @@ export function likeCompanyNews(
     anyAnswer,
     { context, title: '动态点赞' },
   )
-}
-
-export function getApplication(
-  context: RequestContext,
-  id: IdValue,
-): Promise<ApplicationDetail | null> {
-  return callApi('/api/jobpositionwantinfo/getinfo', { id }, asApplication, {
-    context,
-    title: '获取简历信息',
-  })
 }

@@ -49,3 +49,9 @@ export function listRows(value: unknown): Record<string, unknown>[] {
     throw new MalformedAnswerError('a list answer holds no list')
   return recordsOf(value)
 }
+
+/** A status written as a whole number (or its text); null for anything else. */
+export function statusCode(value: unknown): number | null {
+  const number = Number(value)
+  return value !== null && value !== '' && Number.isInteger(number) ? number : null
+}

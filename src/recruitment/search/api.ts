@@ -36,9 +36,6 @@ const asAreas = (value: unknown): AreaRow[] =>
 export const categoryRows = (entries: DictEntry[]): CategoryRow[] =>
   entries.flatMap(({ id, sdiName }) => (typeof id === 'number' ? [{ id, sdiName }] : []))
 
-const asWords = (value: unknown): string[] =>
-  recordsOf(value).flatMap((row) => (typeof row.jhwWord === 'string' ? [row.jhwWord] : []))
-
 /** Suggestion texts: a position's name or a company's full name. */
 const positionNames = (rows: Row[]): string[] =>
   rows.flatMap((row) => (typeof row.ejiName === 'string' ? [row.ejiName] : []))
@@ -53,7 +50,6 @@ const companyNames = (rows: Row[]): string[] =>
 export const answerParsers = {
   '/api/user/getHotAreaList': asAreas,
   '/api/user/getLayerAreaList': asAreas,
-  '/api/jobhotword/getData': asWords,
 }
 
 export function getProvinces(context: RequestContext): Promise<AreaRow[]> {
@@ -90,13 +86,6 @@ export function getCategories(
     { scdId, pid, limit: 1000 },
     { title: '获取行业类别', ...(top ? { isNotShowMsg: true, useCache: true } : {}) },
   ).then(categoryRows)
-}
-
-export function getHotWords(context: RequestContext, jhwType: 1 | 2): Promise<string[]> {
-  return callApi('/api/jobhotword/getData', { jhwType, limit: 100, select: ['jhwWord'] }, asWords, {
-    context,
-    title: '热门搜索',
-  })
 }
 
 export function getSuggestions(

@@ -20,6 +20,8 @@ import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
 import { answerParsers as societyParsers } from '@/server/societyexpandinfo'
 import { answerParsers as societyPeopleParsers } from '@/server/orguserinfo'
 import { answerParsers as userParsers } from '@/server/user'
+import { answerParsers as wantParsers } from '@/server/jobpositionwantinfo'
+import { answerParsers as wantLogParsers } from '@/server/jobpositionwantlog'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
@@ -40,6 +42,8 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...societyParsers,
   ...societyPeopleParsers,
   ...userParsers,
+  ...wantParsers,
+  ...wantLogParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -147,6 +151,26 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
     { queryData: [], totalCnt: 2 },
     { queryData: [], totalCnt: 0 },
   ],
+  ['/api/jobpositionwantlog/getWant', { model: null }, null, null],
+  ['/api/jobpositionwantlog/getLogInfo', { id: 7 }, 7, null],
+  [
+    '/api/jobpositionwantinfo/getinfo',
+    { ewiStatus: '3', ewiStatusName: '待面试' },
+    {
+      status: 3,
+      statusName: '待面试',
+      ewiId: null,
+      jobName: '',
+      minSalary: 0,
+      maxSalary: 0,
+      companyName: '',
+      logo: '',
+      time: '',
+      address: '',
+      remark: '',
+    },
+    null,
+  ],
 ]
 
 /** Operations whose answer is a list, or is not read by its caller. */
@@ -221,6 +245,9 @@ const OTHER_SHAPES = [
   '/api/orguserinfo/findId',
   '/api/sysofficeinfo/getprofessionallist',
   '/api/sysofficeinfo/getcompanylist',
+  '/api/jobpositionwantlog/handleWant',
+  '/api/jobpositionwantinfo/countNum',
+  '/api/jobpositionwantinfo/getList',
 ]
 
 function read(parse: AnswerParser<unknown>, value: unknown): unknown {
