@@ -29,18 +29,6 @@ export interface DictItem {
   [field: string]: unknown
 }
 
-/** An organisation unit (`sysofficeinfo`). */
-export interface OrgUnit {
-  id: IdValue
-  fullName: string
-  [field: string]: unknown
-}
-
-export interface OrgPage {
-  queryData: OrgUnit[]
-  totalCnt: number
-}
-
 /** A picture of the school's library. */
 export interface LibraryPicture {
   id: IdValue
@@ -59,8 +47,6 @@ export interface AppEntry {
   [field: string]: unknown
 }
 
-const isOrgUnit = (row: unknown): row is OrgUnit =>
-  isRecord(row) && isId(row.id) && typeof row.fullName === 'string'
 const isPicture = (row: unknown): row is LibraryPicture =>
   isRecord(row) && isId(row.id) && typeof row.ufiPath === 'string'
 const isAppEntry = (row: unknown): row is AppEntry =>
@@ -69,16 +55,6 @@ const isAppEntry = (row: unknown): row is AppEntry =>
   isRecord(row.appType) &&
   isId(row.appType.id) &&
   typeof row.appType.name === 'string'
-
-const asOrgPage = (value: unknown): OrgPage => {
-  if (value === null || value === undefined) return { queryData: [], totalCnt: 0 }
-  if (!isRecord(value)) throw new MalformedAnswerError('the unit answer is no record')
-  const total = Number(value.totalCnt)
-  return {
-    queryData: listAnswer(value.queryData, 'unit').filter(isOrgUnit),
-    totalCnt: Number.isFinite(total) ? total : 0,
-  }
-}
 
 const asPictures = (value: unknown): LibraryPicture[] => {
   if (value === null || value === undefined) return []
@@ -90,7 +66,6 @@ const asAppEntries = (value: unknown): AppEntry[] =>
   listAnswer(value, 'directory').filter(isAppEntry)
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/sysofficeinfo/getData': asOrgPage,
   '/api/file/getSystemImgs': asPictures,
   '/api/appaccessinfo/getlist': asAppEntries,
   '/api/DataHitsInfo/saveHits': anyAnswer,
@@ -113,17 +88,6 @@ export function userAddData(
   title: string,
 ): Promise<unknown> {
   return addOwnEntry(context, { scdId, sdiName }, { title: `新增${title}` })
-}
-
-/** `/api/sysofficeinfo/getData`: one page of the school's units matching the keyword. */
-export function getOrgUnits(
-  context: RequestContext,
-  paging: { limit: number; offset: number; key: string },
-): Promise<OrgPage> {
-  return callApi('/api/sysofficeinfo/getData', { ...paging, search_select_type: 1 }, asOrgPage, {
-    context,
-    title: '获取学校组织',
-  })
 }
 
 /** `/api/file/getSystemImgs`: the school's picture library. */

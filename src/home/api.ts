@@ -6,6 +6,7 @@ import { callApi, recordAnswer, recordOrNull, type AnswerParser } from '@/frame/
 import type { ActivityRow, NewsRow, NoticeRow, SocietyRow } from '@/components/home/types'
 import { getSysMsgList as getNotices } from '@/server/notifynewsinfo'
 import { getNewsList as getNews } from '@/server/activitynewsinfo'
+import { getSocietyList, type SocietyListQuery } from '@/server/societyexpandinfo'
 
 type Body = Record<string, unknown>
 
@@ -34,7 +35,6 @@ const asEnrolment = (value: unknown): EnrolmentAnswer => recordOrNull(value) ?? 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitybaseinfo/getData': recordsOf,
-  '/api/societyexpandinfo/getList3': recordsOf,
   '/api/activitycheckinfo/getEnrollStatus': asEnrollStatus,
   '/api/activitycheckinfo/enroll': asEnrolment,
   '/api/activitycheckinfo/cancelCheck': asEnrolment,
@@ -61,19 +61,17 @@ export function getActivities(
   return list<ActivityRow>(context, '/api/activitybaseinfo/getData', body, title, useCache)
 }
 
-/** `/api/societyexpandinfo/getList3`: societies that recruit. */
+/** Societies that recruit. */
 export function getSocieties(
   context: object,
-  body: Body,
+  query: SocietyListQuery,
   useCache: boolean,
 ): Promise<SocietyRow[]> {
-  return list<SocietyRow>(
-    context,
-    '/api/societyexpandinfo/getList3',
-    body,
-    '根据数量获取社团',
+  return getSocietyList(context, query, {
+    title: '根据数量获取社团',
+    isNotShowMsg: false,
     useCache,
-  )
+  })
 }
 
 /** Official notices. */

@@ -1,6 +1,6 @@
 // The server operations of the recruitment screens: favourites of positions and companies, the
 // job seeker's counters and record, and the invitations with their answers.
-import { idOrNull, looseNumberOf, numberOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import { idOrNull, numberOf, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -11,6 +11,8 @@ import {
 } from '@/frame/request'
 import { addLike } from '@/server/activitylikeinfo'
 import * as favourites from '@/server/userfavoriteinfo'
+import { getPositionList } from '@/server/jobpositioninfo'
+import { getCompanyNewsRows } from '@/server/cmsarticleinfo'
 
 /** Favourite kinds of the recruitment screens. */
 export const POSITION_KIND = 4
@@ -41,8 +43,6 @@ export function rowsAnswer(value: unknown): Row[] {
   return recordsOf(value)
 }
 
-const asRows = rowsAnswer
-
 /** The job seeker's record, or null when the user has none. */
 export interface JobSeekerRecord {
   fullInfoFlag: boolean
@@ -59,98 +59,9 @@ const asJobSeeker = recordAnswer<JobSeekerRecord, null>((record) => {
   }
 }, null)
 
-/** The invitation log entry that `getWant` answers under `model`. */
-export interface InvitationEntry {
-  status: number | null
-  ewiId: IdValue | null
-  ewiNum: IdValue | null
-  time: string
-  address: string
-  remark: string
-  jobName: string
-  minSalary: number
-  maxSalary: number
-  companyName: string
-  logo: string
-}
-
-const record = (value: unknown): Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Row) : {}
-const code = (value: unknown): number | null => {
-  const number = Number(value)
-  return value !== null && value !== '' && Number.isInteger(number) ? number : null
-}
-
-const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
-  if (answer.model === null || answer.model === undefined) return null
-  const entry = record(answer.model)
-  const job = record(entry.jobInfo)
-  return {
-    status: code(entry.status),
-    ewiId: idOrNull(entry.ewiId),
-    ewiNum: idOrNull(entry.ewiNum),
-    time: textOf(entry.ejlRequestTime),
-    address: textOf(entry.ejlRequestAddress),
-    remark: textOf(entry.ejlRequestRemark),
-    jobName: textOf(job.ejiName),
-    minSalary: Number(job.ejiMinSalary) || 0,
-    maxSalary: Number(job.ejiMaxSalary) || 0,
-    companyName: textOf(record(job.enterpriseId).fullName),
-    logo: textOf(record(entry.extend).soeLogoImgUrl),
-  }
-}, null)
-
-/** An application as the older answer screen reads it (`getinfo`). */
-export interface ApplicationDetail {
-  status: number | null
-  statusName: string
-  ewiId: IdValue | null
-  jobName: string
-  minSalary: number
-  maxSalary: number
-  companyName: string
-  logo: string
-  time: string
-  address: string
-  remark: string
-}
-
-const asApplication = recordAnswer<ApplicationDetail, null>((answer) => {
-  const job = record(answer.ejiNum)
-  const info = record(answer.info)
-  return {
-    status: code(answer.ewiStatus),
-    statusName: textOf(answer.ewiStatusName),
-    ewiId: idOrNull(info.ewiId),
-    jobName: textOf(job.ejiName),
-    minSalary: Number(job.ejiMinSalary) || 0,
-    maxSalary: Number(job.ejiMaxSalary) || 0,
-    companyName: textOf(record(answer.enterpriseInfo).shortName),
-    logo: textOf(record(answer.enterpriseExpand).soeLogoImgUrl),
-    time: textOf(info.ejlRequestTime),
-    address: textOf(info.ejlRequestAddress),
-    remark: textOf(info.ejlRequestRemark),
-  }
-}, null)
-
-const asLogId = recordAnswer<IdValue | null, null>((answer) => idOrNull(answer.id), null)
-
-/** The company news rows sit in `queryData` under the answer. */
-function asArticles(value: unknown): Row[] {
-  return recordsOf(record(value).queryData)
-}
-
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/jobpositionwantinfo/countNum': looseNumberOf,
-  '/api/jobpositionwantinfo/getList': asRows,
-  '/api/jobpositionwantlog/getWant': asInvitation,
-  '/api/jobpositionwantlog/handleWant': anyAnswer,
-  '/api/jobpositionwantlog/getLogInfo': asLogId,
-  '/api/jobpositionwantinfo/getinfo': asApplication,
   '/api/jobuserinfo/getmodel': asJobSeeker,
   '/api/jobuserinfo/idxExist': anyAnswer,
-  '/api/jobpositioninfo/getpositionlist': asRows,
-  '/api/cmsarticleinfo/getarticlelist2': asArticles,
 }
 
 export async function checkFavourite(
@@ -213,20 +124,6 @@ export function getFavouriteList(
   )
 }
 
-export function countApplications(
-  context: RequestContext,
-  statuses: readonly number[],
-  useCache: boolean,
-  title: string,
-): Promise<number> {
-  return callApi('/api/jobpositionwantinfo/countNum', { ewiStatus: [...statuses] }, looseNumberOf, {
-    context,
-    title,
-    isNotShowMsg: true,
-    useCache,
-  })
-}
-
 /** The job seeker's record; `quiet` false lets the road show the server's message. */
 export function getJobSeeker(
   context: RequestContext,
@@ -249,58 +146,6 @@ export function jobSeekerExists(context: RequestContext): Promise<boolean> {
   })
 }
 
-export function getInvitation(
-  context: RequestContext,
-  id: IdValue,
-): Promise<InvitationEntry | null> {
-  return callApi('/api/jobpositionwantlog/getWant', { id }, asInvitation, {
-    context,
-    title: '获取面试信息 ',
-  })
-}
-
-export interface InvitationAnswer {
-  userId: IdValue
-  ewiId: IdValue | null
-  status: number
-  ejiName: string
-}
-
-export function answerInvitation(
-  context: RequestContext,
-  answer: InvitationAnswer,
-): Promise<unknown> {
-  return callApi('/api/jobpositionwantlog/handleWant', { ...answer }, anyAnswer, {
-    context,
-    title: '处理面试信息 ',
-  })
-}
-
-export function listApplications(
-  context: RequestContext,
-  query: { offset: number; limit: number; ewiStatus: number | number[] },
-  useCache: boolean,
-): Promise<Row[]> {
-  return callApi('/api/jobpositionwantinfo/getList', query, asRows, {
-    context,
-    title: '根据类型获取用户简历信息',
-    isNotShowMsg: true,
-    useCache,
-  })
-}
-
-export function getInvitationLogId(
-  context: RequestContext,
-  ewiId: IdValue,
-  ewiStatus: 3 | 7,
-): Promise<IdValue | null> {
-  return callApi('/api/jobpositionwantlog/getLogInfo', { ewiId, ewiStatus }, asLogId, {
-    context,
-    title: '根据类型获取用户简历日志Id',
-    useCache: true,
-  })
-}
-
 /** A page of recommended full-time positions, narrowed to the expected industry when one is set. */
 export function getRecommendedPositions(
   context: RequestContext,
@@ -309,11 +154,10 @@ export function getRecommendedPositions(
   useCache: boolean,
 ): Promise<Row[]> {
   const industry = industryId === null ? {} : { typeId: [industryId] }
-  return callApi(
-    '/api/jobpositioninfo/getpositionlist',
+  return getPositionList(
+    context,
     { type: 1, ...industry, jobType: 1, limit: 5, skip },
-    asRows,
-    { context, title: '获取职业推荐', isNotShowMsg: true, useCache },
+    { title: '获取职业推荐', isNotShowMsg: true, useCache },
   )
 }
 
@@ -329,11 +173,10 @@ const ARTICLE_FIELDS = [
 ]
 
 export function getCompanyNews(context: RequestContext, useCache: boolean): Promise<Row[]> {
-  return callApi(
-    '/api/cmsarticleinfo/getarticlelist2',
+  return getCompanyNewsRows(
+    context,
     { select: ARTICLE_FIELDS, limit: 5, sort: 'caiPulishdate,0,createDate,0' },
-    asArticles,
-    { context, title: '企业动态', isNotShowMsg: true, useCache },
+    { title: '企业动态', isNotShowMsg: true, useCache },
   )
 }
 
@@ -346,14 +189,4 @@ export function likeCompanyNews(
   // The body keeps the order the server has always been sent.
   const target = { dataId: articleId, aliType: 3, abiId: 0, ubiId: companyId } as const
   return addLike(context, target, { title: '动态点赞' })
-}
-
-export function getApplication(
-  context: RequestContext,
-  id: IdValue,
-): Promise<ApplicationDetail | null> {
-  return callApi('/api/jobpositionwantinfo/getinfo', { id }, asApplication, {
-    context,
-    title: '获取简历信息',
-  })
 }

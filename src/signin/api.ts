@@ -10,7 +10,6 @@ import {
   type RequestContext,
 } from '@/frame/request'
 import { settings } from '@/frame/settings'
-import { levelParser } from '@/components/tree/api'
 
 /** One call to the token service at `base`: messages suppressed, no cache, the loading box. */
 function askTokenService(context: object, base: string, path: string, body: object) {
@@ -112,9 +111,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/user/registeUser': anyAnswer,
   '/api/user/resetpwdDataNew': anyAnswer,
   '/api/user/updateUserInfo': anyAnswer,
-  // The region and major trees of the profile editor, read a level at a time by the tree picker.
-  '/api/user/getAreaList': levelParser(1, Number.POSITIVE_INFINITY),
-  '/api/sysofficeinfo/getProfessionalList': levelParser(1, Number.POSITIVE_INFINITY),
 }
 
 /** The profile blocks of a new student: education entries by level, native place and nation. */

@@ -2,7 +2,7 @@
 // lists a day cache may keep refuse an answer that is no list, so it is never kept as empty.
 import { describe, expect, it } from 'vitest'
 import { answerParsers } from '@/community/api'
-import { answerParsers as societyParsers } from '@/community/societies/api'
+import { answerParsers as societyParsers } from '@/server/societyexpandinfo'
 import { answerParsers as noticeParsers } from '@/server/notifynewsinfo'
 import { answerParsers as newsParsers } from '@/server/activitynewsinfo'
 

@@ -6,11 +6,11 @@ import {
   type AnswerParser,
   type RequestContext,
 } from '@/frame/request'
+import { getWantLogScheduleData as readWantLogs } from '@/server/jobpositionwantlog'
 import type { ScheduleEntry } from './entries'
 import type { DateRange } from './ranges'
 
 const ACTIVITIES_PATH = '/api/activitybaseinfo/getActivityScheduleData'
-const WANT_LOGS_PATH = '/api/jobpositionwantlog/getWantLogScheduleData'
 
 /** No data is no entries; a value that is no list is refused. */
 function asScheduleEntries(value: unknown): ScheduleEntry[] {
@@ -21,7 +21,6 @@ function asScheduleEntries(value: unknown): ScheduleEntry[] {
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [ACTIVITIES_PATH]: asScheduleEntries,
-  [WANT_LOGS_PATH]: asScheduleEntries,
 }
 
 /** Both bounds as UTC texts with milliseconds. */
@@ -44,8 +43,5 @@ export function getWantLogScheduleData(
   context: RequestContext,
   range: DateRange,
 ): Promise<ScheduleEntry[]> {
-  return callApi(WANT_LOGS_PATH, rangeBody(range), asScheduleEntries, {
-    context,
-    title: '获取求职日志数据',
-  })
+  return readWantLogs(context, rangeBody(range))
 }

@@ -13,6 +13,7 @@ import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@
 import type { AreaRecord } from '@/shell/services/pickers/areaName'
 import { getOfficeExpand, type OfficeExpand } from '@/server/sysofficeexpand'
 import { getOfficeModel } from '@/server/sysofficeinfo'
+import { getPositionList } from '@/server/jobpositioninfo'
 
 type Row = Record<string, unknown>
 
@@ -84,12 +85,8 @@ const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
   sizeName: expand.soeCompanyEmploys,
 })
 
-/** A similar position as the list answers it; the row draws its nested records itself. */
-const asRows = (value: unknown): Row[] => recordsOf(value)
-
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositioninfo/getNewModel': asDetail,
-  '/api/jobpositioninfo/getpositionlist': asRows,
 }
 
 // The chain's records are quiet and may come from the day cache.
@@ -130,8 +127,8 @@ export function getSimilarPositions(
   query: SimilarQuery,
   useCache: boolean,
 ): Promise<Row[]> {
-  return callApi(
-    '/api/jobpositioninfo/getpositionlist',
+  return getPositionList(
+    context,
     {
       type: 1,
       positionId: query.ejiNum,
@@ -139,7 +136,6 @@ export function getSimilarPositions(
       limit: query.limit,
       skip: query.skip,
     },
-    asRows,
-    { context, title: '相似职位', isNotShowMsg: true, useCache },
+    { title: '相似职位', isNotShowMsg: true, useCache },
   )
 }

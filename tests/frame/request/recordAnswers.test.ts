@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/activities/api'
 import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
-import { answerParsers as treeParsers } from '@/components/tree/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
@@ -25,6 +24,11 @@ import { answerParsers as likeParsers } from '@/server/activitylikeinfo'
 import { answerParsers as scoreParsers } from '@/server/activityscoreinfo'
 import { answerParsers as favouriteParsers } from '@/server/userfavoriteinfo'
 import { answerParsers as newsParsers } from '@/server/activitynewsinfo'
+import { answerParsers as societyParsers } from '@/server/societyexpandinfo'
+import { answerParsers as societyPeopleParsers } from '@/server/orguserinfo'
+import { answerParsers as userParsers } from '@/server/user'
+import { answerParsers as wantParsers } from '@/server/jobpositionwantinfo'
+import { answerParsers as wantLogParsers } from '@/server/jobpositionwantlog'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
@@ -35,7 +39,6 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...scoreParsers,
   ...favouriteParsers,
   ...newsParsers,
-  ...treeParsers,
   ...wechatParsers,
   ...homeParsers,
   ...groupParsers,
@@ -50,6 +53,11 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...dictionaryParsers,
   ...officeParsers,
   ...officeExpandParsers,
+  ...societyParsers,
+  ...societyPeopleParsers,
+  ...userParsers,
+  ...wantParsers,
+  ...wantLogParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -191,6 +199,45 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
     { id: '1001', sessionKey: 'k' },
     REFUSED,
   ],
+  ['/api/societyexpandinfo/getModel', { id: 701 }, { id: 701 }, null],
+  ['/api/societyexpandinfo/getUserModel', { id: 9401 }, { id: 9401 }, null],
+  ['/api/societyexpandinfo/addUserData', { id: 9401 }, 9401, null],
+  ['/api/societyexpandinfo/editUserData', { id: 9401 }, 9401, null],
+  ['/api/societyexpandinfo/isProprieter', { isProprieter: 1 }, true, false],
+  [
+    '/api/orguserinfo/getSocietyMember',
+    { findType: 1 },
+    { admins: [], members: [], findType: '1' },
+    { admins: [], members: [], findType: '' },
+  ],
+  ['/api/orguserinfo/searchSocietyMember', { queryData: [] }, [], []],
+  ['/api/orguserinfo/adminOrMem', { isSocAdmin: 1 }, '1', '0'],
+  [
+    '/api/sysofficeinfo/getData',
+    { totalCnt: 2 },
+    { queryData: [], totalCnt: 2 },
+    { queryData: [], totalCnt: 0 },
+  ],
+  ['/api/jobpositionwantlog/getWant', { model: null }, null, null],
+  ['/api/jobpositionwantlog/getLogInfo', { id: 7 }, 7, null],
+  [
+    '/api/jobpositionwantinfo/getinfo',
+    { ewiStatus: '3', ewiStatusName: '待面试' },
+    {
+      status: 3,
+      statusName: '待面试',
+      ewiId: null,
+      jobName: '',
+      minSalary: 0,
+      maxSalary: 0,
+      companyName: '',
+      logo: '',
+      time: '',
+      address: '',
+      remark: '',
+    },
+    null,
+  ],
 ]
 
 /** Operations whose answer is a list, or is not read by its caller. */
@@ -268,6 +315,25 @@ const OTHER_SHAPES = [
   '/login',
   '/check',
   '/userinfo',
+  '/api/societyexpandinfo/getApplyContent',
+  '/api/societyexpandinfo/applyOut',
+  '/api/societyexpandinfo/search',
+  '/api/societyexpandinfo/getList2',
+  '/api/societyexpandinfo/getMyControlList',
+  '/api/societyexpandinfo/out',
+  '/api/societyexpandinfo/expel',
+  '/api/societyexpandinfo/setAdmin',
+  '/api/societyexpandinfo/applyUserDataII',
+  '/api/societyexpandinfo/applyUserData',
+  '/api/societyexpandinfo/outCheck',
+  '/api/orguserinfo/getSocietyMemberByStatus',
+  '/api/orguserinfo/searchSocietyMember2',
+  '/api/orguserinfo/findId',
+  '/api/sysofficeinfo/getprofessionallist',
+  '/api/sysofficeinfo/getcompanylist',
+  '/api/jobpositionwantlog/handleWant',
+  '/api/jobpositionwantinfo/countNum',
+  '/api/jobpositionwantinfo/getList',
 ]
 
 function read(parse: AnswerParser<unknown>, value: unknown): unknown {

@@ -1,11 +1,8 @@
-// The society administration's server operations: members and their roles, the applications
-// and their decisions, and the audit of quit applications. None is quiet: the server's message
-// shows on success and failure.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
-import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
-import type { JoinItem } from '../societies/joinForm'
-
-export const ADMIN_PAGE_SIZE = 10
+// A society's people (`orguserinfo`): its members and administrators, the applications in each
+// status, the user's role in it and the number of the user's membership record.
+import { isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
+import { callApi, recordAnswer, type RequestContext } from '@/frame/request'
+import type { JoinItem } from './societyexpandinfo'
 
 export interface Person {
   id: IdValue
@@ -62,61 +59,62 @@ const asMemberPage = recordAnswer(
   { admins: [], members: [], findType: '' },
 )
 const asFoundMembers = recordAnswer((record) => asRows(record.queryData), [])
-const asPresident = recordAnswer((record) => String(record.isProprieter) === '1', false)
+const asAdminFlag = recordAnswer(
+  (record) => (isId(record.isSocAdmin) ? String(record.isSocAdmin) : '0'),
+  '0',
+)
+const asRecordNumber = (value: unknown): IdValue | null => {
+  const first = listOf(value)[0]
+  return isRecord(first) && isId(first.ouiNum) ? first.ouiNum : null
+}
 
 export const answerParsers = {
   '/api/orguserinfo/getSocietyMember': asMemberPage,
   '/api/orguserinfo/searchSocietyMember': asFoundMembers,
   '/api/orguserinfo/getSocietyMemberByStatus': asRows,
   '/api/orguserinfo/searchSocietyMember2': asRows,
-  '/api/societyexpandinfo/isProprieter': asPresident,
-  '/api/societyexpandinfo/expel': anyAnswer,
-  '/api/societyexpandinfo/setAdmin': anyAnswer,
-  '/api/societyexpandinfo/applyUserDataII': anyAnswer,
-  '/api/societyexpandinfo/applyUserData': anyAnswer,
-  '/api/societyexpandinfo/outCheck': anyAnswer,
+  '/api/orguserinfo/adminOrMem': asAdminFlag,
+  '/api/orguserinfo/findId': asRecordNumber,
 }
 
-export function getMemberPage(
-  context: RequestContext,
-  id: IdValue,
-  skip: number,
-): Promise<MemberPage> {
-  const body = { id, limit: ADMIN_PAGE_SIZE, skip }
-  return callApi('/api/orguserinfo/getSocietyMember', body, asMemberPage, {
+export const ADMIN_PAGE_SIZE = 10
+
+export interface MemberQuery {
+  /** The society. */
+  id: IdValue
+  limit: number
+  skip?: number
+}
+
+/** A page of a society's members, its administrators beside them. */
+export function getSocietyMember(context: RequestContext, query: MemberQuery): Promise<MemberPage> {
+  return callApi('/api/orguserinfo/getSocietyMember', { ...query }, asMemberPage, {
     context,
     title: '社团成员',
   })
 }
 
-export function isPresident(context: RequestContext, societyId: IdValue): Promise<boolean> {
-  return callApi('/api/societyexpandinfo/isProprieter', { societyId }, asPresident, {
+/** A page of the administration's member list. */
+export function getMemberPage(
+  context: RequestContext,
+  id: IdValue,
+  skip: number,
+): Promise<MemberPage> {
+  return getSocietyMember(context, { id, limit: ADMIN_PAGE_SIZE, skip })
+}
+
+/** The user's role in the society: '1' administrator, '0' none. */
+export function getAdminFlag(context: RequestContext, id: IdValue): Promise<string> {
+  return callApi('/api/orguserinfo/adminOrMem', { id }, asAdminFlag, {
     context,
-    title: '是否社长',
+    title: '社团身份',
   })
 }
 
-export function expelMember(
-  context: RequestContext,
-  societyId: IdValue,
-  targetUserId: IdValue,
-): Promise<unknown> {
-  return callApi('/api/societyexpandinfo/expel', { targetUserId, societyId }, anyAnswer, {
+export function findRecordNumber(context: RequestContext, id: IdValue): Promise<IdValue | null> {
+  return callApi('/api/orguserinfo/findId', { id }, asRecordNumber, {
     context,
-    title: '删除成员',
-  })
-}
-
-/** Role 1 makes the member an administrator, 0 an ordinary member again. */
-export function setRole(
-  context: RequestContext,
-  societyId: IdValue,
-  targetUserId: IdValue,
-  type: 0 | 1,
-): Promise<unknown> {
-  return callApi('/api/societyexpandinfo/setAdmin', { targetUserId, societyId, type }, anyAnswer, {
-    context,
-    title: '设置管理员',
+    title: '查询入社记录',
   })
 }
 
@@ -155,42 +153,5 @@ export function searchApplications(
   return callApi('/api/orguserinfo/searchSocietyMember2', body, asRows, {
     context,
     title: '搜索社团申请',
-  })
-}
-
-/** What a decision on a join application sends; `uuiId` is the membership record id. */
-export type Decision = {
-  ouiId: IdValue
-  ouiUbiId: IdValue
-  uuiId: IdValue
-  ouiStatus: 0 | 2
-  ouiContent: string
-  ouiFlag: string
-  isSubjection: IdValue
-}
-
-/** The audit screen agrees through its own operation; a refusal and the address screen share one. */
-export function sendDecision(
-  context: RequestContext,
-  decision: Decision,
-  road: 'agree' | 'decide',
-): Promise<unknown> {
-  const path =
-    road === 'agree'
-      ? '/api/societyexpandinfo/applyUserDataII'
-      : '/api/societyexpandinfo/applyUserData'
-  return callApi(path, decision, anyAnswer, { context, title: '社团人员' })
-}
-
-/** A quit application: type 0 agrees, 2 refuses. */
-export function checkQuit(
-  context: RequestContext,
-  societyId: IdValue,
-  targetUserId: IdValue,
-  type: 0 | 2,
-): Promise<unknown> {
-  return callApi('/api/societyexpandinfo/outCheck', { societyId, targetUserId, type }, anyAnswer, {
-    context,
-    title: '退团审核',
   })
 }

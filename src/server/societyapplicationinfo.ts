@@ -1,5 +1,5 @@
-// The founding form's two server operations: the organisations the account may found a society
-// for, and the application itself (its audit is the school's).
+// Founding a society (`societyapplicationinfo`): the organisations the account may found one for,
+// and the application itself (its audit is the school's).
 import { isId, recordsOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, type RequestContext } from '@/frame/request'
 
@@ -9,12 +9,11 @@ export interface FoundingOrganisation {
 }
 
 const asOrganisations = (value: unknown): FoundingOrganisation[] =>
-  recordsOf(value)
-    .filter((row) => isId(row.id))
-    .map((row) => ({
-      id: row.id as IdValue,
-      fullName: typeof row.fullName === 'string' ? row.fullName : '',
-    }))
+  recordsOf(value).flatMap((row) =>
+    isId(row.id)
+      ? [{ id: row.id, fullName: typeof row.fullName === 'string' ? row.fullName : '' }]
+      : [],
+  )
 
 export const answerParsers = {
   '/api/societyapplicationinfo/getList': asOrganisations,
