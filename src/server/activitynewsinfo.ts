@@ -63,7 +63,7 @@ function asNewsRows(value: unknown): NewsRow[] {
 }
 const asNewsItem = recordAnswer((record): NewsItem => record, null)
 const asSavedNews = recordAnswer(
-  (record): SavedNews | null => (isId(record.id) ? (record as SavedNews) : null),
+  (record): SavedNews | null => (isId(record.id) ? { ...record, id: record.id } : null),
   null,
 )
 
