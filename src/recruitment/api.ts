@@ -9,6 +9,7 @@ import {
   type AnswerParser,
   type RequestContext,
 } from '@/frame/request'
+import { getJobUserInfo, jobUserInfoExists } from '@/server/jobuserinfo'
 
 /** Favourite kinds of the recruitment screens. */
 export const POSITION_KIND = 4
@@ -51,15 +52,6 @@ export interface JobSeekerRecord {
   /** The expected industry's id; null for no preference. */
   industryId: IdValue | null
 }
-
-const asJobSeeker = recordAnswer<JobSeekerRecord, null>((record) => {
-  const industry = record.juiNdustry
-  return {
-    fullInfoFlag: record.fullInfoFlag === true,
-    industryId:
-      industry !== null && typeof industry === 'object' ? idOrNull((industry as Row).id) : null,
-  }
-}, null)
 
 /** The invitation log entry that `getWant` answers under `model`. */
 export interface InvitationEntry {
@@ -152,8 +144,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/jobpositionwantlog/handleWant': anyAnswer,
   '/api/jobpositionwantlog/getLogInfo': asLogId,
   '/api/jobpositionwantinfo/getinfo': asApplication,
-  '/api/jobuserinfo/getmodel': asJobSeeker,
-  '/api/jobuserinfo/idxExist': anyAnswer,
   '/api/jobpositioninfo/getpositionlist': asRows,
   '/api/cmsarticleinfo/getarticlelist2': asArticles,
   '/api/activitylikeinfo/addData': anyAnswer,
@@ -243,21 +233,22 @@ export function countApplications(
 }
 
 /** The job seeker's record; `quiet` false lets the road show the server's message. */
-export function getJobSeeker(
+export async function getJobSeeker(
   context: RequestContext,
   quiet = true,
 ): Promise<JobSeekerRecord | null> {
-  return callApi('/api/jobuserinfo/getmodel', {}, asJobSeeker, {
-    context,
-    title: '期望信息',
-    isNotShowMsg: quiet,
-  })
+  const record = await getJobUserInfo(context, { title: '期望信息', isNotShowMsg: quiet })
+  if (!record) return null
+  const industry = record.juiNdustry
+  return {
+    fullInfoFlag: record.fullInfoFlag,
+    industryId: industry !== null && industry !== 'any' ? industry.id : null,
+  }
 }
 
 /** Gate 5: the job seeker's record exists (a same-day answer serves). */
 export function jobSeekerExists(context: RequestContext): Promise<boolean> {
-  return callApi('/api/jobuserinfo/idxExist', {}, (value) => Boolean(value), {
-    context,
+  return jobUserInfoExists(context, {
     title: '求职信息是否存在',
     isNotShowMsg: true,
     useCache: true,

@@ -5,7 +5,6 @@ import {
   anyAnswer,
   callApi,
   recordAnswer,
-  recordOrNull,
   type AnswerParser,
   type RequestContext,
 } from '@/frame/request'
@@ -84,11 +83,6 @@ export function checkUserBaseData(
   })
 }
 
-/** `/api/user/getUserInfo`: the signed-in user's record, for the first central login's form. */
-export function getUserInfo(context: RequestContext) {
-  return callApi('/api/user/getUserInfo', {}, recordOrNull, { context, title: '获取个人信息' })
-}
-
 export function registeUser(context: RequestContext, body: Record<string, unknown>) {
   return callApi('/api/user/registeUser', body, anyAnswer, { context, title: '保存信息' })
 }
@@ -108,10 +102,8 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/sms/registerUserSmsData': anyAnswer,
   '/api/sms/forgetpwdGetCode': anyAnswer,
   '/api/user/checkUserBaseData': asIdentityFound,
-  '/api/user/getUserInfo': recordOrNull,
   '/api/user/registeUser': anyAnswer,
   '/api/user/resetpwdDataNew': anyAnswer,
-  '/api/user/updateUserInfo': anyAnswer,
   // The region and major trees of the profile editor, read a level at a time by the tree picker.
   '/api/user/getAreaList': levelParser(1, Number.POSITIVE_INFINITY),
   '/api/sysofficeinfo/getProfessionalList': levelParser(1, Number.POSITIVE_INFINITY),
@@ -122,8 +114,4 @@ export interface ProfileBody {
   learningExperiences: Record<string, unknown>[]
   uuiNativePlace: string
   uuiNation: string
-}
-
-export function updateUserInfo(body: ProfileBody) {
-  return callApi('/api/user/updateUserInfo', { ...body }, anyAnswer, { title: '保存信息' })
 }

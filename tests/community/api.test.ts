@@ -2,9 +2,10 @@
 // lists a day cache may keep refuse an answer that is no list, so it is never kept as empty.
 import { describe, expect, it } from 'vitest'
 import { answerParsers } from '@/community/api'
+import { answerParsers as reportCardParsers } from '@/server/myreportcard'
 import { answerParsers as societyParsers } from '@/community/societies/api'
 
-const parse = answerParsers['/api/myreportcard/getMyReportCard']!
+const parse = reportCardParsers['/api/myreportcard/getMyReportCard']
 
 describe('report card answer', () => {
   it('reads numbers written as texts, a missing month list and rows without figures', () => {

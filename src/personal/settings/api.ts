@@ -1,6 +1,6 @@
-// The settings' server calls: the WeChat binding, the job-service switch, the password change and
-// the phone change. The SMS send goes to the SMS server's own address, so it takes the HTTP leg;
-// calls that carry a password or a code stay out of the day cache (the road's own rule).
+// The settings' server calls: the WeChat binding, the password change and the phone change. The
+// SMS send goes to the SMS server's own address, so it takes the HTTP leg; calls that carry a
+// password or a code stay out of the day cache (the road's own rule).
 import { isRecord, listOf } from '@/frame/guards'
 import { settings } from '@/frame/settings'
 import {
@@ -36,7 +36,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/user/unBindThirdAccount': anyAnswer,
   '/api/weixin/getUserInfoByCode': recordOrNull,
   '/api/weixin/regWeiXinUser': anyAnswer,
-  '/api/jobuserinfo/editData': anyAnswer,
   '/api/user/passwordData': anyAnswer,
   '/api/user/checkUserPassword': anyAnswer,
   '/api/user/updatePhone': anyAnswer,
@@ -82,15 +81,6 @@ export function bindUser(context: RequestContext, bind: WechatBind) {
     context,
     title: '绑定微信',
     showWaiting: true,
-  })
-}
-
-/** `/api/jobuserinfo/editData` with the switch alone; quiet. */
-export function changeModel(context: RequestContext, juiStatus: 0 | 1) {
-  return callApi('/api/jobuserinfo/editData', { juiStatus }, anyAnswer, {
-    context,
-    title: '更改期望职位信息',
-    isNotShowMsg: true,
   })
 }
 

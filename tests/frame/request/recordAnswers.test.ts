@@ -18,6 +18,7 @@ import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 import { answerParsers as dictionaryParsers } from '@/server/sysdictionaryinfo'
 import { answerParsers as officeExpandParsers } from '@/server/sysofficeexpand'
 import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
+import { answerParsers as userParsers } from '@/server/user'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
@@ -36,6 +37,7 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...dictionaryParsers,
   ...officeParsers,
   ...officeExpandParsers,
+  ...userParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -168,6 +170,9 @@ const OTHER_SHAPES = [
   '/api/user/registeUser',
   '/api/user/resetpwdDataNew',
   '/api/user/updateUserInfo',
+  '/api/user/educationEdit',
+  '/api/user/myinfoData',
+  '/api/user/checkUserPassword',
   '/api/user/getAreaList',
   '/api/sysofficeinfo/getProfessionalList',
   '/api/sms/getverifycode',

@@ -26,13 +26,14 @@ const server = vi.hoisted(() => ({
   sendPhoneSms: vi.fn(),
   updatePhone: vi.fn(),
   passwordData: vi.fn(),
-  changeModel: vi.fn(),
+  setJobServiceStatus: vi.fn(),
   checkBindThirdAccount: vi.fn(),
   unBindThirdAccount: vi.fn(),
   getUserInfoByCode: vi.fn(),
   bindUser: vi.fn(),
 }))
 vi.mock('@/personal/settings/api', () => server)
+vi.mock('@/server/jobuserinfo', () => server)
 const feedback = vi.hoisted(() => ({ showError: vi.fn(), showInfo: vi.fn() }))
 vi.mock('@/frame/feedback', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -210,7 +211,7 @@ describe('job-service switch', () => {
     { ok: true, after: false, flag: 0 },
     { ok: false, after: true, flag: 1 },
   ])('switching off, saved $ok → switch $after', async ({ ok, after, flag }) => {
-    server.changeModel.mockImplementation(() =>
+    server.setJobServiceStatus.mockImplementation(() =>
       ok ? Promise.resolve(null) : refusedWith({ code: 1, message: '求职信息不存在' }),
     )
     db.add(STORE_KEYS.loginModel, { id: 1001, loginName: '2021010101', personalJobService: 1 })
@@ -222,7 +223,9 @@ describe('job-service switch', () => {
       },
     })
     expect(await changeJobService(page, false)).toBe(after)
-    expect(server.changeModel).toHaveBeenCalledWith(expect.anything(), 0)
+    expect(server.setJobServiceStatus).toHaveBeenCalledWith(expect.anything(), 0, {
+      isNotShowMsg: true,
+    })
     expect(rootCtrl.userInfo).toMatchObject({ personalJobService: flag })
     expect(await dbGet(STORE_KEYS.loginModel)).toEqual({
       id: 1001,
