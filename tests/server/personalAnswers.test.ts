@@ -51,7 +51,7 @@ describe('personal operations', () => {
 
 describe('the user record', () => {
   it('never keeps the session key, and takes no data as no record', () => {
-    const read = answerParsers['/api/user/getUserInfo']
+    const read = answerParsers['/api/user/getUserInfo']!
     expect(read({ id: 1001, sessionKey: 'k', uuiMail: 'm' })).toEqual({ id: 1001, uuiMail: 'm' })
     expect(read(null)).toBeNull()
     expect(() => read('text')).toThrow()

@@ -2,7 +2,7 @@
 // job-seeker record.
 import { isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { getJobUserInfo, type JobSpecialty, type JobUserInfo } from '@/server/jobuserinfo'
-import { getUserProfile, type UserRecord } from '@/server/user'
+import { getUserProfile, type UserInfo } from '@/server/user'
 import type { RequestContext } from '@/frame/request'
 
 type Row = Record<string, unknown>
@@ -22,7 +22,7 @@ export interface CvUserInfo {
   uoiName: string
 }
 
-function cvUserInfoOf(answer: UserRecord): CvUserInfo {
+function cvUserInfoOf(answer: UserInfo): CvUserInfo {
   const branch = answer.uoiId
   return {
     imgUrl: textOf(answer.imgUrl),

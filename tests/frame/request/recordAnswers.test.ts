@@ -10,11 +10,10 @@ import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
 import { answerParsers as chatParsers } from '@/messaging/api'
-import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
-import { answerParsers as serviceParsers } from '@/shell/services/api'
-import { answerParsers as sessionParsers } from '@/shell/session/api'
+import { answerParsers as microPageParsers } from '@/server/micropage'
 import { answerParsers as signInParsers } from '@/signin/api'
-import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
+import { answerParsers as smsParsers } from '@/server/sms'
+import { answerParsers as yibanParsers } from '@/server/yiban'
 import { answerParsers as dictionaryParsers } from '@/server/sysdictionaryinfo'
 import { answerParsers as officeExpandParsers } from '@/server/sysofficeexpand'
 import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
@@ -29,11 +28,10 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...wechatParsers,
   ...homeParsers,
   ...chatParsers,
-  ...appOptionParsers,
-  ...serviceParsers,
-  ...sessionParsers,
+  ...microPageParsers,
   ...signInParsers,
-  ...otherRoadParsers,
+  ...smsParsers,
+  ...yibanParsers,
   ...dictionaryParsers,
   ...officeParsers,
   ...officeExpandParsers,
@@ -173,6 +171,11 @@ const OTHER_SHAPES = [
   '/api/user/educationEdit',
   '/api/user/myinfoData',
   '/api/user/checkUserPassword',
+  '/api/user/checkBindThirdAccount',
+  '/api/user/getUserList',
+  '/api/user/passwordData',
+  '/api/user/unBindThirdAccount',
+  '/api/user/updatePhone',
   '/api/user/getAreaList',
   '/api/sysofficeinfo/getProfessionalList',
   '/api/sms/getverifycode',

@@ -6,7 +6,7 @@ import { db, dbGet } from '@/frame/store/db'
 import { EventBus } from '@/frame/store/eventBus'
 import { rootCtrl } from '@/shell/root'
 import type { CvUserInfo } from '@/recruitment/cv/api'
-import type { UserRecord } from '@/shell/session/types'
+import type { UserRecord } from '@/server/user'
 import { mountScreen } from '../../kit/mountScreen'
 
 const server = vi.hoisted(() => ({ getCvUserInfo: vi.fn(), updateUserInfo: vi.fn() }))
