@@ -31,7 +31,6 @@ export const NOT_MOVED = [
   'components/tree/api.ts',
   'home/api.ts',
   'personal/api.ts',
-  'personal/developer/api.ts',
   'personal/friends/api.ts',
   'personal/helper/api.ts',
   'personal/manual/api.ts',

@@ -1,5 +1,5 @@
-// The server operations of the pickers, the share settings and the app directory, one typed
-// function each with its answer's parser. A list answer that is no list is refused (the user
+// The server operations of the pickers, the share settings and the app directory's tap count, one
+// typed function each with its answer's parser. A list answer that is no list is refused (the user
 // sees the malformed-answer message); none at all is an empty list.
 import { isId, isRecord, type IdValue } from '@/frame/guards'
 import { listAnswer } from '@/server/answers'
@@ -41,35 +41,8 @@ export interface OrgPage {
   totalCnt: number
 }
 
-/** A picture of the school's library. */
-export interface LibraryPicture {
-  id: IdValue
-  ufiPath: string
-  [field: string]: unknown
-}
-
-/** An entry of the app directory. */
-export interface AppEntry {
-  appNum?: unknown
-  pathId?: IdValue | null
-  appName: string
-  imgUrl?: string | null
-  appAdd?: string | null
-  appType: { id: IdValue; name: string }
-  [field: string]: unknown
-}
-
 const isOrgUnit = (row: unknown): row is OrgUnit =>
   isRecord(row) && isId(row.id) && typeof row.fullName === 'string'
-const isPicture = (row: unknown): row is LibraryPicture =>
-  isRecord(row) && isId(row.id) && typeof row.ufiPath === 'string'
-const isAppEntry = (row: unknown): row is AppEntry =>
-  isRecord(row) &&
-  typeof row.appName === 'string' &&
-  isRecord(row.appType) &&
-  isId(row.appType.id) &&
-  typeof row.appType.name === 'string'
-
 const asOrgPage = (value: unknown): OrgPage => {
   if (value === null || value === undefined) return { queryData: [], totalCnt: 0 }
   if (!isRecord(value)) throw new MalformedAnswerError('the unit answer is no record')
@@ -80,19 +53,8 @@ const asOrgPage = (value: unknown): OrgPage => {
   }
 }
 
-const asPictures = (value: unknown): LibraryPicture[] => {
-  if (value === null || value === undefined) return []
-  if (!isRecord(value)) throw new MalformedAnswerError('the library answer is no record')
-  return listAnswer(value.list, 'library').filter(isPicture)
-}
-
-const asAppEntries = (value: unknown): AppEntry[] =>
-  listAnswer(value, 'directory').filter(isAppEntry)
-
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/sysofficeinfo/getData': asOrgPage,
-  '/api/file/getSystemImgs': asPictures,
-  '/api/appaccessinfo/getlist': asAppEntries,
   '/api/DataHitsInfo/saveHits': anyAnswer,
 }
 
@@ -124,26 +86,6 @@ export function getOrgUnits(
     context,
     title: '获取学校组织',
   })
-}
-
-/** `/api/file/getSystemImgs`: the school's picture library. */
-export function getSystemImgs(context: RequestContext): Promise<LibraryPicture[]> {
-  return callApi('/api/file/getSystemImgs', {}, asPictures, { context, title: '图片库列表' })
-}
-
-/** `/api/appaccessinfo/getlist`: the directory's enabled entries in their order. */
-export function getAppList(context: RequestContext, useCache: boolean): Promise<AppEntry[]> {
-  return callApi(
-    '/api/appaccessinfo/getlist',
-    {
-      appStatus: 2,
-      appEnable: 1,
-      select: 'appNum,pathId,appName,imgUrl,appAdd,appType',
-      sort: { sortno: 'asc' },
-    },
-    asAppEntries,
-    { context, title: '发现应用获取', useCache, showWaiting: true },
-  )
 }
 
 /** `/api/DataHitsInfo/saveHits`: counts a tap on a directory entry; nobody waits for it. */

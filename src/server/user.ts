@@ -324,6 +324,14 @@ export function getBrelRavn(context: RequestContext, ticket: string) {
   })
 }
 
+/** Another user's public record; null when the server names none. */
+export function getOtherUser(
+  context: RequestContext,
+  uuiId: IdValue,
+): Promise<Record<string, unknown> | null> {
+  return callApi('/api/user/getOtherUser', { uuiId }, recordOrNull, { context, title: '用户信息' })
+}
+
 // The organisations.
 
 /** An organisation of the office list, with every field as the server sent it. */
@@ -360,6 +368,48 @@ export function getOfficeList(
   return callApi('/api/user/getOfficeList', { ...query }, asOffices, { context, ...asked })
 }
 
+// The developer's load test.
+
+/** An interface the load test may call, with its parameters. */
+export interface TestInterface {
+  api: string
+  param: Record<string, unknown>
+  isList: boolean
+}
+
+/**
+ * Only operation paths of the application server: a listed address cannot point the test at
+ * another host or out of the operation space.
+ */
+export function isOperationPath(api: string): boolean {
+  return /^\/api(\/[A-Za-z0-9_]+)+$/.test(api)
+}
+
+function asInterface(value: unknown): TestInterface | null {
+  if (!isRecord(value) || typeof value.api !== 'string' || !isOperationPath(value.api)) return null
+  return {
+    api: value.api,
+    param: isRecord(value.param) ? value.param : {},
+    isList: value.isList === true || value.isList === 1 || value.isList === 'true',
+  }
+}
+
+/** The listed interfaces; rows without an operation path are left out. */
+function asInterfaces(value: unknown): TestInterface[] {
+  if (value === null || value === undefined || value === '') return []
+  if (!Array.isArray(value)) throw new MalformedAnswerError('the answer is no list')
+  return listOf(value).flatMap((row) => asInterface(row) ?? [])
+}
+
+/** The interfaces of the load test; quiet. */
+export function getTestApiList(context: RequestContext): Promise<TestInterface[]> {
+  return callApi('/api/user/getTestApiList', {}, asInterfaces, {
+    context,
+    title: '系统消息列表',
+    isNotShowMsg: true,
+  })
+}
+
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [USER_INFO]: asUserInfo,
@@ -384,4 +434,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/user/getBrelRavn': recordOrNull,
   '/api/user/getOfficeList': asOffices,
   '/api/user/getUserList': asUserRows,
+  '/api/user/getTestApiList': asInterfaces,
+  '/api/user/getOtherUser': recordOrNull,
 }

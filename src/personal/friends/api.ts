@@ -71,15 +71,12 @@ const asActivities = (value: unknown): UserActivity[] =>
     src: textOf(row.src),
   }))
 
-const asOtherUser = recordAnswer((record) => record, null)
-
 const STATUS_PATH = '/api/friend/getFriendStatus'
 const CARD_PATH = '/api/friend/getFriendInfo'
 const ACTIVITY_PATH = '/api/friend/getUserActivity'
 const MESSAGE_PATH = '/api/friendmessage/sendApplyMessage'
 const HANDLE_PATH = '/api/friend/handleApplyFriend'
 const END_PATH = '/api/friend/delFriend2'
-const OTHER_USER_PATH = '/api/user/getOtherUser'
 
 export const answerParsers = {
   [STATUS_PATH]: asRelation,
@@ -88,7 +85,6 @@ export const answerParsers = {
   [MESSAGE_PATH]: anyAnswer,
   [HANDLE_PATH]: anyAnswer,
   [END_PATH]: anyAnswer,
-  [OTHER_USER_PATH]: asOtherUser,
 }
 
 type Id = number | string
@@ -129,11 +125,4 @@ export function handleApplyFriend(
 
 export function delFriend(context: RequestContext, friendId: Id): Promise<unknown> {
   return callApi(END_PATH, { friendId }, anyAnswer, { context, title: '删除好友' })
-}
-
-export function getOtherUser(
-  context: RequestContext,
-  uuiId: Id,
-): Promise<Record<string, unknown> | null> {
-  return callApi(OTHER_USER_PATH, { uuiId }, asOtherUser, { context, title: '用户信息' })
 }

@@ -70,6 +70,7 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
     {},
   ],
   ['/api/user/getUserInfo', { id: 1101 }, { id: 1101 }, null],
+  ['/api/user/getOtherUser', { id: 1102 }, { id: 1102 }, null],
   [
     '/api/activitymemberinfo/getActivityListByAll2',
     { type: 1, list: [{ abiNum: 1 }, 'x'], ubiCreditName: '学分' },
@@ -176,6 +177,7 @@ const OTHER_SHAPES = [
   '/api/user/passwordData',
   '/api/user/unBindThirdAccount',
   '/api/user/updatePhone',
+  '/api/user/getTestApiList',
   '/api/user/getAreaList',
   '/api/sysofficeinfo/getProfessionalList',
   '/api/sms/getverifycode',
