@@ -1,6 +1,6 @@
 // Server operations of a recruitment conversation: the recruiter's company, following it, and
 // the student's requests and answers.
-import { isId, isRecord } from '@/frame/guards'
+import { isId } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -9,7 +9,6 @@ import {
   type RequestContext,
 } from '@/frame/request'
 
-export const ENTERPRISE_URL = '/api/user/getUserEnterprise'
 export const ASK_URL = '/api/Messageindexinfo/askInformation'
 export const JOB_ACTION_URL = '/api/Messageindexinfo/jobChatAction'
 export const IS_FAVOURITE_URL = '/api/userfavoriteinfo/isFavorite'
@@ -24,12 +23,6 @@ export interface CompanyFavourite {
   id: number | string | null
 }
 
-/** The company's id: the `ubiId` record's `id`, or null when the recruiter has none. */
-export const asEnterpriseId = recordAnswer<number | string | null, null>((record) => {
-  const company = record.ubiId
-  return isRecord(company) && isId(company.id) ? company.id : null
-}, null)
-
 const NO_FAVOURITE: CompanyFavourite = { isExist: false, id: null }
 export const asCompanyFavourite = recordAnswer<CompanyFavourite, CompanyFavourite>(
   (record) => ({ isExist: Boolean(record.isExist), id: isId(record.id) ? record.id : null }),
@@ -38,16 +31,8 @@ export const asCompanyFavourite = recordAnswer<CompanyFavourite, CompanyFavourit
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  [ENTERPRISE_URL]: asEnterpriseId,
   [ASK_URL]: anyAnswer,
   [JOB_ACTION_URL]: anyAnswer,
-}
-
-export function getEnterpriseId(
-  context: RequestContext,
-  uuiId: number | string,
-): Promise<number | string | null> {
-  return callApi(ENTERPRISE_URL, { uuiId }, asEnterpriseId, { context, title: '获取关注企业id' })
 }
 
 export function getCompanyFavourite(

@@ -332,6 +332,23 @@ export function getOtherUser(
   return callApi('/api/user/getOtherUser', { uuiId }, recordOrNull, { context, title: '用户信息' })
 }
 
+/** The id of a recruiter's company: its `ubiId` record's `id`, or null when it has none. */
+const asEnterpriseId = recordAnswer<IdValue | null, null>((record) => {
+  const company = record.ubiId
+  return isRecord(company) && isId(company.id) ? company.id : null
+}, null)
+
+/** The company a recruiter works for, by its id. */
+export function getUserEnterprise(
+  context: RequestContext,
+  uuiId: IdValue,
+): Promise<IdValue | null> {
+  return callApi('/api/user/getUserEnterprise', { uuiId }, asEnterpriseId, {
+    context,
+    title: '获取关注企业id',
+  })
+}
+
 // The organisations.
 
 /** An organisation of the office list, with every field as the server sent it. */
@@ -436,4 +453,5 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/user/getUserList': asUserRows,
   '/api/user/getTestApiList': asInterfaces,
   '/api/user/getOtherUser': recordOrNull,
+  '/api/user/getUserEnterprise': asEnterpriseId,
 }

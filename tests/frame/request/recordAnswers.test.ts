@@ -71,6 +71,7 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ],
   ['/api/user/getUserInfo', { id: 1101 }, { id: 1101 }, null],
   ['/api/user/getOtherUser', { id: 1102 }, { id: 1102 }, null],
+  ['/api/user/getUserEnterprise', { ubiId: { id: 31 } }, 31, null],
   [
     '/api/activitymemberinfo/getActivityListByAll2',
     { type: 1, list: [{ abiNum: 1 }, 'x'], ubiCreditName: '学分' },
