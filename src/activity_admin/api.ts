@@ -1,14 +1,18 @@
 // The server operations of the activity editor and its people picker, one typed function each.
-import { idOrNull, isId, recordsOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isId, type IdValue } from '@/frame/guards'
 import { callApi, recordOrNull, type RequestContext } from '@/frame/request'
+import {
+  getOfficeList,
+  getUserList as getUserRows,
+  type OfficeRecord,
+  type UserRow,
+} from '@/server/user'
 import type { OrgRecord, PersonRow } from './record'
 
-const isOrg = (value: Record<string, unknown>): value is OrgRecord => isId(value.id)
-const isPerson = (value: Record<string, unknown>): value is PersonRow => isId(value.id)
+const isOrg = (value: OfficeRecord): value is OfficeRecord & OrgRecord => isId(value.id)
+const isPerson = (value: UserRow): value is UserRow & PersonRow => isId(value.id)
 
 // A list answer that is no list (a text, a record) reads as none: the form stays usable.
-const asOrgs = (value: unknown): OrgRecord[] => recordsOf(value).filter(isOrg)
-const asPeople = (value: unknown): PersonRow[] => recordsOf(value).filter(isPerson)
 const asSavedId = (value: unknown): IdValue | null => idOrNull(value)
 const asEditRecord = (value: unknown): Record<string, unknown> | null => {
   const record = recordOrNull(value)
@@ -16,8 +20,6 @@ const asEditRecord = (value: unknown): Record<string, unknown> | null => {
 }
 
 export const answerParsers = {
-  '/api/user/getOfficeList': asOrgs,
-  '/api/user/getUserList': asPeople,
   '/api/activitybaseinfo/addData': asSavedId,
   '/api/activitybaseinfo/editData': asSavedId,
   '/api/activitybaseinfo/getModelForEdit': asEditRecord,
@@ -28,20 +30,14 @@ const quietlyWaiting = { isNotShowMsg: false, useCache: false, showWaiting: fals
 /** The user's publishing identities; the add screen narrows them by organisation type. */
 export function getIdentities(context: RequestContext, narrowed: boolean): Promise<OrgRecord[]> {
   const body = narrowed ? { udiQueryList: 1, ubiType_1: 4, ubiType_2: 99 } : { udiQueryList: 1 }
-  return callApi('/api/user/getOfficeList', body, asOrgs, {
-    context,
-    title: '获取用户身份列表',
-    ...quietlyWaiting,
-  })
+  return getOfficeList(context, body, quietlyWaiting).then((offices) => offices.filter(isOrg))
 }
 
 /** The enrolment ranges under one identity. */
 export function getRanges(context: RequestContext, identity: IdValue): Promise<OrgRecord[]> {
-  return callApi('/api/user/getOfficeList', { path_id: identity }, asOrgs, {
-    context,
-    title: '获取相应身份的机构',
-    ...quietlyWaiting,
-  })
+  return getOfficeList(context, { path_id: identity }, quietlyWaiting).then((offices) =>
+    offices.filter(isOrg),
+  )
 }
 
 export function getModelForEdit(
@@ -75,9 +71,5 @@ export function getUserList(
   context: RequestContext,
   asked: { offset: number; limit: number } | { key: string },
 ): Promise<PersonRow[]> {
-  return callApi('/api/user/getUserList', { isNotUserSelf: 1, ...asked }, asPeople, {
-    context,
-    title: '获取组织人员',
-    ...quietlyWaiting,
-  })
+  return getUserRows(context, asked, quietlyWaiting).then((rows) => rows.filter(isPerson))
 }

@@ -1,9 +1,6 @@
-// Server operations of a recruitment conversation: the recruiter's company and following it.
-import { isId, isRecord } from '@/frame/guards'
-import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
+// A recruitment conversation's company: following it, and whether the student does.
+import type { RequestContext } from '@/frame/request'
 import { addFavorite, deleteFavorite, isFavorite } from '@/server/userfavoriteinfo'
-
-export const ENTERPRISE_URL = '/api/user/getUserEnterprise'
 
 /** The company of kind 5 favourites. */
 const COMPANY = 5
@@ -13,25 +10,7 @@ export interface CompanyFavourite {
   id: number | string | null
 }
 
-/** The company's id: the `ubiId` record's `id`, or null when the recruiter has none. */
-export const asEnterpriseId = recordAnswer<number | string | null, null>((record) => {
-  const company = record.ubiId
-  return isRecord(company) && isId(company.id) ? company.id : null
-}, null)
-
 const NO_FAVOURITE: CompanyFavourite = { isExist: false, id: null }
-
-/** Each operation's parser, by its path. */
-export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  [ENTERPRISE_URL]: asEnterpriseId,
-}
-
-export function getEnterpriseId(
-  context: RequestContext,
-  uuiId: number | string,
-): Promise<number | string | null> {
-  return callApi(ENTERPRISE_URL, { uuiId }, asEnterpriseId, { context, title: '获取关注企业id' })
-}
 
 export async function getCompanyFavourite(
   context: RequestContext,

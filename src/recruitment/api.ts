@@ -1,18 +1,12 @@
 // The server operations of the recruitment screens: favourites of positions and companies, the
 // job seeker's counters and record, and the invitations with their answers.
-import { idOrNull, numberOf, recordsOf, type IdValue } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  MalformedAnswerError,
-  recordAnswer,
-  type AnswerParser,
-  type RequestContext,
-} from '@/frame/request'
+import { numberOf, recordsOf, type IdValue } from '@/frame/guards'
+import { MalformedAnswerError, type RequestContext } from '@/frame/request'
 import { addLike } from '@/server/activitylikeinfo'
 import * as favourites from '@/server/userfavoriteinfo'
 import { getPositionList } from '@/server/jobpositioninfo'
 import { getCompanyNewsRows } from '@/server/cmsarticleinfo'
+import { getJobUserInfo, jobUserInfoExists } from '@/server/jobuserinfo'
 
 /** Favourite kinds of the recruitment screens. */
 export const POSITION_KIND = 4
@@ -48,20 +42,6 @@ export interface JobSeekerRecord {
   fullInfoFlag: boolean
   /** The expected industry's id; null for no preference. */
   industryId: IdValue | null
-}
-
-const asJobSeeker = recordAnswer<JobSeekerRecord, null>((record) => {
-  const industry = record.juiNdustry
-  return {
-    fullInfoFlag: record.fullInfoFlag === true,
-    industryId:
-      industry !== null && typeof industry === 'object' ? idOrNull((industry as Row).id) : null,
-  }
-}, null)
-
-export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/jobuserinfo/getmodel': asJobSeeker,
-  '/api/jobuserinfo/idxExist': anyAnswer,
 }
 
 export async function checkFavourite(
@@ -125,21 +105,22 @@ export function getFavouriteList(
 }
 
 /** The job seeker's record; `quiet` false lets the road show the server's message. */
-export function getJobSeeker(
+export async function getJobSeeker(
   context: RequestContext,
   quiet = true,
 ): Promise<JobSeekerRecord | null> {
-  return callApi('/api/jobuserinfo/getmodel', {}, asJobSeeker, {
-    context,
-    title: '期望信息',
-    isNotShowMsg: quiet,
-  })
+  const record = await getJobUserInfo(context, { title: '期望信息', isNotShowMsg: quiet })
+  if (!record) return null
+  const industry = record.juiNdustry
+  return {
+    fullInfoFlag: record.fullInfoFlag,
+    industryId: industry !== null && industry !== 'any' ? industry.id : null,
+  }
 }
 
 /** Gate 5: the job seeker's record exists (a same-day answer serves). */
 export function jobSeekerExists(context: RequestContext): Promise<boolean> {
-  return callApi('/api/jobuserinfo/idxExist', {}, (value) => Boolean(value), {
-    context,
+  return jobUserInfoExists(context, {
     title: '求职信息是否存在',
     isNotShowMsg: true,
     useCache: true,

@@ -7,11 +7,7 @@ import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
 import { answerParsers as homeParsers } from '@/home/api'
-import { answerParsers as appOptionParsers } from '@/shell/appOptions/api'
-import { answerParsers as serviceParsers } from '@/shell/services/api'
-import { answerParsers as sessionParsers } from '@/shell/session/api'
 import { answerParsers as signInParsers } from '@/signin/api'
-import { answerParsers as otherRoadParsers } from '@/signin/otherRoadsApi'
 import { answerParsers as groupParsers } from '@/server/group'
 import { answerParsers as indexParsers } from '@/server/messageindexinfo'
 import { answerParsers as messageLogParsers } from '@/server/messageloginfo'
@@ -29,6 +25,9 @@ import { answerParsers as societyPeopleParsers } from '@/server/orguserinfo'
 import { answerParsers as userParsers } from '@/server/user'
 import { answerParsers as wantParsers } from '@/server/jobpositionwantinfo'
 import { answerParsers as wantLogParsers } from '@/server/jobpositionwantlog'
+import { answerParsers as microPageParsers } from '@/server/micropage'
+import { answerParsers as smsParsers } from '@/server/sms'
+import { answerParsers as yibanParsers } from '@/server/yiban'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityParsers,
@@ -45,11 +44,10 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...indexParsers,
   ...messageLogParsers,
   ...officialNoticeParsers,
-  ...appOptionParsers,
-  ...serviceParsers,
-  ...sessionParsers,
+  ...microPageParsers,
   ...signInParsers,
-  ...otherRoadParsers,
+  ...smsParsers,
+  ...yibanParsers,
   ...dictionaryParsers,
   ...officeParsers,
   ...officeExpandParsers,
@@ -145,6 +143,8 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
     {},
   ],
   ['/api/user/getUserInfo', { id: 1101 }, { id: 1101 }, null],
+  ['/api/user/getOtherUser', { id: 1102 }, { id: 1102 }, null],
+  ['/api/user/getUserEnterprise', { ubiId: { id: 31 } }, 31, null],
   [
     '/api/activitymemberinfo/getActivityListByAll2',
     { type: 1, list: [{ abiNum: 1 }, 'x'], ubiCreditName: '学分' },
@@ -301,6 +301,15 @@ const OTHER_SHAPES = [
   '/api/user/registeUser',
   '/api/user/resetpwdDataNew',
   '/api/user/updateUserInfo',
+  '/api/user/educationEdit',
+  '/api/user/myinfoData',
+  '/api/user/checkUserPassword',
+  '/api/user/checkBindThirdAccount',
+  '/api/user/getUserList',
+  '/api/user/passwordData',
+  '/api/user/unBindThirdAccount',
+  '/api/user/updatePhone',
+  '/api/user/getTestApiList',
   '/api/user/getAreaList',
   '/api/sysofficeinfo/getProfessionalList',
   '/api/sms/getverifycode',
