@@ -10,7 +10,8 @@ import { Users } from '@/messaging/service'
 import type { PageContext } from '@/shell/page'
 import { getJobSeeker } from '../api'
 import { askToComplete } from '../gates'
-import { createChat, type ChatOpened, type PositionDetail } from './api'
+import { createChat, type ChatOpened } from './api'
+import type { PositionDetail } from '@/server/jobpositioninfo'
 
 /** A recruitment conversation with a company (business type 2), one unread message. */
 export function chatEntry(opened: ChatOpened, now: number, serverNow: number): IndexRecord | null {
