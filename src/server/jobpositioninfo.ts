@@ -1,12 +1,14 @@
-// The positions (`jobpositioninfo`): the position lists of the recruitment screens and the search,
-// a company's open positions and their count.
+// The positions (`jobpositioninfo`): one position, the position lists of the recruitment screens
+// and the search, a company's open positions and their count.
 import {
   idOrNull,
   listOf,
   numberOf,
+  numberOr,
   recordOf,
   recordsOf,
   textOf,
+  textsOf,
   type IdValue,
 } from '@/frame/guards'
 import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
@@ -63,7 +65,60 @@ const asPositionPage = recordAnswer<PositionPage, PositionPage>(
 /** A position row; each screen reads the fields it shows. */
 export type PositionRow = Record<string, unknown>
 
+const amount = (value: unknown): number | null => numberOr(value, null)
+
+export interface PositionDetail {
+  id: IdValue | null
+  ejiNum: IdValue | null
+  ejiName: string
+  ejiMinSalary: number | null
+  ejiMaxSalary: number | null
+  /** The places of work. */
+  ejiPositionIds_model: { saiName: string; saiPathname: string }[]
+  ejiEductionLimitName: string
+  /** The gender limit code; 0 or empty for none. */
+  ejiSexLimit: number | null
+  ejiSexLimitName: string
+  ejiOfferCount: number | null
+  ejiJobNatureName: string
+  ejiProfessionalAbilities: string[]
+  ejiDescription: string
+  ejiJobStandard: string
+  /** The position category's id: it picks the similar positions. */
+  typeId: IdValue | null
+  enterpriseId: { id: IdValue | null; shortName: string }
+  /** The recruiter who published the position. */
+  createId: IdValue | null
+}
+
+const asDetail = recordAnswer<PositionDetail, null>((record) => {
+  const company = recordOf(record.enterpriseId)
+  return {
+    id: idOrNull(record.id),
+    ejiNum: idOrNull(record.ejiNum),
+    ejiName: textOf(record.ejiName),
+    ejiMinSalary: amount(record.ejiMinSalary),
+    ejiMaxSalary: amount(record.ejiMaxSalary),
+    ejiPositionIds_model: recordsOf(record.ejiPositionIds_model).map((area) => ({
+      saiName: textOf(area.saiName),
+      saiPathname: textOf(area.saiPathname),
+    })),
+    ejiEductionLimitName: textOf(record.ejiEductionLimitName),
+    ejiSexLimit: amount(record.ejiSexLimit),
+    ejiSexLimitName: textOf(record.ejiSexLimitName),
+    ejiOfferCount: amount(record.ejiOfferCount),
+    ejiJobNatureName: textOf(record.ejiJobNatureName),
+    ejiProfessionalAbilities: textsOf(record.ejiProfessionalAbilities),
+    ejiDescription: textOf(record.ejiDescription),
+    ejiJobStandard: textOf(record.ejiJobStandard),
+    typeId: idOrNull(recordOf(record.ejiTypeId).id),
+    enterpriseId: { id: idOrNull(company.id), shortName: textOf(company.shortName) },
+    createId: idOrNull(record.createId),
+  }
+}, null)
+
 export const answerParsers = {
+  '/api/jobpositioninfo/getNewModel': asDetail,
   '/api/jobpositioninfo/getpositionlist': listRows,
   '/api/jobpositioninfo/getDataListByPage': asPositionPage,
   '/api/jobpositioninfo/getPositionCount': asCount,
@@ -106,5 +161,17 @@ export function getPositionCount(context: RequestContext, companyId: IdValue): P
     title: '在招职位',
     isNotShowMsg: true,
     useCache: true,
+  })
+}
+
+/** One position with its company and the category that picks the similar ones. */
+export function getPosition(
+  context: RequestContext,
+  id: IdValue,
+  asked: Asked,
+): Promise<PositionDetail | null> {
+  return callApi('/api/jobpositioninfo/getNewModel', { id }, asDetail, {
+    context,
+    ...asked,
   })
 }
