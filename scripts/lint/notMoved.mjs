@@ -2,19 +2,11 @@
 // only shrinks, and a new file never joins it.
 export const NOT_MOVED = [
   'activities/api.ts',
-  'activities/confirm.ts',
-  'activities/joined/api.ts',
   'activities/joined/tabs.ts',
   'activities/lists/api.ts',
   'activities/schedule/api.ts',
-  'activities/ticket.ts',
   'activity_admin/api.ts',
-  'activity_admin/audit/api.ts',
-  'activity_admin/membersApi.ts',
   'activity_admin/notices/api.ts',
-  'activity_admin/olderApi.ts',
-  'activity_admin/organiser/api.ts',
-  'activity_admin/roundsApi.ts',
   'activity_feedback/advisory/api.ts',
   'activity_feedback/api.ts',
   'activity_feedback/expenses/api.ts',
@@ -65,5 +57,4 @@ export const NOT_MOVED = [
   'chat/noticeApi.ts',
   'chat/recruitmentApi.ts',
   'messaging/api.ts',
-  'messaging/router.ts',
 ]

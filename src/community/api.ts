@@ -2,6 +2,7 @@
 // with its answer's parser. `ctx` is the asking screen's context.
 import { idOrNull, isId, numberOf, recordsOf, textOf } from '@/frame/guards'
 import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
+import { getData, type ActivityBaseRow } from '@/server/activitybaseinfo'
 import { honourParsers } from './honours/api'
 import { newsParsers } from './news/api'
 import type { ReportCard } from './reportCard/types'
@@ -99,20 +100,12 @@ export interface HonourGroup {
   list: Record<string, unknown>[]
 }
 
-export interface GradeActivityRow {
-  id: number | string
-  abiName?: string
-  abiStartTime?: string
-  abiEndTime?: string
-  abiSignNum?: number | string
-  aciScore?: number | string
-}
+/** An ended activity of the report card, with the score the user got in it. */
+export type GradeActivityRow = ActivityBaseRow
 
 const asGradeCard = recordAnswer((record): GradeCard => record, null)
 const asHonourGroups = (value: unknown): HonourGroup[] =>
   recordsOf(value).map((group) => ({ ...group, list: recordsOf(group.list) }))
-const asGradeActivities = (value: unknown): GradeActivityRow[] =>
-  recordsOf(value).filter((row): row is Record<string, unknown> & GradeActivityRow => isId(row.id))
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
@@ -180,8 +173,5 @@ export function getApprovedHonours(ctx: RequestContext, uuiId: number): Promise<
 
 /** The ended activities the user created. */
 export function getEndedOwnActivities(ctx: RequestContext): Promise<GradeActivityRow[]> {
-  return callApi('/api/activitybaseinfo/getData', { isEnd: 1, type: 2 }, asGradeActivities, {
-    context: ctx,
-    title: '活动历程',
-  })
+  return getData(ctx, { isEnd: 1, type: 2 }, { title: '活动历程' })
 }

@@ -2,13 +2,8 @@
 // the first screen loads, since only this screen needs them.
 import type { IdValue } from '@/frame/guards'
 import { recordsOf } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  recordOrNull,
-  type AnswerParser,
-  type RequestContext,
-} from '@/frame/request'
+import { callApi, recordOrNull, type AnswerParser, type RequestContext } from '@/frame/request'
+import { cancelApply2 } from '@/server/activityjoininfo'
 import { JOINED_TABS, type JoinedRow } from './tabs'
 
 export interface JoinedPage {
@@ -28,9 +23,7 @@ function asJoinedPage(value: unknown): JoinedPage {
   }
 }
 
-const CANCEL_PATH = '/api/activityjoininfo/cancelApply2'
-
-/** Each operation's parser, by its path (the cancel shares the detail screen's). */
+/** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = Object.fromEntries(
   JOINED_TABS.map((tab) => [tab.path, asJoinedPage]),
 )
@@ -52,5 +45,5 @@ export function getJoinedPage(
 
 /** Cancels the caller's enrolment from a joined-activities card. */
 export function cancelJoined(context: RequestContext, abiId: IdValue): Promise<unknown> {
-  return callApi(CANCEL_PATH, { abiId }, anyAnswer, { context, title: '取消报名' })
+  return cancelApply2(context, { abiId }, { title: '取消报名' })
 }

@@ -2,7 +2,8 @@
 // first participants once the managers are all there. One load at a time; the flag is freed on
 // every outcome, so a failed or timed-out page can be asked again.
 import { ref, type Ref } from 'vue'
-import { MEMBER_PAGE_SIZE, type MemberRow } from '../membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
+import { MEMBER_PAGE_SIZE } from '../membersApi'
 
 export type MemberPager = (kind: 'managers' | 'participants', skip: number) => Promise<MemberRow[]>
 

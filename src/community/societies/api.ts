@@ -5,6 +5,7 @@ import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/r
 import { rowsAnswer } from '../rowsAnswer'
 import type { Application, JoinItem, Membership } from './joinForm'
 import { getDictList } from '@/server/sysdictionaryinfo'
+import { getData, type ActivityBaseRow } from '@/server/activitybaseinfo'
 
 export const SOCIETY_PAGE_SIZE = 10
 
@@ -50,22 +51,8 @@ export interface MemberUser {
   uoiId?: { fullName?: string } | null
 }
 
-export interface SocietyActivity {
-  id: IdValue
-  abiName?: string
-  imgUrl?: string
-  abiSignNum?: number | string
-  limitSignNum?: number | string
-  abiGpsPlace?: string
-  abiStartTime?: string
-  abiEndTime?: string
-  abiStatus?: number | string
-  abiGrade?: number | string
-  commentUserCount?: number | string
-  canSign?: boolean | number
-  signStartTime?: string
-  abiRegistrationDeadline?: string
-}
+/** An activity of the society's page. */
+export type SocietyActivity = ActivityBaseRow
 
 export interface TypeItem {
   id: IdValue
@@ -84,7 +71,6 @@ const asMembership = recordAnswer(
   (record): Membership | null => (isId(record.id) ? (record as unknown as Membership) : null),
   null,
 )
-const asActivities = (value: unknown): SocietyActivity[] => withId(recordsOf(value))
 const memberUsers = (value: unknown): MemberUser[] =>
   recordsOf(value)
     .map((row) => row.createId)
@@ -180,10 +166,7 @@ export function getSocietyActivities(
   societyId: IdValue,
 ): Promise<SocietyActivity[]> {
   const body = { limit: 5, type: 7, societyId, sort: 'abiWeight,desc,createDate,desc' }
-  return callApi('/api/activitybaseinfo/getData', body, asActivities, {
-    context,
-    title: '社团活动',
-  })
+  return getData(context, body, { title: '社团活动' })
 }
 
 export function getSocietyMembers(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useMemberPaging, type MemberPager } from '@/activity_admin/members/useMemberPaging'
-import type { MemberRow } from '@/activity_admin/membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
 
 const people = (from: number, howMany: number): MemberRow[] =>
   Array.from({ length: howMany }, (_, index) => ({ id: from + index, uuiId: from + index }))

@@ -7,7 +7,7 @@ import {
 } from '@/activity_admin/notices/announcement'
 import { answerParsers } from '@/activity_admin/notices/api'
 import { noticeDay, noticeFullTime } from '@/activity_admin/notices/noticeTimes'
-import { answerParsers as organiserParsers } from '@/activity_admin/organiser/api'
+import { answerParsers as organiserParsers } from '@/server/activityjoininfo'
 
 describe('noticeDeviceType by platform', () => {
   it.each([
@@ -70,7 +70,7 @@ describe('notice times in local time', () => {
 describe('answer shapes', () => {
   const group = answerParsers['/api/group/getGroupByBusId']!
   const notices = answerParsers['/api/notifypersoninfo/getNoticeList']!
-  const managed = organiserParsers['/api/activityjoininfo/getAdminActivity']!
+  const managed = organiserParsers['/api/activityjoininfo/getAdminActivity']
 
   it('a group needs its number; no data or no number is no group', () => {
     expect(group({ mgiNum: 30011, mgiName: '群' })).toEqual({ mgiNum: 30011, mgiName: '群' })
