@@ -2,7 +2,6 @@
 // only shrinks, and a new file never joins it.
 export const NOT_MOVED = [
   'activities/api.ts',
-  'activities/joined/tabs.ts',
   'activities/lists/api.ts',
   'activities/schedule/api.ts',
   'activity_admin/api.ts',

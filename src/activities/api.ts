@@ -1,7 +1,6 @@
 // The server operations of the activity screens, one typed function each with its answer's
 // parser. `ctx` is the asking screen's context (its pull-down indicator ends with the answer).
-import { idOrNull, isRecord, listOf, recordsOf } from '@/frame/guards'
-import { MalformedAnswerError } from '@/frame/request/judge'
+import { idOrNull, isRecord, listOf } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,

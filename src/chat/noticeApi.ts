@@ -1,18 +1,12 @@
 // Server operations of the message centre, the personal notice streams and the official notices.
 import { isId, isRecord, listOf } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  recordAnswer,
-  type AnswerParser,
-  type RequestContext,
-} from '@/frame/request'
+import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
+import { markRead } from '@/server/activitycheckinfo'
 import type { LatestCounts } from './notices/centreCounts'
 import type { OfficialNotice, PersonalNoticeRow } from './notices/noticeRows'
 
 export const LATEST_COUNT_URL = '/api/notifypersoninfo/getLatestCount'
 export const NOTICE_LIST_URL = '/api/notifypersoninfo/getNoticeList'
-export const MARK_READ_URL = '/api/activitycheckinfo/read'
 export const OFFICIAL_LIST_URL = '/api/notifynewsinfo/getSysMsgList'
 export const OFFICIAL_DETAIL_URL = '/api/notifynewsinfo/getMsgDetail'
 
@@ -53,7 +47,6 @@ export const asOfficialNotice = recordAnswer<OfficialNotice | null, null>(
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [LATEST_COUNT_URL]: asLatestCounts,
   [NOTICE_LIST_URL]: asPersonalNotices,
-  [MARK_READ_URL]: anyAnswer,
   [OFFICIAL_LIST_URL]: asOfficialNotices,
   [OFFICIAL_DETAIL_URL]: asOfficialNotice,
 }
@@ -80,7 +73,7 @@ export function getNoticeList(
 }
 
 export function markNoticeRead(context: RequestContext, id: number | string): Promise<unknown> {
-  return callApi(MARK_READ_URL, { id }, anyAnswer, { context, title: '将用户通知标志为已读' })
+  return markRead(context, id, { title: '将用户通知标志为已读' })
 }
 
 export function getOfficialNotices(

@@ -8,11 +8,10 @@ import {
   userAddData as addOwnEntry,
   type DictQuery,
 } from '@/server/sysdictionaryinfo'
+import { saveHits as saveHit } from '@/server/datahitsinfo'
 import {
-  anyAnswer,
   callApi,
   MalformedAnswerError,
-  sendApi,
   type AnswerParser,
   type RequestContext,
 } from '@/frame/request'
@@ -93,7 +92,6 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/sysofficeinfo/getData': asOrgPage,
   '/api/file/getSystemImgs': asPictures,
   '/api/appaccessinfo/getlist': asAppEntries,
-  '/api/DataHitsInfo/saveHits': anyAnswer,
 }
 
 /** The entries of one class (a page, or a search). */
@@ -146,10 +144,10 @@ export function getAppList(context: RequestContext, useCache: boolean): Promise<
   )
 }
 
-/** `/api/DataHitsInfo/saveHits`: counts a tap on a directory entry; nobody waits for it. */
+/** Counts a tap on a directory entry; nobody waits for it. */
 export function saveHits(
   context: RequestContext,
   hit: { title: string; dataId: IdValue | null | undefined; deviceType: 0 | 2 | 4 },
 ): void {
-  sendApi('/api/DataHitsInfo/saveHits', { ...hit, type: 2 }, { context, title: '保存点击量' })
+  saveHit(context, { ...hit, type: 2 }, { title: '保存点击量' })
 }

@@ -2,13 +2,7 @@
 // the header background.
 import { recordsOf } from '@/frame/guards'
 import { anyAnswer, callApi, recordOrNull, type RequestContext } from '@/frame/request'
-
-export interface JoinCounts {
-  pendingAudit: number
-  notbegin: number
-  haveInHand: number
-  bandEvaluation: number
-}
+import { getJoinCount2, type JoinCounts } from '@/server/activitymemberinfo'
 
 export interface PointsRow {
   ualRemark: string
@@ -19,16 +13,6 @@ export interface PointsRow {
 const whole = (value: unknown): number => {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
-}
-
-function asJoinCounts(value: unknown): JoinCounts {
-  const record = recordOrNull(value) ?? {}
-  return {
-    pendingAudit: whole(record.pendingAudit),
-    notbegin: whole(record.notbegin),
-    haveInHand: whole(record.haveInHand),
-    bandEvaluation: whole(record.bandEvaluation),
-  }
 }
 
 function asBalance(value: unknown): string {
@@ -44,20 +28,18 @@ function asPointsRows(value: unknown): PointsRow[] {
   }))
 }
 
-const COUNTS_PATH = '/api/activitymemberinfo/getJoinCount2'
 const BALANCE_PATH = '/api/useraccount/getIntegral'
 const POINTS_PATH = '/api/useraccount/getIntegralList'
 const BACKGROUND_PATH = '/api/user/myinfoData'
 
 export const answerParsers = {
-  [COUNTS_PATH]: asJoinCounts,
   [BALANCE_PATH]: asBalance,
   [POINTS_PATH]: asPointsRows,
   [BACKGROUND_PATH]: anyAnswer,
 }
 
 export function getJoinCounts(context: RequestContext): Promise<JoinCounts> {
-  return callApi(COUNTS_PATH, {}, asJoinCounts, { context, title: '获取参与数量' })
+  return getJoinCount2(context, { title: '获取参与数量' })
 }
 
 export function getBalance(context: RequestContext): Promise<string> {

@@ -1,11 +1,12 @@
 // The activities themselves (`activitybaseinfo`): the pages of rows, the record, the quotas and
 // what the creator does with an activity.
-import { isId, isRecord, listOf, type IdValue } from '@/frame/guards'
+import { idOrNull, isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
   MalformedAnswerError,
   recordAnswer,
+  recordOrNull,
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
@@ -155,8 +156,26 @@ export interface QuotaRow {
 // The rows are taken as the server sends them.
 const asQuotas = (value: unknown): QuotaRow[] => listOf(value).filter(isRecord)
 
+/** No data is no entries; a value that is no list is refused. */
+function asScheduleRows(value: unknown): Record<string, unknown>[] {
+  if (value === null || value === undefined) return []
+  if (!Array.isArray(value)) throw new MalformedAnswerError('the answer is no list')
+  return recordsOf(value)
+}
+
+// The editor's record, taken as it comes; one without an id is none.
+const asEditRecord = (value: unknown): Record<string, unknown> | null => {
+  const record = recordOrNull(value)
+  return record && isId(record.id) ? record : null
+}
+const asSavedId = (value: unknown): IdValue | null => idOrNull(value)
+
 export const answerParsers = {
   '/api/activitybaseinfo/getData': asRows,
+  '/api/activitybaseinfo/getModelForEdit': asEditRecord,
+  '/api/activitybaseinfo/addData': asSavedId,
+  '/api/activitybaseinfo/editData': asSavedId,
+  '/api/activitybaseinfo/getActivityScheduleData': asScheduleRows,
   '/api/activitybaseinfo/searchActivity': asRows,
   '/api/activitybaseinfo/getModel': asModel,
   '/api/activitybaseinfo/getmodel': asOlderModel,
@@ -175,6 +194,18 @@ export function getData(
   asked: Asked = {},
 ): Promise<ActivityBaseRow[]> {
   return callApi('/api/activitybaseinfo/getData', { ...body }, asRows, { context, ...asked })
+}
+
+/** The activities of the calendar between two times (UTC texts), each as the server sends it. */
+export function getActivityScheduleData(
+  context: RequestContext,
+  range: { startTime: string; endTime: string },
+  asked: Asked = {},
+): Promise<Record<string, unknown>[]> {
+  return callApi('/api/activitybaseinfo/getActivityScheduleData', { ...range }, asScheduleRows, {
+    context,
+    ...asked,
+  })
 }
 
 /** One page of the activities found by a keyword or a category. */
@@ -280,4 +311,27 @@ export function delDraft(
     title: '删除草稿',
     ...asked,
   })
+}
+
+/** The record the editor fills its form from; null when the server has none. */
+export function getModelForEdit(
+  context: RequestContext,
+  id: IdValue,
+  asked: Asked = {},
+): Promise<Record<string, unknown> | null> {
+  return callApi('/api/activitybaseinfo/getModelForEdit', { id }, asEditRecord, {
+    context,
+    ...asked,
+  })
+}
+
+/** Saves a new activity (`add`) or a change (`edit`); answers the activity's id, if any. */
+export function saveData(
+  context: RequestContext,
+  screen: 'add' | 'edit',
+  body: Record<string, unknown>,
+  asked: Asked = {},
+): Promise<IdValue | null> {
+  const path = screen === 'add' ? '/api/activitybaseinfo/addData' : '/api/activitybaseinfo/editData'
+  return callApi(path, { ...body }, asSavedId, { context, ...asked })
 }

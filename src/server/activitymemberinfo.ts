@@ -1,6 +1,6 @@
 // The members of an activity (`activitymemberinfo`): the caller's situation and role, the
 // counts, the member, organiser and application pages, the audit and the removals.
-import { isId, isRecord, numberOr, type IdValue } from '@/frame/guards'
+import { isId, isRecord, looseNumberOf, numberOr, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -127,7 +127,68 @@ const asApplicationPage = (value: unknown): ApplicationPage => {
   return { rows: value.list.filter(hasId), skip: offset(value.skip) }
 }
 
+/** The user's activities of one kind of a list, with the credit's name of the school. */
+export interface JoinedPage {
+  /** The list's kind the answer is for; null when it does not say. */
+  type: number | null
+  list: Record<string, unknown>[]
+  ubiCreditName: string
+}
+
+function asJoinedPage(value: unknown): JoinedPage {
+  const record = recordOrNull(value) ?? {}
+  const type = Number(record.type)
+  return {
+    type: record.type === undefined || record.type === null || Number.isNaN(type) ? null : type,
+    list: recordsOf(record.list),
+    ubiCreditName: typeof record.ubiCreditName === 'string' ? record.ubiCreditName : '',
+  }
+}
+
+/** The lists of the user's own activities: all, by audit, by status and by comment. */
+export type JoinedList =
+  | 'getActivityListByAll2'
+  | 'getActivityListByAudit2'
+  | 'getActivityListBystatus2'
+  | 'getActivityListByComment2'
+
+const JOINED_LISTS: Readonly<Record<JoinedList, string>> = {
+  getActivityListByAll2: '/api/activitymemberinfo/getActivityListByAll2',
+  getActivityListByAudit2: '/api/activitymemberinfo/getActivityListByAudit2',
+  getActivityListBystatus2: '/api/activitymemberinfo/getActivityListBystatus2',
+  getActivityListByComment2: '/api/activitymemberinfo/getActivityListByComment2',
+}
+
+/** How many of the user's activities await audit, start, are running and await a comment. */
+export interface JoinCounts {
+  pendingAudit: number
+  notbegin: number
+  haveInHand: number
+  bandEvaluation: number
+}
+
+function asJoinCounts(value: unknown): JoinCounts {
+  const record = recordOrNull(value) ?? {}
+  return {
+    pendingAudit: finite(record.pendingAudit),
+    notbegin: finite(record.notbegin),
+    haveInHand: finite(record.haveInHand),
+    bandEvaluation: finite(record.bandEvaluation),
+  }
+}
+
+const finite = (value: unknown): number => {
+  const read = looseNumberOf(value)
+  return Number.isFinite(read) ? read : 0
+}
+
+// The activities a member fell short in: a breach names its activity by `abiId`.
+const asBreaches = (value: unknown): Record<string, unknown>[] => recordsOf(value)
+
 export const answerParsers = {
+  ...Object.fromEntries(Object.values(JOINED_LISTS).map((path) => [path, asJoinedPage])),
+  '/api/activitymemberinfo/getJoinCount2': asJoinCounts,
+  '/api/activitymemberinfo/getMembersForActivities2': asBreaches,
   '/api/activitymemberinfo/getActivityCircum': asLive,
   '/api/activitymemberinfo/getAmiUserType': asRole,
   '/api/activitymemberinfo/getMemberCount': asCounts,
@@ -296,6 +357,32 @@ export function changeCheck2(
   asked: Asked = {},
 ): Promise<unknown> {
   return callApi('/api/activitymemberinfo/changeCheck2', { ...decision }, anyAnswer, {
+    context,
+    ...asked,
+  })
+}
+
+/** One page of a list of the user's own activities. */
+export function getJoinedList(
+  context: RequestContext,
+  list: JoinedList,
+  body: Record<string, unknown>,
+  asked: Asked = {},
+): Promise<JoinedPage> {
+  return callApi(JOINED_LISTS[list], { ...body }, asJoinedPage, { context, ...asked })
+}
+
+export function getJoinCount2(context: RequestContext, asked: Asked = {}): Promise<JoinCounts> {
+  return callApi('/api/activitymemberinfo/getJoinCount2', {}, asJoinCounts, { context, ...asked })
+}
+
+/** One page of the activities in which the user fell short of the standard. */
+export function getMembersForActivities2(
+  context: RequestContext,
+  body: Record<string, unknown>,
+  asked: Asked = {},
+): Promise<Record<string, unknown>[]> {
+  return callApi('/api/activitymemberinfo/getMembersForActivities2', { ...body }, asBreaches, {
     context,
     ...asked,
   })

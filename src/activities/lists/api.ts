@@ -13,6 +13,7 @@ import type { ActivityRow, CategoryEntry } from './rows'
 import { getDictList } from '@/server/sysdictionaryinfo'
 import { getData, searchActivity as findActivities } from '@/server/activitybaseinfo'
 import { cancelCheck, enroll, type EnrolCount } from '@/server/activitycheckinfo'
+import { getMembersForActivities2 } from '@/server/activitymemberinfo'
 
 /** The activity-category dictionary class. */
 export const ACTIVITY_CATEGORY = 10000100
@@ -27,7 +28,6 @@ export const listParsers: Record<string, AnswerParser<unknown>> = {
   '/api/activitycommentinfo/getCommentActivity': asCommentCheck,
   '/api/activitynewsinfo/getNewsList': asNewsPage,
   '/api/userfavoriteinfo/getData': asRecords,
-  '/api/activitymemberinfo/getMembersForActivities2': asRecords,
 }
 
 type Body = Record<string, unknown>
@@ -98,8 +98,5 @@ export function removeFavourite(ctx: RequestContext, id: IdValue): Promise<unkno
 
 export function getBreaches(ctx: RequestContext, skip: number): Promise<ActivityRow[]> {
   const body = { isUpStandard: '2', limit: 10, skip, timeType: 1 }
-  return callApi('/api/activitymemberinfo/getMembersForActivities2', body, asRecords, {
-    context: ctx,
-    title: '活动人员列表',
-  })
+  return getMembersForActivities2(ctx, body, { title: '活动人员列表' })
 }

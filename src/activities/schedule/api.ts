@@ -6,10 +6,10 @@ import {
   type AnswerParser,
   type RequestContext,
 } from '@/frame/request'
+import { getActivityScheduleData as getScheduleRows } from '@/server/activitybaseinfo'
 import type { ScheduleEntry } from './entries'
 import type { DateRange } from './ranges'
 
-const ACTIVITIES_PATH = '/api/activitybaseinfo/getActivityScheduleData'
 const WANT_LOGS_PATH = '/api/jobpositionwantlog/getWantLogScheduleData'
 
 /** No data is no entries; a value that is no list is refused. */
@@ -20,7 +20,6 @@ function asScheduleEntries(value: unknown): ScheduleEntry[] {
 }
 
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  [ACTIVITIES_PATH]: asScheduleEntries,
   [WANT_LOGS_PATH]: asScheduleEntries,
 }
 
@@ -34,10 +33,7 @@ export function getActivityScheduleData(
   context: RequestContext,
   range: DateRange,
 ): Promise<ScheduleEntry[]> {
-  return callApi(ACTIVITIES_PATH, rangeBody(range), asScheduleEntries, {
-    context,
-    title: '获取活动数据',
-  })
+  return getScheduleRows(context, rangeBody(range), { title: '获取活动数据' })
 }
 
 export function getWantLogScheduleData(

@@ -2,7 +2,6 @@
 // instead of reading it as nothing; no data at all is the operation's own "nothing".
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityScreenParsers } from '@/activities/api'
-import { answerParsers as joinedParsers } from '@/activities/joined/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as commentParsers } from '@/components/comments/api'
 import { answerParsers as treeParsers } from '@/components/tree/api'
@@ -26,7 +25,6 @@ import { answerParsers as roundParsers } from '@/server/activitymultisigninfo'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
   ...activityScreenParsers,
-  ...joinedParsers,
   ...scheduleParsers,
   ...commentParsers,
   ...treeParsers,
@@ -82,6 +80,13 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ],
   ['/api/activitymemberinfo/searchMembers', { list: [{ id: 1 }] }, [{ id: 1 }], []],
   ['/api/activitymultisigninfo/getMultiSignByabiId', { id: 3 }, { id: 3 }, null],
+  ['/api/activitybaseinfo/getModelForEdit', { id: 3 }, { id: 3 }, null],
+  [
+    '/api/activitymemberinfo/getJoinCount2',
+    { pendingAudit: '2' },
+    { pendingAudit: 2, notbegin: 0, haveInHand: 0, bandEvaluation: 0 },
+    { pendingAudit: 0, notbegin: 0, haveInHand: 0, bandEvaluation: 0 },
+  ],
   ['/api/activitycommentinfo/getCommentActivity', { isComment: 1 }, { isComment: 1 }, {}],
   ['/api/weixin/getConfig', { appid: 'wx' }, { appid: 'wx' }, null],
   ['/api/weixin/getAppId', { appId: 'wx' }, { appId: 'wx' }, null],
@@ -178,6 +183,8 @@ const OTHER_SHAPES = [
   '/api/activitybaseinfo/getData',
   '/api/activitybaseinfo/searchActivity',
   '/api/activitycheckinfo/read',
+  '/api/activitybaseinfo/addData',
+  '/api/activitybaseinfo/editData',
   '/api/activitymemberinfo/getAmiUserType',
   '/api/activitymemberinfo/getMemberCount',
   '/api/activitymemberinfo/count',
