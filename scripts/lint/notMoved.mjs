@@ -2,18 +2,9 @@
 // only shrinks, and a new file never joins it.
 export const NOT_MOVED = [
   'activities/api.ts',
-  'activities/confirm.ts',
-  'activities/joined/api.ts',
-  'activities/joined/tabs.ts',
   'activities/lists/api.ts',
   'activities/schedule/api.ts',
-  'activities/ticket.ts',
   'activity_admin/api.ts',
-  'activity_admin/audit/api.ts',
-  'activity_admin/membersApi.ts',
-  'activity_admin/olderApi.ts',
-  'activity_admin/organiser/api.ts',
-  'activity_admin/roundsApi.ts',
   'common/api.ts',
   'community/api.ts',
   'community/news/api.ts',
@@ -27,5 +18,4 @@ export const NOT_MOVED = [
   'signin/api.ts',
   'chat/noticeApi.ts',
   'chat/recruitmentApi.ts',
-  'messaging/router.ts',
 ]

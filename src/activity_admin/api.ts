@@ -1,29 +1,21 @@
 // The server operations of the activity editor and its people picker, one typed function each.
-import { idOrNull, isId, type IdValue } from '@/frame/guards'
-import { callApi, recordOrNull, type RequestContext } from '@/frame/request'
 import {
   getOfficeList,
   getUserList as getUserRows,
   type OfficeRecord,
   type UserRow,
 } from '@/server/user'
+import { isId, type IdValue } from '@/frame/guards'
+import { type RequestContext } from '@/frame/request'
+import { getModelForEdit as getEditRecord, saveData } from '@/server/activitybaseinfo'
 import type { OrgRecord, PersonRow } from './record'
 
 const isOrg = (value: OfficeRecord): value is OfficeRecord & OrgRecord => isId(value.id)
 const isPerson = (value: UserRow): value is UserRow & PersonRow => isId(value.id)
 
 // A list answer that is no list (a text, a record) reads as none: the form stays usable.
-const asSavedId = (value: unknown): IdValue | null => idOrNull(value)
-const asEditRecord = (value: unknown): Record<string, unknown> | null => {
-  const record = recordOrNull(value)
-  return record && isId(record.id) ? record : null
-}
 
-export const answerParsers = {
-  '/api/activitybaseinfo/addData': asSavedId,
-  '/api/activitybaseinfo/editData': asSavedId,
-  '/api/activitybaseinfo/getModelForEdit': asEditRecord,
-}
+export const answerParsers = {}
 
 const quietlyWaiting = { isNotShowMsg: false, useCache: false, showWaiting: false }
 
@@ -44,11 +36,7 @@ export function getModelForEdit(
   context: RequestContext,
   id: string,
 ): Promise<Record<string, unknown> | null> {
-  return callApi('/api/activitybaseinfo/getModelForEdit', { id }, asEditRecord, {
-    context,
-    title: '获取需要编辑的活动信息',
-    ...quietlyWaiting,
-  })
+  return getEditRecord(context, id, { title: '获取需要编辑的活动信息', ...quietlyWaiting })
 }
 
 export function saveActivity(
@@ -59,11 +47,7 @@ export function saveActivity(
   const draft = body.abiStatus === 7
   const title =
     screen === 'add' ? (draft ? '新增活动草稿' : '新增活动') : draft ? '编辑活动草稿' : '编辑活动'
-  return callApi(`/api/activitybaseinfo/${screen}Data`, body, asSavedId, {
-    context,
-    title,
-    ...quietlyWaiting,
-  })
+  return saveData(context, screen, body, { title, ...quietlyWaiting })
 }
 
 /** One page of users, or one unpaged search by `key`; the asker is left out by the server. */

@@ -7,7 +7,8 @@ import {
   userAddData as addOwnEntry,
   type DictQuery,
 } from '@/server/sysdictionaryinfo'
-import { anyAnswer, sendApi, type AnswerParser, type RequestContext } from '@/frame/request'
+import { type AnswerParser, type RequestContext } from '@/frame/request'
+import { saveHits as saveHit } from '@/server/datahitsinfo'
 
 /** A dictionary item as the pickers read it. */
 export interface DictItem {
@@ -21,9 +22,7 @@ export interface DictItem {
   [field: string]: unknown
 }
 
-export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/DataHitsInfo/saveHits': anyAnswer,
-}
+export const answerParsers: Record<string, AnswerParser<unknown>> = {}
 
 /** The entries of one class (a page, or a search). */
 export function getDictList(
@@ -44,10 +43,10 @@ export function userAddData(
   return addOwnEntry(context, { scdId, sdiName }, { title: `新增${title}` })
 }
 
-/** `/api/DataHitsInfo/saveHits`: counts a tap on a directory entry; nobody waits for it. */
+/** Counts a tap on a directory entry; nobody waits for it. */
 export function saveHits(
   context: RequestContext,
   hit: { title: string; dataId: IdValue | null | undefined; deviceType: 0 | 2 | 4 },
 ): void {
-  sendApi('/api/DataHitsInfo/saveHits', { ...hit, type: 2 }, { context, title: '保存点击量' })
+  saveHit(context, { ...hit, type: 2 }, { title: '保存点击量' })
 }

@@ -1,20 +1,11 @@
 // The server reads of the student-record screens that are shaped here: the approved honours by
 // type and the ended activities the user created. `ctx` is the asking screen's context.
-import { isId, recordsOf } from '@/frame/guards'
-import { callApi, type RequestContext } from '@/frame/request'
+import { type RequestContext } from '@/frame/request'
 import { getHonorList, type HonourGroup } from '@/server/userhonorinfo'
+import { getData, type ActivityBaseRow } from '@/server/activitybaseinfo'
 
-export interface GradeActivityRow {
-  id: number | string
-  abiName?: string
-  abiStartTime?: string
-  abiEndTime?: string
-  abiSignNum?: number | string
-  aciScore?: number | string
-}
-
-const asGradeActivities = (value: unknown): GradeActivityRow[] =>
-  recordsOf(value).filter((row): row is Record<string, unknown> & GradeActivityRow => isId(row.id))
+/** An ended activity of the report card, with the score the user got in it. */
+export type GradeActivityRow = ActivityBaseRow
 
 /** The user's approved honours, grouped by type. */
 export async function getApprovedHonours(
@@ -27,8 +18,5 @@ export async function getApprovedHonours(
 
 /** The ended activities the user created. */
 export function getEndedOwnActivities(ctx: RequestContext): Promise<GradeActivityRow[]> {
-  return callApi('/api/activitybaseinfo/getData', { isEnd: 1, type: 2 }, asGradeActivities, {
-    context: ctx,
-    title: '活动历程',
-  })
+  return getData(ctx, { isEnd: 1, type: 2 }, { title: '活动历程' })
 }

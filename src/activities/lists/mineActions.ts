@@ -2,7 +2,8 @@
 // open the screen that takes over (expense claim, news release, comment).
 import { showInfo } from '@/frame/feedback'
 import type { PageContext } from '@/shell/page'
-import { cancelActivity, cancelEnrolment, delActivity, getCommentCheck, getNewsList } from './api'
+import { cancelActivity, delActivity } from '@/server/activitybaseinfo'
+import { cancelEnrolment, getCommentCheck, getNewsList } from './api'
 import { commentMessage, expenseRefusal, type RowAction } from './mine'
 import { askThen, succeeded } from '@/components/forms/askThen'
 import type { ActivityRow } from './rows'

@@ -1,38 +1,20 @@
 // The society screens' reads over the server layer: the society types, its latest activities
 // and the members shown on its page.
-import { isId, recordsOf, type IdValue } from '@/frame/guards'
-import { callApi, type RequestContext } from '@/frame/request'
+import { type IdValue } from '@/frame/guards'
+import { type RequestContext } from '@/frame/request'
 import { getSocietyMember, type Person } from '@/server/orguserinfo'
 import { getDictList } from '@/server/sysdictionaryinfo'
+import { getData, type ActivityBaseRow } from '@/server/activitybaseinfo'
 
 export type MemberUser = Pick<Person, 'id' | 'uuiName' | 'imgUrl' | 'uoiId'>
 
-export interface SocietyActivity {
-  id: IdValue
-  abiName?: string
-  imgUrl?: string
-  abiSignNum?: number | string
-  limitSignNum?: number | string
-  abiGpsPlace?: string
-  abiStartTime?: string
-  abiEndTime?: string
-  abiStatus?: number | string
-  abiGrade?: number | string
-  commentUserCount?: number | string
-  canSign?: boolean | number
-  signStartTime?: string
-  abiRegistrationDeadline?: string
-}
+/** An activity of the society's page. */
+export type SocietyActivity = ActivityBaseRow
 
 export interface TypeItem {
   id: IdValue
   sdiName: string
 }
-
-const withId = <T>(rows: Record<string, unknown>[]): T[] =>
-  rows.filter((row) => isId(row.id)) as T[]
-
-const asActivities = (value: unknown): SocietyActivity[] => withId(recordsOf(value))
 
 export function getSocietyTypes(context: RequestContext): Promise<TypeItem[]> {
   return getDictList(context, { scdId: 10000800 }, { title: '社团类型' }).then((entries) =>
@@ -45,10 +27,7 @@ export function getSocietyActivities(
   societyId: IdValue,
 ): Promise<SocietyActivity[]> {
   const body = { limit: 5, type: 7, societyId, sort: 'abiWeight,desc,createDate,desc' }
-  return callApi('/api/activitybaseinfo/getData', body, asActivities, {
-    context,
-    title: '社团活动',
-  })
+  return getData(context, body, { title: '社团活动' })
 }
 
 /** The first members of a society for its page: the administrators, then the others. */

@@ -1,8 +1,7 @@
 // Every operation that needs a record refuses an answer that is no record (shown as malformed)
 // instead of reading it as nothing; no data at all is the operation's own "nothing".
 import { describe, expect, it } from 'vitest'
-import { answerParsers as activityParsers } from '@/activities/api'
-import { answerParsers as joinedParsers } from '@/activities/joined/api'
+import { answerParsers as activityScreenParsers } from '@/activities/api'
 import { answerParsers as scheduleParsers } from '@/activities/schedule/api'
 import { answerParsers as wechatParsers } from '@/frame/bridge/hosts/api'
 import type { AnswerParser } from '@/frame/request'
@@ -28,10 +27,14 @@ import { answerParsers as wantLogParsers } from '@/server/jobpositionwantlog'
 import { answerParsers as microPageParsers } from '@/server/micropage'
 import { answerParsers as smsParsers } from '@/server/sms'
 import { answerParsers as yibanParsers } from '@/server/yiban'
+import { answerParsers as activityParsers } from '@/server/activitybaseinfo'
+import { answerParsers as enrolParsers } from '@/server/activitycheckinfo'
+import { answerParsers as joinParsers } from '@/server/activityjoininfo'
+import { answerParsers as memberParsers } from '@/server/activitymemberinfo'
+import { answerParsers as roundParsers } from '@/server/activitymultisigninfo'
 
 const parsers: Record<string, AnswerParser<unknown>> = {
-  ...activityParsers,
-  ...joinedParsers,
+  ...activityScreenParsers,
   ...scheduleParsers,
   ...commentParsers,
   ...likeParsers,
@@ -56,6 +59,11 @@ const parsers: Record<string, AnswerParser<unknown>> = {
   ...userParsers,
   ...wantParsers,
   ...wantLogParsers,
+  ...activityParsers,
+  ...enrolParsers,
+  ...joinParsers,
+  ...memberParsers,
+  ...roundParsers,
 }
 
 const REFUSED = Symbol('refused')
@@ -102,9 +110,6 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ['/api/userfavoriteinfo/isFavorite', { isExist: 1, id: 7 }, { isExist: true, id: 7 }, null],
   ['/api/userfavoriteinfo/addData', { id: 7 }, 7, null],
   ['/api/activitynewsinfo/getNewsList', { queryData: [{ id: 1 }] }, [{ id: 1 }], []],
-  ['/api/activitycheckinfo/getEnrollStatus', { isEnroll: 1 }, { isEnroll: 1 }, null],
-  ['/api/activitycheckinfo/enroll', { isOpen: 1 }, { isOpen: 1 }, {}],
-  ['/api/activitycheckinfo/cancelCheck', { abiSignNum: 3 }, { abiSignNum: 3 }, {}],
   [
     '/api/activitycommentinfo/getCommentActivity',
     { isComment: 1 },
@@ -126,6 +131,36 @@ const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ['/api/activitynewsinfo/getNews', { id: 803 }, { id: 803 }, null],
   ['/api/activitynewsinfo/addData', { id: 803 }, { id: 803 }, null],
   ['/api/activitynewsinfo/editData', { id: 803 }, { id: 803 }, null],
+  ['/api/activitycheckinfo/getEnrollStatus', { isEnroll: 1 }, { isEnroll: true }, null],
+  [
+    '/api/activitycheckinfo/enroll',
+    { isOpen: 1 },
+    { abiSignNum: null, isOpen: 1 },
+    { abiSignNum: null, isOpen: 0 },
+  ],
+  [
+    '/api/activitycheckinfo/cancelCheck',
+    { abiSignNum: '3' },
+    { abiSignNum: 3, isOpen: 0 },
+    { abiSignNum: null, isOpen: 0 },
+  ],
+  ['/api/activitybaseinfo/getmodel', { id: 9005 }, { id: 9005 }, null],
+  ['/api/activityjoininfo/getAdminActivity', { list: [{ abiNum: 8 }] }, [{ abiNum: 8 }], []],
+  [
+    '/api/activitymemberinfo/getMembers3',
+    { list: [{ id: 1 }], skip: '10' },
+    { rows: [{ id: 1 }], skip: 10 },
+    { rows: [], skip: null },
+  ],
+  ['/api/activitymemberinfo/searchMembers', { list: [{ id: 1 }] }, [{ id: 1 }], []],
+  ['/api/activitymultisigninfo/getMultiSignByabiId', { id: 3 }, { id: 3 }, null],
+  ['/api/activitybaseinfo/getModelForEdit', { id: 3 }, { id: 3 }, null],
+  [
+    '/api/activitymemberinfo/getJoinCount2',
+    { pendingAudit: '2' },
+    { pendingAudit: 2, notbegin: 0, haveInHand: 0, bandEvaluation: 0 },
+    { pendingAudit: 0, notbegin: 0, haveInHand: 0, bandEvaluation: 0 },
+  ],
   ['/api/weixin/getConfig', { appid: 'wx' }, { appid: 'wx' }, null],
   ['/api/weixin/getAppId', { appId: 'wx' }, { appId: 'wx' }, null],
   ['/api/weixin/getUserInfoByCode', { openid: 'o' }, { openid: 'o' }, null],
@@ -280,6 +315,23 @@ const OTHER_SHAPES = [
   '/api/weixin/regWeiXinUser',
   '/api/activitybaseinfo/getData',
   '/api/activitybaseinfo/searchActivity',
+  '/api/activitycheckinfo/read',
+  '/api/activitybaseinfo/addData',
+  '/api/activitybaseinfo/editData',
+  '/api/activitymemberinfo/getAmiUserType',
+  '/api/activitymemberinfo/getMemberCount',
+  '/api/activitymemberinfo/count',
+  '/api/activitymemberinfo/getMembers',
+  '/api/activitymemberinfo/getMembers2',
+  '/api/activitymemberinfo/getMembersOfMultisign',
+  '/api/activitymemberinfo/getMembersByUpstandard',
+  '/api/activitymemberinfo/getMembersByJoin',
+  '/api/activitymemberinfo/delApply',
+  '/api/activitymemberinfo/delApply2',
+  '/api/activitymemberinfo/changeCheck',
+  '/api/activitymemberinfo/changeCheck2',
+  '/api/activitymultisigninfo/getMultisign2',
+  '/api/activitymultisigninfo/editData',
   '/api/activitybaseinfo/cancelActivity',
   '/api/activitybaseinfo/delActivity',
   '/api/activitybaseinfo/delDraft',
