@@ -4,7 +4,7 @@
 // Written under devserver/public/img/demo/ by make-pictures.ts; the fixtures name them.
 import { STORE_ACTIVITIES } from './handlers/activities/store'
 import { QUIET_COMPANY } from './handlers/recruitment/companies'
-import { DEMO_GROUPS } from './handlers/groupSeed'
+import { DEMO_GROUPS } from './handlers/chat/seed'
 import { SEARCH_COMPANIES_NAMED } from './handlers/recruitment/jobSearch'
 import { HONOUR_SEED } from './handlers/honours/seed'
 import { NEWS_SEED } from './handlers/news/seed'

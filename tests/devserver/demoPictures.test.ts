@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DEMO_GROUPS } from '../../devserver/handlers/groupSeed'
+import { DEMO_GROUPS } from '../../devserver/handlers/chat/seed'
 import { DEMO_PEOPLE } from '../../devserver/handlers/people'
 import { useTestServer } from './caller'
 
