@@ -2,7 +2,7 @@
 // each entry's last message and time are the newest line of its history, its unread count the
 // other side's lines after the user last read it. A read receipt reads the conversation; leaving a
 // group removes its conversation (the server tells the app through `Status/Group/delele/<user>`).
-import { RECRUITER_COMPANY } from '../recruitment/chat'
+import { RECRUITER_COMPANY } from '../recruitment/seed'
 import { findPerson } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
