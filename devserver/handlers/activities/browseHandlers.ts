@@ -3,6 +3,7 @@
 // favourites and breaches. Counts and enrolments are the store's members (state.ts); per scope
 // also what was removed or cancelled.
 import { ratingFields } from '../comments/state'
+import { claimsFor } from '../expenses'
 import type { Scope } from '../../scope'
 import { activityNewsOf } from '../news'
 import { signedInUser } from '../session'
@@ -53,7 +54,8 @@ function rowOf(scope: Scope, activity: StoreActivity): Record<string, unknown> {
     updateDate: day(list.createdDay + 1),
     auditTime: day(list.createdDay + 1),
     haveExpenses: list.haveExpenses,
-    activityExpenses: list.expenses ? [{ id: activity.id * 10 }] : [],
+    // The claims filed for it, as the claim store holds them.
+    activityExpenses: list.expenses ? claimsFor(scope, activity.id) : [],
     activityNews: activityNewsOf(scope, activity.id),
     allowComment: list.allowComment,
     ...ratingFields(scope, activity.id),
@@ -166,6 +168,7 @@ function favourites(ctx: ApiContext): Answer {
     const { id, ...summary } = browseRow(base, activity)
     return {
       ...summary,
+      activityExpenses: activity.expenses ? claimsFor(ctx.scope, activity.id) : [],
       activityNews: activityNewsOf(ctx.scope, activity.id),
       abiNum: id,
       favoriteId,
