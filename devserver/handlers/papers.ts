@@ -11,7 +11,7 @@ import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 type Row = Record<string, unknown>
 
 const STUDENT = 1001
-const DAY = 24 * 3600 * 1000
+const HOUR = 3600 * 1000
 
 /** An activity of the store that collects papers (`abiProperty` 1). */
 const paperActivity = (id: number) => {
@@ -60,7 +60,10 @@ function demoPapers(): Paper[] {
     result,
     honorId: honorName ? id * 10 : null,
     honorName,
-    createDate: new Date(Date.now() - (id - 6500) * DAY).toISOString(),
+    // Handed in two days after the collection opened.
+    createDate: new Date(
+      Date.now() + ((paperActivity(abiId)?.runs[0] ?? 0) + 48) * HOUR,
+    ).toISOString(),
   })
   return [
     // One paper per activity: still open, being judged, then the three judged ones.

@@ -128,8 +128,14 @@ describe('papers', () => {
       const model = (await student('/api/activitybaseinfo/getModel', { id })).data as unknown as {
         abiName: string
         abiProperty: number
+        abiStartTime: string
+        abiEndTime: string
       }
       expect([id, model.abiName, model.abiProperty]).toEqual([id, name, 1])
+      // Handed in while the collection ran.
+      const handedIn = Date.parse(String(row.createDate))
+      expect([id, handedIn > Date.parse(model.abiStartTime)]).toEqual([id, true])
+      expect([id, handedIn < Date.parse(model.abiEndTime)]).toEqual([id, true])
     }
   })
 

@@ -40,14 +40,14 @@ export const PAPER_ACTIVITIES: readonly DemoActivity[] = [
     id: 9013,
     abiName: '校园文化论文评选',
     abiStatus: 4,
-    runs: [-120 * DAY, -90 * DAY],
+    runs: [-100 * DAY, -75 * DAY],
     description: '<p>围绕校园文化建设撰写论文，已评出获奖作品。</p>',
   }),
   paperActivity({
     id: 9014,
     abiName: '社区服务调研报告评比',
     abiStatus: 4,
-    runs: [-100 * DAY, -75 * DAY],
+    runs: [-120 * DAY, -90 * DAY],
     description: '<p>记录社区服务中的观察与思考，已评出优秀论文奖。</p>',
   }),
   paperActivity({
