@@ -3,14 +3,11 @@
 // transparent headers over them stay readable (the colours are dark enough for white text).
 // Written under devserver/public/img/demo/ by make-pictures.ts; the fixtures name them.
 import { STORE_ACTIVITIES } from './handlers/activities/store'
-import { QUIET_COMPANY } from './handlers/recruitment/companies'
-import { DEMO_GROUPS } from './handlers/groupSeed'
-import { SEARCH_COMPANIES_NAMED } from './handlers/recruitment/jobSearch'
+import { DEMO_GROUPS } from './handlers/chat/seed'
 import { HONOUR_SEED } from './handlers/honours/seed'
 import { NEWS_SEED } from './handlers/news/seed'
 import { DEMO_PEOPLE } from './handlers/people'
-import { COMPANIES } from './handlers/recruitment/applications'
-import { RECRUITER_COMPANY } from './handlers/recruitment/chat'
+import { COMPANIES } from './handlers/recruitment/seed'
 import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societies/seed'
 
 export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon' | 'avatar'
@@ -124,14 +121,12 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
     title,
     hue: hueOf(FIRST_SOCIETY + i),
   })),
-  ...[...COMPANIES, ...SEARCH_COMPANIES_NAMED, RECRUITER_COMPANY, QUIET_COMPANY].map(
-    (company): DemoPicture => ({
-      name: `company-${company.id}`,
-      shape: 'logo',
-      title: company.shortName,
-      hue: hueOf(company.id),
-    }),
-  ),
+  ...COMPANIES.map((company): DemoPicture => ({
+    name: `company-${company.id}`,
+    shape: 'logo',
+    title: company.shortName,
+    hue: hueOf(company.id),
+  })),
   ...DEMO_PEOPLE.map((person): DemoPicture => ({
     name: `user-${person.id}`,
     shape: 'avatar',

@@ -15,12 +15,10 @@ import { commentHandlers } from './comments/lists'
 import { feedbackThreadHandlers } from './comments/threads'
 import { communityHandlers } from './community'
 import { companyHandlers } from './recruitment/companies'
-import { contactHandlers } from './contacts'
-import { groupHandlers } from './groups'
+import { chatHandlers } from './chat'
 import { contactUpdateHandlers } from './people/contactUpdate'
 import { cvMenuHandlers } from './people/cvMenu'
 import { cvExperienceHandlers } from './people/cvExperience'
-import { chatScreenHandlers } from './chatScreens'
 import { dictionaryHandlers } from './dictionary'
 import { expenseHandlers } from './expenses'
 import { handbookHandlers } from './handbook'
@@ -79,9 +77,7 @@ export const handlers: HandlerTable = {
   ...mqHandlers,
   ...mapHandlers,
   ...sessionHandlers,
-  ...groupHandlers,
-  ...chatScreenHandlers,
-  ...contactHandlers,
+  ...chatHandlers,
   ...activityHandlers,
   ...activityListHandlers,
   ...roundHandlers,

@@ -1,21 +1,30 @@
-// The demo school's paper submissions, kept per scope. 张小明 (1001) has papers in each result
-// tab; the paper-collection activity 9010 (open, he is enrolled) still waits for his paper. A
-// paper can be changed only while its `pbiStatus` is 1, and one paper goes to each activity.
+// The demo school's paper submissions, kept per scope, on the activities of the store that collect
+// papers (9010 of the catalogue, 9011–9015 of activities/paperSeed.ts). 张小明 (1001) has one
+// paper on each of 9011–9015, in every result tab; 9010 (open, he is enrolled) still waits for
+// his. A paper goes only to an activity still collecting, one to each, and can be changed only
+// while its `pbiStatus` is 1.
 import type { Scope } from '../scope'
+import { STORE_ACTIVITIES, findStoreActivity } from './activities/store'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
 
 const STUDENT = 1001
-const DAY = 24 * 3600 * 1000
+const HOUR = 3600 * 1000
 
-/** The activities that collect papers; 9010 is also a demo activity with its detail. */
-const PAPER_ACTIVITIES = [
-  { abiNum: 9010, abiName: '校园论文征集大赛' },
-  { abiNum: 9011, abiName: '青年学术论文评比' },
-  { abiNum: 9012, abiName: '社会实践调研报告征集' },
-] as const
+/** An activity of the store that collects papers (`abiProperty` 1). */
+const paperActivity = (id: number) => {
+  const activity = findStoreActivity(id)
+  return activity?.abiProperty === 1 ? activity : undefined
+}
+
+/** Those still taking papers: published and not yet ended. */
+const collecting = () =>
+  STORE_ACTIVITIES.filter(
+    (activity) =>
+      activity.abiProperty === 1 && (activity.abiStatus === 1 || activity.abiStatus === 2),
+  )
 
 interface Paper {
   id: number
@@ -51,14 +60,18 @@ function demoPapers(): Paper[] {
     result,
     honorId: honorName ? id * 10 : null,
     honorName,
-    createDate: new Date(Date.now() - (id - 6500) * DAY).toISOString(),
+    // Handed in two days after the collection opened.
+    createDate: new Date(
+      Date.now() + ((paperActivity(abiId)?.runs[0] ?? 0) + 48) * HOUR,
+    ).toISOString(),
   })
   return [
+    // One paper per activity: still open, being judged, then the three judged ones.
     paper(6501, 9011, '校园垃圾分类现状调查', 1, 0),
     paper(6502, 9012, '大学生志愿服务动机研究', 0, 0),
-    paper(6503, 9011, '图书馆座位利用率分析', 0, 1, '["一等奖"]'),
-    paper(6504, 9012, '社区养老服务调研', 0, 1, '["优秀","论文奖"]'),
-    paper(6505, 9011, '校园共享单车使用研究', 0, 2),
+    paper(6503, 9013, '图书馆座位利用率分析', 0, 1, '["一等奖"]'),
+    paper(6504, 9014, '社区养老服务调研', 0, 1, '["优秀","论文奖"]'),
+    paper(6505, 9015, '校园共享单车使用研究', 0, 2),
   ]
 }
 
@@ -73,8 +86,7 @@ const paperState = (scope: Scope) =>
     nextId: 6601,
   }))
 
-const activityName = (abiId: number) =>
-  PAPER_ACTIVITIES.find((activity) => activity.abiNum === abiId)?.abiName ?? ''
+const activityName = (abiId: number) => paperActivity(abiId)?.abiName ?? ''
 
 function paperRecord(paper: Paper): Row {
   return {
@@ -108,7 +120,7 @@ function saveProblem(body: Row): string | null {
 
 /** The user's paper on an activity, for the detail's paper button. */
 export function paperFacts(scope: Scope, activityId: number, user: number | undefined): Row {
-  if (user === undefined || !PAPER_ACTIVITIES.some((row) => row.abiNum === activityId)) return {}
+  if (user === undefined || !paperActivity(activityId)) return {}
   const paper = [...paperState(scope).papers.values()].find(
     (row) => row.owner === user && row.abiId === activityId,
   )
@@ -125,7 +137,8 @@ export const paperHandlers: HandlerTable = {
     const user = userId(ctx)
     if (user === null) return fail(10, '请先登录')
     const abiId = Number(text(ctx.body.abiId))
-    if (!activityName(abiId)) return fail(1, '该活动不征集论文')
+    if (!collecting().some((activity) => activity.id === abiId))
+      return fail(1, activityName(abiId) ? '该活动已截止征集论文' : '该活动不征集论文')
     const problem = saveProblem(ctx.body)
     if (problem) return fail(1, problem)
     const state = paperState(ctx.scope)
@@ -177,6 +190,10 @@ export const paperHandlers: HandlerTable = {
   '/api/paper/getActivityListByPaper': (ctx) => {
     const skip = Number(text(ctx.body.skip)) || 0
     const limit = Number(text(ctx.body.limit)) || 15
-    return ok(PAPER_ACTIVITIES.slice(skip, skip + limit).map((row) => ({ ...row })))
+    const rows = collecting().map((activity) => ({
+      abiNum: activity.id,
+      abiName: activity.abiName,
+    }))
+    return ok(rows.slice(skip, skip + limit))
   },
 }

@@ -7,6 +7,9 @@ import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { STUDENT } from '../support/users'
 import { openChatApp, waitForJoins } from './chatApp'
+import { findPerson } from '../../devserver/handlers/people'
+
+const nameOf = (id: number) => findPerson(id)?.name ?? ''
 
 /** Signed in as the student on a device whose address book holds these contacts. */
 async function openOnDevice(page: Page, fixture: FixtureClient, book: unknown[]): Promise<void> {
@@ -55,7 +58,8 @@ test('the letter bar puts each section head at the top of the friends list', asy
   await openChatApp(page, fixture)
   await signIn(page, STUDENT, { open: false, via: 'root' })
   await goTo(page, 'message_contacts')
-  await expect(page.locator('.message-contacts .users').first()).toHaveText('A')
+  // No surname of 张小明's friends sorts under A or B.
+  await expect(page.locator('.message-contacts .users').first()).toHaveText('C')
   const letters = await page.locator('.brelix-catalog__letter').allTextContents()
   expect(letters.length).toBeGreaterThan(10)
   expect(await reachEveryLetter(page)).toEqual(letters.map((letter) => letter.trim()))
@@ -106,7 +110,9 @@ test('the phone contacts are read after one question; a sent request marks the r
   })
   const rows = page.locator('.phone-friend__row')
   await expect(rows.locator('.phone-friend__name')).toHaveText(['方芳', '老何', '叶青'])
-  await expect(rows.first().locator('.phone-friend__school')).toHaveText('演示大学：方芳')
+  await expect(rows.first().locator('.phone-friend__school')).toHaveText(
+    `演示大学：${nameOf(1202)}`,
+  )
   await expect(rows.locator('.phone-friend__state')).toHaveText(['已发送', '已拒绝'])
   expect(await page.evaluate(() => localStorage.getItem('phoneContactsAllowed'))).toBe('true')
 
@@ -115,7 +121,7 @@ test('the phone contacts are read after one question; a sent request marks the r
   await page.locator('.send-verification__send').click()
   await expectState(page, 'message_phone_friend')
   const [sent] = await fixture.waitForRequests({ path: '/api/friend/applyFriend' })
-  expect(sent!.body).toMatchObject({ id: 1201, name: '何明', messages: '你好' })
+  expect(sent!.body).toMatchObject({ id: 1201, name: nameOf(1201), messages: '你好' })
   await expect(rows.nth(1).locator('.phone-friend__state')).toHaveText('已发送')
   await expect(rows.getByRole('button', { name: '添加' })).toHaveCount(0)
   expect(await fixture.requests({ path: '/api/friend/getPhoneFriend' })).toHaveLength(1)
@@ -123,12 +129,14 @@ test('the phone contacts are read after one question; a sent request marks the r
   // The search reads the address book now that it is allowed, without asking again.
   await goTo(page, 'message_user_search')
   const field = page.locator('.user-search__bar input')
-  await field.fill('叶')
+  // 叶青 of the address book is the schoolmate 1206, found under the school's name for them.
+  const surname = nameOf(1206).slice(0, 1)
+  await field.fill(surname)
   await field.press('Enter')
   const [searched] = await fixture.waitForRequests({ path: '/api/friend/searchPhoneFriend' })
-  expect(searched!.body).toMatchObject({ keyword: '叶' })
+  expect(searched!.body).toMatchObject({ keyword: surname })
   await expect(page.locator('.user-search__title')).toContainText(['通讯录'])
-  await expect(page.locator('.user-search__row').last()).toHaveText('叶青')
+  await expect(page.locator('.user-search__row').last()).toHaveText(nameOf(1206))
 })
 
 test('a refusal reads nothing; the search then leaves the address book alone', async ({

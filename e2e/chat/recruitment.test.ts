@@ -18,7 +18,7 @@ test('a recruitment conversation shows its bar and messages and answers a reques
   const [company] = await fixture.waitForRequests({ path: '/api/user/getUserEnterprise' })
   expect(bodyTexts(company!.body)).toMatchObject({ uuiId: String(RECRUITER) })
   const [asked] = await fixture.waitForRequests({ path: '/api/userfavoriteinfo/isFavorite' })
-  expect(bodyTexts(asked!.body)).toMatchObject({ businessId: '88', ufiType: '5' })
+  expect(bodyTexts(asked!.body)).toMatchObject({ businessId: '501', ufiType: '5' })
 
   await expect(page.getByText('欢迎投递，我们下周安排面试')).toBeVisible()
   await expect(page.locator('.recruitment__answers')).toHaveCount(2)
@@ -29,9 +29,10 @@ test('a recruitment conversation shows its bar and messages and answers a reques
   await pullDown(page)
   await expect(page.locator('.recruitment__phone')).toHaveText('陈经理的电话:13900001111')
   const card = page.locator('[data-test="position-card"]')
-  await expect(card).toContainText('8-12K')
-  await expect(card).toContainText('软件开发 | 本科 | 全职')
-  await expect(card).toContainText('A轮融资 | 100-499人')
+  // 启明软件's own position of the recruitment home.
+  await expect(card).toContainText('5-8K')
+  await expect(card).toContainText('北京东城 | 本科 | 全职')
+  await expect(card).toContainText('A轮 | 20-99人')
   // The recruiter-side kind 5 draws nothing.
   await expect(page.getByText('交换电话请求已发送')).toHaveCount(0)
   // No person button in a recruitment conversation's header.

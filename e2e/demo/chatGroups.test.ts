@@ -39,6 +39,9 @@ async function expectDialogOf(page: Page, name: string) {
   await expect(shownView(page).locator('.chats-dialog__message').first()).toBeVisible()
 }
 
+const letter = (page: Page, upper: string) =>
+  shownView(page).locator('.brelix-catalog__letter', { hasText: new RegExp(`^\\s*${upper}\\s*$`) })
+
 /** From the group's dialog: its members, each a named person with a picture. */
 async function expectNamedMembers(page: Page) {
   await shownView(page).locator('[data-test="group-button"]').click()
@@ -92,4 +95,44 @@ test('every conversation of the 消息 tab opens its dialog', async ({ page }) =
     await page.goBack()
     await expectState(page, 'chats_list')
   }
+})
+
+test('通讯录 lists the friends with their own pages; a request accepted in 新的朋友 joins them', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  await signIn(page)
+  await openTab(page, 'chats_list')
+  await page.locator('.chats-list__contacts').click()
+  await expectState(page, 'message_contacts')
+  const names = shownView(page).locator('.message-contacts__name')
+  await expect(names.first()).toBeVisible()
+  // Only the rows on screen are drawn: the letter bar brings W's, where 王小刚 is not yet.
+  await letter(page, 'W').click()
+  await expect(
+    shownView(page).locator('.message-contacts .users', { hasText: 'W' }),
+  ).toBeInViewport()
+  await expect(names.filter({ hasText: '王小刚' })).toHaveCount(0)
+  await shownView(page).locator('.brelix-catalog__letter').first().click()
+  await expectOwnPictures(shownView(page).locator('.message-contacts__row img'))
+  const first = (await names.first().textContent()) ?? ''
+  await names.first().click()
+  await expectState(page, 'user_home')
+  await expect(shownView(page).locator('.user-home__name')).toHaveText(first)
+  await expectOwnPictures(shownView(page).locator('.user-home__avatar'))
+  await page.goBack()
+  await expectState(page, 'message_contacts')
+
+  await shownView(page).getByText('新的朋友').click()
+  await expectState(page, 'message_add_friend')
+  const request = shownView(page).locator('.add-friend__row', { hasText: '王小刚' })
+  await request.getByRole('button', { name: '接受' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(request.locator('.add-friend__button')).toHaveText('已添加')
+  await page.goBack()
+  await expectState(page, 'message_contacts')
+  await letter(page, 'W').click()
+  await expect(
+    shownView(page).locator('.message-contacts__name', { hasText: '王小刚' }),
+  ).toHaveCount(1)
 })

@@ -26,7 +26,7 @@ const tab = (page: Page, label: string | RegExp) =>
 test('a company followed from the search is removed under 关注企业', async ({ page }) => {
   await signIn(page)
   await goTo(page, 'position_list', { type: 2, keyword: '' })
-  const row = view(page).locator('[data-test="company"]', { hasText: '星河科技' })
+  const row = view(page).locator('[data-test="company"]', { hasText: '启明软件' })
   await row.locator('.follow').click()
   await expect(page.getByText('关注成功')).toBeVisible()
   await expect(row.locator('.follow')).toHaveText('已关注')
@@ -34,14 +34,14 @@ test('a company followed from the search is removed under 关注企业', async (
   await goTo(page, 'favorite_position', { type: 2 })
   const rows = view(page).locator('.favorite-position .van-swipe-cell')
   await expect(rows).toHaveCount(3)
-  await expect(rows.first()).toContainText('星河科技')
+  await expect(rows.first()).toContainText('启明软件')
   await rows
     .first()
     .locator('.van-swipe-cell__right .van-button', { hasText: '取消' })
     .dispatchEvent('click')
   await expect(page.getByText('取消关注成功')).toBeVisible()
   await expect(rows).toHaveCount(2)
-  await expect(rows.first()).not.toContainText('星河科技')
+  await expect(rows.first()).not.toContainText('启明软件')
 })
 
 test('the company followed, its news paged, an article liked once and shared', async ({
@@ -52,8 +52,9 @@ test('the company followed, its news paged, an article liked once and shared', a
   await goTo(page, 'company_info', { id: 501 })
   const card = view(page).locator('.company-card')
   await expect(card).toContainText('北京启明软件有限公司')
-  await expect(card).toContainText('东城 | 2个在招职位')
-  await expect(tab(page, '全部职位(2)')).toBeVisible()
+  // Its positions of the search and of the recruitment home, with 5201 and 5202.
+  await expect(card).toContainText('东城 | 6个在招职位')
+  await expect(tab(page, '全部职位(6)')).toBeVisible()
   await card.getByRole('button', { name: '加关注' }).click()
   await expect(page.getByText('关注成功')).toBeVisible()
   await expect(card.getByRole('button', { name: '已关注' })).toBeVisible()

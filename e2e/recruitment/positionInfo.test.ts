@@ -31,7 +31,7 @@ test('a search row opens its position; 收藏 keeps it and the share counts befo
   await view(page).locator('[data-test="position"]').first().click()
   await expectState(page, 'position_info')
   await expect(title(page)).toHaveText('前端工程师【8-12k/月】')
-  await expect(view(page).locator('[data-test="address"]')).toContainText('南山区创业大道7003号')
+  await expect(view(page).locator('[data-test="address"]')).toContainText('东城区创业大道503号')
   await expect(view(page).locator('[data-test="similar"]').first()).toContainText('Java开发工程师')
 
   const favourite = view(page).locator('[data-test="favourite"]')
@@ -93,7 +93,7 @@ test('without the company the position still shows, and nothing after the compan
   await goTo(page, 'position_info', { id: 5201 })
   await expect(title(page)).toHaveText('前端开发实习生【4.5-8k/月】')
   await expect(view(page).locator('.position-info__none')).toHaveText('暂无相似职位')
-  await expect(view(page).locator('[data-test="company"]')).toContainText('星河科技')
+  await expect(view(page).locator('[data-test="company"]')).toContainText('启明软件')
   await fixture.waitForRequests({ path: '/api/sysofficeexpand/getModel' })
   expect(await fixture.requests({ path: '/api/sysofficeinfo/getModel' })).toHaveLength(0)
   expect(await fixture.requests({ path: '/api/jobuserinfo/idxExist' })).toHaveLength(0)

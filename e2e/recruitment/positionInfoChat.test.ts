@@ -32,9 +32,9 @@ test('a double tap on 立即沟通 creates one chat and opens it from the index'
   }, RECRUITER)
   // The dialog has read the entry's unread message and put its history's last one in by now.
   expect(entry).toEqual({
-    name: '南山教育招聘专员',
+    name: '华信网络招聘专员',
     businessType: 2,
-    picture: '/uploads/7002/chat/3/7002/head.jpg',
+    picture: '/uploads/502/chat/3/502/head.jpg',
   })
 })
 

@@ -8,7 +8,14 @@ import { printLog } from '@/frame/feedback'
 import { reactive } from 'vue'
 import { ANSWER_EVENTS, SEAT_VERDICT_EVENT } from '@/messaging/router'
 import { handleMultiSign } from './multiSign'
-import type { JoinCheckBody, QueuedEnrolBody, QueuedSignBody } from './api'
+import {
+  ENROL_PATH,
+  SIGN_PATHS,
+  signPath,
+  type JoinCheckBody,
+  type QueuedEnrolBody,
+  type QueuedSignBody,
+} from '@/server/activityjoininfo'
 import type { SignRecord } from './signRecords'
 import { num, routeId, sameValue, type ActivityRecord, type IdValue } from './types'
 
@@ -16,9 +23,9 @@ export const WAIT_MS = 15000
 const ENROL_WAIT_TEXT = '正在报名,请勿离开页面...'
 export { SEAT_VERDICT_EVENT }
 /** The bus events the chat service makes of the queued answers. */
-export const ENROL_ANSWER_EVENT = ANSWER_EVENTS['/api/activityjoininfo/apply2']!
-export const SIGN_IN_ANSWER_EVENT = ANSWER_EVENTS['/api/activityjoininfo/signIn21']!
-export const SIGN_OUT_ANSWER_EVENT = ANSWER_EVENTS['/api/activityjoininfo/signOut21']!
+export const ENROL_ANSWER_EVENT = ANSWER_EVENTS[ENROL_PATH]!
+export const SIGN_IN_ANSWER_EVENT = ANSWER_EVENTS[SIGN_PATHS.in.single]!
+export const SIGN_OUT_ANSWER_EVENT = ANSWER_EVENTS[SIGN_PATHS.out.single]!
 /** The screen's type once the action of this round is done: nothing is sent. */
 export const DONE_TYPE = 100
 
@@ -112,8 +119,7 @@ export function actorOf(payload: string | undefined, user: SignedInUser): Actor 
 }
 
 function signRequestPath(type: 1 | 2, activity: ActivityRecord): string {
-  const multi = num(activity.maxSignTimes) ? '22' : '21'
-  return `/api/activityjoininfo/${type === 1 ? 'signIn' : 'signOut'}${multi}`
+  return signPath(type, Boolean(num(activity.maxSignTimes)))
 }
 
 export interface ConfirmPorts {

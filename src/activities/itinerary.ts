@@ -2,14 +2,8 @@
 // server sends them (newest first), with the activity's start and end marks put where they
 // belong, and the box with the credit or hours the member earned.
 import { formatDateTime, formatMinuteText, isDate } from '@/frame/dates'
+import type { TravelRow } from '@/server/activityjoininfo'
 import { num, type ActivityRecord } from './types'
-
-export interface TravelRow {
-  val: string
-  name: string
-  /** The round; above 0 only in a multi-round activity. */
-  joinTime?: number | string
-}
 
 export interface ItineraryEntry {
   name: string

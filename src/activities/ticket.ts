@@ -5,7 +5,7 @@
 // design trusts the press on the participant's phone.
 import { isRecord } from '@/frame/guards'
 import { SIGN_IN_ANSWER_EVENT, SIGN_OUT_ANSWER_EVENT } from './confirm'
-import type { QueuedSignBody } from './api'
+import { signPath, type QueuedSignBody } from '@/server/activityjoininfo'
 import { num, type ActivityRecord, type IdValue } from './types'
 
 export const TICKET_WAIT_MS = 10000
@@ -45,9 +45,8 @@ export function ticketType(value: unknown): TicketType {
   return num(value) === 2 ? 2 : 1
 }
 
-function signPath(type: TicketType, activity: ActivityRecord): string {
-  const multi = num(activity.maxSignTimes) ? '22' : '21'
-  return `/api/activityjoininfo/${type === 1 ? 'signIn' : 'signOut'}${multi}`
+function signRequestPath(type: TicketType, activity: ActivityRecord): string {
+  return signPath(type, Boolean(num(activity.maxSignTimes)))
 }
 
 export function createTicketCheck(setup: TicketSetup, ports: TicketPorts) {
@@ -87,7 +86,7 @@ export function createTicketCheck(setup: TicketSetup, ports: TicketPorts) {
       onAnswer(activity, answer),
     )
     ports.mqAppRequsert({
-      reqPath: signPath(type, activity),
+      reqPath: signRequestPath(type, activity),
       abiId: setup.abiId,
       userId: setup.userId,
       ubiId: setup.ubiId,

@@ -1,58 +1,42 @@
 // The server operations of the activity editor and its people picker, one typed function each.
-import { idOrNull, isId, recordsOf, type IdValue } from '@/frame/guards'
-import { callApi, recordOrNull, type RequestContext } from '@/frame/request'
+import {
+  getOfficeList,
+  getUserList as getUserRows,
+  type OfficeRecord,
+  type UserRow,
+} from '@/server/user'
+import { isId, type IdValue } from '@/frame/guards'
+import { type RequestContext } from '@/frame/request'
+import { getModelForEdit as getEditRecord, saveData } from '@/server/activitybaseinfo'
 import type { OrgRecord, PersonRow } from './record'
 
-const isOrg = (value: Record<string, unknown>): value is OrgRecord => isId(value.id)
-const isPerson = (value: Record<string, unknown>): value is PersonRow => isId(value.id)
+const isOrg = (value: OfficeRecord): value is OfficeRecord & OrgRecord => isId(value.id)
+const isPerson = (value: UserRow): value is UserRow & PersonRow => isId(value.id)
 
 // A list answer that is no list (a text, a record) reads as none: the form stays usable.
-const asOrgs = (value: unknown): OrgRecord[] => recordsOf(value).filter(isOrg)
-const asPeople = (value: unknown): PersonRow[] => recordsOf(value).filter(isPerson)
-const asSavedId = (value: unknown): IdValue | null => idOrNull(value)
-const asEditRecord = (value: unknown): Record<string, unknown> | null => {
-  const record = recordOrNull(value)
-  return record && isId(record.id) ? record : null
-}
 
-export const answerParsers = {
-  '/api/user/getOfficeList': asOrgs,
-  '/api/user/getUserList': asPeople,
-  '/api/activitybaseinfo/addData': asSavedId,
-  '/api/activitybaseinfo/editData': asSavedId,
-  '/api/activitybaseinfo/getModelForEdit': asEditRecord,
-}
+export const answerParsers = {}
 
 const quietlyWaiting = { isNotShowMsg: false, useCache: false, showWaiting: false }
 
 /** The user's publishing identities; the add screen narrows them by organisation type. */
 export function getIdentities(context: RequestContext, narrowed: boolean): Promise<OrgRecord[]> {
   const body = narrowed ? { udiQueryList: 1, ubiType_1: 4, ubiType_2: 99 } : { udiQueryList: 1 }
-  return callApi('/api/user/getOfficeList', body, asOrgs, {
-    context,
-    title: '获取用户身份列表',
-    ...quietlyWaiting,
-  })
+  return getOfficeList(context, body, quietlyWaiting).then((offices) => offices.filter(isOrg))
 }
 
 /** The enrolment ranges under one identity. */
 export function getRanges(context: RequestContext, identity: IdValue): Promise<OrgRecord[]> {
-  return callApi('/api/user/getOfficeList', { path_id: identity }, asOrgs, {
-    context,
-    title: '获取相应身份的机构',
-    ...quietlyWaiting,
-  })
+  return getOfficeList(context, { path_id: identity }, quietlyWaiting).then((offices) =>
+    offices.filter(isOrg),
+  )
 }
 
 export function getModelForEdit(
   context: RequestContext,
   id: string,
 ): Promise<Record<string, unknown> | null> {
-  return callApi('/api/activitybaseinfo/getModelForEdit', { id }, asEditRecord, {
-    context,
-    title: '获取需要编辑的活动信息',
-    ...quietlyWaiting,
-  })
+  return getEditRecord(context, id, { title: '获取需要编辑的活动信息', ...quietlyWaiting })
 }
 
 export function saveActivity(
@@ -63,11 +47,7 @@ export function saveActivity(
   const draft = body.abiStatus === 7
   const title =
     screen === 'add' ? (draft ? '新增活动草稿' : '新增活动') : draft ? '编辑活动草稿' : '编辑活动'
-  return callApi(`/api/activitybaseinfo/${screen}Data`, body, asSavedId, {
-    context,
-    title,
-    ...quietlyWaiting,
-  })
+  return saveData(context, screen, body, { title, ...quietlyWaiting })
 }
 
 /** One page of users, or one unpaged search by `key`; the asker is left out by the server. */
@@ -75,9 +55,5 @@ export function getUserList(
   context: RequestContext,
   asked: { offset: number; limit: number } | { key: string },
 ): Promise<PersonRow[]> {
-  return callApi('/api/user/getUserList', { isNotUserSelf: 1, ...asked }, asPeople, {
-    context,
-    title: '获取组织人员',
-    ...quietlyWaiting,
-  })
+  return getUserRows(context, asked, quietlyWaiting).then((rows) => rows.filter(isPerson))
 }

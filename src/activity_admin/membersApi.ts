@@ -1,114 +1,32 @@
 // The server operations of member management: the caller's role, the counts, the member pages,
 // the round statistics, the organiser pages and the removal of a participant.
-import { idOrNull, isRecord, numberOr, type IdValue } from '@/frame/guards'
-import { callApi, MalformedAnswerError, type RequestContext } from '@/frame/request'
-
-/** One member record as these screens read it. */
-export interface MemberRow {
-  id?: IdValue
-  uuiId?: IdValue
-  amiUserName?: string
-  amiUserNo?: string
-  amiUserType?: number
-  amiAuditStatus?: number
-  imgUrl?: string
-  uuiSex?: number
-  shortName?: string
-  uuiMobile?: string
-  joinType?: number
-  count?: number
-  isUpStandard?: number
-  /** The person's id as the organiser rows carry it. */
-  aoiUserId?: IdValue
-}
-
-/** One round's statistics, in round order. */
-export interface RoundStatsRow {
-  startTime: string
-  endTime: string
-  signinCount: number
-  signoutCount: number
-}
-
-export interface MemberCounts {
-  signTotal: number
-  signCount: number
-}
-
-/** A member page must be a list; a text or a record is refused, so the list keeps what it held. */
-const asMembers = (value: unknown): MemberRow[] => {
-  if (value === null || value === undefined) return []
-  if (!Array.isArray(value)) throw new MalformedAnswerError('the member page is no list')
-  return value.filter(isRecord)
-}
-/** The search answers {list}; anything else finds nobody. */
-const asFound = (value: unknown): MemberRow[] =>
-  isRecord(value) && Array.isArray(value.list) ? value.list.filter(isRecord) : []
-const asRole = (value: unknown): number | null => {
-  const role = numberOr(value, NaN)
-  return Number.isInteger(role) ? role : null
-}
-const asCounts = (value: unknown): MemberCounts => {
-  const record = isRecord(value) ? value : {}
-  return {
-    signTotal: numberOr(record.abiEnrollmentNum, 0),
-    signCount: numberOr(record.abiSignNum, 0),
-  }
-}
-const asNumber = (value: unknown): number => numberOr(value, 0)
-/** Round rows must come as a list; a missing count is none. */
-const asRoundStats = (value: unknown): RoundStatsRow[] => {
-  if (value === null || value === undefined) return []
-  if (!Array.isArray(value)) throw new MalformedAnswerError('the round statistics are no list')
-  return value.filter(isRecord).map((row) => ({
-    startTime: typeof row.startTime === 'string' ? row.startTime : '',
-    endTime: typeof row.endTime === 'string' ? row.endTime : '',
-    signinCount: numberOr(row.signinCount, 0),
-    signoutCount: numberOr(row.signoutCount, 0),
-  }))
-}
-const asDone = (value: unknown): unknown => value
-
-export const answerParsers = {
-  '/api/activitymemberinfo/getAmiUserType': asRole,
-  '/api/activitymemberinfo/getMemberCount': asCounts,
-  '/api/activitymemberinfo/count': asNumber,
-  '/api/activitymemberinfo/getMembers2': asMembers,
-  '/api/activitymemberinfo/getMembersOfMultisign': asMembers,
-  '/api/activitymemberinfo/delApply': asDone,
-  '/api/activitymemberinfo/getMembersByUpstandard': asMembers,
-  '/api/activitymemberinfo/getMembersByJoin': asMembers,
-  '/api/activitymemberinfo/searchMembers': asFound,
-  '/api/activitymemberinfo/getMembers': asMembers,
-  '/api/activitymultisigninfo/getMultisign2': asRoundStats,
-}
+import { idOrNull } from '@/frame/guards'
+import type { RequestContext } from '@/frame/request'
+import {
+  count,
+  delApply,
+  getAmiUserType,
+  getMemberCount,
+  getMemberPage as getMembers,
+  searchMembers as findMembers,
+  type MemberCounts,
+  type MemberRow,
+} from '@/server/activitymemberinfo'
+import { getMultisign2, type RoundStatsRow } from '@/server/activitymultisigninfo'
 
 const quiet = { useCache: false, showWaiting: false }
 
 /** The caller's role in the activity (0–3); its messages stay silent. */
 export function getRole(context: RequestContext, abiId: string): Promise<number | null> {
-  return callApi('/api/activitymemberinfo/getAmiUserType', { abiId }, asRole, {
-    context,
-    title: '当前用户活动身份',
-    isNotShowMsg: true,
-    ...quiet,
-  })
+  return getAmiUserType(context, abiId, { title: '当前用户活动身份', isNotShowMsg: true, ...quiet })
 }
 
 export function getMemberCounts(context: RequestContext, abiId: string): Promise<MemberCounts> {
-  return callApi('/api/activitymemberinfo/getMemberCount', { abiId }, asCounts, {
-    context,
-    title: '统计活动报名人数',
-    ...quiet,
-  })
+  return getMemberCount(context, abiId, { title: '统计活动报名人数', ...quiet })
 }
 
 export function getPendingCount(context: RequestContext, abiId: string): Promise<number> {
-  return callApi('/api/activitymemberinfo/count', { type: 1, abiId }, asNumber, {
-    context,
-    title: '统计待审核人员数量',
-    ...quiet,
-  })
+  return count(context, { type: 1, abiId }, { title: '统计待审核人员数量', ...quiet })
 }
 
 export interface MemberPageAsk {
@@ -123,11 +41,9 @@ export interface MemberPageAsk {
 export const MEMBER_PAGE_SIZE = 10
 
 export function getMemberPage(context: RequestContext, ask: MemberPageAsk): Promise<MemberRow[]> {
-  const path = ask.withSigns
-    ? '/api/activitymemberinfo/getMembersOfMultisign'
-    : '/api/activitymemberinfo/getMembers2'
+  const selector = ask.withSigns ? 'getMembersOfMultisign' : 'getMembers2'
   const body = { abiId: ask.abiId, type: ask.type, limit: MEMBER_PAGE_SIZE, skip: ask.skip }
-  return callApi(path, body, asMembers, { context, title: '活动人员列表', ...quiet })
+  return getMembers(context, selector, body, { title: '活动人员列表', ...quiet })
 }
 
 export function removeMember(
@@ -136,7 +52,7 @@ export function removeMember(
   row: MemberRow,
 ): Promise<unknown> {
   const body = { amiUserId: idOrNull(row.uuiId) ?? '', amiId: idOrNull(row.id) ?? '', abiId }
-  return callApi('/api/activitymemberinfo/delApply', body, asDone, { context, title: '', ...quiet })
+  return delApply(context, body, { title: '', ...quiet })
 }
 
 export interface SignListAsk {
@@ -150,17 +66,17 @@ export interface SignListAsk {
 export function getSignListPage(context: RequestContext, ask: SignListAsk): Promise<MemberRow[]> {
   const paging = { limit: MEMBER_PAGE_SIZE, skip: ask.skip }
   if (ask.type === 1)
-    return callApi(
-      '/api/activitymemberinfo/getMembersByUpstandard',
+    return getMembers(
+      context,
+      'getMembersByUpstandard',
       { abiId: ask.abiId, ...paging },
-      asMembers,
-      { context, title: '获取活动达标人员列表', ...quiet },
+      { title: '获取活动达标人员列表', ...quiet },
     )
-  return callApi(
-    '/api/activitymemberinfo/getMembersByJoin',
+  return getMembers(
+    context,
+    'getMembersByJoin',
     { abiId: ask.abiId, count: ask.count, type: ask.type, ...paging },
-    asMembers,
-    { context, title: '获取活动签到签退相关人员列表', ...quiet },
+    { title: '获取活动签到签退相关人员列表', ...quiet },
   )
 }
 
@@ -171,19 +87,11 @@ export function searchMembers(
   keyword: string,
 ): Promise<MemberRow[]> {
   const body = { abiId, keyword, auditStatus: 0, limit: MEMBER_PAGE_SIZE, skip: 0 }
-  return callApi('/api/activitymemberinfo/searchMembers', body, asFound, {
-    context,
-    title: '',
-    ...quiet,
-  })
+  return findMembers(context, body, { title: '', ...quiet })
 }
 
 export function getRoundStats(context: RequestContext, abiId: string): Promise<RoundStatsRow[]> {
-  return callApi('/api/activitymultisigninfo/getMultisign2', { abiId }, asRoundStats, {
-    context,
-    title: '获取多轮签到信息',
-    ...quiet,
-  })
+  return getMultisign2(context, abiId, { title: '获取多轮签到信息', ...quiet })
 }
 
 export interface OrganizerPageAsk {
@@ -198,9 +106,5 @@ export function getOrganizerPage(
   ask: OrganizerPageAsk,
 ): Promise<MemberRow[]> {
   const body = { abiId: ask.abiId, type: ask.type, limit: MEMBER_PAGE_SIZE, skip: ask.skip }
-  return callApi('/api/activitymemberinfo/getMembers', body, asMembers, {
-    context,
-    title: '组织人员列表',
-    ...quiet,
-  })
+  return getMembers(context, 'getMembers', body, { title: '组织人员列表', ...quiet })
 }

@@ -1,10 +1,15 @@
 // The server operations of the older screens reached only by address: the enrolment list (its own
 // activity record, round statistics and audit) and the three dictionary pickers.
-import { isRecord, numberOf, recordsOf, type IdValue } from '@/frame/guards'
-import { anyAnswer, callApi, recordOrNull, type RequestContext } from '@/frame/request'
-import { listAnswer } from '@/server/answers'
+import type { IdValue } from '@/frame/guards'
+import type { RequestContext } from '@/frame/request'
+import { getMultisign, type SignRound } from '@/server/activitymultisigninfo'
 import { getDictList, userAddData } from '@/server/sysdictionaryinfo'
-import type { MemberRow } from './membersApi'
+import {
+  changeCheck as changeCheckOlder,
+  getMemberPage as getMembers,
+  type MemberRow,
+} from '@/server/activitymemberinfo'
+import { getModelLowerCase } from '@/server/activitybaseinfo'
 
 /** One round's statistics row. */
 export interface RoundStat {
@@ -25,25 +30,6 @@ export interface DictEntry {
   [field: string]: unknown
 }
 
-const asMembers = (value: unknown): MemberRow[] => listAnswer(value, 'member').filter(isRecord)
-
-const asRoundStats = (value: unknown): RoundStat[] =>
-  recordsOf(listAnswer(value, 'round')).map((row) => ({
-    startTime: typeof row.startTime === 'string' ? row.startTime : '',
-    endTime: typeof row.endTime === 'string' ? row.endTime : '',
-    signinCount: numberOf(row.signinCount),
-    signoutCount: numberOf(row.signoutCount),
-  }))
-
-const asActivity = recordOrNull
-
-export const answerParsers = {
-  '/api/activitymemberinfo/getMembersOfMultisign': asMembers,
-  '/api/activitybaseinfo/getmodel': asActivity,
-  '/api/activitymultisigninfo/getMultisign': asRoundStats,
-  '/api/activitymemberinfo/changeCheck': anyAnswer,
-}
-
 const fresh = { useCache: false, showWaiting: false }
 
 export const ENROL_PAGE_SIZE = 10
@@ -53,11 +39,11 @@ export function getEnrolPage(
   abiId: string,
   skip: number,
 ): Promise<MemberRow[]> {
-  return callApi(
-    '/api/activitymemberinfo/getMembersOfMultisign',
+  return getMembers(
+    context,
+    'getMembersOfMultisign',
     { abiId, limit: ENROL_PAGE_SIZE, skip },
-    asMembers,
-    { context, title: '活动人员列表', ...fresh },
+    { title: '活动人员列表', ...fresh },
   )
 }
 
@@ -66,19 +52,20 @@ export function getActivityModel(
   context: RequestContext,
   abiId: string,
 ): Promise<Record<string, unknown> | null> {
-  return callApi('/api/activitybaseinfo/getmodel', { id: abiId }, asActivity, {
-    context,
-    title: '活动详情',
-    ...fresh,
-  })
+  return getModelLowerCase(context, abiId, { title: '活动详情', ...fresh })
 }
 
-export function getRoundStats(context: RequestContext, abiId: string): Promise<RoundStat[]> {
-  return callApi('/api/activitymultisigninfo/getMultisign', { abiId }, asRoundStats, {
-    context,
-    title: '获取多轮签到信息',
-    ...fresh,
-  })
+/** Each round's times as texts (a time sent otherwise is none) and its counts. */
+const roundStat = (round: SignRound): RoundStat => ({
+  startTime: typeof round.startTime === 'string' ? round.startTime : '',
+  endTime: typeof round.endTime === 'string' ? round.endTime : '',
+  signinCount: round.signinCount,
+  signoutCount: round.signoutCount,
+})
+
+export async function getRoundStats(context: RequestContext, abiId: string): Promise<RoundStat[]> {
+  const rounds = await getMultisign(context, abiId, { title: '获取多轮签到信息', ...fresh })
+  return rounds.map(roundStat)
 }
 
 /** 0 approves, 2 rejects the enrolments of these member records. */
@@ -90,11 +77,7 @@ export function changeCheck(
   targetId: IdValue[],
   type: AuditVerdict,
 ): Promise<unknown> {
-  return callApi('/api/activitymemberinfo/changeCheck', { abiId, targetId, type }, anyAnswer, {
-    context,
-    title: '审核报名',
-    ...fresh,
-  })
+  return changeCheckOlder(context, { abiId, targetId, type }, { title: '审核报名', ...fresh })
 }
 
 export type DictAsk =

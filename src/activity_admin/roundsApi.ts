@@ -1,16 +1,8 @@
 // The server operations of the multi-round screen in management mode.
-import { callApi, recordOrNull, type RequestContext } from '@/frame/request'
+import type { RequestContext } from '@/frame/request'
 import { formatIsoDateTime } from '@/frame/request/isoDateTime'
+import { editData, getMultiSignByabiId } from '@/server/activitymultisigninfo'
 import type { RoundRow } from './record'
-
-// A record without rounds is taken as one: the screen keeps its defaults for what is missing.
-const asRoundsRecord = (value: unknown): Record<string, unknown> | null => recordOrNull(value)
-const asAccepted = (): true => true
-
-export const answerParsers = {
-  '/api/activitymultisigninfo/getMultiSignByabiId': asRoundsRecord,
-  '/api/activitymultisigninfo/editData': asAccepted,
-}
 
 const shown = { isNotShowMsg: false, useCache: false, showWaiting: false }
 
@@ -18,11 +10,7 @@ export function getRounds(
   context: RequestContext,
   id: string,
 ): Promise<Record<string, unknown> | null> {
-  return callApi('/api/activitymultisigninfo/getMultiSignByabiId', { id }, asRoundsRecord, {
-    context,
-    title: '活动',
-    ...shown,
-  })
+  return getMultiSignByabiId(context, id, { title: '活动', ...shown })
 }
 
 /** The changed rounds, their times as UTC texts like every other posted time. */
@@ -35,9 +23,5 @@ export function saveRoundChanges(
     amiStartTime: formatIsoDateTime(row.amiStartTime),
     amiEndTime: formatIsoDateTime(row.amiEndTime),
   }))
-  return callApi('/api/activitymultisigninfo/editData', { changeObj }, asAccepted, {
-    context,
-    title: '修改活动多轮签注',
-    ...shown,
-  })
+  return editData(context, changeObj, { title: '修改活动多轮签注', ...shown })
 }

@@ -1,48 +1,18 @@
-// The server operations of the rating form and the comment lists. The like and the hide of
-// chosen comments are shared with the other comment screens (`@/components/comments/api`).
-import { isCommentRow, type CommentFields, type CommentRow } from '@/components/comments/types'
-import { isId, isRecord, listOf, recordsOf, strictTextOf, type IdValue } from '@/frame/guards'
-import {
-  callApi,
-  MalformedAnswerError,
-  recordAnswer,
-  type AnswerParser,
-  type RequestContext,
-} from '@/frame/request'
+// The rating form and the comment lists over the server's reads. The like and the hide of chosen
+// comments are shared with the other comment screens (`@/components/comments/api`).
+import { commentRows, type CommentFields, type CommentRow } from '@/components/comments/types'
+import type { IdValue } from '@/frame/guards'
+import type { RequestContext } from '@/frame/request'
+import * as comments from '@/server/activitycommentinfo'
+import type { RatingAnswer, RatingRow } from '@/server/activitycommentinfo'
+import { getLikers as getLikersPage } from '@/server/activitylikeinfo'
+import { getEvaluations, getOneScoreData } from '@/server/activityscoreinfo'
+import type { PersonSummary as ScoredPerson } from '@/server/activityscoreinfo'
 
 export interface PagingBody {
   limit: number
   skip: number
 }
-
-/** The activity of the rating form. */
-export interface RatedActivity {
-  abiId: IdValue
-  abiName?: string
-  imgUrl?: string
-}
-
-/** A person in charge of the rated activity. */
-export interface RatedPerson {
-  id: IdValue
-  uuiName?: string
-  imgUrl?: string
-  uuiSex?: number | string
-  amiUserType?: number | string
-  amiUserTypeName?: string
-}
-
-export interface RatingAnswer {
-  isComment: number
-  /** Absent when the answer held no `arydata`: the form keeps what it holds. */
-  activity: RatedActivity | null
-  persons: RatedPerson[]
-}
-
-/** One row of `addDataAll`: the activity's first, then one per person in charge. */
-export type RatingRow =
-  | { abiId: IdValue; aciContent: string; aciScore: number; aciImgUrl: string[] }
-  | { aciUserid: IdValue; aciContent: string; aciScore: number; asiImgUrl: string[] }
 
 export interface ActivityCommentPage {
   rows: CommentRow[]
@@ -64,13 +34,24 @@ export interface MyCommentRow extends CommentFields {
   } | null
 }
 
+const commentedActivityOf = ({ id, tot, ...fields }: comments.CommentedActivity) => ({
+  ...fields,
+  id: id ?? undefined,
+  tot: tot && { id: tot.id ?? undefined, uuiName: tot.uuiName },
+})
+
+/** The person card of the evaluation list. */
+export interface PersonSummary extends Omit<ScoredPerson, 'uuiId'> {
+  uuiId?: IdValue
+}
+
 /** A liker; the phone number the server adds is never read. */
 export interface Liker {
   id?: IdValue
-  userName?: string
-  className?: string
-  imgUrl?: string
-  uuiSex?: number | string
+  userName: string
+  className: string
+  imgUrl: string
+  uuiSex: string
 }
 
 export interface LikerPage {
@@ -78,97 +59,11 @@ export interface LikerPage {
   sum: number
 }
 
-/** The person card of the evaluation list. */
-export interface PersonSummary {
-  uuiId?: IdValue
-  uuiName?: string
-  imgUrl?: string
-  uuiSex?: number | string
-  mainRole?: number | string
-  sum?: number | string
-  isControl?: boolean
-}
-
-const RATING = '/api/activitycommentinfo/getCommentActivity'
-const RATE = '/api/activitycommentinfo/addDataAll'
-const ACTIVITY_COMMENTS = '/api/activitycommentinfo/getCommentList'
-// The server's own spelling of the user's comment list.
-const MY_COMMENTS = '/api/ActivityCommentInfo/getCommentList'
-const LIKERS = '/api/activitylikeinfo/getData'
-const PERSON = '/api/activityscoreinfo/getOneScoreData'
-const PERSON_COMMENTS = '/api/activityscoreinfo/getCommentList'
-
-const asRating = recordAnswer((record): RatingAnswer => {
-  const code = Number(record.isComment)
-  const data = isRecord(record.arydata) ? record.arydata : null
-  const info = data && isRecord(data.activityInfo) ? data.activityInfo : null
-  const activity =
-    info && isId(info.abiId)
-      ? {
-          abiId: info.abiId,
-          abiName: strictTextOf(info.abiName),
-          imgUrl: strictTextOf(info.imgUrl),
-        }
-      : null
-  const persons = data ? recordsOf(data.userList).filter((row) => isId(row.id)) : []
-  return {
-    isComment: Number.isInteger(code) ? code : -1,
-    activity,
-    persons: persons as unknown as RatedPerson[],
-  }
-}, null)
-
-/** The id of the new activity comment, sent as a number or inside a record. */
-const asNewId: AnswerParser<IdValue> = (value) => {
-  const id = isRecord(value) ? value.id : value
-  if (!isId(id)) throw new MalformedAnswerError('the answer names no comment')
-  return id
-}
-
-const asActivityComments = recordAnswer(
-  (record): ActivityCommentPage => ({
-    rows: listOf(record.arydata).filter(isCommentRow),
-    isControl: record.isControl === true,
-  }),
-  null,
-)
-
-const asMyComments = (value: unknown): MyCommentRow[] =>
-  recordsOf(value).filter((row): row is Record<string, unknown> & MyCommentRow => isId(row.id))
-
-const asLikers = recordAnswer(
-  (record): LikerPage => ({
-    rows: recordsOf(record.data).map(({ id, userName, className, imgUrl, uuiSex }) => ({
-      id: isId(id) ? id : undefined,
-      userName: strictTextOf(userName),
-      className: strictTextOf(className),
-      imgUrl: strictTextOf(imgUrl),
-      uuiSex: typeof uuiSex === 'number' || typeof uuiSex === 'string' ? uuiSex : undefined,
-    })),
-    sum: Number(record.sum) || 0,
-  }),
-  null,
-)
-
-const asPerson = recordAnswer((record) => record as PersonSummary, null)
-
-const asPersonComments = (value: unknown): CommentRow[] => listOf(value).filter(isCommentRow)
-
-export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  [RATING]: asRating,
-  [RATE]: asNewId,
-  [ACTIVITY_COMMENTS]: asActivityComments,
-  [MY_COMMENTS]: asMyComments,
-  [LIKERS]: asLikers,
-  [PERSON]: asPerson,
-  [PERSON_COMMENTS]: asPersonComments,
-}
-
 export function getCommentActivity(
   context: RequestContext,
   id: IdValue,
 ): Promise<RatingAnswer | null> {
-  return callApi(RATING, { id }, asRating, { context, title: '获取活动评论信息' })
+  return comments.getCommentActivity(context, id, { title: '获取活动评论信息' })
 }
 
 export function addDataAll(
@@ -176,73 +71,85 @@ export function addDataAll(
   data: readonly RatingRow[],
   isAnonymity: boolean,
 ): Promise<IdValue> {
-  return callApi(RATE, { data: [...data], isAnonymity }, asNewId, {
-    context,
-    title: '活动评论发表',
-  })
+  return comments.addDataAll(context, { data: [...data], isAnonymity }, { title: '活动评论发表' })
 }
 
-export function getActivityComments(
+export async function getActivityComments(
   context: RequestContext,
   abiId: IdValue,
   paging: PagingBody,
 ): Promise<ActivityCommentPage | null> {
-  return callApi(ACTIVITY_COMMENTS, { abiId, ...paging }, asActivityComments, {
+  const answer = await comments.getCommentList(
     context,
-    title: '获取我的评分数据',
-  })
+    { abiId, ...paging },
+    { title: '获取我的评分数据' },
+  )
+  return answer && { rows: commentRows(answer.rows), isControl: answer.isControl }
 }
 
 /** `type` 0 the comments received, 1 those sent. */
-export function getMyComments(
+export async function getMyComments(
   context: RequestContext,
   type: 0 | 1,
   paging: PagingBody,
 ): Promise<MyCommentRow[]> {
-  return callApi(MY_COMMENTS, { type, ...paging }, asMyComments, {
+  const rows = await comments.getMyComments(
     context,
-    title: '获取活动进程数据',
-    isNotShowMsg: true,
-    showWaiting: true,
-  })
+    { type, ...paging },
+    { title: '获取活动进程数据', isNotShowMsg: true, showWaiting: true },
+  )
+  return rows.map(({ pictures, createId, activity, ...fields }) => ({
+    ...fields,
+    aciImgUrl: pictures,
+    createId: createId ?? undefined,
+    abiId: activity && commentedActivityOf(activity),
+  }))
 }
 
-export function getLikers(
+export async function getLikers(
   context: RequestContext,
   item: { dataId: IdValue; aliType: IdValue },
   paging: PagingBody,
   useCache: boolean,
 ): Promise<LikerPage | null> {
-  return callApi(LIKERS, { ...item, ...paging }, asLikers, {
+  const answer = await getLikersPage(
     context,
-    title: '点赞',
-    isNotShowMsg: true,
-    useCache,
-    showWaiting: true,
-  })
+    { ...item, ...paging },
+    { title: '点赞', isNotShowMsg: true, useCache, showWaiting: true },
+  )
+  if (!answer) return null
+  const rows = answer.likers.map(({ id, userName, className, imgUrl, uuiSex }) => ({
+    id: id ?? undefined,
+    userName,
+    className,
+    imgUrl,
+    uuiSex,
+  }))
+  return { rows, sum: answer.sum }
 }
 
-export function getPersonSummary(
+export async function getPersonSummary(
   context: RequestContext,
   uuiId: IdValue,
   abiId: IdValue,
 ): Promise<PersonSummary | null> {
-  return callApi(PERSON, { uuiId, abiId }, asPerson, {
+  const person = await getOneScoreData(
     context,
-    title: '获取被评人信息',
-    isNotShowMsg: true,
-    useCache: true,
-    showWaiting: true,
-  })
+    { uuiId, abiId },
+    { title: '获取被评人信息', isNotShowMsg: true, useCache: true, showWaiting: true },
+  )
+  return person && { ...person, uuiId: person.uuiId ?? undefined }
 }
 
-export function getPersonComments(
+export async function getPersonComments(
   context: RequestContext,
   person: { aciUserid: IdValue; abiId: IdValue },
   paging: PagingBody,
 ): Promise<CommentRow[]> {
-  return callApi(PERSON_COMMENTS, { ...paging, ...person }, asPersonComments, {
+  const rows = await getEvaluations(
     context,
-    title: '获取个人评论信息',
-  })
+    { ...paging, ...person },
+    { title: '获取个人评论信息' },
+  )
+  return commentRows(rows)
 }

@@ -1,16 +1,13 @@
 // The message centre's reads over the notice operations (a personal stream's rows, a page of the
 // official notices) and marking a notice read.
-import { anyAnswer, callApi, type AnswerParser, type RequestContext } from '@/frame/request'
+import { type AnswerParser, type RequestContext } from '@/frame/request'
 import { getSysMsgList, type SysMsg } from '@/server/notifynewsinfo'
 import { getNoticeList as getStreamPage } from '@/server/notifypersoninfo'
 import type { PersonalNoticeRow } from './notices/noticeRows'
-
-export const MARK_READ_URL = '/api/activitycheckinfo/read'
+import { markRead } from '@/server/activitycheckinfo'
 
 /** Each operation's parser, by its path. */
-export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  [MARK_READ_URL]: anyAnswer,
-}
+export const answerParsers: Record<string, AnswerParser<unknown>> = {}
 
 /** A page of a personal stream: only the rows with an id and their notice are drawn. */
 export async function getNoticeList(
@@ -24,7 +21,7 @@ export async function getNoticeList(
 }
 
 export function markNoticeRead(context: RequestContext, id: number | string): Promise<unknown> {
-  return callApi(MARK_READ_URL, { id }, anyAnswer, { context, title: '将用户通知标志为已读' })
+  return markRead(context, id, { title: '将用户通知标志为已读' })
 }
 
 export function getOfficialNotices(

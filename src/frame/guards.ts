@@ -66,3 +66,8 @@ export function textsOf(value: unknown): string[] {
     .map(textOf)
     .filter((each) => each !== '')
 }
+
+/** A yes/no flag as the server writes it: true, 1 or '1'; anything else is false. */
+export function flagOf(value: unknown): boolean {
+  return value === true || value === 1 || value === '1'
+}

@@ -5,7 +5,8 @@ import { useRowLocks } from '@/components/forms/useSubmitLock'
 import { showInfo } from '@/frame/feedback'
 import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
-import { cancelCheck, enroll, getEnrollStatus, logFailure, type EnrolmentAnswer } from './api'
+import type { EnrolCount } from '@/server/activitycheckinfo'
+import { cancelCheck, enroll, getEnrollStatus, logFailure } from './api'
 import type { ActivityRow } from '@/components/home/types'
 
 const AUDIT_PENDING_TEXT = '报名已提交，留意接收报名审核结果'
@@ -18,7 +19,7 @@ function isTrue(value: unknown): boolean {
 const busy = useRowLocks()
 
 async function send(page: PageContext, row: ActivityRow, cancelling: boolean): Promise<void> {
-  let answer: EnrolmentAnswer
+  let answer: EnrolCount
   try {
     answer = await (cancelling ? cancelCheck : enroll)(page, row.id)
   } catch (failure) {

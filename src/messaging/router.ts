@@ -3,16 +3,17 @@
 // longer topic that merely begins like ours, is never taken.
 import { receiveChatMessage, type ChatContext } from './chatMessages'
 import { isId, isRecord } from '@/frame/guards'
+import { ENROL_PATH, SIGN_PATHS } from '@/server/activityjoininfo'
 import { readChatMessage, readIdField, readQueuedAnswer, readSeatVerdict, sameId } from './incoming'
 import { isTime } from './times'
 
 /** Bus events of the queued requests' answers, by the API path the server's queue ran. */
 export const ANSWER_EVENTS: Readonly<Record<string, string>> = {
-  '/api/activityjoininfo/apply2': 'notice.enroll.back',
-  '/api/activityjoininfo/signIn21': 'notice.signIn.back',
-  '/api/activityjoininfo/signIn22': 'notice.signIn.back',
-  '/api/activityjoininfo/signOut21': 'notice.signOut.back',
-  '/api/activityjoininfo/signOut22': 'notice.signOut.back',
+  [ENROL_PATH]: 'notice.enroll.back',
+  [SIGN_PATHS.in.single]: 'notice.signIn.back',
+  [SIGN_PATHS.in.multi]: 'notice.signIn.back',
+  [SIGN_PATHS.out.single]: 'notice.signOut.back',
+  [SIGN_PATHS.out.multi]: 'notice.signOut.back',
 }
 export const SEAT_VERDICT_EVENT = 'notice.common_confirm_1010.enroll'
 

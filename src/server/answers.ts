@@ -1,4 +1,5 @@
 // The shapes every server module reads its answers with, over the frame's guards.
+import { isRecord, recordsOf } from '@/frame/guards'
 import { MalformedAnswerError } from '@/frame/request'
 
 /** A list answer: none at all (or an empty text) is the empty list, any other value is refused. */
@@ -6,4 +7,51 @@ export function listAnswer(value: unknown, what: string): unknown[] {
   if (value === null || value === undefined || value === '') return []
   if (!Array.isArray(value)) throw new MalformedAnswerError(`the ${what} answer is no list`)
   return value as unknown[]
+}
+
+/**
+ * The records of a list answer: no data is the empty list, any other value that is no list (an
+ * empty text too) is refused, so it is never kept in the day cache as an empty page.
+ */
+export function recordRows(value: unknown, what: string): Record<string, unknown>[] {
+  if (value === null || value === undefined) return []
+  if (!Array.isArray(value)) throw new MalformedAnswerError(`the ${what} answer is no list`)
+  return recordsOf(value)
+}
+
+/** A record of a tree's level, with the level below when the server sent it along. */
+export type TreeNode<T> = T & { children?: TreeNode<T>[] }
+
+/**
+ * The parser of a tree's level: the records of the list, each read by `read`, and the records of
+ * a `children` list read the same way. An answer that is no list (none at all too) is refused.
+ */
+export function treeLevel<T extends object>(
+  read: (record: Record<string, unknown>) => T,
+): (value: unknown) => TreeNode<T>[] {
+  const level = (rows: unknown[]): TreeNode<T>[] =>
+    rows.filter(isRecord).map((record): TreeNode<T> => {
+      const node: TreeNode<T> = read(record)
+      return Array.isArray(record.children) ? { ...node, children: level(record.children) } : node
+    })
+  return (value) => {
+    if (!Array.isArray(value)) throw new MalformedAnswerError('a tree level is not a list')
+    return level(value)
+  }
+}
+
+/**
+ * The records of a list answer; a text or a number where the list belongs is refused as
+ * unreadable, so it is never kept in the day cache as an empty list.
+ */
+export function listRows(value: unknown): Record<string, unknown>[] {
+  if (value !== null && value !== undefined && typeof value !== 'object')
+    throw new MalformedAnswerError('a list answer holds no list')
+  return recordsOf(value)
+}
+
+/** A status written as a whole number (or its text); null for anything else. */
+export function statusCode(value: unknown): number | null {
+  const number = Number(value)
+  return value !== null && value !== '' && Number.isInteger(number) ? number : null
 }

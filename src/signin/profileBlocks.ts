@@ -1,10 +1,11 @@
-// The profile blocks a new student saves before the first sign-in. The server ties
-// `/api/user/updateUserInfo` to the signed-in user, so the blocks wait in memory until the
+// The profile blocks a new student saves before the first sign-in. The server ties the profile's
+// save to the signed-in user, so the blocks wait in memory until the
 // sign-in has applied its user (`notice.index.getUser`) and go then; a refused send keeps them
 // for the next entry of the completion screen.
 import { EventBus } from '@/frame/store/eventBus'
 import { GET_USER_EVENT } from '@/shell/session/applyUser'
-import { updateUserInfo, type ProfileBody } from './api'
+import { updateUserInfo } from '@/server/user'
+import type { ProfileBody } from './api'
 
 const LISTENER = 'registration_profile'
 let pending: ProfileBody | null = null
@@ -17,7 +18,7 @@ export function pendingProfile(): ProfileBody | null {
 export async function sendPendingProfile(): Promise<boolean> {
   const body = pending
   if (!body) return true
-  const taken = await updateUserInfo(body).then(
+  const taken = await updateUserInfo(undefined, body).then(
     () => true,
     () => false,
   )

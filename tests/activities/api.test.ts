@@ -1,9 +1,10 @@
 // The activity calls nobody awaits (their answers come on the queue): what they send, and that a
 // refused or failed answer never becomes an unhandled rejection; and the record over the socket.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerParsers, getModel, joinCk, mqApply, mqAppRequsert } from '@/activities/api'
+import { getModel, joinCk, mqApply, mqAppRequsert } from '@/activities/api'
 import { globals } from '@/frame/globals'
 import { MALFORMED_TEXT } from '@/frame/request/texts'
+import { answerParsers } from '@/server/activityjoininfo'
 import { captureToasts, dropSocket, fakeSocket, useTestSchool } from '../frame/request/support'
 
 const calls = [
@@ -90,7 +91,7 @@ describe('the activity record over the socket', () => {
 })
 
 describe('the travel rows', () => {
-  const parse = answerParsers['/api/activityjoininfo/getTravelByJoin']!
+  const parse = answerParsers['/api/activityjoininfo/getTravelByJoin']
 
   it.each([
     ['no data', null, null],

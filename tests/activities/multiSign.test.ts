@@ -1,7 +1,8 @@
 // The current round rule `handleMultiSign`, which the detail and confirmation screens share.
 import { describe, expect, it } from 'vitest'
 import { handleMultiSign } from '@/activities/multiSign'
-import type { ActivityRecord, RoundRecord } from '@/activities/types'
+import type { ActivityRecord } from '@/activities/types'
+import type { RoundRecord } from '@/server/activitybaseinfo'
 import { at, NOW, rounds, running } from './support'
 
 function multi(list: RoundRecord[]): ActivityRecord {

@@ -1,5 +1,7 @@
 // Activities and callers for the activity rule tests, with times around one fixed "now".
-import type { ActivityRecord, LiveRecord, MemberRecord, RoundRecord } from '@/activities/types'
+import type { ActivityRecord } from '@/activities/types'
+import type { LiveRecord, MemberRecord } from '@/server/activitymemberinfo'
+import type { RoundRecord } from '@/server/activitybaseinfo'
 
 export const NOW = new Date('2024-03-10T10:00:00+08:00').getTime()
 const HOUR = 3600_000

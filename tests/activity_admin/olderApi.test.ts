@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { answerParsers } from '@/activity_admin/olderApi'
+import { answerParsers as activityParsers } from '@/server/activitybaseinfo'
+import { answerParsers as memberParsers } from '@/server/activitymemberinfo'
+import { answerParsers as roundParsers } from '@/server/activitymultisigninfo'
+
+const answerParsers = { ...activityParsers, ...memberParsers, ...roundParsers }
 
 describe('the older screens’ answers', () => {
   it.each([
@@ -11,7 +15,7 @@ describe('the older screens’ answers', () => {
     expect(() => answerParsers[path](answer)).toThrow()
   })
 
-  it('reads rounds with missing counts as 0', () => {
+  it('reads rounds with missing counts and types as 0', () => {
     expect(
       answerParsers['/api/activitymultisigninfo/getMultisign']([
         { startTime: '2026-05-01T01:00:00Z', endTime: '2026-05-01T02:00:00Z', signinCount: '4' },
@@ -20,6 +24,8 @@ describe('the older screens’ answers', () => {
       {
         startTime: '2026-05-01T01:00:00Z',
         endTime: '2026-05-01T02:00:00Z',
+        signinType: 0,
+        signoutType: 0,
         signinCount: 4,
         signoutCount: 0,
       },

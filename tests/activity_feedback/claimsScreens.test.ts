@@ -9,10 +9,10 @@ import { EventBus } from '@/frame/store/eventBus'
 import { mountScreen } from '../kit/mountScreen'
 
 const expenses = vi.hoisted(() => ({ getClaimable: vi.fn(), addClaim: vi.fn() }))
-vi.mock('@/activity_feedback/expenses/api', () => expenses)
+vi.mock('@/server/activityexpensesinfo', () => expenses)
 vi.mock('@/activity_feedback/expenses/askClaim', () => ({ askClaim: () => Promise.resolve(true) }))
 const papers = vi.hoisted(() => ({ getPaper: vi.fn(), savePaper: vi.fn() }))
-vi.mock('@/activity_feedback/papers/api', () => papers)
+vi.mock('@/server/paper', () => papers)
 vi.mock('@/components/forms/confirmed', () => ({ confirmed: () => Promise.resolve(true) }))
 const feedback = vi.hoisted(() => ({ showInfo: vi.fn(), showError: vi.fn() }))
 vi.mock('@/frame/feedback', async (original) => ({

@@ -13,10 +13,11 @@ vi.mock('@/server/messageloginfo', async (original) => ({
   ...server,
 }))
 const recruitment = vi.hoisted(() => ({
-  getEnterpriseId: vi.fn(() => Promise.resolve(null)),
+  getUserEnterprise: vi.fn(() => Promise.resolve(null)),
   getCompanyFavourite: vi.fn(),
 }))
 vi.mock('@/chat/recruitmentApi', () => recruitment)
+vi.mock('@/server/user', async (original) => ({ ...(await original<object>()), ...recruitment }))
 
 const FRIEND = 1002
 const message = (n: number): ChatMessage => ({
@@ -112,6 +113,6 @@ describe('chats_dialog', () => {
     const screen = show(userInfo, 2)
     await screen.flush()
     expect(screen.wrapper.find('[data-test="recruitment-bar"]').exists()).toBe(bar)
-    expect(recruitment.getEnterpriseId).toHaveBeenCalledTimes(bar ? 1 : 0)
+    expect(recruitment.getUserEnterprise).toHaveBeenCalledTimes(bar ? 1 : 0)
   })
 })

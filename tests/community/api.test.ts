@@ -1,11 +1,12 @@
 // The report card's answer as the screen reads it: a malformed one still gives what it can. The
 // lists a day cache may keep refuse an answer that is no list, so it is never kept as empty.
 import { describe, expect, it } from 'vitest'
-import { answerParsers } from '@/community/api'
-import { answerParsers as societyParsers } from '@/community/societies/api'
+import { answerParsers as reportCardParsers } from '@/server/myreportcard'
+import { answerParsers as societyParsers } from '@/server/societyexpandinfo'
 import { answerParsers as noticeParsers } from '@/server/notifynewsinfo'
+import { answerParsers as newsParsers } from '@/server/activitynewsinfo'
 
-const parse = answerParsers['/api/myreportcard/getMyReportCard']!
+const parse = reportCardParsers['/api/myreportcard/getMyReportCard']
 
 describe('report card answer', () => {
   it('reads numbers written as texts, a missing month list and rows without figures', () => {
@@ -81,7 +82,7 @@ describe('list answers that a day cache may keep', () => {
   })
 
   it('news pages: the rows under queryData; a text or a text under queryData is refused', () => {
-    const read = answerParsers['/api/activitynewsinfo/getNewsList']!
+    const read = newsParsers['/api/activitynewsinfo/getNewsList']
     expect(read({ queryData: [{ id: 801 }] })).toEqual([{ id: 801 }])
     expect(read(null)).toEqual([])
     expect(() => read('oops')).toThrow()

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import HonorListPage from '@/community/pages/honor_list.vue'
 import { forgetTab, rememberTab } from '@/community/audit/tabMemory'
-import type { HonourPage, HonourRow } from '@/community/honours/api'
+import type { HonourPage } from '@/community/honours/api'
+import type { HonourRow } from '@/server/userhonorinfo'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({ getHonourPage: vi.fn(), hideHonour: vi.fn() }))

@@ -2,7 +2,7 @@
 // shown, and once a category is picked an entry (the return from the picker) reloads nothing.
 import { afterEach, expect, it, vi } from 'vitest'
 import HonorReleasePage from '@/community/pages/honor_release.vue'
-import type { HonourRecord } from '@/community/honours/api'
+import type { HonourRecord } from '@/server/userhonorinfo'
 import { EventBus } from '@/frame/store/eventBus'
 import { mountScreen } from './../kit/mountScreen'
 

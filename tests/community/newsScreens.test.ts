@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import NewsListPage from '@/community/pages/news_list.vue'
 import NewsReleasePage from '@/community/pages/news_release.vue'
-import type { NewsRow } from '@/community/news/api'
+import type { NewsRow } from '@/server/activitynewsinfo'
 import { EventBus } from '@/frame/store/eventBus'
 import { rootCtrl } from '@/shell/root'
 import { mountScreen } from './../kit/mountScreen'

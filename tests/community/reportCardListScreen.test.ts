@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { db } from '@/frame/store/db'
 import ReportCardListPage from '@/community/pages/report_card_list.vue'
-import type { ActivityDetailRow, HonourDetailRow } from '@/community/api'
+import type { ActivityDetailRow, HonourDetailRow } from '@/server/myreportcard'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
@@ -11,7 +11,7 @@ const server = vi.hoisted(() => ({
   getHonorReportDetail: vi.fn(),
   getMyReportCard: vi.fn(),
 }))
-vi.mock('@/community/api', () => server)
+vi.mock('@/server/myreportcard', () => server)
 
 function later<T>() {
   let resolve!: (value: T) => void

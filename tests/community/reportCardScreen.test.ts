@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { EventBus, resetEventBus } from '@/frame/store/eventBus'
 import { rootCtrl } from '@/shell/root'
 import ReportCardPage from '@/community/pages/report_card.vue'
-import type { ReportCard } from '@/community/reportCard/types'
+import type { ReportCard } from '@/server/myreportcard'
 import type { OptionPanelDescriptor } from '@/shell/services/pickers/types'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({ getMyReportCard: vi.fn() }))
-vi.mock('@/community/api', () => server)
+vi.mock('@/server/myreportcard', () => server)
 const charts = vi.hoisted(() => ({
   drawLines: vi.fn(),
   drawDonut: vi.fn(),

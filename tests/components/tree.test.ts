@@ -3,9 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { ajaxPost } from '@/frame/request'
 import BrelixGroupSelect from '@/components/tree/BrelixGroupSelect.vue'
-import { readEntries } from '@/components/tree/api'
+import { numberLevels } from '@/components/tree/api'
 import { createLevelLoader, parseInitPath } from '@/components/tree/levels'
 import type { TreeEntry, TreeSettings } from '@/shell/services/pickers/treeTypes'
+import { answerParsers as officeParsers } from '@/server/sysofficeinfo'
 
 vi.mock('@/frame/request', async (importOriginal) => {
   const ajaxPost = vi.fn()
@@ -20,6 +21,7 @@ vi.mock('@/frame/request', async (importOriginal) => {
 type Ok = (value: unknown) => void
 type Fault = (failure: unknown) => void
 const post = vi.mocked(ajaxPost)
+/** The path the school's units are read from, the tree's default source. */
 const URL = '/api/sysofficeinfo/getList'
 
 const faculties = [
@@ -50,7 +52,7 @@ async function fail(failure: unknown = { code: 1, message: '服务器忙' }) {
 }
 
 function mountTree(props: Record<string, unknown> = {}) {
-  return mount(BrelixGroupSelect, { props: { url: URL, ...props } })
+  return mount(BrelixGroupSelect, { props: { source: 'office', ...props } })
 }
 
 const names = (wrapper: VueWrapper) => wrapper.findAll('.tree-name').map((name) => name.text())
@@ -315,7 +317,7 @@ describe('emptying the choice from outside', () => {
 
 describe('the level modules', () => {
   const settings: TreeSettings = {
-    url: URL,
+    source: 'office',
     nameKey: 'shortName',
     idKey: 'id',
     isMultiple: false,
@@ -327,14 +329,15 @@ describe('the level modules', () => {
   }
 
   it('numbers entries by level, reads children sent along and ends at the deepest level', () => {
-    const entries = readEntries(
-      [{ id: 1, level: 7, children: [{ id: 11, children: null }] }, 'junk', { id: 2 }],
-      1,
-      2,
-    )
-    expect(entries).toEqual([
-      { id: 1, level: 1, children: [{ id: 11, level: 2, children: [] }] },
-      { id: 2, level: 1 },
+    const records = officeParsers['/api/sysofficeinfo/getList']([
+      { id: 1, level: 7, children: [{ id: 11, children: null }] },
+      'junk',
+      { id: 2 },
+    ])
+    const unit = { shortName: '', fullName: '', path: '' }
+    expect(numberLevels(records, 1, 2)).toEqual([
+      { id: 1, ...unit, level: 1, children: [{ id: 11, ...unit, level: 2, children: [] }] },
+      { id: 2, ...unit, level: 1 },
     ])
   })
 

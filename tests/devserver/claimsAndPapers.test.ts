@@ -3,6 +3,7 @@
 // and school; one claim and one paper per activity; only rejected claims withdrawn, only open
 // papers changed; a paper's PDF is stored and served as a document.
 import { describe, expect, it } from 'vitest'
+import { STORE_ACTIVITIES } from '../../devserver/handlers/activities/store'
 import { useTestServer } from './caller'
 
 const t = useTestServer('claims')
@@ -112,6 +113,45 @@ describe('papers', () => {
     expect((await student('/api/paper/update', paper({ id: 6502 }))).code).not.toBe(0)
     const classmate = await t.signedIn(1002)
     expect((await classmate('/api/paper/update', paper({ id: 6501 }))).code).not.toBe(0)
+  })
+
+  it('names for each paper an activity of the store, one paper to each', async () => {
+    const student = await t.signedIn<{ list: Record<string, unknown>[] }>(STUDENT)
+    const papers = []
+    for (const type of [0, 1, 2])
+      papers.push(...(await student('/api/paper/getList', { type, skip: 0, limit: 50 })).data.list)
+    expect(papers.length).toBeGreaterThan(3)
+    const activities = papers.map((row) => (row.abiId as { id: number; name: string }).id)
+    expect(new Set(activities).size).toBe(papers.length)
+    for (const row of papers) {
+      const { id, name } = row.abiId as { id: number; name: string }
+      const model = (await student('/api/activitybaseinfo/getModel', { id })).data as unknown as {
+        abiName: string
+        abiProperty: number
+        abiStartTime: string
+        abiEndTime: string
+      }
+      expect([id, model.abiName, model.abiProperty]).toEqual([id, name, 1])
+      // Handed in while the collection ran.
+      const handedIn = Date.parse(String(row.createDate))
+      expect([id, handedIn > Date.parse(model.abiStartTime)]).toEqual([id, true])
+      expect([id, handedIn < Date.parse(model.abiEndTime)]).toEqual([id, true])
+    }
+  })
+
+  it('offers and takes only the paper activities still collecting', async () => {
+    const student = await t.signedIn<Record<string, unknown>[]>(STUDENT)
+    const offered = (await student('/api/paper/getActivityListByPaper', { skip: 0, limit: 50 }))
+      .data
+    const collecting = STORE_ACTIVITIES.filter(
+      (activity) => activity.abiProperty === 1 && [1, 2].includes(activity.abiStatus),
+    ).map((activity) => [activity.id, activity.abiName])
+    expect(offered.map((row) => [row.abiNum, row.abiName])).toEqual(collecting)
+    const ended = STORE_ACTIVITIES.find(
+      (activity) => activity.abiProperty === 1 && activity.abiStatus >= 3,
+    )!
+    const late = await student('/api/paper/add', paper({ abiId: ended.id }))
+    expect(late).toMatchObject({ code: 1, message: '该活动已截止征集论文' })
   })
 
   it('stores an attached PDF and serves it as a document, never sniffed', async () => {

@@ -55,11 +55,11 @@ describe('company pages', () => {
 
   it('a company followed from the search shows among the followed companies', async () => {
     const call = await t.signedIn(1001)
-    expect((await call('/api/userfavoriteinfo/addData', 'ufiType=5&businessId=7001')).code).toBe(0)
+    expect((await call('/api/userfavoriteinfo/addData', 'ufiType=5&businessId=510')).code).toBe(0)
     const rows = (await call('/api/userfavoriteinfo/getData', 'ufiType=5&offset=0&limit=10'))
       .data as { ubiNum: number; shortName: string }[]
-    expect(rows.map((row) => row.ubiNum)).toEqual([7001, 503, 502])
-    expect(rows[0]!.shortName).toBe('星河科技')
+    expect(rows.map((row) => row.ubiNum)).toEqual([510, 503, 502])
+    expect(rows[0]!.shortName).toBe('云帆数据')
   })
 
   it('a company without positions answers 0 and an empty page', async () => {

@@ -63,3 +63,19 @@ describe('the claims of the demo', () => {
     expect(record.data).toMatchObject({ activityExpenses: [{ id: added.data }] })
   })
 })
+
+describe('the claims a list row names', () => {
+  it('are claims of the store for that very activity', async () => {
+    const teacher = await t.signedIn<Record<string, unknown>[]>(TEACHER)
+    const rows = (await teacher('/api/activitybaseinfo/getData', 'type=0&skip=0&limit=500')).data
+    const named = rows.flatMap((row) =>
+      (row.activityExpenses as { id: number }[]).map((claim) => [row.id, claim.id] as const),
+    )
+    expect(named.length).toBeGreaterThan(0)
+    const record = await t.signedIn<{ abiId: { id: number } }>(TEACHER, teacher.scope)
+    for (const [activity, claim] of named) {
+      const answer = await record('/api/activityexpensesinfo/getExpenses', { id: claim })
+      expect([claim, answer.code, answer.data.abiId.id]).toEqual([claim, 0, activity])
+    }
+  })
+})

@@ -5,7 +5,8 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DEMO_GROUPS } from '../../devserver/handlers/groupSeed'
+import { DEMO_GROUPS } from '../../devserver/handlers/chat/seed'
+import { COMPANIES } from '../../devserver/handlers/recruitment/seed'
 import { DEMO_PEOPLE } from '../../devserver/handlers/people'
 import { useTestServer } from './caller'
 
@@ -89,9 +90,9 @@ describe('the chat’s avatars', () => {
   const heads = [
     ...DEMO_PEOPLE.map((person) => `/uploads/20240001/chat/1/${person.id}/head.jpg`),
     ...DEMO_GROUPS.map((group) => `/uploads/20240001/chat/2/${group.id}/head.jpg`),
-    '/uploads/88/chat/3/88/head.jpg',
+    ...COMPANIES.map((company) => `/uploads/${company.id}/chat/3/${company.id}/head.jpg`),
   ]
-  it('show a drawn picture for every person, group and the recruiter’s company', async () => {
+  it('show a drawn picture for every person, group and company', async () => {
     const failed: string[] = []
     for (const head of heads) {
       const response = await fetch(`${t.server.url}${head}`)

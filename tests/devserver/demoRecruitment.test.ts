@@ -4,6 +4,7 @@
 // it lists, and each counter of the job-seeker menu is the length of its list's 全部 tab, before
 // and after an answer.
 import { describe, expect, it } from 'vitest'
+import { COMPANIES, findCompany } from '../../devserver/handlers/recruitment/seed'
 import { useTestServer, type Caller } from './caller'
 
 const t = useTestServer('demo-recruitment')
@@ -68,6 +69,84 @@ describe('every company of a list', () => {
         limit: 100,
       })
       for (const row of positions) await expectPositionOpens(call, row)
+      if (company.positionCount !== undefined)
+        expect([id, company.positionCount]).toEqual([id, positions.length])
+    }
+  })
+})
+
+describe('one record per company', () => {
+  /** The company a row names, by id where it names one, and its short name. */
+  const named = (row: Row): [number | undefined, string] => {
+    const company = (row.company ?? row.enterpriseId ?? row) as Row
+    const base = (company.baseInfo ?? company) as Row
+    const id = base.ubiNum ?? base.id ?? row.ubiNum
+    const shortName = nameOf(base, 'shortName') || nameOf(row, 'shortName')
+    return [id === undefined ? undefined : Number(id), shortName]
+  }
+  const seeded = new Map(COMPANIES.map((company) => [company.shortName, company.id]))
+
+  it.each([
+    ['the recruitment home', '/api/jobpositioninfo/getpositionlist', { skip: 0, limit: 100 }],
+    ['the search', '/api/jobpositioninfo/getpositionlist', { keyword: '', skip: 0, limit: 100 }],
+    [
+      'the company search',
+      '/api/sysofficeinfo/getcompanylist',
+      { keyword: '', skip: 0, limit: 100 },
+    ],
+    [
+      'the followed companies',
+      '/api/userfavoriteinfo/getData',
+      { ufiType: 5, offset: 0, limit: 100 },
+    ],
+    ['the kept positions', '/api/userfavoriteinfo/getData', { ufiType: 4, offset: 0, limit: 100 }],
+  ])('names the seed’s companies in %s', async (_, path, body) => {
+    const call = await t.signedIn(1001)
+    const listed = await rows(call, path, body)
+    expect(listed.length).toBeGreaterThan(0)
+    for (const row of listed) {
+      const [id, shortName] = named(row)
+      expect([shortName, seeded.has(shortName)]).toEqual([shortName, true])
+      if (id !== undefined) expect([shortName, id]).toEqual([shortName, seeded.get(shortName)])
+    }
+  })
+
+  it('gives every position detail, its recruiter and the chat’s card the company’s own record', async () => {
+    const call = await t.signedIn(1001)
+    const listed = await rows(call, '/api/jobpositioninfo/getpositionlist', { skip: 0, limit: 100 })
+    for (const row of listed) {
+      const detail = (
+        (await call('/api/jobpositioninfo/getNewModel', { id: Number(row.ejiNum) })) as {
+          data: Row
+        }
+      ).data
+      const owner = detail.enterpriseId as Row
+      expect(findCompany(owner.id)?.fullName).toBe(owner.fullName)
+      const recruiter = (
+        (await call('/api/user/getUserEnterprise', { uuiId: Number(detail.createId) })) as {
+          data: Row
+        }
+      ).data
+      expect([detail.ejiNum, (recruiter.ubiId as Row).id]).toEqual([detail.ejiNum, owner.id])
+    }
+    const history = (
+      await call('/api/messageloginfo/getList', 'sourceId=2001&sourceType=1&offset=0&limit=20')
+    ).data as Row[]
+    const cards = history.flatMap((line) => {
+      const business = line.businessObject as Row | undefined
+      return business?.jobInfo ? [business.jobInfo as Row] : []
+    })
+    expect(cards.length).toBeGreaterThan(0)
+    for (const card of cards) {
+      const position = (
+        (await call('/api/jobpositioninfo/getNewModel', { id: Number(card.ejiNum) })) as {
+          data: Row
+        }
+      ).data
+      expect([card.ejiName, (card.enterpriseId as Row).fullName]).toEqual([
+        position.ejiName,
+        (position.enterpriseId as Row).fullName,
+      ])
     }
   })
 })

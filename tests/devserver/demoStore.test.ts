@@ -201,3 +201,29 @@ describe('the rating check of a joined activity', () => {
     expect(answer.data.isComment).toBe(code)
   })
 })
+
+describe('the breach records (失信)', () => {
+  it('are the finished activities he joined without reaching the standard, each its own record', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    const breaches = await rowsOf(
+      call,
+      '/api/activitymemberinfo/getMembersForActivities2',
+      'isUpStandard=2&timeType=1',
+    )
+    const missed = (await rowsOf(call, ALL, 'type=0'))
+      .filter((row) => row.isUpStandard === 2 && [3, 4].includes(Number(row.abiStatus)))
+      .map((row) => row.abiNum)
+    expect(missed.length).toBeGreaterThan(0)
+    expect(breaches.map((row) => row.abiId)).toEqual(missed)
+    expect(new Set(breaches.map((row) => row.id)).size).toBe(breaches.length)
+    for (const row of breaches) {
+      expect(row.id).not.toBe(row.abiId)
+      const model = await call('/api/activitybaseinfo/getModel', `id=${String(row.abiId)}`)
+      expect(model.data.abiName).toBe(row.abiName)
+    }
+    const classmate = (await t.signedIn(1002)) as Call
+    expect(
+      await rowsOf(classmate, '/api/activitymemberinfo/getMembersForActivities2', 'isUpStandard=2'),
+    ).toEqual([])
+  })
+})

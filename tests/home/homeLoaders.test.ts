@@ -171,16 +171,20 @@ describe('where the answers go', () => {
     expect(news.nhList).toEqual([{ id: 1 }])
   })
 
-  it('news come from the answer’s queryData; a malformed list answer gives no rows', async () => {
+  it('news come from the answer’s queryData; a malformed activity page keeps the rows it had', async () => {
     const { host } = setUp()
     const news = reactive<HomeBlock>({ type: 'newsHot', nhNum: 2 })
-    const hot = reactive<HomeBlock>({ type: 'activityHot', activityNum: 2 })
+    const hot = reactive<HomeBlock>({
+      type: 'activityHot',
+      activityNum: 2,
+      aListactivityHot: rows(1),
+    })
     host.getNewsByNum!(news)
     host.getActivityByNum!(hot)
     await sent[0]!.answer({ queryData: [{ id: 801, aniTitle: '新闻' }] })
     await sent[1]!.answer({ unexpected: true })
     expect(news.nhList).toEqual([{ id: 801, aniTitle: '新闻' }])
-    expect(hot.aListactivityHot).toEqual([])
+    expect(hot.aListactivityHot).toEqual(rows(1))
   })
 
   it('a carousel without banners shows the notices of a ticker that answered first', async () => {

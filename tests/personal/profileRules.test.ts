@@ -8,7 +8,6 @@ import {
   isOpenForFull,
   titleOf,
 } from '@/personal/profile/educationRules'
-import { answerParsers } from '@/personal/profile/api'
 import { baseInfoMessage, nativePlaceOf, ownSaveBody } from '@/personal/profile/baseInfoRules'
 import {
   dateOrderMessage,
@@ -266,14 +265,5 @@ describe('an education entry', () => {
     })
     expect(confirmedEntry(school, '1').sleSchoolSystem).toBe(9)
     expect([titleOf('2'), titleOf('7')]).toEqual(['编辑硕士信息', '编辑专科信息'])
-  })
-})
-
-describe('the profile answer', () => {
-  it('never keeps the session key, and takes no data as no profile', () => {
-    const read = answerParsers['/api/user/getUserInfo']
-    expect(read({ id: 1001, sessionKey: 'k', uuiMail: 'm' })).toEqual({ id: 1001, uuiMail: 'm' })
-    expect(read(null)).toBeNull()
-    expect(() => read('text')).toThrow()
   })
 })

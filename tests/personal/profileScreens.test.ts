@@ -21,9 +21,9 @@ const calls = vi.hoisted(() => ({
   getUserActivity: vi.fn(),
 }))
 vi.mock('@/frame/dialogs', () => ({ showConfirmDialog: calls.confirm }))
-vi.mock('@/personal/profile/api', () => ({
-  getProfile: calls.getProfile,
-  saveProfile: calls.saveProfile,
+vi.mock('@/server/user', () => ({
+  getUserProfile: calls.getProfile,
+  updateUserInfo: calls.saveProfile,
 }))
 vi.mock('@/server/friend', () => ({
   getFriendStatus: calls.getFriendStatus,

@@ -6,17 +6,19 @@ import { STORE_KEYS } from '@/frame/store/storeKeys'
 import AccountPage from '@/personal/pages/account.vue'
 import BeanLogPage from '@/personal/pages/user_bean_log.vue'
 import { changeUserBgImgUrl } from '@/personal/account/background'
-import type { PointsRow } from '@/personal/api'
+import type { PointsRow } from '@/server/useraccount'
 import { rootCtrl } from '@/shell/root'
 import { mountScreen } from '../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
-  getPointsPage: vi.fn(),
+  getIntegralList: vi.fn(),
   getJoinCounts: vi.fn(),
-  getBalance: vi.fn(),
-  saveBackground: vi.fn(),
+  getIntegral: vi.fn(),
+  myinfoData: vi.fn(),
 }))
 vi.mock('@/personal/api', () => server)
+vi.mock('@/server/useraccount', () => server)
+vi.mock('@/server/user', async (original) => ({ ...(await original<object>()), ...server }))
 
 const rows = (count: number, from = 0): PointsRow[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -32,10 +34,10 @@ describe('points log', () => {
     return mountScreen(BeanLogPage, { state: 'user_bean_log', root: { openWindow: vi.fn() } })
   }
   const skips = () =>
-    server.getPointsPage.mock.calls.map((call) => (call[1] as { skip: number }).skip)
+    server.getIntegralList.mock.calls.map((call) => (call[1] as { skip: number }).skip)
 
   it('shows the empty text when the first page has no row', async () => {
-    server.getPointsPage.mockResolvedValue([])
+    server.getIntegralList.mockResolvedValue([])
     const screen = show()
     const { wrapper } = screen
     await screen.enter()
@@ -43,7 +45,7 @@ describe('points log', () => {
   })
 
   it('asks for the page after the rows held, and stops at an empty page', async () => {
-    server.getPointsPage.mockResolvedValueOnce(rows(10)).mockResolvedValueOnce([])
+    server.getIntegralList.mockResolvedValueOnce(rows(10)).mockResolvedValueOnce([])
     const screen = show()
     const { wrapper } = screen
     await screen.enter()
@@ -55,7 +57,7 @@ describe('points log', () => {
   })
 
   it('frees the lock after a failed page, so the next entry asks again', async () => {
-    server.getPointsPage
+    server.getIntegralList
       .mockResolvedValueOnce(rows(10))
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce(rows(2, 10))
@@ -77,7 +79,7 @@ describe('personal centre', () => {
       haveInHand: 120,
       bandEvaluation: 0,
     })
-    server.getBalance.mockResolvedValue('48')
+    server.getIntegral.mockResolvedValue('48')
     const screen = mountScreen(AccountPage, {
       state: 'account',
       root: {
@@ -110,7 +112,7 @@ describe('personal centre grid', () => {
       haveInHand: 0,
       bandEvaluation: 0,
     })
-    server.getBalance.mockResolvedValue('0')
+    server.getIntegral.mockResolvedValue('0')
     const screen = mountScreen(AccountPage, {
       state: 'account',
       root: {
@@ -146,9 +148,9 @@ describe('background change', () => {
   it('keeps the new picture and writes it into the stored login record', async () => {
     signIn('/old.png')
     db.add(STORE_KEYS.loginModel, { loginName: 'zxm', userFileImgUrl: '/old.png,/two.png' })
-    server.saveBackground.mockResolvedValue(null)
+    server.myinfoData.mockResolvedValue(null)
     await expect(changeUserBgImgUrl({}, '/new.png')).resolves.toBe(true)
-    expect(server.saveBackground).toHaveBeenCalledWith({}, '/new.png')
+    expect(server.myinfoData).toHaveBeenCalledWith({}, { userFileImgUrl: '/new.png' })
     expect(rootCtrl.userInfo?.userBgImgUrl).toBe('/new.png')
     expect(await dbGet(STORE_KEYS.loginModel)).toEqual({
       loginName: 'zxm',
@@ -159,7 +161,7 @@ describe('background change', () => {
   it('puts the old picture back when the server refuses', async () => {
     signIn('/old.png')
     db.add(STORE_KEYS.loginModel, { loginName: 'zxm', userFileImgUrl: '/old.png' })
-    server.saveBackground.mockRejectedValue(new Error('图片不合规'))
+    server.myinfoData.mockRejectedValue(new Error('图片不合规'))
     await expect(changeUserBgImgUrl({}, '/new.png')).resolves.toBe(false)
     expect(rootCtrl.userInfo?.userBgImgUrl).toBe('/old.png')
     expect(rootCtrl.userLoginModelDb?.userBgImgUrl).toBe('/old.png')

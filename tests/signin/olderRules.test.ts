@@ -6,7 +6,7 @@ import {
   sendMessage,
   type RegisterForm,
 } from '@/signin/older/olderRules'
-import { pictureOf } from '@/signin/otherRoadsApi'
+import { pictureOf } from '@/server/sms'
 
 const ID = '110105199001010010'
 const FULL: RegisterForm = {

@@ -5,7 +5,7 @@ import { bridgeState } from '@/frame/bridge/state'
 import { globals } from '@/frame/globals'
 import { staysOutOfDayCache } from '@/frame/request/secrets'
 import { settings } from '@/frame/settings'
-import { sendRegisterSms, sendResetSms } from '@/signin/api'
+import { forgetpwdGetCode, registerUserSmsData } from '@/server/sms'
 
 const PHONE = '13912345678'
 
@@ -17,8 +17,8 @@ afterEach(() => {
 
 describe('the SMS sends', () => {
   it.each([
-    ['registerUserSmsData', sendRegisterSms],
-    ['forgetpwdGetCode', sendResetSms],
+    ['registerUserSmsData', registerUserSmsData],
+    ['forgetpwdGetCode', forgetpwdGetCode],
   ])('%s goes over HTTP to the SMS server, out of the day cache', async (operation, send) => {
     const fetched = vi.fn((_url: string, _init: { body?: string }) =>
       Promise.resolve(new Response('{"code":0,"message":"","data":null}')),

@@ -118,7 +118,6 @@ export function browseRow(base: number, activity: BrowseActivity): Record<string
     updateDate: day(activity.createdDay + 1),
     auditTime: day(activity.createdDay + 1),
     haveExpenses: activity.haveExpenses,
-    activityExpenses: activity.expenses ? [{ id: activity.id * 10 }] : [],
     allowComment: activity.allowComment,
     abiGrade: activity.abiStatus >= 3 ? 3.5 : 0,
     commentUserCount: activity.abiStatus >= 3 ? 4 : 0,

@@ -3,12 +3,14 @@
 // favourites and breaches. Counts and enrolments are the store's members (state.ts); per scope
 // also what was removed or cancelled.
 import { ratingFields } from '../comments/state'
+import { claimsFor } from '../expenses'
 import type { Scope } from '../../scope'
 import { activityNewsOf } from '../news'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
-import { BROWSE_ACTIVITIES, PLACE_OF, browseRow, type BrowseActivity } from './browse'
+import { BROWSE_ACTIVITIES, browseRow, type BrowseActivity } from './browse'
 import { timeAt } from './catalogue'
+import { joinedOf } from './joined'
 import { activityListHandlers, liveRowFields } from './lists'
 import { activityState, enrolledCount, isParticipant, member, membersOf, statusOf } from './state'
 import { STORE_ACTIVITIES, findStoreActivity, type StoreActivity } from './store'
@@ -53,7 +55,8 @@ function rowOf(scope: Scope, activity: StoreActivity): Record<string, unknown> {
     updateDate: day(list.createdDay + 1),
     auditTime: day(list.createdDay + 1),
     haveExpenses: list.haveExpenses,
-    activityExpenses: list.expenses ? [{ id: activity.id * 10 }] : [],
+    // The claims filed for it, as the claim store holds them.
+    activityExpenses: list.expenses ? claimsFor(scope, activity.id) : [],
     activityNews: activityNewsOf(scope, activity.id),
     allowComment: list.allowComment,
     ...ratingFields(scope, activity.id),
@@ -166,6 +169,7 @@ function favourites(ctx: ApiContext): Answer {
     const { id, ...summary } = browseRow(base, activity)
     return {
       ...summary,
+      activityExpenses: activity.expenses ? claimsFor(ctx.scope, activity.id) : [],
       activityNews: activityNewsOf(ctx.scope, activity.id),
       abiNum: id,
       favoriteId,
@@ -174,22 +178,26 @@ function favourites(ctx: ApiContext): Answer {
   return page(rows, ctx.body, 'offset')
 }
 
-/** The ended activities the signed-in user did not reach the standard of. */
+/** The school's records of the finished activities the signed-in user took part in without
+ * reaching their standard (失信), each under its own id. */
 function breaches(ctx: ApiContext): Answer {
-  if (!signedInUser(ctx.scope)) return fail(401, '请先登录')
-  const base = activityState(ctx.scope).base
-  const rows = BROWSE_ACTIVITIES.filter((a) => a.abiStatus === 4).map((a) => {
-    const row = browseRow(base, a)
-    return {
-      id: a.id * 10,
-      abiId: a.id,
-      abiName: a.abiName,
-      imgUrl: '',
-      abiGpsPlace: PLACE_OF(a),
-      abiStartTime: row.abiStartTime,
-      abiEndTime: row.abiEndTime,
-    }
-  })
+  const user = signedInUser(ctx.scope)
+  if (!user) return fail(401, '请先登录')
+  const state = activityState(ctx.scope)
+  const rows = joinedOf(ctx.scope, Number(user.id))
+    .filter(({ status, standing }) => (status === 3 || status === 4) && standing.breach)
+    .map(({ activity, standing }) => {
+      const fields = liveRowFields(state, activity)
+      return {
+        id: standing.breach,
+        abiId: activity.id,
+        abiName: activity.abiName,
+        imgUrl: fields.imgUrl,
+        abiGpsPlace: activity.place,
+        abiStartTime: fields.abiStartTime,
+        abiEndTime: fields.abiEndTime,
+      }
+    })
   return page(rows, ctx.body)
 }
 

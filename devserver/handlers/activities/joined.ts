@@ -22,7 +22,7 @@ import { STORE_ACTIVITIES, findStoreActivity, type StoreActivity } from './store
 
 const CREDIT_NAME = '学分'
 
-interface Joined {
+export interface Joined {
   activity: StoreActivity
   member: Member
   status: number
@@ -38,6 +38,7 @@ function standingOf(activity: StoreActivity): Standing {
     isUpStandard: 0,
     amiCredit: null,
     cancellable: activity.abiStatus === 1,
+    breach: null,
     ...JOINED_STANDING[activity.id],
     // Who has rated is the comments' record.
     commented: false,

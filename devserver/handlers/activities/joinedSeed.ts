@@ -130,12 +130,14 @@ export interface Standing {
   commented: boolean
   /** He may still withdraw (the organiser allows it). */
   cancellable: boolean
+  /** The school's record of a missed standard (失信), by its id. */
+  breach: number | null
 }
 
 export const JOINED_STANDING: Readonly<Record<number, Partial<Standing>>> = {
   9301: { cancellable: true },
   9308: { isUpStandard: 1, amiCredit: 2, commented: true },
-  9309: { isUpStandard: 2, commented: true },
+  9309: { isUpStandard: 2, commented: true, breach: 8701 },
   9310: { cancellable: true },
 }
 

@@ -1,12 +1,14 @@
 // The demo school's activities as one store: the detailed demo activities (catalogue.ts), 张小明's
 // own past and present ones (joinedSeed.ts), those only their organisers see in every status
-// (managedSeed.ts) and the browsable ones (browse.ts), each written once.
+// (managedSeed.ts), the paper collections (paperSeed.ts) and the browsable ones (browse.ts), each
+// written once.
 // Lists, details, counts, the joined tabs and the itinerary all read these records and the
 // per-scope members and sign records of state.ts.
 import { BROWSE_ACTIVITIES, PLACE_OF, type BrowseActivity } from './browse'
 import { DEMO_ACTIVITIES, DEMO_MEMBERS, ratingOf, type DemoActivity } from './catalogue'
 import { JOINED_ACTIVITIES, JOINED_MEMBERS } from './joinedSeed'
 import { MANAGED_ACTIVITIES, MANAGED_MEMBERS } from './managedSeed'
+import { PAPER_ACTIVITIES, PAPER_MEMBERS } from './paperSeed'
 
 /** What the list operations read beyond the record: list codes, category, society, weight. */
 export interface ListFacts {
@@ -121,7 +123,9 @@ function fromBrowse(row: BrowseActivity): StoreActivity {
 }
 
 export const STORE_ACTIVITIES: readonly StoreActivity[] = [
-  ...[...DEMO_ACTIVITIES, ...JOINED_ACTIVITIES, ...MANAGED_ACTIVITIES].map(withFacts),
+  ...[...DEMO_ACTIVITIES, ...JOINED_ACTIVITIES, ...MANAGED_ACTIVITIES, ...PAPER_ACTIVITIES].map(
+    withFacts,
+  ),
   ...BROWSE_ACTIVITIES.map(fromBrowse),
 ]
 
@@ -145,6 +149,7 @@ export const STORE_MEMBERS: Readonly<Record<number, Readonly<Record<number, [num
   ...DEMO_MEMBERS,
   ...JOINED_MEMBERS,
   ...MANAGED_MEMBERS,
+  ...PAPER_MEMBERS,
 }
 
 /** Sign records every scope starts with: [activity, user, round, kind (1 in, 2 out), hour]. */

@@ -5,29 +5,30 @@
 import { companyLogo } from '../../pictureNames'
 import type { Scope } from '../../scope'
 import { browseHandlers } from '../activities/browseHandlers'
-import { recruitmentHandlers } from './chat'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 import {
-  COMPANY_NAMES,
   JOBS,
-  NATURES,
+  RECRUITING,
   SEED_APPLICATIONS,
   SEED_FAVOURITES,
-  STAGES,
+  SIZE_NAMES,
+  STAGE_NAMES,
   STUDENT,
 } from './seed'
 
 const RECRUITER = 2001
 const DAY_MS = 24 * 3_600_000
 
-export const COMPANIES = COMPANY_NAMES.map(([shortName, fullName], index) => ({
-  id: 501 + index,
-  shortName,
-  fullName,
-  soeLogoImgUrl: companyLogo(501 + index),
-  nature: NATURES[index % NATURES.length] ?? '',
-  stage: STAGES[index % STAGES.length] ?? '',
+/** The companies as the recruitment home's rows name them. */
+export const COMPANIES = RECRUITING.map((company) => ({
+  id: company.id,
+  shortName: company.shortName,
+  fullName: company.fullName,
+  soeLogoImgUrl: companyLogo(company.id),
+  nature: company.nature,
+  stage: STAGE_NAMES[company.stage] ?? '',
+  size: SIZE_NAMES[company.size] ?? '',
 }))
 
 const PLACES = ['北京东城', '深圳南山', '上海浦东', '广州天河', '杭州西湖', '成都高新']
@@ -109,6 +110,13 @@ export const page = <T>(rows: T[], body: Record<string, unknown>): T[] => {
   return rows.slice(from, from + (Number(text(body.limit)) || 10))
 }
 
+/** The day an invitation appoints: the interview in two days, the first working day in five. */
+const appointment = (application: Application, now: number) =>
+  new Date(now + (application.status >= 7 ? 5 : 2) * DAY_MS)
+
+/** Invitations the student agreed to, which the schedule shows on their day. */
+const SCHEDULED: Readonly<Record<number, string>> = { 4: '面试', 8: '入职' }
+
 function applicationRow(application: Application, now: number) {
   const { position } = application
   return {
@@ -138,15 +146,13 @@ function favouriteRow(favourite: Favourite) {
         extendInfo: {
           soeLogoImgUrl: company.soeLogoImgUrl,
           soeDevelopmentStageName: company.stage,
-          soeCompanyEmploysName: '100-499',
+          soeCompanyEmploysName: company.size,
         },
       },
     }
   }
   return null
 }
-
-const chat = (path: string, ctx: ApiContext) => recruitmentHandlers[path]?.(ctx)
 
 function positionRow(position: (typeof POSITIONS)[number], now: number) {
   const { company, ...fields } = position
@@ -155,7 +161,7 @@ function positionRow(position: (typeof POSITIONS)[number], now: number) {
     ejiBeginDate: new Date(now - (position.ejiNum - 5100) * 3_600_000).toISOString(),
     company: {
       baseInfo: { shortName: company.shortName, soeLogoImgUrl: company.soeLogoImgUrl },
-      extendInfo: { soeCompanyNatureName: company.nature, soeCompanyEmploysName: '100-499' },
+      extendInfo: { soeCompanyNatureName: company.nature, soeCompanyEmploysName: company.size },
     },
   }
 }
@@ -192,7 +198,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
       ejiNum: { ...position, company: undefined },
       info: {
         ewiId: found.id,
-        ejlRequestTime: new Date(Date.now() + 2 * DAY_MS).toISOString(),
+        ejlRequestTime: appointment(found, Date.now()).toISOString(),
         ejlRequestAddress: `${position.company.fullName} 3楼会议室`,
         ejlRequestRemark: '请携带简历',
       },
@@ -211,7 +217,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
         status: found.status,
         ewiId: found.id,
         ewiNum: found.id,
-        ejlRequestTime: new Date(Date.now() + 2 * DAY_MS).toISOString(),
+        ejlRequestTime: appointment(found, Date.now()).toISOString(),
         ejlRequestAddress: `${position.company.fullName} 3楼会议室`,
         ejlRequestRemark: '请携带简历',
         jobInfo: {
@@ -223,6 +229,23 @@ export const recruitmentDemoHandlers: HandlerTable = {
         extend: { soeLogoImgUrl: position.company.soeLogoImgUrl },
       },
     })
+  },
+  '/api/jobpositionwantlog/getWantLogScheduleData': (ctx) => {
+    const now = Date.now()
+    const from = Date.parse(text(ctx.body.startTime)) || -Infinity
+    const to = Date.parse(text(ctx.body.endTime)) || Infinity
+    const rows = applications(ctx.scope)
+      .filter((row) => row.owner === userId(ctx) && SCHEDULED[row.status])
+      .map((row) => ({ row, at: appointment(row, now).getTime() }))
+      .filter(({ at }) => at >= from && at <= to)
+      .map(({ row, at }) => ({
+        ejlId: row.logId,
+        enterpriseId: row.position.company.id,
+        enterpriseName: `${row.position.company.shortName} ${SCHEDULED[row.status] ?? ''}`,
+        startTime: new Date(at).toISOString(),
+        endTime: new Date(at + 3_600_000).toISOString(),
+      }))
+    return ok(rows)
   },
   '/api/jobpositionwantlog/handleWant': (ctx) => {
     const found = applications(ctx.scope).find((row) => text(ctx.body.ewiId) === String(row.id))
@@ -256,8 +279,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
     ),
   '/api/userfavoriteinfo/isFavorite': (ctx) => {
     const kind = kindOf(ctx.body)
-    const answered = kind === 5 ? chat('/api/userfavoriteinfo/isFavorite', ctx) : undefined
-    if (answered || kind === null) return answered
+    if (kind === null) return undefined
     const found = favourites(ctx.scope).rows.find(
       (row) =>
         row.owner === userId(ctx) &&
@@ -268,8 +290,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
   },
   '/api/userfavoriteinfo/addData': (ctx) => {
     const kind = kindOf(ctx.body)
-    const answered = kind === 5 ? chat('/api/userfavoriteinfo/addData', ctx) : undefined
-    if (answered || kind === null) return answered
+    if (kind === null) return undefined
     const store = favourites(ctx.scope)
     const id = store.next++
     store.rows.push({ id, owner: userId(ctx), kind, businessId: Number(text(ctx.body.businessId)) })
@@ -278,7 +299,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
   '/api/userfavoriteinfo/deleteData': (ctx) => {
     const store = favourites(ctx.scope)
     const index = store.rows.findIndex((row) => text(ctx.body.id) === String(row.id))
-    if (index < 0) return chat('/api/userfavoriteinfo/deleteData', ctx)
+    if (index < 0) return browseHandlers['/api/userfavoriteinfo/deleteData']?.(ctx)
     store.rows.splice(index, 1)
     return ok(null)
   },

@@ -1,18 +1,12 @@
-// The demo school's company pages: both records of every demo company (the recruitment home's
-// and the search's), their open positions, their articles with likes kept per scope, and the
-// rows of followed companies. 启明软件 publishes seven articles (two pages), four others one
-// each, 星河科技 (certified) two; 静候科技 has neither positions nor news.
+// The demo school's company pages, from the one record of each company (./seed.ts): its base and
+// extended records, its open positions (every position any list offers for it), its articles with
+// likes kept per scope, and the rows of followed companies. 启明软件 publishes seven articles (two
+// pages), four others one each, 锦程物流 two; 静候科技 has neither positions nor news.
 import { companyLogo } from '../../pictureNames'
 import type { Scope } from '../../scope'
-import {
-  COMPANIES,
-  POSITIONS,
-  favourites,
-  page,
-  recruitmentDemoHandlers,
-  userId,
-} from './applications'
-import { SEARCH_COMPANIES } from './jobSearch'
+import { favourites, page, recruitmentDemoHandlers, userId } from './applications'
+import { positionDemo } from './positionDetail'
+import { COMPANIES, SIZE_NAMES, STAGE_NAMES, WELFARE_NAMES, type CompanyArea } from './seed'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
@@ -30,7 +24,6 @@ const NANSHAN = {
   saiType: 3,
   saiPathname: '中国,广东省,深圳市,南山区',
 }
-const WELFARE = ['五险一金', '年终奖', '带薪年假']
 
 interface DemoCompany {
   id: number
@@ -40,8 +33,9 @@ interface DemoCompany {
   certified: boolean
   nature: string
   stage: string
+  size: string
+  welfare: string[]
   area: Row
-  positions: Row[]
 }
 
 const ability = (sdiName: string) => ({ sdiName })
@@ -60,43 +54,38 @@ function positionRow(row: Row, index: number): Row {
   }
 }
 
-/** The company with neither positions nor news. */
-export const QUIET_COMPANY = { id: 599, shortName: '静候科技' }
+const AREAS: Record<CompanyArea, Row> = { dongcheng: DONGCHENG, nanshan: NANSHAN }
 
-const DIRECTORY: DemoCompany[] = [
-  ...COMPANIES.map((company) => ({
-    id: company.id,
-    shortName: company.shortName,
-    fullName: company.fullName,
-    logo: company.soeLogoImgUrl,
-    certified: company.id % 2 === 0,
-    nature: company.nature,
-    stage: company.stage,
-    area: DONGCHENG,
-    positions: POSITIONS.filter((row) => row.company.id === company.id).map(positionRow),
-  })),
-  ...SEARCH_COMPANIES.map(({ base, extend, positions }) => ({
-    id: Number(base.ubiNum),
-    shortName: text(base.shortName),
-    fullName: text(base.fullName),
-    logo: text(extend.soeLogoImgUrl),
-    certified: Number(extend.auditStatus) === 2,
-    nature: text(extend.soeCompanyNatureName),
-    stage: text(extend.soeDevelopmentStageName),
-    area: NANSHAN,
-    positions: positions.map(positionRow),
-  })),
-  {
-    ...QUIET_COMPANY,
-    fullName: '静候科技有限公司',
-    logo: companyLogo(QUIET_COMPANY.id),
-    certified: false,
-    nature: '民营企业',
-    stage: '天使轮',
-    area: DONGCHENG,
-    positions: [],
-  },
-]
+/** The company's open positions, from every list that offers them. */
+const openPositions = (id: number): Row[] =>
+  positionDemo()
+    .positions.filter((position) => position.company.id === id)
+    .map((position) =>
+      positionRow(
+        {
+          ejiNum: position.ejiNum,
+          ejiName: position.ejiName,
+          salaryName: `${position.min / 1000}-${position.max / 1000}K`,
+          positionIdsName: position.place,
+          ejiEductionLimitName: position.education,
+          ejiJobNatureName: position.nature,
+        },
+        position.index,
+      ),
+    )
+
+const DIRECTORY: DemoCompany[] = COMPANIES.map((company) => ({
+  id: company.id,
+  shortName: company.shortName,
+  fullName: company.fullName,
+  logo: companyLogo(company.id),
+  certified: company.certified,
+  nature: company.nature,
+  stage: STAGE_NAMES[company.stage] ?? '',
+  size: SIZE_NAMES[company.size] ?? '',
+  welfare: company.welfare.map((id) => WELFARE_NAMES[id] ?? ''),
+  area: AREAS[company.area],
+}))
 
 const companyOf = (id: unknown): DemoCompany | undefined =>
   DIRECTORY.find((company) => String(company.id) === text(id))
@@ -146,7 +135,7 @@ function articlesOf(company: DemoCompany, count: number, firstId: number): DemoA
 const ARTICLES: DemoArticle[] = [
   ...articlesOf(DIRECTORY[0]!, 7, 6101),
   ...DIRECTORY.slice(1, 5).flatMap((company, index) => articlesOf(company, 1, 6111 + index)),
-  ...articlesOf(companyOf(7001)!, 2, 6121),
+  ...articlesOf(DIRECTORY[5]!, 2, 6121),
 ].sort((a, b) => a.daysAgo - b.daysAgo)
 
 /** Liked article ids per scope and user. */
@@ -180,7 +169,7 @@ function followedRow(favouriteId: number, company: DemoCompany): Row {
     shortName: company.shortName,
     fullName: company.fullName,
     positionIdsName: text(company.area.saiName),
-    positionCount: company.positions.length,
+    positionCount: openPositions(company.id).length,
     expandInfo: { soeLogoImgUrl: company.logo },
     extendInfo: { auditStatus: company.certified ? 2 : 1, soeLogoImgUrl: company.logo },
   }
@@ -208,19 +197,20 @@ export const companyHandlers: HandlerTable = {
       soeMainBusiness: `${company.fullName}专注于软件与信息服务，为高校毕业生提供成长平台。`,
       soeNdustry: { name: '互联网' },
       soeSinceYear: { name: '5-10年' },
-      soeCompanyEmploys: { name: '100-499' },
+      soeCompanyEmploys: { name: company.size },
       soeAnnualRevenue: { name: '1000万-5000万' },
       soeCompanyNature: { name: company.nature },
       soeDevelopmentStage: { name: company.stage },
-      soeCorporateWelfare_model: WELFARE.map((name) => ({ name })),
+      soeCorporateWelfare_model: company.welfare.map((name) => ({ name })),
     })
   },
   '/api/jobpositioninfo/getDataListByPage': (ctx) => {
-    const rows = companyOf(ctx.body.enterpriseId)?.positions ?? []
+    const company = companyOf(ctx.body.enterpriseId)
+    const rows = company ? openPositions(company.id) : []
     return ok({ positionCount: rows.length, query: page(rows, ctx.body) })
   },
   '/api/jobpositioninfo/getPositionCount': (ctx) =>
-    ok(companyOf(ctx.body.enterpriseId)?.positions.length ?? 0),
+    ok(openPositions(Number(text(ctx.body.enterpriseId))).length),
   '/api/cmsarticleinfo/getarticlelist2': (ctx) => {
     const company = text(ctx.body.enterpriseId)
     const now = Date.now()

@@ -3,6 +3,8 @@
 // and the searchable positions and companies with their filters and paging.
 import { companyLogo } from '../../pictureNames'
 import { recruitmentDemoHandlers } from './applications'
+import { positionDemo } from './positionDetail'
+import { RECRUITING, SIZE_NAMES, STAGE_NAMES } from './seed'
 import { ok, text, type Answer, type ApiContext, type Handler, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
@@ -56,7 +58,7 @@ const DICTIONARY: Record<string, Record<number, Row[]>> = {
 
 const HOT_WORDS: Record<string, string[]> = {
   '1': ['Java开发', '前端工程师', '产品经理', '数据分析'],
-  '2': ['星河科技', '南山教育', '东城数据'],
+  '2': RECRUITING.slice(0, 3).map((company) => company.shortName),
 }
 
 interface Company {
@@ -67,46 +69,22 @@ interface Company {
   welfare: number[]
 }
 
-const COMPANY_NAMES = [
-  ['星河科技', '深圳星河科技有限公司'],
-  ['南山教育', '深圳南山教育集团有限公司'],
-  ['东城数据', '北京东城数据服务有限公司'],
-  ['海淀智造', '北京海淀智能制造有限公司'],
-  ['福田商贸', '深圳福田商贸有限公司'],
-  ['广州云图', '广州云图信息技术有限公司'],
-  ['杭州青禾', '杭州青禾网络有限公司'],
-  ['远航物流', '深圳远航物流有限公司'],
-  ['北辰软件', '北京北辰软件股份有限公司'],
-  ['蓝鲸互动', '深圳蓝鲸互动娱乐有限公司'],
-  ['长风教育', '北京长风教育科技有限公司'],
-  ['晨光电子', '深圳晨光电子有限公司'],
-  ['知行咨询', '广州知行咨询有限公司'],
-  ['万象文创', '杭州万象文化创意有限公司'],
-  ['鹏城医疗', '深圳鹏城医疗器械有限公司'],
-]
-
-/** The search's companies, 7001 on, as their logos name them. */
-export const SEARCH_COMPANIES_NAMED = COMPANY_NAMES.map(([shortName = ''], index) => ({
-  id: 7001 + index,
-  shortName,
-}))
-
-const COMPANIES: Company[] = COMPANY_NAMES.map(([shortName, fullName], index) => ({
+/** The search's companies: the school's records (./seed.ts) as the search's rows. */
+const COMPANIES: Company[] = RECRUITING.map((company) => ({
   row: {
-    baseInfo: { ubiNum: 7001 + index, shortName, fullName },
+    baseInfo: { ubiNum: company.id, shortName: company.shortName, fullName: company.fullName },
     extendInfo: {
-      soeLogoImgUrl: companyLogo(7001 + index),
-      auditStatus: index % 3 === 0 ? 2 : 1,
-      soeCompanyNatureName: index % 2 === 0 ? '民营' : '国有',
-      soeDevelopmentStageName: ['天使轮', 'A轮', '已上市'][index % 3],
-      soeCompanyEmploysName: ['20-99', '100-499', '500'][index % 3],
+      soeLogoImgUrl: companyLogo(company.id),
+      auditStatus: company.certified ? 2 : 1,
+      soeCompanyNatureName: company.nature,
+      soeDevelopmentStageName: STAGE_NAMES[company.stage],
+      soeCompanyEmploysName: SIZE_NAMES[company.size],
     },
-    positionCount: 2,
   },
-  industry: index % 3 === 1 ? [16002] : [16001, index % 2 === 0 ? 16011 : 16012],
-  stage: 31001 + (index % 3),
-  size: 30002 + (index % 3),
-  welfare: index % 2 === 0 ? [33001, 33002] : [33001],
+  industry: [...company.industry],
+  stage: company.stage,
+  size: company.size,
+  welfare: [...company.welfare],
 }))
 
 interface Position {
@@ -242,9 +220,14 @@ function companyList(ctx: ApiContext): Answer | undefined {
       companyFits(c, body)
     )
   })
+  // A row counts the positions its company's page lists.
+  const { positions } = positionDemo()
   return ok(
     paged(
-      found.map((c) => c.row),
+      found.map((c) => {
+        const id = Number((c.row.baseInfo as Row).ubiNum)
+        return { ...c.row, positionCount: positions.filter((p) => p.company.id === id).length }
+      }),
       body,
     ),
   )
@@ -265,12 +248,3 @@ export const jobSearchHandlers: HandlerTable = {
   '/api/jobpositioninfo/getpositionlist': positionList,
   '/api/sysofficeinfo/getcompanylist': companyList,
 }
-
-/** The search's companies with their positions, for the company pages. */
-export const SEARCH_COMPANIES = COMPANIES.map((company) => ({
-  base: company.row.baseInfo as Row,
-  extend: company.row.extendInfo as Row,
-  positions: POSITIONS.filter((position) => position.row.company === company.row).map(
-    (position) => position.row,
-  ),
-}))

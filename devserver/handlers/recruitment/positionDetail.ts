@@ -4,7 +4,15 @@
 // chat a student opens with a position's recruiter.
 import { companyLogo } from '../../pictureNames'
 import { jobSearchHandlers } from './jobSearch'
-import { COMPANIES as HOME_COMPANIES, POSITIONS as HOME_POSITIONS } from './applications'
+import { POSITIONS as HOME_POSITIONS } from './applications'
+import {
+  RECRUITER_COMPANY,
+  RECRUITING,
+  SIZE_NAMES,
+  STAGE_NAMES,
+  WELFARE_NAMES,
+  findCompany,
+} from './seed'
 import { RECRUITER } from './chat'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
@@ -40,12 +48,6 @@ export interface DemoPosition {
   index: number
 }
 
-const BENEFITS = [
-  ['五险一金', '年终奖', '带薪年假'],
-  ['五险一金', '弹性工作'],
-  ['餐补', '交通补贴', '定期体检'],
-]
-const SIZES = ['20-99', '100-499', '500-999']
 const PLACES: Record<string, string> = {
   深圳: '中国,广东省,深圳市,南山区',
   北京: '中国,北京市,市辖区,东城区',
@@ -58,21 +60,16 @@ function categoryOf(name: string): number {
   return TECH
 }
 
-function company(
-  id: number,
-  shortName: string,
-  fullName: string,
-  stage: string,
-  index: number,
-): DemoCompany {
+function company(id: number): DemoCompany {
+  const seed = findCompany(id)
   return {
     id,
-    shortName,
-    fullName,
+    shortName: seed?.shortName ?? '',
+    fullName: seed?.fullName ?? '',
     logo: companyLogo(id),
-    stage,
-    size: SIZES[index % SIZES.length]!,
-    benefits: BENEFITS[index % BENEFITS.length]!,
+    stage: STAGE_NAMES[seed?.stage ?? 0] ?? '',
+    size: SIZE_NAMES[seed?.size ?? 0] ?? '',
+    benefits: (seed?.welfare ?? []).map((welfare) => WELFARE_NAMES[welfare] ?? ''),
   }
 }
 
@@ -92,19 +89,8 @@ function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
   const positions: DemoPosition[] = []
   searchRows().forEach((row, index) => {
     const base = record(record(row.company).baseInfo)
-    const extend = record(record(row.company).extendInfo)
     const id = Number(base.ubiNum)
-    if (!companies.has(id))
-      companies.set(
-        id,
-        company(
-          id,
-          text(base.shortName),
-          text(base.fullName),
-          text(extend.soeDevelopmentStageName),
-          companies.size,
-        ),
-      )
+    if (!companies.has(id)) companies.set(id, company(id))
     // The search's salary text is "<min>-<max>K" in thousands.
     const [min, max] = text(row.salaryName)
       .replace(/K$/, '')
@@ -123,12 +109,8 @@ function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
       index,
     })
   })
-  HOME_COMPANIES.forEach((home, index) =>
-    companies.set(
-      home.id,
-      company(home.id, home.shortName, home.fullName, home.stage, companies.size + index),
-    ),
-  )
+  for (const home of RECRUITING)
+    if (!companies.has(home.id)) companies.set(home.id, company(home.id))
   HOME_POSITIONS.forEach((home, index) =>
     positions.push({
       ejiNum: home.ejiNum,
@@ -143,7 +125,7 @@ function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
       index,
     }),
   )
-  const first = companies.get(7001)!
+  const first = companies.get(RECRUITING[0]!.id)!
   positions.push(
     {
       ejiNum: 5201,
@@ -180,11 +162,23 @@ export function positionDemo(): ReturnType<typeof buildDemo> {
   return demo
 }
 
-/** 2001 (the demo recruiter, with a history) for every third company, else a recruiter of its own. */
+/** 2001 (陈经理, with a history) for his company's positions, else the company's own recruiter. */
 export function recruiterOf(position: DemoPosition): number {
-  const at = positionDemo().companies.indexOf(position.company)
-  return at % 3 === 0 ? RECRUITER : 2100 + at
+  if (position.company.id === RECRUITER_COMPANY.id) return RECRUITER
+  return FIRST_RECRUITER + positionDemo().companies.indexOf(position.company)
 }
+
+const FIRST_RECRUITER = 2100
+
+/** The company a recruiter works for. */
+function recruiterCompany(recruiter: number): DemoCompany | undefined {
+  const { companies } = positionDemo()
+  if (recruiter === RECRUITER) return companies.find((one) => one.id === RECRUITER_COMPANY.id)
+  return recruiter > FIRST_RECRUITER ? companies[recruiter - FIRST_RECRUITER] : undefined
+}
+
+const recruiterName = (recruiter: number, company: DemoCompany) =>
+  recruiter === RECRUITER ? '陈经理' : `${company.shortName}招聘专员`
 
 function detail(position: DemoPosition): Row {
   const { company: owner, index } = position
@@ -267,6 +261,17 @@ export const positionDetailHandlers: HandlerTable = {
     return found ? ok(detail(found)) : fail(1, '职位不存在')
   },
   '/api/jobpositioninfo/getpositionlist': similarPositions,
+  // A recruiter's own record with the company they recruit for.
+  '/api/user/getUserEnterprise': (ctx) => {
+    const recruiter = Number(text(ctx.body.uuiId))
+    const company = recruiterCompany(recruiter)
+    if (!company) return ok(null)
+    return ok({
+      id: recruiter,
+      uuiName: recruiterName(recruiter, company),
+      ubiId: { id: company.id, fullName: company.fullName },
+    })
+  },
   '/api/Messageindexinfo/createChat': (ctx) => {
     const user = signedInUser(ctx.scope)
     if (!user) return fail(401, '请先登录')
@@ -274,7 +279,7 @@ export const positionDetailHandlers: HandlerTable = {
     if (!found || text(ctx.body.userId) !== String(recruiterOf(found))) return fail(1, '职位不存在')
     return ok({
       targetId: recruiterOf(found),
-      targetName: `${found.company.shortName}招聘专员`,
+      targetName: recruiterName(recruiterOf(found), found.company),
       targetUbiId: found.company.id,
       messageBody: `您好，我对「${found.ejiName}」很感兴趣`,
       sourceName: text(user.uuiName) || text(user.name),

@@ -1,16 +1,52 @@
-// The demo school's recruitment as the school holds it: the companies of the recruitment home,
-// the positions they offer, 张小明's applications in every status from 3 to 11 (with the log ids
-// the chat cards and the schedule name) and the favourites everyone starts with. The handlers
-// (./applications.ts, ./companies.ts, ./positionDetail.ts) keep the applications' statuses and
-// the favourites per scope.
+// The demo school's recruitment as the school holds it: the companies (one record each, which the
+// recruitment home, the search, the company pages, the position pages, the chat's cards and the
+// favourites all read), the positions' names, 张小明's applications in every status from 3 to 11
+// (with the log ids the chat cards and the schedule name) and the favourites everyone starts
+// with. The handlers (./applications.ts, ./companies.ts, ./positionDetail.ts) keep the
+// applications' statuses and the favourites per scope.
 
 export const STUDENT = 1001
 export const CLASSMATE = 1002
 
-export const NATURES = ['民营企业', '国有企业', '外资企业']
-export const STAGES = ['A轮融资', 'B轮融资', '已上市']
+/** Dictionary entries the companies name: stage (10001031), size (10001030), industry
+ * (10001016) and welfare (10001033), as the search's filters offer them. */
+export const STAGE_NAMES: Readonly<Record<number, string>> = {
+  31001: '天使轮',
+  31002: 'A轮',
+  31003: '已上市',
+}
+/** As the records name a size; the screens add "人". */
+export const SIZE_NAMES: Readonly<Record<number, string>> = {
+  30001: '1-19',
+  30002: '20-99',
+  30003: '100-499',
+  30004: '500以上',
+}
+export const WELFARE_NAMES: Readonly<Record<number, string>> = {
+  33001: '五险一金',
+  33002: '年终奖',
+  33003: '带薪年假',
+}
 
-export const COMPANY_NAMES: readonly [string, string][] = [
+export type CompanyArea = 'nanshan' | 'dongcheng'
+
+/** A company of the school's recruitment, the one record every screen reads. */
+export interface SeedCompany {
+  id: number
+  shortName: string
+  fullName: string
+  nature: '民营企业' | '国有企业' | '外资企业'
+  stage: number
+  size: number
+  industry: readonly number[]
+  welfare: readonly number[]
+  certified: boolean
+  area: CompanyArea
+}
+
+const NATURES = ['民营企业', '国有企业', '外资企业'] as const
+
+const COMPANY_NAMES: readonly [string, string][] = [
   ['启明软件', '北京启明软件有限公司'],
   ['华信网络', '上海华信网络科技有限公司'],
   ['青松教育', '杭州青松教育科技有限公司'],
@@ -27,6 +63,44 @@ export const COMPANY_NAMES: readonly [string, string][] = [
   ['智联机器人', '深圳智联机器人有限公司'],
   ['绿源环保', '青岛绿源环保科技有限公司'],
 ]
+
+/** The recruiting companies 501–515, then 静候科技, which has neither positions nor news. */
+export const COMPANIES: readonly SeedCompany[] = [
+  ...COMPANY_NAMES.map(([shortName, fullName], index): SeedCompany => ({
+    id: 501 + index,
+    shortName,
+    fullName,
+    nature: NATURES[index % NATURES.length]!,
+    stage: 31001 + ((index + 1) % 3),
+    size: 30002 + (index % 3),
+    industry: index % 3 === 1 ? [16002] : [16001, index % 2 === 0 ? 16011 : 16012],
+    welfare: index % 2 === 0 ? [33001, 33002] : [33001],
+    certified: index % 2 === 1,
+    area: index % 2 === 0 ? 'dongcheng' : 'nanshan',
+  })),
+  {
+    id: 599,
+    shortName: '静候科技',
+    fullName: '静候科技有限公司',
+    nature: '民营企业',
+    stage: 31001,
+    size: 30001,
+    industry: [16003],
+    welfare: [33001],
+    certified: false,
+    area: 'dongcheng',
+  },
+]
+
+/** The companies that recruit (all but the quiet one). */
+export const RECRUITING = COMPANIES.filter((company) => company.id !== 599)
+
+export const findCompany = (id: unknown): SeedCompany | undefined =>
+  COMPANIES.find((company) => String(company.id) === String(id))
+
+/** 陈经理 (user 2001 of the chat) recruits for the first company. */
+export const RECRUITER_COMPANY = RECRUITING[0]!
+
 export const JOBS = ['前端开发工程师', '后端开发工程师', '测试工程师', '产品经理', '运营专员']
 
 /** Log ids the chat cards (6601, 6602) and the schedule (7001, 7002) name. */

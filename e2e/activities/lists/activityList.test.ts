@@ -25,11 +25,12 @@ test('the list pages by ten to its end and a pull-down starts again', async ({ p
   await expect(rows(page).first()).toContainText('活动地点：')
   await expect(rows(page).first()).toContainText(/\d+ \/\d* 报名/)
 
-  // The demo school's 43 published activities: four full pages and a short one.
+  // The demo school's 48 published activities (the paper collections among them): four full
+  // pages and a short one.
   await scrollTo(page, 20)
   await scrollTo(page, 30)
   await scrollTo(page, 40)
-  await scrollTo(page, 43)
+  await scrollTo(page, 48)
   const asked = await bodiesOf(fixture, GET_DATA, 5, since)
   expect(asked.map((body) => body.skip)).toEqual([0, 10, 20, 30, 40])
   await expect(page.locator('.app-view:visible .add-bottom-tips')).toBeVisible()

@@ -109,7 +109,8 @@ test('the breach record shows its note and opens an activity', async ({ page, fi
   await signIn(page)
   const since = await lastSeq(fixture)
   await goTo(page, 'my_credit_record', {})
-  await expect(rows(page)).toHaveCount(4)
+  // 合唱比赛, the one finished activity whose standard he missed.
+  await expect(rows(page)).toHaveCount(1)
   const [first] = await bodiesOf(
     fixture,
     '/api/activitymemberinfo/getMembersForActivities2',
@@ -122,5 +123,5 @@ test('the breach record shows its note and opens an activity', async ({ page, fi
   const later = await lastSeq(fixture)
   await rows(page).first().locator('.activity-row__name').click()
   const [opened] = await bodiesOf(fixture, '/api/activitybaseinfo/getModel', 1, later)
-  expect(String(opened?.id)).toBe('9117')
+  expect(String(opened?.id)).toBe('9309')
 })

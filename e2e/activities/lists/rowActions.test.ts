@@ -91,7 +91,8 @@ test('the breach record: its empty text, then a pull-down brings the rows', asyn
   await expect(view(page).locator('.add-bottom-tips')).toHaveCount(0)
   const since = await lastSeq(fixture)
   await pullDownFromTop(page)
-  await expect(rows(page)).toHaveCount(4)
+  // His one breach record, 合唱比赛.
+  await expect(rows(page)).toHaveCount(1)
   await expect(view(page).getByText('暂无失信行为，请继续保持哦~')).toHaveCount(0)
   const [body] = await bodiesOf(
     fixture,

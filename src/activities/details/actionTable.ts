@@ -5,7 +5,8 @@
 // - flag rows: every row that matches sets its flag.
 import { isOutOfRange } from './detailRules'
 import { isAfter, isBefore, modeOf, withinInclusive } from '../multiSign'
-import { isOn, num, type ActivityRecord, type LiveRecord, type SchoolRecord } from '../types'
+import type { LiveRecord } from '@/server/activitymemberinfo'
+import { isOn, num, type ActivityRecord, type SchoolRecord } from '../types'
 
 /** The caller as the texts group them. */
 export type Caller = 'visitor' | 'pending' | 'rejected' | 'participant' | 'manager' | 'other'

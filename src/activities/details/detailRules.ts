@@ -17,9 +17,9 @@ import {
   type ActivityRecord,
   type IdValue,
   type PrizeEntry,
-  type QuotaRow,
   type SchoolRecord,
 } from '../types'
+import type { QuotaRow } from '@/server/activitybaseinfo'
 
 /** The phase of `getActivityCircum`: 2 over, 0 enrolling, 1 started, else null. */
 export function phaseType(activity: ActivityRecord, now: number = Date.now()): 0 | 1 | 2 | null {

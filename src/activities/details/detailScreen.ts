@@ -31,10 +31,10 @@ import {
   type ActivityRecord,
   type GroupNotice,
   type IdValue,
-  type LiveRecord,
   type PrizeEntry,
   type SchoolRecord,
 } from '../types'
+import type { LiveRecord } from '@/server/activitymemberinfo'
 
 export const TRIP_EXPLAIN_KEY = 'activity_tripexplain'
 

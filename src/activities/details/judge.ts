@@ -13,14 +13,8 @@ import {
 } from './actionTable'
 import { handleMultiSign, isMultiRound } from '../multiSign'
 import type { SignRecord } from '../signRecords'
-import {
-  num,
-  type ActivityRecord,
-  type LiveRecord,
-  type MemberRecord,
-  type PaperRow,
-  type SchoolRecord,
-} from '../types'
+import type { LiveRecord, MemberRecord, PaperRow } from '@/server/activitymemberinfo'
+import { num, type ActivityRecord, type SchoolRecord } from '../types'
 
 const STATUS_NAMES = [
   '待审核',

@@ -1,14 +1,9 @@
 // The joined-activities screen's server calls. Kept out of the activities' shared `api.ts`, which
 // the first screen loads, since only this screen needs them.
 import type { IdValue } from '@/frame/guards'
-import { recordsOf } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  recordOrNull,
-  type AnswerParser,
-  type RequestContext,
-} from '@/frame/request'
+import type { RequestContext } from '@/frame/request'
+import { cancelApply2 } from '@/server/activityjoininfo'
+import { getJoinedList } from '@/server/activitymemberinfo'
 import { JOINED_TABS, type JoinedRow } from './tabs'
 
 export interface JoinedPage {
@@ -18,39 +13,26 @@ export interface JoinedPage {
   ubiCreditName: string
 }
 
-function asJoinedPage(value: unknown): JoinedPage {
-  const record = recordOrNull(value) ?? {}
-  const type = Number(record.type)
-  return {
-    type: record.type === undefined || record.type === null || Number.isNaN(type) ? null : type,
-    list: recordsOf(record.list),
-    ubiCreditName: typeof record.ubiCreditName === 'string' ? record.ubiCreditName : '',
-  }
-}
-
-const CANCEL_PATH = '/api/activityjoininfo/cancelApply2'
-
-/** Each operation's parser, by its path (the cancel shares the detail screen's). */
-export const answerParsers: Record<string, AnswerParser<unknown>> = Object.fromEntries(
-  JOINED_TABS.map((tab) => [tab.path, asJoinedPage]),
-)
-
 /** One page of a joined-activities tab. */
 export function getJoinedPage(
   context: RequestContext,
   tab: number,
   paging: { skip: number; limit: number },
 ): Promise<JoinedPage> {
-  const { path, filter } = JOINED_TABS[tab]!
+  const { list, filter } = JOINED_TABS[tab]!
   const body = { type: tab, skip: paging.skip, limit: paging.limit, sort: 'abiStartTime DESC' }
-  return callApi(path, { ...body, ...filter }, asJoinedPage, {
+  return getJoinedList(
     context,
-    title: '根据类型获取用户参与的活动列表',
-    isNotShowMsg: true,
-  })
+    list,
+    { ...body, ...filter },
+    {
+      title: '根据类型获取用户参与的活动列表',
+      isNotShowMsg: true,
+    },
+  )
 }
 
 /** Cancels the caller's enrolment from a joined-activities card. */
 export function cancelJoined(context: RequestContext, abiId: IdValue): Promise<unknown> {
-  return callApi(CANCEL_PATH, { abiId }, anyAnswer, { context, title: '取消报名' })
+  return cancelApply2(context, { abiId }, { title: '取消报名' })
 }

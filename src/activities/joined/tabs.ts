@@ -1,28 +1,29 @@
 // The joined-activities screen's seven status tabs, the request each sends, and what a card
 // shows of the member's standing.
 import type { IdValue } from '@/frame/guards'
+import type { JoinedList } from '@/server/activitymemberinfo'
 import type { ActivityRow } from '../lists/rows'
 
 export const JOINED_PAGE_SIZE = 5
 
 export interface JoinedTab {
   name: string
-  path: string
+  list: JoinedList
   filter: Record<string, number>
 }
 
-const BY_AUDIT = '/api/activitymemberinfo/getActivityListByAudit2'
-const BY_STATUS = '/api/activitymemberinfo/getActivityListBystatus2'
-const BY_COMMENT = '/api/activitymemberinfo/getActivityListByComment2'
+const BY_AUDIT = 'getActivityListByAudit2'
+const BY_STATUS = 'getActivityListBystatus2'
+const BY_COMMENT = 'getActivityListByComment2'
 
 export const JOINED_TABS: readonly JoinedTab[] = [
-  { name: '全部', path: '/api/activitymemberinfo/getActivityListByAll2', filter: {} },
-  { name: '待审核', path: BY_AUDIT, filter: { audit: 1 } },
-  { name: '不通过', path: BY_AUDIT, filter: { audit: 2 } },
-  { name: '待开始', path: BY_STATUS, filter: { status: 1 } },
-  { name: '进行中', path: BY_STATUS, filter: { status: 2 } },
-  { name: '待评论', path: BY_COMMENT, filter: { is: 0 } },
-  { name: '已评论', path: BY_COMMENT, filter: { is: 1 } },
+  { name: '全部', list: 'getActivityListByAll2', filter: {} },
+  { name: '待审核', list: BY_AUDIT, filter: { audit: 1 } },
+  { name: '不通过', list: BY_AUDIT, filter: { audit: 2 } },
+  { name: '待开始', list: BY_STATUS, filter: { status: 1 } },
+  { name: '进行中', list: BY_STATUS, filter: { status: 2 } },
+  { name: '待评论', list: BY_COMMENT, filter: { is: 0 } },
+  { name: '已评论', list: BY_COMMENT, filter: { is: 1 } },
 ]
 
 export const TO_COMMENT_TAB = 5

@@ -2,13 +2,8 @@
 // open the screen that takes over (expense claim, news release, comment).
 import { showInfo } from '@/frame/feedback'
 import type { PageContext } from '@/shell/page'
-import {
-  cancelActivity,
-  cancelEnrolment,
-  delActivity,
-  getCommentActivity,
-  getNewsList,
-} from './api'
+import { cancelActivity, delActivity } from '@/server/activitybaseinfo'
+import { cancelEnrolment, getCommentCheck, getNewsList } from './api'
 import { commentMessage, expenseRefusal, type RowAction } from './mine'
 import { askThen, succeeded } from '@/components/forms/askThen'
 import type { ActivityRow } from './rows'
@@ -51,10 +46,9 @@ export async function runAction(
       return false
     }
     case 'comment': {
-      const check = await getCommentActivity(page, id)
-      if (Number(check.isComment) === 0)
-        page.openWindow('comment_activity', { id, sourceType: 'my_activity' })
-      else showInfo(commentMessage(check.isComment))
+      const isComment = await getCommentCheck(page, id)
+      if (isComment === 0) page.openWindow('comment_activity', { id, sourceType: 'my_activity' })
+      else showInfo(commentMessage(isComment))
       return false
     }
   }

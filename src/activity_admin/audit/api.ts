@@ -2,8 +2,15 @@
 // the decision on one or several applications and the deletion of a decided one. None reads
 // the day cache: a page asked after a decision or a deletion must show it.
 import { isRecord, type IdValue } from '@/frame/guards'
-import { anyAnswer, callApi, MalformedAnswerError, type RequestContext } from '@/frame/request'
-import { getMemberPage, type MemberRow } from '../membersApi'
+import type { RequestContext } from '@/frame/request'
+import {
+  changeCheck2,
+  delApply2,
+  getMembers3,
+  searchMembers,
+  type MemberRow,
+} from '@/server/activitymemberinfo'
+import { getMemberPage } from '../membersApi'
 
 /** An application as the audit screens read it. */
 export interface ApplicationRow extends MemberRow {
@@ -28,47 +35,18 @@ export interface AuditPage {
 const isApplication = (row: unknown): row is ApplicationRow =>
   isRecord(row) && (typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== ''))
 
-function offset(value: unknown): number | null {
-  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof read === 'number' && Number.isInteger(read) && read >= 0 ? read : null
-}
-
-/** {list, skip}: a list is required; rows without an id are dropped (they could not be decided). */
-const asAuditPage = (value: unknown): AuditPage => {
-  if (value === null || value === undefined) return { rows: [], skip: null }
-  if (!isRecord(value) || !Array.isArray(value.list))
-    throw new MalformedAnswerError('the application page has no list')
-  return { rows: value.list.filter(isApplication), skip: offset(value.skip) }
-}
-
-const asFoundApplications = (value: unknown): ApplicationRow[] => {
-  if (value === null || value === undefined) return []
-  if (!isRecord(value) || !Array.isArray(value.list))
-    throw new MalformedAnswerError('the search answer has no list')
-  return value.list.filter(isApplication)
-}
-
-export const answerParsers = {
-  '/api/activitymemberinfo/getMembers3': asAuditPage,
-  '/api/activitymemberinfo/searchMembers': asFoundApplications,
-  '/api/activitymemberinfo/changeCheck2': anyAnswer,
-  '/api/activitymemberinfo/delApply2': anyAnswer,
-}
-
 const fresh = { useCache: false, showWaiting: false }
 
-export function getAuditPage(
+/** Rows without an id are dropped: they could not be decided. */
+export async function getAuditPage(
   context: RequestContext,
   abiId: string,
   skip: number,
   filters: Record<string, unknown>,
 ): Promise<AuditPage> {
   const body = { abiId, type: 3, limit: AUDIT_PAGE_SIZE, skip, ...filters }
-  return callApi('/api/activitymemberinfo/getMembers3', body, asAuditPage, {
-    context,
-    title: '活动人员列表',
-    ...fresh,
-  })
+  const page = await getMembers3(context, body, { title: '活动人员列表', ...fresh })
+  return { rows: page.rows.filter(isApplication), skip: page.skip }
 }
 
 /** The pending applications (the server's selector 10), the answer itself a page of rows. */
@@ -81,18 +59,15 @@ export async function getPendingPage(
   return rows.filter(isApplication)
 }
 
-export function searchApplications(
+export async function searchApplications(
   context: RequestContext,
   abiId: string,
   keyword: string,
   skip: number,
 ): Promise<ApplicationRow[]> {
   const body = { abiId, keyword, userType: 3, limit: AUDIT_PAGE_SIZE, skip }
-  return callApi('/api/activitymemberinfo/searchMembers', body, asFoundApplications, {
-    context,
-    title: '活动人员列表',
-    ...fresh,
-  })
+  const rows = await searchMembers(context, body, { title: '活动人员列表', ...fresh })
+  return rows.filter(isApplication)
 }
 
 export function decideApplications(
@@ -102,12 +77,7 @@ export function decideApplications(
   type: Decision,
   content: string,
 ): Promise<unknown> {
-  return callApi(
-    '/api/activitymemberinfo/changeCheck2',
-    { abiId, targetId, type, content },
-    anyAnswer,
-    { context, title: '审核报名', ...fresh },
-  )
+  return changeCheck2(context, { abiId, targetId, type, content }, { title: '审核报名', ...fresh })
 }
 
 export function deleteApplication(
@@ -116,9 +86,5 @@ export function deleteApplication(
   row: ApplicationRow,
 ): Promise<unknown> {
   const body = { amiUserId: row.uuiId ?? '', amiId: row.id, abiId }
-  return callApi('/api/activitymemberinfo/delApply2', body, anyAnswer, {
-    context,
-    title: '',
-    ...fresh,
-  })
+  return delApply2(context, body, { title: '', ...fresh })
 }

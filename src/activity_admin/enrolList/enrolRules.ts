@@ -1,7 +1,7 @@
 // What the older enrolment list derives from its activity record and the caller's role: the
 // counts, the title, and what each member row shows to whom.
 import { isId, isRecord, numberOf } from '@/frame/guards'
-import type { MemberRow } from '../membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
 
 export interface EnrolFacts {
   /** Enrolments and approved enrolments; null until a record is known. */

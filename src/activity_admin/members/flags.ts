@@ -2,7 +2,7 @@
 // the caller's fresh role answer. A deep link brings no record: every flag is then false and the
 // lists still load.
 import { isRecord, numberOf, strictTextOf } from '@/frame/guards'
-import type { MemberRow } from '../membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
 
 export interface OpeningFlags {
   /** Signs needed to reach the standard (a single-round activity needs 1). */

@@ -1,7 +1,7 @@
 // A member row's picture and the tap that opens the member's home page.
 import { formatImgUrl } from '@/frame/imageUrl'
 import { usePage } from '@/shell/page'
-import type { MemberRow } from '../membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
 
 export function useMemberFace(row: () => MemberRow) {
   const page = usePage()

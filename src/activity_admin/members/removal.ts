@@ -5,7 +5,8 @@ import { printLog, showInfo } from '@/frame/feedback'
 import { idOrNull } from '@/frame/guards'
 import { heldPublisher } from '@/frame/mq/heldPublish'
 import type { RequestContext } from '@/frame/request'
-import { removeMember, type MemberRow } from '../membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
+import { removeMember } from '../membersApi'
 
 export const SEAT_RELEASE_TOPIC = 'Brel/Activity/JoinCk'
 /** One-second checks of the channel before the release waits for the next connection. */

@@ -2,7 +2,7 @@
 // request at a time, the lock freed on every outcome (a failed or timed-out ask can be repeated).
 import dayjs from 'dayjs'
 import { ref, type Ref } from 'vue'
-import type { RoundStatsRow } from '../membersApi'
+import type { RoundStatsRow } from '@/server/activitymultisigninfo'
 
 const DAY_MS = 24 * 3600_000
 const FULL = 'YYYY年MM月DD日 HH:mm'

@@ -3,7 +3,7 @@
 import { askThen, succeeded } from '@/components/forms/askThen'
 import { qv } from '@/frame/bridge/qv'
 import type { RequestContext } from '@/frame/request'
-import { cancelActivity, delActivity, delDraft } from './api'
+import { cancelActivity, delActivity, delDraft } from '@/server/activitybaseinfo'
 import type { AdminRow } from './rows'
 
 export type RowChange = 'cancelled' | 'removed'

@@ -1,35 +1,10 @@
 // One row of the organiser's list: its status name, its result line, and the buttons its creator
 // gets by status and follow-up records. Other managers get no buttons.
 import type { IdValue } from '@/frame/guards'
+import type { FollowUp, ManagedActivity } from '@/server/activityjoininfo'
 
-/** A follow-up record (news release, expense claim); the server sends one, events add more. */
-export interface FollowUp {
-  id?: IdValue
-  abiId?: IdValue
-  /** News only: 0 pending, 1 rejected, 2 approved. */
-  auditStatus?: number | string
-}
-
-export interface AdminRow {
-  abiNum: IdValue
-  abiName?: string
-  bannerUrl?: string
-  abiStatus?: number | string
-  abiGrade?: number | string
-  commentUserCount?: number | string
-  abiGpsPlace?: string
-  abiStartTime?: string
-  abiEndTime?: string
-  createId?: IdValue
-  abiType?: number | string
-  isUpStandard?: number | string
-  amiCredit?: number | string
-  abiValidHour?: number | string
-  abiRangeId?: IdValue | null
-  news?: FollowUp | FollowUp[] | null
-  haveExpenses?: number | string
-  expense?: FollowUp | FollowUp[] | null
-}
+/** A row of the list: an activity the user manages. */
+export type AdminRow = ManagedActivity
 
 export const STATUS_NAMES: Readonly<Record<number, string>> = {
   0: '待审核',

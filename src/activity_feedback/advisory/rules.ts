@@ -1,6 +1,6 @@
 // The rules of the question list and forms: types, who manages, which tap opens the answer form,
 // the empty-state texts and the forms' checks.
-import type { Question } from './api'
+import type { Question } from '@/server/activityadvisoryinfo'
 
 export const QUESTION_TYPES = ['活动内容', '报名要求', '活动意义', '活动时间', '其它'] as const
 export const LONGEST_TEXT = 255

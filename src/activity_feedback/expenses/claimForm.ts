@@ -1,7 +1,7 @@
 // The claim and correction forms: what they hold, their checks in order, the bodies they post and
 // the question asked before sending.
 import type { IdValue } from '@/frame/guards'
-import type { ClaimableActivity, ExpenseClaim } from './api'
+import type { ClaimableActivity, ExpenseClaim } from '@/server/activityexpensesinfo'
 
 export const MAX_VOUCHERS = 6
 export const MAX_REMARKS = 255

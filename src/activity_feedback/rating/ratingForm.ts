@@ -1,6 +1,6 @@
 // The rating form's model, its checks in order and the rows it sends in one request.
 import type { IdValue } from '@/frame/guards'
-import type { RatedPerson, RatingAnswer, RatingRow } from '../api'
+import type { RatedPerson, RatingAnswer, RatingRow } from '@/server/activitycommentinfo'
 
 export const TEXT_LIMIT = 255
 export const PICTURE_LIMIT = 4

@@ -2,7 +2,7 @@
 // ordered checks of a submission, the body sent, and a stored record read back into the form.
 import { formatCommonDate } from '@/components/filters'
 import type { IdValue } from '@/frame/guards'
-import type { CategoryEntry, HonourRecord, LabelChoice } from './api'
+import type { CategoryEntry, HonourRecord, LabelChoice } from '@/server/userhonorinfo'
 
 /** Posts held: no work name, and a period in place of one award date. */
 export const POST_CATEGORIES: readonly string[] = ['任职经历', '实践实习', '校内职务', '干部经历']

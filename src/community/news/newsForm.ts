@@ -1,6 +1,6 @@
 // The news editor's form record and its ordered checks.
 import type { IdValue } from '@/frame/guards'
-import type { NewsItem } from './api'
+import type { NewsItem } from '@/server/activitynewsinfo'
 
 export interface NewsForm {
   id?: IdValue

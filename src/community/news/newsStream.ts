@@ -3,7 +3,8 @@
 // skipping a row of the same kind and id already listed.
 import { unseenRows } from '@/components/lists/pageRules'
 import { usePagedList, type PagedList } from '@/components/lists/usePagedList'
-import type { NewsRow, NoticeRow } from './api'
+import type { NewsRow } from '@/server/activitynewsinfo'
+import type { NoticeRow } from './api'
 import { NEWS_PAGE_SIZE } from './api'
 
 export type StreamRow =

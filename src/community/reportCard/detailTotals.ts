@@ -1,7 +1,7 @@
 // The totals bar of the detail lists: first as the report card handed them over, then as a
 // pull-down recomputes them from a fresh report card.
 import type { HandedYear } from './figures'
-import type { ReportCard } from './types'
+import type { ReportCard } from '@/server/myreportcard'
 import { looseNumberOf } from '@/frame/guards'
 
 export interface DetailTotals {

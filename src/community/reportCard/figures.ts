@@ -3,7 +3,7 @@
 // lists read. No chart library here: the adapter in `charts.ts` only draws these.
 import { NumberFormat } from '@/components/filters'
 import type { SchoolYear } from './schoolYears'
-import type { ActivityCategory, HonourCategory, MonthRow, ReportCard } from './types'
+import type { ActivityCategory, HonourCategory, MonthRow, ReportCard } from '@/server/myreportcard'
 
 export const TIME_COLOUR = '#1DB5FF'
 export const SCORE_COLOUR = '#81C95A'

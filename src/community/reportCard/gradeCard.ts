@@ -1,6 +1,6 @@
 // The header card of the older report card: the activity hours as figures with smaller units,
 // and the phone, where the server's text "null" means none.
-import type { GradeCard } from '../api'
+import type { GradeCard } from '@/server/myreportcard'
 
 export interface HourPart {
   value: number

@@ -2,47 +2,10 @@
 // their answers, the required-item check and the body sent. The form keeps the answers as typed;
 // only the body joins the ticked choices of a tick-box item.
 import type { IdValue } from '@/frame/guards'
+import type { Application, JoinItem, JoinOption, Membership } from '@/server/societyexpandinfo'
 
 /** 0 one line, 1 drop-down, 2 radio buttons, 3 tick boxes, 4 several lines. */
 export type ItemKind = 0 | 1 | 2 | 3 | 4
-
-export interface JoinOption {
-  scoiNum: IdValue
-  scoiOption?: string
-  name?: string
-  sciId?: unknown
-  /** Tick-box choices only: ticked or not. */
-  srciValue?: boolean | string
-}
-
-export interface JoinItem {
-  sciTitle?: string
-  sciType?: { value?: IdValue } | null
-  isRequire?: IdValue
-  options?: JoinOption[]
-  srciValue?: IdValue | boolean | null
-  [field: string]: unknown
-}
-
-/** The membership record as the server keeps it. */
-export interface Membership {
-  id: IdValue
-  ouiStatus?: IdValue
-  ouiContent?: string
-  ouiFlag?: string
-  ouiStartDate?: string
-  sriRemark?: string
-  commitInfos?: JoinItem[]
-  [field: string]: unknown
-}
-
-/** What the form sends: a new application, or the loaded record with the user's changes. */
-export interface Application {
-  ouiUbiId: IdValue
-  sriRemark: string
-  commitInfos: JoinItem[]
-  [field: string]: unknown
-}
 
 export const REMARK_LIMIT = 50
 export const MISSING_MESSAGE = '请填写带*号的必填项'

@@ -1,8 +1,8 @@
+import { ADMIN_PAGE_SIZE, type MemberRow } from '@/server/orguserinfo'
 // The applications list's two streams under one end-of-list loader: pending pages until one comes
 // short, then refused pages; or, in search mode, the matches. Each stream's offset is the number
 // of its rows shown, so a pending row decided meanwhile is not counted: the server no longer has
 // it among the pending, and no row is skipped or shown twice.
-import { ADMIN_PAGE_SIZE, type MemberRow } from './api'
 
 export type Stream = 'pending' | 'refused' | 'found'
 

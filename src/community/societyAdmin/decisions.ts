@@ -4,8 +4,8 @@ import { isId, isRecord, type IdValue } from '@/frame/guards'
 import type { RequestContext } from '@/frame/request'
 import { db, dbGet } from '@/frame/store/db'
 import { EventBus } from '@/frame/store/eventBus'
-import type { Membership } from '../societies/joinForm'
-import { checkQuit, sendDecision, type Decision, type MemberRow } from './api'
+import { type Membership, checkQuit, sendDecision, type Decision } from '@/server/societyexpandinfo'
+import type { MemberRow } from '@/server/orguserinfo'
 
 /** The whole application row, written just before the audit screen opens. */
 export const HANDED_ROW_KEY = 'itemBySocietyManage'

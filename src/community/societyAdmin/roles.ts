@@ -2,7 +2,7 @@
 // a change. The administrator flag of an address is only a hint: the actions show when the
 // server confirms it for the signed-in user.
 import type { IdValue } from '@/frame/guards'
-import type { MemberRow } from './api'
+import type { MemberRow } from '@/server/orguserinfo'
 
 export interface Roles {
   /** The server confirmed the user administers the society. */

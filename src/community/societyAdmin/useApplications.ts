@@ -7,7 +7,6 @@ import { BAD_PARAMS_TEXT, type LoadPhase, type LoadStatus } from '@/components/l
 import { usePagedList } from '@/components/lists/usePagedList'
 import type { IdValue } from '@/frame/guards'
 import type { RequestContext } from '@/frame/request'
-import { ADMIN_PAGE_SIZE, listApplications, searchApplications, type MemberRow } from './api'
 import {
   freshStreams,
   nextAsk,
@@ -18,6 +17,12 @@ import {
   type Ask,
   type DecisionEvent,
 } from './applicationStreams'
+import {
+  ADMIN_PAGE_SIZE,
+  listApplications,
+  searchApplications,
+  type MemberRow,
+} from '@/server/orguserinfo'
 
 /** `societyId` null: the address named no society, and nothing is asked. */
 export function useApplications(context: RequestContext, societyId: IdValue | null) {

@@ -1,5 +1,6 @@
 // The comment record as the comment lists read it, and the row they draw from it.
 import { isId, isRecord, numberOf, type IdValue } from '@/frame/guards'
+import type { CommentRecord } from '@/server/activitycommentinfo'
 
 /** What every comment record carries, whichever list answers it. */
 export interface CommentFields {
@@ -29,6 +30,13 @@ export interface ShownComment extends Omit<CommentRow, 'aciImgUrl'> {
 
 export function isCommentRow(value: unknown): value is CommentRow {
   return isRecord(value) && isId(value.aciId)
+}
+
+/** The rows a list draws of the server's comment records: those with an id. */
+export function commentRows(records: readonly CommentRecord[]): CommentRow[] {
+  return records.flatMap(({ aciId, uuiId, pictures, likeList: _likers, ...fields }) =>
+    aciId === null ? [] : [{ ...fields, aciId, uuiId: uuiId ?? undefined, aciImgUrl: pictures }],
+  )
 }
 
 export function picturesOf(value: unknown): string[] {

@@ -1,7 +1,7 @@
 // Blocks of the home configuration and the records their lists hold.
 export type PictureValue = string | string[] | null | undefined
 
-/** An activity row of `/api/activitybaseinfo/getData` as the blocks read it. */
+/** An activity row of the activity pages as the blocks read it. */
 export interface ActivityRow {
   id: number | string
   abiName?: string
@@ -9,10 +9,10 @@ export interface ActivityRow {
   imgUrl?: PictureValue
   nniImgUrl?: PictureValue
   abiGpsPlace?: string
-  abiStartTime?: string
-  abiEndTime?: string
-  signStartTime?: string
-  abiRegistrationDeadline?: string
+  abiStartTime?: string | null
+  abiEndTime?: string | null
+  signStartTime?: string | null
+  abiRegistrationDeadline?: string | null
   abiSignNum?: number | string | null
   limitSignNum?: number | string | null
   canSign?: unknown

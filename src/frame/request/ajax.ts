@@ -66,11 +66,21 @@ export function ajaxPost(
   isNotShowMsg?: boolean,
   useCache?: boolean,
   showWaiting?: unknown,
+  personal?: boolean,
 ): void {
   const context = contextOf(this)
   const mayUseSocket = globals.isAjaxToIO && !isAbsolute(url)
   const address = isAbsolute(url) ? url : settings.API_appserverurl + url
-  const request = prepare('POST', address, model, successCB, errorCB, isNotShowMsg, showWaiting)
+  const request = prepare(
+    'POST',
+    address,
+    model,
+    successCB,
+    errorCB,
+    isNotShowMsg,
+    showWaiting,
+    personal,
+  )
 
   const send = () => {
     if (mayUseSocket && mq.isConnected) sendOverSocket(mq.socketClient, context, request)
@@ -78,7 +88,7 @@ export function ajaxPost(
   }
 
   const readsCache = qv.connectionStatus === 'none' || useCache === true
-  if (!readsCache || staysOutOfDayCache(address, request.body)) {
+  if (!readsCache || staysOutOfDayCache(address, request.body, request.personal)) {
     send()
     return
   }
@@ -111,11 +121,17 @@ export function requestPromise<T>(
   http: HttpClient | null | undefined,
   url: string,
   model: RequestModel | null | undefined,
-  options: { title?: string; isNotShowMsg?: boolean; useCache?: boolean; showWaiting?: unknown },
+  options: {
+    title?: string
+    isNotShowMsg?: boolean
+    useCache?: boolean
+    showWaiting?: unknown
+    personal?: boolean
+  },
   parse: ((value: unknown) => T) | undefined,
   rejection: Rejection,
 ): Promise<T> {
-  const { title, isNotShowMsg, useCache, showWaiting } = options
+  const { title, isNotShowMsg, useCache, showWaiting, personal } = options
   return new Promise<T>((resolve, reject) => {
     let refused = false
     ajaxPost.call(
@@ -142,6 +158,7 @@ export function requestPromise<T>(
       isNotShowMsg,
       useCache,
       showWaiting,
+      personal,
     )
   })
 }

@@ -2,7 +2,7 @@
 // that turns the answer into its type.
 import { printLog } from '../feedback'
 import { isRecord } from '../guards'
-import { ajaxThen, requestPromise } from './ajax'
+import { requestPromise, type Rejection } from './ajax'
 import type { RequestContext } from './context'
 import type { RequestModel } from './envelope'
 import type { HttpClient } from './httpSend'
@@ -27,6 +27,11 @@ export interface CallOptions {
   useCache?: boolean
   /** The loading box while the answer is out. */
   showWaiting?: boolean
+  /**
+   * The answer holds the user's own record (profile, CV, report card): the day cache neither
+   * answers nor keeps it, so a lost or shared device does not give it away from its store.
+   */
+  personal?: boolean
   http?: HttpClient | null
 }
 
@@ -89,9 +94,9 @@ export function callApi<T>(
   parse: AnswerParser<T>,
   options: CallOptions = {},
 ): Promise<T> {
-  const { context, http = null, title, isNotShowMsg, useCache, showWaiting } = options
-  const then = ajaxThen<T>
-  return then.call(context, http, path, body, title, isNotShowMsg, useCache, showWaiting, parse)
+  const { context, http = null, ...asked } = options
+  const failureItself: Rejection = (failure) => failure
+  return requestPromise(context, http, path, body, asked, parse, failureItself)
 }
 
 /** `callApi` for a caller that tells failures apart by their detail: rejects with a `RequestFailure`. */

@@ -72,6 +72,8 @@ export interface PreparedRequest {
   errorCB?: ErrorCallback
   isNotShowMsg: boolean
   showWaiting: unknown
+  /** The answer holds the user's own record: the day cache neither answers nor keeps it. */
+  personal: boolean
 }
 
 export function prepare(
@@ -82,6 +84,7 @@ export function prepare(
   errorCB: ErrorCallback | undefined,
   isNotShowMsg: boolean | undefined,
   showWaiting: unknown,
+  personal = false,
 ): PreparedRequest {
   const body = withEnvelope(model)
   return {
@@ -93,6 +96,7 @@ export function prepare(
     errorCB,
     isNotShowMsg: isNotShowMsg === true,
     showWaiting,
+    personal,
   }
 }
 
@@ -106,7 +110,7 @@ export function judgingOf(request: PreparedRequest, cacheKey: string, quiet = fa
   return {
     url: request.url,
     cacheKey,
-    cacheable: !staysOutOfDayCache(request.url, request.body),
+    cacheable: !staysOutOfDayCache(request.url, request.body, request.personal),
     successCB: request.successCB,
     errorCB: request.errorCB,
     isNotShowMsg: request.isNotShowMsg,

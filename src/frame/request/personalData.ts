@@ -1,33 +1,11 @@
 // What identifies a person (ID number, phone, mail, native place) and the texts of a CV stay in
 // memory: a device lost or shared while signed in must not give them away from its local store.
-// The day cache neither answers nor keeps these operations, nor any answer that holds one of
-// the identifying fields; the saved login record is stored without them.
-
-/** The own record (profile, personal data, CV overview), the CV's parts and the report card. */
-const PERSONAL_OPERATIONS = new Set(
-  [
-    '/api/user/getUserInfo',
-    '/api/jobuserinfo/getmodel',
-    '/api/jobuserinfo/editData',
-    '/api/jobuserexperience/getData',
-    '/api/jobuserexperience/getModel',
-    '/api/jobuserspecialty/getList',
-    '/api/jobuserspecialty/saveandreturn',
-    '/api/myreportcard/getMyGrade',
-  ].map((path) => path.toLowerCase()),
-)
+// The day cache neither answers nor keeps the operations called as `personal` (the server layer
+// says which), nor any answer that holds one of the identifying fields; the saved login record
+// is stored without them.
 
 /** Fields that identify a person wherever they come (member lists, likes, the identity check). */
 const IDENTIFYING_FIELD = /^(uui|ucu)(idcard|mobile|phone|mail|nativeplace)$/i
-
-/** The path of an address, without host and query. */
-function pathOf(url: string): string {
-  return url.replace(/^[a-z]+:\/\/[^/]*/i, '').replace(/[?#].*$/, '')
-}
-
-export function isPersonalOperation(url: string): boolean {
-  return PERSONAL_OPERATIONS.has(pathOf(url).toLowerCase())
-}
 
 /** True for a value holding a filled identifying field at any depth. */
 export function holdsIdentifier(value: unknown, depth = 0): boolean {

@@ -1,8 +1,7 @@
 // Requests that carry a credential or a one-time code never touch the day cache, nor do the
-// queue's room requests and the operations that answer a person's data; the fields that hold
-// secrets never reach a console line.
+// queue's room requests and the operations whose callers say they answer a person's own data;
+// the fields that hold secrets never reach a console line.
 import type { RequestModel } from './envelope'
-import { isPersonalOperation } from './personalData'
 
 const SECRET_FIELD =
   /pass|pwd|token|secret|sessionkey|ticket|^(code|checkcode|verifycode|smscode|captcha)$/i
@@ -45,9 +44,13 @@ export function isRoomRequest(url: string): boolean {
   return ROOM_OPERATION.test(pathOf(url))
 }
 
-/** The day cache neither answers nor keeps these. */
-export function staysOutOfDayCache(url: string, body: RequestModel | null | undefined): boolean {
-  return isRoomRequest(url) || isPersonalOperation(url) || isCredentialRequest(url, body)
+/** The day cache neither answers nor keeps these; `personal` is the caller's own word. */
+export function staysOutOfDayCache(
+  url: string,
+  body: RequestModel | null | undefined,
+  personal = false,
+): boolean {
+  return personal || isRoomRequest(url) || isCredentialRequest(url, body)
 }
 
 /** A copy for console lines, without the fields that hold secrets (at any depth). */

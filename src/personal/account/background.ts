@@ -5,7 +5,7 @@ import { db, dbGet } from '@/frame/store/db'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
 import type { RequestContext } from '@/frame/request'
 import { rootCtrl } from '@/shell/root'
-import { saveBackground } from '../api'
+import { myinfoData } from '@/server/user'
 
 function showBackground(path: string | undefined): void {
   if (rootCtrl.userLoginModelDb) rootCtrl.userLoginModelDb.userBgImgUrl = path
@@ -17,7 +17,7 @@ export async function changeUserBgImgUrl(context: RequestContext, path: string):
   const before = rootCtrl.userInfo?.userBgImgUrl ?? rootCtrl.userLoginModelDb?.userBgImgUrl
   showBackground(path)
   try {
-    await saveBackground(context, path)
+    await myinfoData(context, { userFileImgUrl: path })
   } catch (failure) {
     console.warn('background not saved', failure)
     showBackground(before)

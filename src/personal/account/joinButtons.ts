@@ -1,5 +1,5 @@
 // The buttons of "我的参与": each opens the joined list on its tab (handed over in the store).
-import type { JoinCounts } from '../api'
+import type { JoinCounts } from '@/server/activitymemberinfo'
 
 export const TAB_KEY = 'accountTabs'
 

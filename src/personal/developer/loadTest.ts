@@ -1,18 +1,13 @@
 // The load test of one server interface: a given count of requests at a given interval, the
 // answers counted as they arrive. Bounded both ways, so no tap starts an endless run.
 import { reactive } from 'vue'
+import type { TestInterface } from '@/server/user'
 
 export const MIN_COUNT = 1
 export const MAX_COUNT = 1000
 export const DEFAULT_INTERVAL_MS = 250
 
 export type RunStatus = 'idle' | 'running' | 'stopped'
-
-export interface TestInterface {
-  api: string
-  param: Record<string, unknown>
-  isList: boolean
-}
 
 /** The typed count, or null when it is no whole number from 1 to 1000. */
 export function countOf(text: string): number | null {

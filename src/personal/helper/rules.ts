@@ -1,7 +1,8 @@
 // The rules of feedback to the school: what stops a send, the states and who moves them, the
 // stars of a rating, and the facts every send carries.
 import { isRecord } from '@/frame/guards'
-import type { Reply, SenderFacts } from './api'
+import type { Reply } from '@/server/helperquestionlog'
+import type { SenderFacts } from '@/server/helperquestioninfo'
 
 export const LONGEST_TEXT = 500
 export const FEEDBACK_PICTURES = 4

@@ -2,7 +2,8 @@
 // the view it leaves with its scroll offset, each back putting it back. Only the newest step's
 // answers are taken: a list or article that comes after the user moved on is dropped.
 import { reactive } from 'vue'
-import type { Article, Site } from './api'
+import type { ArticleText as Article } from '@/server/cmsarticleinfo'
+import type { Site } from '@/server/cmssiteinfo'
 import type { ListItem } from './items'
 
 export const TOP_TITLE = '学生手册'

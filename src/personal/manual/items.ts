@@ -1,6 +1,7 @@
 // One level of the handbook as rows: its articles first (highest `sortno` first), then its
 // categories (lowest first). A category with a web address stands for that address.
-import type { ArticleRow, Category } from './api'
+import type { ArticleRow } from '@/server/cmsarticleinfo'
+import type { Category } from '@/server/cmscategoryinfo'
 
 export interface ListItem {
   type: 'article' | 'category'

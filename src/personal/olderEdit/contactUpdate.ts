@@ -5,7 +5,7 @@ import { showSuccess } from '@/frame/feedback'
 import { CheckPhoneFormat, EmailValid } from '@/frame/validate'
 import { useSmsSteps } from '@/components/sms/useSmsSteps'
 import type { PageContext } from '@/shell/page'
-import { sendContactCode } from './api'
+import { registerUserSmsData } from '@/server/sms'
 import { verifyContact, type ContactKind } from './handOver'
 
 export const asContactKind = (value: string): ContactKind | null =>
@@ -29,7 +29,7 @@ export function useContactUpdate(page: PageContext, kind: ContactKind) {
     prefix: '',
     suffix: kind,
     addressValid: VALID[kind],
-    send: (loginName) => sendContactCode(page, loginName),
+    send: (loginName) => registerUserSmsData(page, loginName),
     onCodeTaken: (code) => {
       verifyContact(kind, steps.state.loginName, code)
       page.openWindow('my_editInfo', { editType: '2', fromPath: 'my_contact_update' })

@@ -7,7 +7,7 @@ import type { RequestContext } from '@/frame/request'
 import { db, dbGet } from '@/frame/store/db'
 import { STORE_KEYS } from '@/frame/store/storeKeys'
 import { rootCtrl } from '@/shell/root'
-import { changeModel } from './api'
+import { setJobServiceStatus } from '@/server/jobuserinfo'
 
 /** The server's message of a refusal; transport failures have shown their own text already. */
 function refusalText(failure: unknown): string {
@@ -18,7 +18,7 @@ function refusalText(failure: unknown): string {
 export async function changeJobService(context: RequestContext, on: boolean): Promise<boolean> {
   const juiStatus = on ? 1 : 0
   try {
-    await changeModel(context, juiStatus)
+    await setJobServiceStatus(context, juiStatus, { isNotShowMsg: true })
   } catch (failure) {
     console.warn('job service switch not saved', failure)
     showError(refusalText(failure))

@@ -6,7 +6,8 @@ import { isRecord } from '@/frame/guards'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import { useSmsSteps } from '@/components/sms/useSmsSteps'
 import type { PageContext } from '@/shell/page'
-import { checkUserPassword, sendPhoneSms, updatePhone } from './api'
+import { registerUserSmsData } from '@/server/sms'
+import { checkUserPassword, updatePhone } from '@/server/user'
 
 export type Reaction = { show: 'error' | 'info'; text: string } | null
 
@@ -33,7 +34,7 @@ export function usePhoneChange(page: PageContext) {
       return false
     }
     try {
-      await checkUserPassword(page, steps.state.loginPwd)
+      await checkUserPassword(page, { password: steps.state.loginPwd })
       return true
     } catch (failure) {
       console.warn('login password refused', failure)
@@ -68,7 +69,7 @@ export function usePhoneChange(page: PageContext) {
 
   const steps = useSmsSteps({
     prefix: '',
-    send: (loginName) => sendPhoneSms(page, loginName),
+    send: (loginName) => registerUserSmsData(page, loginName, { isNotShowMsg: true }),
     onSendFailure: react,
     onCodeTaken: checkSmsCode,
     vouch,

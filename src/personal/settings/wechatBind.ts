@@ -8,13 +8,8 @@ import { socialPlatform } from '@/frame/bridge/social'
 import { printLog, showInfo } from '@/frame/feedback'
 import { isRecord } from '@/frame/guards'
 import type { PageContext } from '@/shell/page'
-import {
-  bindUser,
-  checkBindThirdAccount,
-  getUserInfoByCode,
-  unBindThirdAccount,
-  type BoundAccount,
-} from './api'
+import { getWeixinUserByCode, regWeiXinUser } from '@/frame/bridge/hosts/api'
+import { checkBindThirdAccount, unBindThirdAccount, type BoundAccount } from '@/server/user'
 
 const BIND_LOCK_MS = 3000
 
@@ -76,9 +71,10 @@ export function useWechatBind(page: PageContext) {
     if (!code || binding) return
     binding = true
     try {
-      const wechatUser = await getUserInfoByCode(page, code)
+      const wechatUser = await getWeixinUserByCode(page, code, { showWaiting: true })
       if (!wechatUser) return
-      await bindUser(page, {
+      await regWeiXinUser(page, {
+        platformType: 'weixin',
         userid: page.userInfo?.id,
         token: wechatUser.token,
         openid: wechatUser.openid,

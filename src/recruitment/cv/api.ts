@@ -1,7 +1,9 @@
-// Server calls of the CV overview and the job expectations: the user information with the
-// education history, the job-seeker record and its save, and the overview's e-mail save.
-import { isRecord, listOf, recordsOf, textOf, type IdValue } from '@/frame/guards'
-import { callApi, MalformedAnswerError, recordAnswer, type RequestContext } from '@/frame/request'
+// The CV overview's and the job expectations' views over the user's whole profile and the
+// job-seeker record.
+import { isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import { getJobUserInfo, type JobSpecialty, type JobUserInfo } from '@/server/jobuserinfo'
+import { getUserProfile, type UserInfo } from '@/server/user'
+import type { RequestContext } from '@/frame/request'
 
 type Row = Record<string, unknown>
 
@@ -20,7 +22,7 @@ export interface CvUserInfo {
   uoiName: string
 }
 
-const asCvUserInfo = recordAnswer<CvUserInfo, null>((answer) => {
+function cvUserInfoOf(answer: UserInfo): CvUserInfo {
   const branch = answer.uoiId
   return {
     imgUrl: textOf(answer.imgUrl),
@@ -30,7 +32,7 @@ const asCvUserInfo = recordAnswer<CvUserInfo, null>((answer) => {
     uoiPidName: isRecord(branch) ? fullName(branch.pid) : '',
     uoiName: fullName(branch),
   }
-}, null)
+}
 
 /** The stored job-seeker record, as the expectations form reads it. */
 export interface JobWishesRecord {
@@ -40,109 +42,31 @@ export interface JobWishesRecord {
   juiNdustry: { id: number; name: string } | 'any' | null
   juiMonthPay: number
   juiIntroduce: string
-  specialty: {
-    sleSeq?: IdValue
-    sleSpecialtyType?: number
-    sleSpecialtyTypeName: string
-    sleSpecialtyName: string
-  } | null
+  specialty: JobSpecialty | null
 }
 
-function industryOf(value: unknown): JobWishesRecord['juiNdustry'] {
-  if (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value))) return 'any'
-  if (!isRecord(value) || typeof value.name !== 'string' || value.name === '') return null
-  return { id: Number(value.id) || 0, name: value.name }
+function industryOf(industry: JobUserInfo['juiNdustry']): JobWishesRecord['juiNdustry'] {
+  if (industry === 'any' || industry === null) return industry
+  return industry.name === '' ? null : { id: Number(industry.id) || 0, name: industry.name }
 }
 
-function specialtyOf(value: unknown): JobWishesRecord['specialty'] {
-  if (!isRecord(value)) return null
-  const type = Number(value.sleSpecialtyType)
+function wishesOf(record: JobUserInfo): JobWishesRecord {
   return {
-    ...(typeof value.sleSeq === 'number' || typeof value.sleSeq === 'string'
-      ? { sleSeq: value.sleSeq }
-      : {}),
-    ...(value.sleSpecialtyType !== undefined && Number.isInteger(type)
-      ? { sleSpecialtyType: type }
-      : {}),
-    sleSpecialtyTypeName: textOf(value.sleSpecialtyTypeName),
-    sleSpecialtyName: textOf(value.sleSpecialtyName),
+    juiWorkPlace: record.juiWorkPlace,
+    juiPlaceIds: record.juiPlaceIds,
+    juiNdustry: industryOf(record.juiNdustry),
+    juiMonthPay: record.juiMonthPay,
+    juiIntroduce: record.juiIntroduce,
+    specialty: record.specialty,
   }
 }
 
-const asJobWishes = recordAnswer<JobWishesRecord, null>(
-  (answer) => ({
-    juiWorkPlace: textOf(answer.juiWorkPlace),
-    juiPlaceIds:
-      typeof answer.juiPlaceIds === 'number' || typeof answer.juiPlaceIds === 'string'
-        ? answer.juiPlaceIds
-        : null,
-    juiNdustry: industryOf(answer.juiNdustry),
-    juiMonthPay: Number(answer.juiMonthPay) || 0,
-    juiIntroduce: textOf(answer.juiIntroduce),
-    specialty: specialtyOf(answer.specialty),
-  }),
-  null,
-)
-
-/** The save answers a list; its first element carries the server's completeness flag. */
-function asSavedFlag(value: unknown): unknown {
-  const [first] = listOf(value)
-  if (!Array.isArray(value) || !isRecord(first) || !('fullInfoFlag' in first))
-    throw new MalformedAnswerError('the save answer carries no completeness flag')
-  return first.fullInfoFlag
+export async function getCvUserInfo(context: RequestContext): Promise<CvUserInfo | null> {
+  const answer = await getUserProfile(context, { title: '', showWaiting: true })
+  return answer ? cvUserInfoOf(answer) : null
 }
 
-export const answerParsers = {
-  '/api/user/getUserInfo': asCvUserInfo,
-  '/api/jobuserinfo/getmodel': asJobWishes,
-  '/api/jobuserinfo/editData': asSavedFlag,
-}
-
-export function getCvUserInfo(context: RequestContext): Promise<CvUserInfo | null> {
-  return callApi('/api/user/getUserInfo', { t: 1 }, asCvUserInfo, {
-    context,
-    title: '',
-    showWaiting: true,
-  })
-}
-
-export function getJobWishes(context: RequestContext): Promise<JobWishesRecord | null> {
-  return callApi('/api/jobuserinfo/getmodel', {}, asJobWishes, {
-    context,
-    title: '获取期望职位信息',
-    isNotShowMsg: true,
-  })
-}
-
-/** Fields of the job-seeker record a save sends; a field without a value is left out. */
-export interface JobWishesBody {
-  juiPlaceIds?: IdValue
-  juiWorkPlace?: string
-  juiNdustry?: IdValue
-  juiMonthPay?: string | number
-  sleSeq?: IdValue
-  sleSpecialtyType?: IdValue
-  sleSpecialtyId?: IdValue
-  sleSpecialtyName?: string
-  juiIntroduce?: string
-}
-
-/** Resolves with the server's completeness flag of the saved record. */
-export function saveJobWishes(context: RequestContext, body: JobWishesBody): Promise<unknown> {
-  return callApi('/api/jobuserinfo/editData', { ...body }, asSavedFlag, {
-    context,
-    title: '更改期望职位信息',
-  })
-}
-
-/** The overview's e-mail, saved the way the profile editor saves it. */
-export function saveMail(
-  context: RequestContext,
-  uuiId: IdValue,
-  uuiMail: string,
-): Promise<unknown> {
-  return callApi('/api/user/updateUserInfo', { uuiId, uuiMail }, (value) => value, {
-    context,
-    title: '保存邮箱',
-  })
+export async function getJobWishes(context: RequestContext): Promise<JobWishesRecord | null> {
+  const record = await getJobUserInfo(context, { title: '获取期望职位信息', isNotShowMsg: true })
+  return record ? wishesOf(record) : null
 }

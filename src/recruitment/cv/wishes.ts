@@ -4,7 +4,8 @@
 import type { CvResults } from '../cvPickers/useCvPickers'
 import { markType, type SpecialtyBase } from '../cvPickers/specialtyType'
 import type { SelectItem } from '@/shell/services/pickers/types'
-import type { JobWishesBody, JobWishesRecord } from './api'
+import type { JobUserInfoBody } from '@/server/jobuserinfo'
+import type { JobWishesRecord } from './api'
 
 export interface WishesForm extends CvResults {
   specialtyBaseInfo: SpecialtyBase
@@ -58,8 +59,8 @@ export function checkNum(typed: string): string {
 const present = (id: unknown): id is number => typeof id === 'number' && Number.isFinite(id)
 
 /** What a save sends: every field with a value, nothing for an empty one. */
-export function wishesBody(form: WishesForm): JobWishesBody {
-  const body: JobWishesBody = {}
+export function wishesBody(form: WishesForm): JobUserInfoBody {
+  const body: JobUserInfoBody = {}
   const { nativePlace, ndustry, specialty, specialtyBaseInfo: base } = form
   if (present(nativePlace.id)) {
     body.juiPlaceIds = nativePlace.id

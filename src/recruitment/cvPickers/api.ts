@@ -1,21 +1,10 @@
 // Server calls of the CV pickers beyond the search's area calls: the specialty categories and
 // the position categories (dictionary levels) and the specialties by type. All are quiet and
 // served from the day cache, each level asked whole.
-import { recordsOf } from '@/frame/guards'
-import { callApi, type RequestContext } from '@/frame/request'
+import type { RequestContext } from '@/frame/request'
 import { getDictListLowerCase } from '@/server/sysdictionaryinfo'
+import { getSpecialties as readSpecialties } from '@/server/sysofficeinfo'
 import { categoryRows, type CategoryRow } from '../search/api'
-
-const asEntries = (value: unknown): CategoryRow[] =>
-  recordsOf(value).flatMap((row) =>
-    typeof row.id === 'number' && typeof row.sdiName === 'string'
-      ? [{ id: row.id, sdiName: row.sdiName }]
-      : [],
-  )
-
-export const answerParsers = {
-  '/api/sysofficeinfo/getprofessionallist': asEntries,
-}
 
 const QUIET_DAY = { isNotShowMsg: true, useCache: true, title: '获取行业类别' } as const
 
@@ -34,8 +23,5 @@ export function getSpecialties(
   pid: number,
   type: number,
 ): Promise<CategoryRow[]> {
-  return callApi('/api/sysofficeinfo/getprofessionallist', { pid, limit: 1000, type }, asEntries, {
-    context,
-    ...QUIET_DAY,
-  })
+  return readSpecialties(context, { pid, limit: 1000, type }, QUIET_DAY)
 }

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { intToChinese } from '@/components/filters'
 import type { IdValue } from '@/frame/guards'
-import type { Experience, ExperienceBody, ExperienceType } from './api'
+import type { Experience, ExperienceBody, ExperienceType } from '@/server/jobuserexperience'
 
 export const REMARK_LIMIT = 1000
 

@@ -1,71 +1,16 @@
-// The server operations of the position screen: the detail chain (position, the company's two
-// records), its similar positions and the chat with the recruiter.
-import {
-  idOrNull,
-  numberOr,
-  recordOf,
-  recordsOf,
-  textOf,
-  textsOf,
-  type IdValue,
-} from '@/frame/guards'
-import { callApi, recordAnswer, type AnswerParser, type RequestContext } from '@/frame/request'
-import type { AreaRecord } from '@/shell/services/pickers/areaName'
+// The position screen's reads over the server layer: the detail chain (position, the company's two
+// records) and its similar positions.
+import type { IdValue } from '@/frame/guards'
+import type { RequestContext } from '@/frame/request'
 import { getOfficeExpand, type OfficeExpand } from '@/server/sysofficeexpand'
 import { getOfficeModel } from '@/server/sysofficeinfo'
+import {
+  getPosition as readPosition,
+  getPositionList,
+  type PositionDetail,
+} from '@/server/jobpositioninfo'
 
 type Row = Record<string, unknown>
-
-const amount = (value: unknown): number | null => numberOr(value, null)
-
-export interface PositionDetail {
-  id: IdValue | null
-  ejiNum: IdValue | null
-  ejiName: string
-  ejiMinSalary: number | null
-  ejiMaxSalary: number | null
-  ejiPositionIds_model: AreaRecord[]
-  ejiEductionLimitName: string
-  /** The gender limit code; 0 or empty for none. */
-  ejiSexLimit: number | null
-  ejiSexLimitName: string
-  ejiOfferCount: number | null
-  ejiJobNatureName: string
-  ejiProfessionalAbilities: string[]
-  ejiDescription: string
-  ejiJobStandard: string
-  /** The position category's id: it picks the similar positions. */
-  typeId: IdValue | null
-  enterpriseId: { id: IdValue | null; shortName: string }
-  /** The recruiter who published the position. */
-  createId: IdValue | null
-}
-
-const asDetail = recordAnswer<PositionDetail, null>((record) => {
-  const company = recordOf(record.enterpriseId)
-  return {
-    id: idOrNull(record.id),
-    ejiNum: idOrNull(record.ejiNum),
-    ejiName: textOf(record.ejiName),
-    ejiMinSalary: amount(record.ejiMinSalary),
-    ejiMaxSalary: amount(record.ejiMaxSalary),
-    ejiPositionIds_model: recordsOf(record.ejiPositionIds_model).map((area) => ({
-      saiName: textOf(area.saiName),
-      saiPathname: textOf(area.saiPathname),
-    })),
-    ejiEductionLimitName: textOf(record.ejiEductionLimitName),
-    ejiSexLimit: amount(record.ejiSexLimit),
-    ejiSexLimitName: textOf(record.ejiSexLimitName),
-    ejiOfferCount: amount(record.ejiOfferCount),
-    ejiJobNatureName: textOf(record.ejiJobNatureName),
-    ejiProfessionalAbilities: textsOf(record.ejiProfessionalAbilities),
-    ejiDescription: textOf(record.ejiDescription),
-    ejiJobStandard: textOf(record.ejiJobStandard),
-    typeId: idOrNull(recordOf(record.ejiTypeId).id),
-    enterpriseId: { id: idOrNull(company.id), shortName: textOf(company.shortName) },
-    createId: idOrNull(record.createId),
-  }
-}, null)
 
 /** The company's extended profile; its `id` is also the key of the base record. */
 export interface CompanyProfile {
@@ -84,22 +29,11 @@ const companyProfile = (expand: OfficeExpand): CompanyProfile => ({
   sizeName: expand.soeCompanyEmploys,
 })
 
-/** A similar position as the list answers it; the row draws its nested records itself. */
-const asRows = (value: unknown): Row[] => recordsOf(value)
-
-export const answerParsers: Record<string, AnswerParser<unknown>> = {
-  '/api/jobpositioninfo/getNewModel': asDetail,
-  '/api/jobpositioninfo/getpositionlist': asRows,
-}
-
 // The chain's records are quiet and may come from the day cache.
 const chainOptions = (title: string) => ({ title, isNotShowMsg: true, useCache: true })
 
 export function getPosition(context: RequestContext, id: IdValue): Promise<PositionDetail | null> {
-  return callApi('/api/jobpositioninfo/getNewModel', { id }, asDetail, {
-    context,
-    ...chainOptions('职业详情'),
-  })
+  return readPosition(context, id, chainOptions('职业详情'))
 }
 
 export function getCompanyProfile(
@@ -130,8 +64,8 @@ export function getSimilarPositions(
   query: SimilarQuery,
   useCache: boolean,
 ): Promise<Row[]> {
-  return callApi(
-    '/api/jobpositioninfo/getpositionlist',
+  return getPositionList(
+    context,
     {
       type: 1,
       positionId: query.ejiNum,
@@ -139,7 +73,6 @@ export function getSimilarPositions(
       limit: query.limit,
       skip: query.skip,
     },
-    asRows,
-    { context, title: '相似职位', isNotShowMsg: true, useCache },
+    { title: '相似职位', isNotShowMsg: true, useCache },
   )
 }

@@ -7,13 +7,8 @@ import { MqStatisticPublish, StatisticType } from '@/frame/mq/statistics'
 import type { PageContext } from '@/shell/page'
 import { jobSeekerExists } from '../api'
 import { askToFillIn } from '../gates'
-import {
-  getCompanyAddress,
-  getCompanyProfile,
-  getPosition,
-  type CompanyProfile,
-  type PositionDetail,
-} from './api'
+import { getCompanyAddress, getCompanyProfile, getPosition, type CompanyProfile } from './api'
+import type { PositionDetail } from '@/server/jobpositioninfo'
 
 export interface ChainView {
   position(detail: PositionDetail): void

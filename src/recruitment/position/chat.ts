@@ -11,7 +11,7 @@ import type { PageContext } from '@/shell/page'
 import { getJobSeeker } from '../api'
 import { askToComplete } from '../gates'
 import { createChat, type ChatOpened } from '@/server/messageindexinfo'
-import type { PositionDetail } from './api'
+import type { PositionDetail } from '@/server/jobpositioninfo'
 
 /** A recruitment conversation with a company (business type 2), one unread message. */
 export function chatEntry(opened: ChatOpened, now: number, serverNow: number): IndexRecord | null {

@@ -1,6 +1,6 @@
 // The texts the position screen adds to the record: the salary band and the facts line.
 import { doAreaName } from '@/shell/services/pickers/areaName'
-import type { PositionDetail } from './api'
+import type { PositionDetail } from '@/server/jobpositioninfo'
 
 /** Yuan a month as "4.5-8k/月"; '' when a bound is missing. */
 export function salaryName(min: number | null, max: number | null): string {

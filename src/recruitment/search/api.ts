@@ -2,6 +2,9 @@
 import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
 import { callApi, type RequestContext } from '@/frame/request'
 import { getDictListLowerCase, type DictEntry } from '@/server/sysdictionaryinfo'
+import { getPositionList } from '@/server/jobpositioninfo'
+import { getCompanyList } from '@/server/sysofficeinfo'
+import { getAreaLevel } from '@/server/user'
 
 export interface AreaRow {
   id: number
@@ -33,15 +36,12 @@ const asAreas = (value: unknown): AreaRow[] =>
 export const categoryRows = (entries: DictEntry[]): CategoryRow[] =>
   entries.flatMap(({ id, sdiName }) => (typeof id === 'number' ? [{ id, sdiName }] : []))
 
-const asWords = (value: unknown): string[] =>
-  recordsOf(value).flatMap((row) => (typeof row.jhwWord === 'string' ? [row.jhwWord] : []))
-
 /** Suggestion texts: a position's name or a company's full name. */
-const asPositionNames = (value: unknown): string[] =>
-  recordsOf(value).flatMap((row) => (typeof row.ejiName === 'string' ? [row.ejiName] : []))
+const positionNames = (rows: Row[]): string[] =>
+  rows.flatMap((row) => (typeof row.ejiName === 'string' ? [row.ejiName] : []))
 
-const asCompanyNames = (value: unknown): string[] =>
-  recordsOf(value).flatMap((row) => {
+const companyNames = (rows: Row[]): string[] =>
+  rows.flatMap((row) => {
     const base = row.baseInfo
     const name = base && typeof base === 'object' ? (base as { fullName?: unknown }).fullName : null
     return typeof name === 'string' ? [name] : []
@@ -50,14 +50,17 @@ const asCompanyNames = (value: unknown): string[] =>
 export const answerParsers = {
   '/api/user/getHotAreaList': asAreas,
   '/api/user/getLayerAreaList': asAreas,
-  '/api/jobhotword/getData': asWords,
 }
 
 export function getProvinces(context: RequestContext): Promise<AreaRow[]> {
-  return callApi('/api/user/getAreaList', { saiType_1: 1, isTakeLayer: 1 }, asAreas, {
-    context,
-    title: '获取地址类别',
-  })
+  return getAreaLevel({ saiType_1: 1, isTakeLayer: 1 }, { context, title: '获取地址类别' }).then(
+    (areas) =>
+      areas.flatMap(({ id, saiName, saiType, saiPathname }) =>
+        typeof id === 'number' && saiName !== ''
+          ? [{ id, saiName, saiType: saiType ?? 0, ...(saiPathname ? { saiPathname } : {}) }]
+          : [],
+      ),
+  )
 }
 
 export function getHotAreas(context: RequestContext): Promise<AreaRow[]> {
@@ -85,45 +88,27 @@ export function getCategories(
   ).then(categoryRows)
 }
 
-export function getHotWords(context: RequestContext, jhwType: 1 | 2): Promise<string[]> {
-  return callApi('/api/jobhotword/getData', { jhwType, limit: 100, select: ['jhwWord'] }, asWords, {
-    context,
-    title: '热门搜索',
-  })
-}
-
 export function getSuggestions(
   context: RequestContext,
   kind: 1 | 2,
   keyword: string,
 ): Promise<string[]> {
   return kind === 1
-    ? callApi(
-        '/api/jobpositioninfo/getpositionlist',
-        { keyword, type: 1, jobType: 1 },
-        asPositionNames,
-        { context, title: '搜索职位' },
+    ? getPositionList(context, { keyword, type: 1, jobType: 1 }, { title: '搜索职位' }).then(
+        positionNames,
       )
-    : callApi(
-        '/api/sysofficeinfo/getcompanylist',
-        { keyword, type: 2, jobType: 1 },
-        asCompanyNames,
-        { context, title: '搜索公司' },
+    : getCompanyList(context, { keyword, type: 2, jobType: 1 }, { title: '搜索公司' }).then(
+        companyNames,
       )
 }
 
 export type Row = Record<string, unknown>
 
-const asRows = (value: unknown): Row[] => recordsOf(value)
-
 /** One page of positions (type 1) or companies (type 2). */
 export function searchPage(context: RequestContext, type: 1 | 2, body: Row): Promise<Row[]> {
   return type === 1
-    ? callApi('/api/jobpositioninfo/getpositionlist', body, asRows, {
-        context,
-        title: '获取职业列表',
-      })
-    : callApi('/api/sysofficeinfo/getcompanylist', body, asRows, { context, title: '获取企业列表' })
+    ? getPositionList(context, body, { title: '获取职业列表' })
+    : getCompanyList(context, body, { title: '获取企业列表' })
 }
 
 /** The top-level entries of a filter dictionary: quiet, kept for the day. */

@@ -1,4 +1,4 @@
-// The school's app options as `/api/user/getAppOptionData` answers them.
+// The school's app options as the server's app options (`getAppOptionData`) answer them.
 
 export interface AppOptionConfig {
   aciName?: string

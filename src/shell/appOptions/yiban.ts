@@ -10,7 +10,7 @@ import { acceptLoginAnswer } from '@/shell/session/loginRoad'
 import { getterNewUserRegisterData } from '@/shell/session/savedRecord'
 import { openState } from '@/shell/session/navigation'
 import { takePageAuth } from '@/frame/bridge/hosts/pageAuth'
-import { getYibanAppKey, getYibanUserInfo } from './api'
+import { getAppkey, getUserInfoByUid } from '@/server/yiban'
 
 export const YIBAN_STATE_KEY = 'yibanAuthKey'
 const STATE_LIMIT = 1000000
@@ -32,7 +32,7 @@ function pageQuery(location: Location): URLSearchParams {
 /** Leaves for the Yiban authorisation; does nothing outside the Yiban client. */
 export function yibanLoginAuth(root: RootContext, location: Location = window.location): void {
   if (!isYiban()) return
-  getYibanAppKey(root).then(
+  getAppkey(root).then(
     (answer) => {
       if (!answer) {
         console.error('易班授权: 缺少应用信息', answer)
@@ -82,7 +82,7 @@ export function yibanAuthCallback(root: RootContext, location: Location = window
       console.error('易班授权: state 不符, 不予登录')
       return
     }
-    getYibanUserInfo(root, ybUid).then(
+    getUserInfoByUid(root, ybUid).then(
       (answer) => onYibanUser(root, answer),
       (failure: unknown) => console.error('易班登录失败', failure),
     )

@@ -1,6 +1,7 @@
 // The root members these services add; every screen reaches them through its page context.
 import type { StateName } from '@/frame/routes'
-import type { MicroPageBody, MicroPageType, SearchRegionState, MicroPageAnswer } from './home/types'
+import type { MicroPageAnswer, MicroPageBody, MicroPageType } from '@/server/micropage'
+import type { SearchRegionState } from './home/types'
 import type {
   GridDescriptor,
   OptionPanelDescriptor,

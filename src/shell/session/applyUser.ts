@@ -9,7 +9,8 @@ import { chat } from './chatLink'
 import { credentialStore } from './credentialStore'
 import { getterUserLoginModelDb } from './savedRecord'
 import { analyticsSignIn } from './platform'
-import type { LoginModel, UserRecord } from './types'
+import type { UserRecord } from '@/server/user'
+import type { LoginModel } from './types'
 import {
   getDefaultUserImg,
   getUserBgImgUrl,

@@ -1,6 +1,7 @@
 // What the session needs of the chat service. The chat service links itself here when it is
 // created; until then every step is a no-op, so sign-in works without chat.
-import type { LoginModel, UserRecord } from './types'
+import type { UserRecord } from '@/server/user'
+import type { LoginModel } from './types'
 
 export interface SessionChatLink {
   /** Hands the signed-in user to the chat service and sets the queue client id. */

@@ -11,7 +11,8 @@ import {
   getterUserLoginModelDb,
 } from './savedRecord'
 import { clearAllUserIndex, gotoLogin, unSysSubscribe, userLogoutData } from './signOut'
-import type { LoginCredentials, LoginModel, UserRecord } from './types'
+import type { UserRecord } from '@/server/user'
+import type { LoginCredentials, LoginModel } from './types'
 import { getDefaultUserImg, getUserBgImgUrl } from './userRecord'
 import { wechatHost } from './wechatHost'
 

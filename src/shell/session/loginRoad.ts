@@ -13,20 +13,15 @@ import { credentialStore } from './credentialStore'
 import { homeState, isLoginTypeState, openState } from './navigation'
 import { afterLoginChrome, isYiban, splashHide, wxConfiginit } from './platform'
 import { getterAppNoFirstLoadDb, getterUserLoginModelDb } from './savedRecord'
-import { loginData } from './api'
+import { loginData } from '@/server/user'
 import { cancelLoginSwitch } from '@/frame/request/loginSwitch'
 import { RequestFailure } from '@/frame/request'
 import { MALFORMED_TEXT } from '@/frame/request/texts'
 import { showInfo } from '@/frame/feedback'
 import { gotoLogin, userLogoutData } from './signOut'
 import { isPopupOnScreen } from './offlineNotice'
-import {
-  asLoginModel,
-  isSessionAnswer,
-  type LoginCredentials,
-  type LoginModel,
-  type UserRecord,
-} from './types'
+import { isSessionAnswer, type UserRecord } from '@/server/user'
+import { asLoginModel, type LoginCredentials, type LoginModel } from './types'
 import { isFullUserRecord, isOverSimplePassword, needsProfileCompletion } from './userRecord'
 import { overSimplePassword } from './sessionSettings'
 

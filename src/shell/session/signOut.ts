@@ -11,7 +11,7 @@ import { credentialStore } from './credentialStore'
 import { goLoginState } from './navigation'
 import { analyticsSignOff, splashHide } from './platform'
 import { getterAppNoFirstLoadDb, getterUserLoginModelDb } from './savedRecord'
-import { logoutData } from './api'
+import { logoutData } from '@/server/user'
 
 /**
  * The logout request may end without any callback (no connection, a login-screen switch);

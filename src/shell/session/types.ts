@@ -1,39 +1,12 @@
-// Records of the session as the server answers them and as the app keeps them.
+// Records of the session as the app keeps them (the login answer is the server layer's
+// `UserRecord`).
 import { isRecord } from '@/frame/guards'
+import type { UserRecord } from '@/server/user'
 
 /** The saved record's end marker: 1 signed in elsewhere, 2 password changed, 3 refused or signed out. */
 export interface LoginStatus {
   code: 1 | 2 | 3
   message?: string
-}
-
-/** Organisation node of a user; the app reads only these fields. */
-export interface OrganisationNode {
-  id?: number | string
-  fullName?: string
-}
-
-/** The user record that `/api/user/loginData` answers, with the fields the app reads or adds. */
-export interface UserRecord {
-  id: number
-  loginName?: string
-  sessionKey?: string
-  serverTime?: number | string
-  uuiName?: string
-  gradeCode?: string
-  uuiSex?: number | string
-  uuiSexName?: string
-  uuiType?: number | string
-  uuiMobile?: string
-  enablePerfectUser?: boolean | number | string
-  userLearnings?: number | string
-  imgUrl?: string
-  userFileImgUrl?: string
-  userBgImgUrl?: string
-  uoiId?: OrganisationNode
-  ubiId?: Record<string, unknown>
-  enableIm?: boolean | number
-  url_scheme?: string
 }
 
 /**
@@ -52,17 +25,6 @@ export interface LoginCredentials extends Partial<LoginModel> {
   password?: string
   /** false: the password serves this one sign-in and is not held for automatic login. */
   hold?: boolean
-}
-
-/** A user id as the server sends it: a positive whole number, or one written out ("1001"). */
-export function isUserId(value: unknown): boolean {
-  const id = typeof value === 'string' && /^[1-9][0-9]*$/.test(value) ? Number(value) : value
-  return typeof id === 'number' && Number.isSafeInteger(id) && id > 0
-}
-
-/** A login answer the session can take: a record that carries a session and a user id. */
-export function isSessionAnswer(value: unknown): value is UserRecord {
-  return isRecord(value) && Boolean(value.sessionKey) && isUserId(value.id)
 }
 
 /** A stored `login_model` the app can work with: a record with a non-empty text `loginName`. */

@@ -1,7 +1,7 @@
 // Pure rules about user records: placeholder pictures, the cover, the URL scheme and the checks
 // the login road makes.
 import { isRecord } from '@/frame/guards'
-import { type UserRecord } from './types'
+import { type UserRecord } from '@/server/user'
 
 export const NEUTRAL_AVATAR = './img/uesr_default.png'
 export const GIRL_AVATAR = './img/uesr_girl.png'

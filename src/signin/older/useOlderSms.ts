@@ -6,7 +6,7 @@ import { showError } from '@/frame/feedback'
 import { useCountdown } from '@/components/forms/useCountdown'
 import { useSubmitLock } from '@/components/forms/useSubmitLock'
 import type { PageContext } from '@/shell/page'
-import { getVerifyPicture, sendOlderSms } from '../otherRoadsApi'
+import { getVerifyPicture, sendOlderSms } from '@/server/sms'
 import { sendMessage } from './olderRules'
 
 const COUNTDOWN_S = 179

@@ -8,7 +8,8 @@ import {
   postsRound,
   type Decision,
 } from '@/activities/details/judge'
-import type { ActivityRecord, LiveRecord, SchoolRecord } from '@/activities/types'
+import type { ActivityRecord, SchoolRecord } from '@/activities/types'
+import type { LiveRecord } from '@/server/activitymemberinfo'
 import { activity, at, live, NOW, rounds, running, type Who } from '../support'
 
 function judge(record: ActivityRecord, liveRecord: LiveRecord, school?: SchoolRecord): Decision {

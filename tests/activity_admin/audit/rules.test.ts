@@ -2,7 +2,7 @@
 // queue message, the bus data and the application page answer.
 import { describe, expect, it } from 'vitest'
 import { MalformedAnswerError } from '@/frame/request'
-import { answerParsers } from '@/activity_admin/audit/api'
+import { answerParsers } from '@/server/activitymemberinfo'
 import { overCapacity, storedCapacity } from '@/activity_admin/audit/capacity'
 import { CREDIT_COLOURS, creditLabel, creditRule } from '@/activity_admin/audit/credit'
 import { batchDecided, singleDecidedId } from '@/activity_admin/audit/events'

@@ -2,7 +2,7 @@
 // empty page, phones by the screen's own role answer, and what each tap opens.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import OrganizeList from '@/activity_admin/pages/activity_organize_list.vue'
-import type { MemberRow } from '@/activity_admin/membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
 import { mountScreen } from '../../kit/mountScreen'
 
 const server = vi.hoisted(() => ({

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MemberRow } from '@/activity_admin/membersApi'
+import type { MemberRow } from '@/server/activitymemberinfo'
 
 const calls = vi.hoisted(() => ({
   confirm: vi.fn<(options: { message: string; cancelButtonText: string }) => Promise<void>>(),

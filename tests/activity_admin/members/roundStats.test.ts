@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { roundPeriod, useRoundStats } from '@/activity_admin/members/roundStats'
-import type { RoundStatsRow } from '@/activity_admin/membersApi'
+import type { RoundStatsRow } from '@/server/activitymultisigninfo'
 
 describe('roundPeriod', () => {
   it.each([

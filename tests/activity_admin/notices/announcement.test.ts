@@ -7,9 +7,9 @@ import {
 } from '@/activity_admin/notices/announcement'
 import { noticeRow } from '@/activity_admin/notices/api'
 import { noticeDay, noticeFullTime } from '@/activity_admin/notices/noticeTimes'
-import { answerParsers as organiserParsers } from '@/activity_admin/organiser/api'
 import { answerParsers as groupParsers } from '@/server/group'
 import { answerParsers as noticeParsers } from '@/server/notifypersoninfo'
+import { answerParsers as organiserParsers } from '@/server/activityjoininfo'
 
 describe('noticeDeviceType by platform', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('answer shapes', () => {
   const group = groupParsers['/api/group/getGroupByBusId']
   const notices = (value: unknown) =>
     noticeParsers['/api/notifypersoninfo/getNoticeList'](value).map(noticeRow)
-  const managed = organiserParsers['/api/activityjoininfo/getAdminActivity']!
+  const managed = organiserParsers['/api/activityjoininfo/getAdminActivity']
 
   it('a group needs its number; no data or no number is no group', () => {
     expect(group({ mgiNum: 30011, mgiName: '群' })).toEqual({ mgiNum: 30011, mgiName: '群' })

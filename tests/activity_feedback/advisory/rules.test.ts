@@ -1,7 +1,7 @@
 // Who may ask and answer, the empty-state texts, the forms' checks in their order, and question
 // records whose pictures come as a text or a list.
 import { describe, expect, it } from 'vitest'
-import { asQuestion } from '@/activity_feedback/advisory/api'
+import { asQuestion } from '@/server/activityadvisoryinfo'
 import {
   answerProblem,
   emptyText,

@@ -1,7 +1,7 @@
 // The claim and correction forms' checks in their order, the over-budget line, and the bodies
 // they post (the school of a claim filled from the answer, never the envelope's otherwise).
 import { describe, expect, it } from 'vitest'
-import type { ClaimableActivity, ExpenseClaim } from '@/activity_feedback/expenses/api'
+import type { ClaimableActivity, ExpenseClaim } from '@/server/activityexpensesinfo'
 import {
   amountOf,
   claimBody,

@@ -3,7 +3,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { asReply } from '@/activity_feedback/threads/api'
+import { asReply } from '@/server/activitycommentinfo'
 import {
   allSelected,
   chosenTarget,

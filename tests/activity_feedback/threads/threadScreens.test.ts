@@ -1,7 +1,7 @@
 // The thread screens over a stubbed server: who gets the input bar and the management entry,
 // the default target and what a send carries, the likers row, and a like that is out.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { asMainComment, asReply } from '@/activity_feedback/threads/api'
+import { asComment, asReply } from '@/server/activitycommentinfo'
 import ActivityThread from '@/activity_feedback/pages/comment_activity_info.vue'
 import PersonThread from '@/activity_feedback/pages/comment_personage_one.vue'
 import { getDefaultUserImg } from '@/shell/session/userRecord'
@@ -22,7 +22,7 @@ vi.mock('@/activity_feedback/threads/api', async (original) => ({
 
 const ME = 1001
 const main = (over: Record<string, unknown> = {}) =>
-  asMainComment({ aciId: 3001, uuiId: 1002, createName: '李小红', sum: 1, isLike: true, ...over })
+  asComment({ aciId: 3001, uuiId: 1002, createName: '李小红', sum: 1, isLike: true, ...over })
 const replies = [
   asReply({ aciId: 3101, path: '0,3001,', createName: '王老师', createId: { id: 2001 } }),
 ]

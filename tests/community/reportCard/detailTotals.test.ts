@@ -7,7 +7,7 @@ import {
   periodOfHanded,
   roleTag,
 } from '@/community/reportCard/detailTotals'
-import type { ReportCard } from '@/community/reportCard/types'
+import type { ReportCard } from '@/server/myreportcard'
 
 const card: ReportCard = {
   totalTimelen: 500,

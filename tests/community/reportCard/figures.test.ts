@@ -12,7 +12,7 @@ import {
   wholeReportData,
 } from '@/community/reportCard/figures'
 import { schoolYears } from '@/community/reportCard/schoolYears'
-import type { MonthRow, ReportCard } from '@/community/reportCard/types'
+import type { MonthRow, ReportCard } from '@/server/myreportcard'
 
 const YEAR_2025 = schoolYears(new Date(2026, 3, 10))[1]!
 

@@ -6,8 +6,8 @@ import {
   freshItems,
   joinArea,
   newApplication,
-  type JoinItem,
 } from '@/community/societies/joinForm'
+import type { JoinItem } from '@/server/societyexpandinfo'
 
 const choices = (ticked: number[] = []) =>
   [1, 2, 3, 4, 5].map((scoiNum) => ({

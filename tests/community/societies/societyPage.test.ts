@@ -13,6 +13,8 @@ const server = vi.hoisted(() => ({
   quitSociety: vi.fn(),
 }))
 vi.mock('@/community/societies/api', () => server)
+vi.mock('@/server/societyexpandinfo', () => server)
+vi.mock('@/server/orguserinfo', () => server)
 
 afterEach(() => {
   vi.clearAllMocks()

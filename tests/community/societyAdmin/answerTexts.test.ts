@@ -1,7 +1,7 @@
 // The address screen's answer texts by item kind.
 import { describe, expect, it } from 'vitest'
-import type { JoinItem } from '@/community/societies/joinForm'
 import { answerLines, contactOf } from '@/community/societyAdmin/answerTexts'
+import type { JoinItem } from '@/server/societyexpandinfo'
 
 const options = (ticked: number[] = []) =>
   ['人像', '风光', '纪实'].map((name, index) => ({

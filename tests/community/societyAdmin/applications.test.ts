@@ -1,7 +1,7 @@
 // The applications list's loads over a small in-memory server: pending pages, then refused ones;
 // decisions taken between loads neither skip nor repeat a row; searches and pull-downs take over.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MemberRow } from '@/community/societyAdmin/api'
+import type { MemberRow } from '@/server/orguserinfo'
 import { BAD_PARAMS_TEXT } from '@/components/load'
 
 interface Stored {
@@ -16,8 +16,8 @@ const server = vi.hoisted(() => ({
   hold: false,
 }))
 
-vi.mock('@/community/societyAdmin/api', async (original) => {
-  const real = await original<typeof import('@/community/societyAdmin/api')>()
+vi.mock('@/server/orguserinfo', async (original) => {
+  const real = await original<typeof import('@/server/orguserinfo')>()
   const asRow = (row: Stored): MemberRow => ({
     id: row.id,
     createId: { id: row.id + 1000, uuiName: `申请人${row.id}` },
@@ -50,7 +50,7 @@ vi.mock('@/community/societyAdmin/api', async (original) => {
 })
 
 const { useApplications } = await import('@/community/societyAdmin/useApplications')
-const api = await import('@/community/societyAdmin/api')
+const api = await import('@/server/orguserinfo')
 
 const ids = (rows: MemberRow[]) => rows.map((row) => Number(row.id))
 const range = (from: number, to: number) =>

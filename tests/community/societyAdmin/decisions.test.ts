@@ -1,13 +1,13 @@
 // What each audit sends: a join application by its membership record id (agreed through its own
 // operation, refused with the reason), a quit application checked without the typed reason.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { MemberRow } from '@/community/societyAdmin/api'
+import type { MemberRow } from '@/server/orguserinfo'
 
 const server = vi.hoisted(() => ({
   sendDecision: vi.fn(() => Promise.resolve(null)),
   checkQuit: vi.fn(() => Promise.resolve(null)),
 }))
-vi.mock('@/community/societyAdmin/api', () => server)
+vi.mock('@/server/societyexpandinfo', () => server)
 
 const { sendAudit, shownStatus } = await import('@/community/societyAdmin/decisions')
 

@@ -2,8 +2,8 @@
 // confirms, never the address's flag alone; pages follow while members come.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import Organize from '@/community/pages/society_organize.vue'
-import type { MemberRow } from '@/community/societyAdmin/api'
 import { mountScreen } from '../../kit/mountScreen'
+import type { MemberRow } from '@/server/orguserinfo'
 
 const person = (id: number, isSubjection: number): MemberRow => ({
   id,
@@ -23,10 +23,8 @@ const server = vi.hoisted(() => ({
   findType: '',
 }))
 
-vi.mock('@/community/societies/api', () => ({
+vi.mock('@/server/orguserinfo', () => ({
   getAdminFlag: vi.fn(() => Promise.resolve(server.adminFlag)),
-}))
-vi.mock('@/community/societyAdmin/api', () => ({
   ADMIN_PAGE_SIZE: 10,
   getMemberPage: vi.fn((_, _id, skip: number) =>
     Promise.resolve({
@@ -35,13 +33,14 @@ vi.mock('@/community/societyAdmin/api', () => ({
       findType: server.findType,
     }),
   ),
+}))
+vi.mock('@/server/societyexpandinfo', () => ({
   isPresident: vi.fn(() => Promise.resolve(server.president)),
   expelMember: vi.fn(),
   setRole: vi.fn(),
 }))
 
-const api = await import('@/community/societyAdmin/api')
-const societies = await import('@/community/societies/api')
+const members = await import('@/server/orguserinfo')
 
 async function open(address: string) {
   const screen = mountScreen(Organize, {
@@ -81,7 +80,7 @@ describe('society_organize', () => {
 
   it('never asks the server when the address says the user administers nothing', async () => {
     await open('0')
-    expect(societies.getAdminFlag).not.toHaveBeenCalled()
+    expect(members.getAdminFlag).not.toHaveBeenCalled()
   })
 
   it('shows the sections with rows only, and organisation and phone for find type 1', async () => {
@@ -101,7 +100,7 @@ describe('society_organize', () => {
     await load(2)
     await load(2)
     await flush()
-    expect(vi.mocked(api.getMemberPage).mock.calls.map((call) => call[2])).toEqual([0, 10, 11])
+    expect(vi.mocked(members.getMemberPage).mock.calls.map((call) => call[2])).toEqual([0, 10, 11])
     expect(wrapper.findAll('.organize-members .person-row')).toHaveLength(11)
     expect(await load(2)).toBe(false)
     expect(wrapper.findAll('.organize-admins .person-row')).toHaveLength(1)

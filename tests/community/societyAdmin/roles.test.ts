@@ -1,7 +1,6 @@
 // Who sees which swipe action, what the address's flag may open, the rows' marks and where a
 // person goes after a role change.
 import { describe, expect, it } from 'vitest'
-import type { MemberRow } from '@/community/societyAdmin/api'
 import {
   adminConfirmed,
   afterAction,
@@ -11,6 +10,7 @@ import {
   type Roles,
   type Section,
 } from '@/community/societyAdmin/roles'
+import type { MemberRow } from '@/server/orguserinfo'
 
 const person = (id: number, fields: Partial<MemberRow> = {}): MemberRow => ({
   id,

@@ -3,13 +3,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ApplyYou from '@/community/pages/society_apply_you.vue'
 import Tackle from '@/community/pages/society_tackle.vue'
-import type { MemberRow } from '@/community/societyAdmin/api'
 import { LOAD_FAILED_TEXT } from '@/components/load'
 import { db } from '@/frame/store/db'
 import { mountScreen } from '../../kit/mountScreen'
+import type { MemberRow } from '@/server/orguserinfo'
 
 const server = vi.hoisted(() => ({ getMembership: vi.fn() }))
-vi.mock('@/community/societies/api', () => server)
+vi.mock('@/server/societyexpandinfo', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  ...server,
+}))
 
 const ROW: MemberRow = {
   id: 9401,

@@ -12,7 +12,7 @@ const server = vi.hoisted(() => ({
   listFoundingOrganisations: vi.fn(),
   sendFounding: vi.fn(),
 }))
-vi.mock('@/community/societyRelease/api', () => server)
+vi.mock('@/server/societyapplicationinfo', () => server)
 // "确定" of the question, at once.
 vi.mock('@/community/audit/ask', () => ({
   confirmSubmit: <T>(send: () => Promise<T>) => send().then((value) => ({ value })),

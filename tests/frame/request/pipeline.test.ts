@@ -4,6 +4,7 @@ import { bridgeState as qv } from '@/frame/bridge/state'
 import { feedbackBoxes } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
 import { ajaxGet, ajaxPost, ajaxThen } from '@/frame/request/ajax'
+import { anyAnswer, callApi } from '@/frame/request/callApi'
 import { getUrlHashKey } from '@/frame/request/cacheKey'
 import { withEnvelope } from '@/frame/request/envelope'
 import { db } from '@/frame/store/db'
@@ -177,32 +178,57 @@ describe('day cache', () => {
   })
 
   it.each([
-    ['the own record', '/api/user/getUserInfo', { t: 1 }, { id: 1, uuiSignature: '你好' }],
+    ['the own record', '/api/user/getUserInfo', { t: 1 }, { id: 1, uuiSignature: '你好' }, true],
     [
       'a CV part',
       '/api/jobuserexperience/getData',
       { type: 1 },
       { queryData: [{ jueRemark: '实习' }] },
+      true,
     ],
-    ['the CV record', '/api/jobuserinfo/getmodel', {}, { juiIntroduce: '热爱前端' }],
-    ['a member list', PATH, { page: 1 }, [{ uuiName: '张三', uuiMobile: '13800000001' }]],
+    ['the CV record', '/api/jobuserinfo/getmodel', {}, { juiIntroduce: '热爱前端' }, true],
+    ['a member list', PATH, { page: 1 }, [{ uuiName: '张三', uuiMobile: '13800000001' }], false],
     [
       'an answer nesting an ID number',
       PATH,
       { page: 2 },
       { rows: [{ person: { ucuIdcard: '1101' } }] },
+      false,
     ],
-  ])('keeps %s only in memory: asked again, never stored', async (_case, path, model, data) => {
-    for (let i = 0; i < 2; i++) {
-      const success = vi.fn()
-      ajaxPost(http.client, path, model, 't', success, undefined, true, true)
-      http.last().answer(200, { code: 0, data })
-      await vi.runAllTimersAsync()
-      expect(success).toHaveBeenCalledWith(data, undefined)
-    }
-    expect(http.pending).toHaveLength(2)
-    expect(localStorage.length).toBe(0)
-  })
+  ])(
+    'keeps %s only in memory: asked again, never stored',
+    async (_case, path, model, data, personal) => {
+      for (let i = 0; i < 2; i++) {
+        const success = vi.fn()
+        ajaxPost(http.client, path, model, 't', success, undefined, true, true, false, personal)
+        http.last().answer(200, { code: 0, data })
+        await vi.runAllTimersAsync()
+        expect(success).toHaveBeenCalledWith(data, undefined)
+      }
+      expect(http.pending).toHaveLength(2)
+      expect(localStorage.length).toBe(0)
+    },
+  )
+
+  it.each(['http', 'socket'] as const)(
+    'over %s, a personal call is neither answered from nor written to the day cache',
+    async (leg) => {
+      const data = { id: 1, uuiSignature: '你好' }
+      db.add(keyOf(`${API}${PATH}`, { page: 9 }), { stale: true })
+      const socket = leg === 'socket' ? fakeSocket() : null
+      if (!socket) dropSocket()
+      const before = localStorage.length
+      const promise = callApi(PATH, { page: 9 }, anyAnswer, {
+        http: http.client,
+        useCache: true,
+        personal: true,
+      })
+      if (socket) socket.last().ack({ statusCode: 200, body: { code: 0, data } })
+      else http.last().answer(200, { code: 0, data })
+      await expect(promise).resolves.toEqual(data)
+      expect(localStorage.length).toBe(before)
+    },
+  )
 
   it('keeps an answer whose identifying fields are empty', async () => {
     ajaxPost(http.client, PATH, { page: 1 }, 't', undefined, undefined, true, true)

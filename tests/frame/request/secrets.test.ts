@@ -43,6 +43,14 @@ describe('requests the day cache neither answers nor keeps', () => {
   ])('%s with %j: %s', (url, body, outside) => {
     expect(staysOutOfDayCache(url, body)).toBe(outside)
   })
+
+  it.each([
+    ['/api/activitybaseinfo/getList', true, true],
+    ['/api/user/getUserInfo', false, false],
+    ['/api/mq/join2', false, true],
+  ])('%s called as personal %s: %s', (url, personal, outside) => {
+    expect(staysOutOfDayCache(url, { page: 1 }, personal)).toBe(outside)
+  })
 })
 
 describe('console copies of bodies', () => {

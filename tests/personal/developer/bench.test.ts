@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { globals } from '@/frame/globals'
-import { answerParsers, isOperationPath } from '@/personal/developer/api'
+import { answerParsers, isOperationPath } from '@/server/user'
 import { impersonate, typedUserId } from '@/personal/developer/impersonation'
 import { logLine } from '@/personal/developer/roomLog'
 import { samplePush } from '@/personal/developer/samplePush'
 import { shareOnce, shareTargets } from '@/personal/developer/shareTest'
 
-const asInterfaces = answerParsers['/api/user/getTestApiList']
+const asInterfaces = answerParsers['/api/user/getTestApiList']!
 
 describe('test interfaces', () => {
   it.each([

@@ -4,8 +4,8 @@ import {
   intervalOf,
   useLoadTest,
   type LoadTestDriver,
-  type TestInterface,
 } from '@/personal/developer/loadTest'
+import type { TestInterface } from '@/server/user'
 
 /** A driver whose timer and answers the test releases by hand. */
 function harness() {

@@ -1,7 +1,6 @@
 // The rules of feedback: what stops a send before its confirmation, the stars a tap leaves, the
 // states the user's own steps lead to, and the thread's reply link.
 import { describe, expect, it } from 'vitest'
-import type { Reply } from '@/personal/helper/api'
 import {
   canRate,
   changeScore,
@@ -13,6 +12,7 @@ import {
   shownThread,
   stateAfter,
 } from '@/personal/helper/rules'
+import type { Reply } from '@/server/helperquestionlog'
 
 describe('rating taps', () => {
   it.each([

@@ -2,9 +2,9 @@
 // it) and the rating popup, which starts with no star for every entry and sends nothing unchosen.
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { Feedback } from '@/personal/helper/api'
 import HelperPage from '@/personal/pages/my_setting_helper.vue'
 import { mountScreen } from '../../kit/mountScreen'
+import type { Feedback } from '@/server/helperquestioninfo'
 
 const server = vi.hoisted(() => ({
   HISTORY_PAGE: 5,
@@ -14,6 +14,7 @@ const server = vi.hoisted(() => ({
   addScore: vi.fn(),
 }))
 vi.mock('@/personal/helper/api', () => server)
+vi.mock('@/server/helperquestioninfo', () => server)
 
 const feedback = (hqiNum: number, hqiState = 1): Feedback => ({
   hqiNum: String(hqiNum),

@@ -1,7 +1,8 @@
 // The handbook reader's own history: down through categories and articles and back with the
 // scroll offsets, outside pages in the in-app browser or the frame, failures and late answers.
 import { describe, expect, it, vi } from 'vitest'
-import type { Article, Site } from '@/personal/manual/api'
+import type { ArticleText as Article } from '@/server/cmsarticleinfo'
+import type { Site } from '@/server/cmssiteinfo'
 import { createHandbookView, TOP_TITLE, type HandbookPorts } from '@/personal/manual/handbookView'
 import type { ListItem } from '@/personal/manual/items'
 

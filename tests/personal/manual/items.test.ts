@@ -1,7 +1,8 @@
 // One level of the handbook: articles by `sortno` descending, then categories ascending; only a
 // web address makes a category an outside page.
 import { describe, expect, it } from 'vitest'
-import type { ArticleRow, Category } from '@/personal/manual/api'
+import type { ArticleRow } from '@/server/cmsarticleinfo'
+import type { Category } from '@/server/cmscategoryinfo'
 import { buildItems, outsideAddress } from '@/personal/manual/items'
 
 const article = (caiNum: string, sortno: number): ArticleRow => ({

@@ -12,14 +12,14 @@ const calls = vi.hoisted(() => ({
   dialog: vi.fn(),
   confirm: vi.fn(),
   myinfoData: vi.fn(),
-  getUserInfo: vi.fn(),
+  getUserProfile: vi.fn(),
   updateUserInfo: vi.fn(),
 }))
 vi.mock('@/frame/dialogs', () => ({ showDialog: calls.dialog, showConfirmDialog: calls.confirm }))
-vi.mock('@/personal/older/api', () => ({
+vi.mock('@/server/user', () => ({
   myinfoData: calls.myinfoData,
   checkUserPassword: vi.fn(),
-  getUserInfo: calls.getUserInfo,
+  getUserProfile: calls.getUserProfile,
   updateUserInfo: calls.updateUserInfo,
 }))
 
@@ -109,7 +109,7 @@ describe('my_baseInfo', () => {
   }
 
   async function show(profile: Record<string, unknown>) {
-    calls.getUserInfo.mockResolvedValue(profile)
+    calls.getUserProfile.mockResolvedValue(profile)
     const screen = mountScreen(BaseInfoPage, {
       state: 'my_baseInfo',
       root: { openWindow: vi.fn() },

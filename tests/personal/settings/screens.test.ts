@@ -23,16 +23,22 @@ import { mountScreen, screenContext } from '../../kit/mountScreen'
 
 const server = vi.hoisted(() => ({
   checkUserPassword: vi.fn(),
-  sendPhoneSms: vi.fn(),
+  registerUserSmsData: vi.fn(),
   updatePhone: vi.fn(),
   passwordData: vi.fn(),
-  changeModel: vi.fn(),
+  setJobServiceStatus: vi.fn(),
   checkBindThirdAccount: vi.fn(),
   unBindThirdAccount: vi.fn(),
-  getUserInfoByCode: vi.fn(),
-  bindUser: vi.fn(),
+  getWeixinUserByCode: vi.fn(),
+  regWeiXinUser: vi.fn(),
 }))
-vi.mock('@/personal/settings/api', () => server)
+vi.mock('@/server/user', async (original) => ({ ...(await original<object>()), ...server }))
+vi.mock('@/server/sms', async (original) => ({ ...(await original<object>()), ...server }))
+vi.mock('@/server/jobuserinfo', async (original) => ({ ...(await original<object>()), ...server }))
+vi.mock('@/frame/bridge/hosts/api', async (original) => ({
+  ...(await original<object>()),
+  ...server,
+}))
 const feedback = vi.hoisted(() => ({ showError: vi.fn(), showInfo: vi.fn() }))
 vi.mock('@/frame/feedback', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -89,11 +95,11 @@ describe('phone change', () => {
       server.checkUserPassword.mockImplementation(() =>
         verdict === 'ok' ? Promise.resolve(null) : refusedWith({ code: 1, message: '密码错误' }),
       )
-      server.sendPhoneSms.mockResolvedValue(null)
+      server.registerUserSmsData.mockResolvedValue(null)
       const screen = show()
       await toCodeStep(screen, password)
       expect(server.checkUserPassword).toHaveBeenCalledTimes(asked)
-      expect(server.sendPhoneSms).toHaveBeenCalledTimes(sent)
+      expect(server.registerUserSmsData).toHaveBeenCalledTimes(sent)
       expect(screen.wrapper.find('input[placeholder="请输入验证码"]').exists()).toBe(code)
       expect(await dbGet('verifyCode_1')).toBe(flag)
       if (password.length < 6) expect(feedback.showError).toHaveBeenCalledWith('请输入登录密码')
@@ -103,7 +109,7 @@ describe('phone change', () => {
   it('asks the password once for two quick presses', async () => {
     let release: (value: unknown) => void = () => undefined
     server.checkUserPassword.mockReturnValue(new Promise((resolve) => (release = resolve)))
-    server.sendPhoneSms.mockResolvedValue(null)
+    server.registerUserSmsData.mockResolvedValue(null)
     const screen = show()
     await input(screen.wrapper, '请输入您的新手机号').setValue(PHONE)
     await input(screen.wrapper, '请输入登录密码校验').setValue('demo2021')
@@ -112,7 +118,7 @@ describe('phone change', () => {
     release(null)
     await screen.flush()
     expect(server.checkUserPassword).toHaveBeenCalledTimes(1)
-    expect(server.sendPhoneSms).toHaveBeenCalledTimes(1)
+    expect(server.registerUserSmsData).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -122,13 +128,13 @@ describe('phone change', () => {
     { outcome: null, kept: '123456', out: true },
   ])('a typed code with outcome $outcome', async ({ outcome, kept, out }) => {
     server.checkUserPassword.mockResolvedValue(null)
-    server.sendPhoneSms.mockResolvedValue(null)
+    server.registerUserSmsData.mockResolvedValue(null)
     server.updatePhone.mockImplementation(() =>
       outcome === null ? Promise.resolve(null) : refusedWith(outcome),
     )
     const screen = show()
     await toCodeStep(screen)
-    expect(server.sendPhoneSms.mock.calls[0]?.[1]).toBe(PHONE)
+    expect(server.registerUserSmsData.mock.calls[0]?.[1]).toBe(PHONE)
     const code = input(screen.wrapper, '请输入验证码')
     await code.setValue('12345')
     expect(server.updatePhone).not.toHaveBeenCalled()
@@ -210,7 +216,7 @@ describe('job-service switch', () => {
     { ok: true, after: false, flag: 0 },
     { ok: false, after: true, flag: 1 },
   ])('switching off, saved $ok → switch $after', async ({ ok, after, flag }) => {
-    server.changeModel.mockImplementation(() =>
+    server.setJobServiceStatus.mockImplementation(() =>
       ok ? Promise.resolve(null) : refusedWith({ code: 1, message: '求职信息不存在' }),
     )
     db.add(STORE_KEYS.loginModel, { id: 1001, loginName: '2021010101', personalJobService: 1 })
@@ -222,7 +228,9 @@ describe('job-service switch', () => {
       },
     })
     expect(await changeJobService(page, false)).toBe(after)
-    expect(server.changeModel).toHaveBeenCalledWith(expect.anything(), 0)
+    expect(server.setJobServiceStatus).toHaveBeenCalledWith(expect.anything(), 0, {
+      isNotShowMsg: true,
+    })
     expect(rootCtrl.userInfo).toMatchObject({ personalJobService: flag })
     expect(await dbGet(STORE_KEYS.loginModel)).toEqual({
       id: 1001,
@@ -290,8 +298,8 @@ describe('WeChat binding through the app', () => {
     let answer: (value: unknown) => void = () => undefined
     const asked = vi.fn(() => new Promise((resolve) => (answer = resolve)))
     socialPlatform.weixin.ssoLogin = asked
-    server.getUserInfoByCode.mockResolvedValue({ token: 't', openid: 'o' })
-    server.bindUser.mockResolvedValue(null)
+    server.getWeixinUserByCode.mockResolvedValue({ token: 't', openid: 'o' })
+    server.regWeiXinUser.mockResolvedValue(null)
     server.checkBindThirdAccount.mockResolvedValue([{ id: 9, openauthNickname: '新微信' }])
     const page = screenContext({ state: 'my_setting', root: { userInfo: { id: 1002 } } })
     const bind = useWechatBind(page)
@@ -303,8 +311,9 @@ describe('WeChat binding through the app', () => {
     expect(asked).toHaveBeenCalledTimes(2)
     answer({ code: 'wx-code-new' })
     await vi.runAllTimersAsync()
-    expect(server.bindUser).toHaveBeenCalledTimes(1)
-    expect(server.bindUser).toHaveBeenCalledWith(expect.anything(), {
+    expect(server.regWeiXinUser).toHaveBeenCalledTimes(1)
+    expect(server.regWeiXinUser).toHaveBeenCalledWith(expect.anything(), {
+      platformType: 'weixin',
       userid: 1002,
       token: 't',
       openid: 'o',

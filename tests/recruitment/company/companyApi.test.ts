@@ -1,11 +1,13 @@
 // What the company screens read from the server's records: the article's time and company in
 // both answer shapes, likes, abilities of both kinds, dictionary names and counts.
 import { describe, expect, it } from 'vitest'
-import { answerParsers, companyProfile } from '@/recruitment/company/api'
+import { companyProfile } from '@/recruitment/company/api'
+import { answerParsers as articleParsers } from '@/server/cmsarticleinfo'
+import { answerParsers } from '@/server/jobpositioninfo'
 import { answerParsers as expandParsers } from '@/server/sysofficeexpand'
 
-const article = (value: unknown) => answerParsers['/api/cmsarticleinfo/getmodel2']!(value)
-const positions = answerParsers['/api/jobpositioninfo/getDataListByPage']!
+const article = (value: unknown) => articleParsers['/api/cmsarticleinfo/getmodel2'](value)
+const positions = answerParsers['/api/jobpositioninfo/getDataListByPage']
 
 describe('articles', () => {
   it.each([
@@ -80,6 +82,6 @@ describe('company positions and records', () => {
     [null, 0],
     ['', 0],
   ])('open positions %j count as %d', (value, count) => {
-    expect(answerParsers['/api/jobpositioninfo/getPositionCount']!(value)).toBe(count)
+    expect(answerParsers['/api/jobpositioninfo/getPositionCount'](value)).toBe(count)
   })
 })

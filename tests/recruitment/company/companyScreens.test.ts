@@ -27,6 +27,10 @@ vi.mock('@/recruitment/company/api', async (original) => ({
   ...(await original<object>()),
   ...company,
 }))
+vi.mock('@/server/jobpositioninfo', async (original) => ({
+  ...(await original<object>()),
+  getPositionCount: company.getPositionCount,
+}))
 vi.mock('@/recruitment/api', async (original) => ({
   ...(await original<object>()),
   ...recruitment,

@@ -6,11 +6,12 @@ import { db, dbGet } from '@/frame/store/db'
 import { EventBus } from '@/frame/store/eventBus'
 import { rootCtrl } from '@/shell/root'
 import type { CvUserInfo } from '@/recruitment/cv/api'
-import type { UserRecord } from '@/shell/session/types'
+import type { UserRecord } from '@/server/user'
 import { mountScreen } from '../../kit/mountScreen'
 
-const server = vi.hoisted(() => ({ getCvUserInfo: vi.fn(), saveMail: vi.fn() }))
+const server = vi.hoisted(() => ({ getCvUserInfo: vi.fn(), updateUserInfo: vi.fn() }))
 vi.mock('@/recruitment/cv/api', async (original) => ({ ...(await original<object>()), ...server }))
+vi.mock('@/server/user', async (original) => ({ ...(await original<object>()), ...server }))
 const feedback = vi.hoisted(() => ({ showError: vi.fn() }))
 vi.mock('@/frame/feedback', async (original) => ({ ...(await original<object>()), ...feedback }))
 
@@ -28,7 +29,7 @@ const INFO: CvUserInfo = {
 
 beforeEach(() => {
   server.getCvUserInfo.mockResolvedValue(structuredClone(INFO))
-  server.saveMail.mockResolvedValue(null)
+  server.updateUserInfo.mockResolvedValue(null)
 })
 afterEach(() => {
   vi.resetAllMocks()
@@ -129,7 +130,11 @@ describe('the overview', () => {
     await screen.flush()
     if (refusal) {
       expect(feedback.showError).toHaveBeenCalledWith(refusal)
-      expect(server.saveMail).not.toHaveBeenCalled()
-    } else expect(server.saveMail).toHaveBeenCalledWith(expect.anything(), 1002, typed)
+      expect(server.updateUserInfo).not.toHaveBeenCalled()
+    } else
+      expect(server.updateUserInfo).toHaveBeenCalledWith(expect.anything(), {
+        uuiId: 1002,
+        uuiMail: typed,
+      })
   })
 })

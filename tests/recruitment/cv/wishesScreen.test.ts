@@ -8,8 +8,9 @@ import { rootCtrl } from '@/shell/root'
 import type { JobWishesRecord } from '@/recruitment/cv/api'
 import { mountScreen } from '../../kit/mountScreen'
 
-const server = vi.hoisted(() => ({ getJobWishes: vi.fn(), saveJobWishes: vi.fn() }))
+const server = vi.hoisted(() => ({ getJobWishes: vi.fn(), editJobUserInfo: vi.fn() }))
 vi.mock('@/recruitment/cv/api', async (original) => ({ ...(await original<object>()), ...server }))
+vi.mock('@/server/jobuserinfo', async (original) => ({ ...(await original<object>()), ...server }))
 const lists = vi.hoisted(() => ({ getDictionaryLevel: vi.fn(), getSpecialties: vi.fn() }))
 vi.mock('@/recruitment/cvPickers/api', () => lists)
 const areas = vi.hoisted(() => ({
@@ -65,10 +66,10 @@ const save = async (screen: Awaited<ReturnType<typeof open>>) => {
 
 describe('saving the expectations', () => {
   it('takes the flag into the session and only that flag into the saved login record', async () => {
-    server.saveJobWishes.mockResolvedValue(true)
+    server.editJobUserInfo.mockResolvedValue(true)
     const screen = await open('1')
     await save(screen)
-    expect(server.saveJobWishes.mock.calls[0]![1]).toEqual({
+    expect(server.editJobUserInfo.mock.calls[0]![1]).toEqual({
       juiPlaceIds: 440305,
       juiWorkPlace: '深圳南山',
       juiNdustry: 40012,
@@ -80,8 +81,8 @@ describe('saving the expectations', () => {
   })
 
   it.each([
-    ['refused', () => server.saveJobWishes.mockRejectedValue({ code: 1, message: '失败' })],
-    ['malformed', () => server.saveJobWishes.mockRejectedValue(new Error('malformed'))],
+    ['refused', () => server.editJobUserInfo.mockRejectedValue({ code: 1, message: '失败' })],
+    ['malformed', () => server.editJobUserInfo.mockRejectedValue(new Error('malformed'))],
   ])('a %s save keeps the entries, the flag and the saved record', async (_, fail) => {
     fail()
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -98,13 +99,13 @@ describe('saving the expectations', () => {
 
   it('a second tap while the save is out sends nothing', async () => {
     let answer: (flag: unknown) => void = () => undefined
-    server.saveJobWishes.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    server.editJobUserInfo.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const screen = await open('1')
     await save(screen)
     await save(screen)
     answer(1)
     await screen.flush()
-    expect(server.saveJobWishes).toHaveBeenCalledOnce()
+    expect(server.editJobUserInfo).toHaveBeenCalledOnce()
     expect(screen.goBack).toHaveBeenCalledOnce()
   })
 
@@ -119,13 +120,13 @@ describe('saving the expectations', () => {
 
 describe('the introduction', () => {
   it('counts its characters and sends no empty text', async () => {
-    server.saveJobWishes.mockResolvedValue(1)
+    server.editJobUserInfo.mockResolvedValue(1)
     const screen = await open('2')
     expect(screen.wrapper.find('.wishes__counter').text()).toBe('0/1000')
     await screen.wrapper.find('textarea').setValue('你好')
     expect(screen.wrapper.find('.wishes__counter').text()).toBe('2/1000')
     await screen.wrapper.find('textarea').setValue('')
     await save(screen)
-    expect(server.saveJobWishes.mock.calls[0]![1]).not.toHaveProperty('juiIntroduce')
+    expect(server.editJobUserInfo.mock.calls[0]![1]).not.toHaveProperty('juiIntroduce')
   })
 })

@@ -6,8 +6,8 @@ import { EventBus } from '@/frame/store/eventBus'
 import SchoolExperiencePage from '@/recruitment/pages/my_job_school_experience.vue'
 import { mountScreen } from '../../kit/mountScreen'
 
-const api = vi.hoisted(() => ({ saveEducation: vi.fn() }))
-vi.mock('@/recruitment/experience/api', async (original) => ({
+const api = vi.hoisted(() => ({ educationEdit: vi.fn() }))
+vi.mock('@/server/user', async (original) => ({
   ...(await original<object>()),
   ...api,
 }))
@@ -34,12 +34,12 @@ async function openHistory(uuiEducation: number) {
 
 describe('my_job_school_experience', () => {
   it('without a hand-over shows no section and saves an empty list', async () => {
-    api.saveEducation.mockResolvedValue(null)
+    api.educationEdit.mockResolvedValue(null)
     const { screen, save, historyBack } = await openHistory(2)
     expect(screen.wrapper.findAll('.education-section')).toHaveLength(0)
     await save()
     await screen.flush()
-    expect(api.saveEducation).toHaveBeenCalledWith(expect.anything(), [])
+    expect(api.educationEdit).toHaveBeenCalledWith(expect.anything(), [])
     expect(heard).not.toHaveBeenCalled()
     expect(historyBack).toHaveBeenCalled()
   })
@@ -50,7 +50,7 @@ describe('my_job_school_experience', () => {
       benke: { sleNow: 1, sleSchoolName: '浙江大学', isGiftedClass: 0 },
     })
     let answer: (value: unknown) => void = () => undefined
-    api.saveEducation.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    api.educationEdit.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const { screen, save } = await openHistory(2)
     expect(screen.wrapper.findAll('.education-section__title').map((h) => h.text())).toEqual([
       '硕士信息',
@@ -60,8 +60,8 @@ describe('my_job_school_experience', () => {
     await save()
     answer(1)
     await screen.flush()
-    expect(api.saveEducation).toHaveBeenCalledTimes(1)
-    const [, list] = api.saveEducation.mock.calls[0] as [unknown, Record<string, unknown>[]]
+    expect(api.educationEdit).toHaveBeenCalledTimes(1)
+    const [, list] = api.educationEdit.mock.calls[0] as [unknown, Record<string, unknown>[]]
     expect(list).toMatchObject([
       { sleEducation: 2, sleSchoolName: '演示大学' },
       { sleEducation: 1, sleSchoolName: '浙江大学', isGiftedClass: false },
@@ -71,7 +71,7 @@ describe('my_job_school_experience', () => {
 
   it('a refused save stays on the screen and tells nobody', async () => {
     db.add('job_school_experience', { benke: { sleNow: 0 } })
-    api.saveEducation.mockRejectedValue({ code: 1, message: '保存失败' })
+    api.educationEdit.mockRejectedValue({ code: 1, message: '保存失败' })
     const { screen, save, historyBack } = await openHistory(1)
     await save()
     await screen.flush()

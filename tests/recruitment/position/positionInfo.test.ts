@@ -7,8 +7,9 @@ import PositionInfoPage from '@/recruitment/pages/position_info.vue'
 import { dbGet } from '@/frame/store/db'
 import { Users } from '@/messaging/service'
 import { rootCtrl } from '@/shell/root'
-import type { CompanyProfile, PositionDetail, SimilarQuery } from '@/recruitment/position/api'
+import type { CompanyProfile, SimilarQuery } from '@/recruitment/position/api'
 import { mountScreen } from '../../kit/mountScreen'
+import type { PositionDetail } from '@/server/jobpositioninfo'
 
 const server = vi.hoisted(() => ({
   getPosition: vi.fn(),

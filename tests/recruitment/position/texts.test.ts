@@ -1,8 +1,8 @@
 // The texts the position screen adds: salary bands, the short work place and the facts line with
 // its optional gender and openings items.
 import { describe, expect, it } from 'vitest'
-import type { PositionDetail } from '@/recruitment/position/api'
 import { facts, placeText, salaryName } from '@/recruitment/position/texts'
+import type { PositionDetail } from '@/server/jobpositioninfo'
 
 describe('salary text', () => {
   it.each([

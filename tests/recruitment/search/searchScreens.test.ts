@@ -26,6 +26,7 @@ vi.mock('@/recruitment/api', async (original) => ({
   ...(await original<object>()),
   ...favourites,
 }))
+vi.mock('@/server/jobhotword', () => ({ getHotWords: server.getHotWords }))
 vi.mock('@/recruitment/search/api', async (original) => ({
   ...(await original<object>()),
   ...server,

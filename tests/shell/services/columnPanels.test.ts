@@ -144,7 +144,7 @@ describe('tree picker', () => {
     const { root } = mountLayer()
     root.openSelectTree({ isMultiple: true, dataFilterObj: { isTakeLayer: 1 } }, vi.fn())
     expect(root.modalSelectTreeData?.opt).toEqual({
-      url: '/api/sysofficeinfo/getList',
+      source: 'office',
       nameKey: 'shortName',
       idKey: 'id',
       isMultiple: true,

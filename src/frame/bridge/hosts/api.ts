@@ -6,8 +6,11 @@ import {
   callApi,
   recordOrNull,
   type AnswerParser,
+  type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+
+type Asked = Omit<CallOptions, 'context'>
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
@@ -30,18 +33,27 @@ export function getWeixinAppId(context: RequestContext) {
 }
 
 /** `/api/weixin/getUserInfoByCode`: the WeChat user of an authorisation code. */
-export function getWeixinUserByCode(context: RequestContext, code: string) {
-  return callApi('/api/weixin/getUserInfoByCode', { code }, recordOrNull, { context, title: '' })
+export function getWeixinUserByCode(context: RequestContext, code: string, asked: Asked = {}) {
+  return callApi('/api/weixin/getUserInfoByCode', { code }, recordOrNull, {
+    context,
+    title: '',
+    ...asked,
+  })
 }
 
 /** `/api/weixin/regWeiXinUser`: binds the WeChat user to the signed-in user, with the loading box. */
-export function regWeiXinUser(context: RequestContext, bind: Record<string, unknown>) {
+export function regWeiXinUser(
+  context: RequestContext,
+  bind: Record<string, unknown>,
+  asked: Asked = {},
+) {
   return callApi('/api/weixin/regWeiXinUser', bind, anyAnswer, {
     context,
     title: '绑定微信',
     isNotShowMsg: false,
     useCache: false,
     showWaiting: true,
+    ...asked,
   })
 }
 
@@ -58,5 +70,7 @@ export function addShareData(context: RequestContext, record: Record<string, unk
   return callApi('/api/sharedatainfo/addData', record, recordOrNull, {
     context,
     title: '分享数据URL',
+    isNotShowMsg: false,
+    useCache: false,
   })
 }

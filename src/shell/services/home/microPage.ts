@@ -1,8 +1,12 @@
 // The home configuration (micro page): loading it, keeping its body and applying its theme colour.
 import { isRecord } from '@/frame/guards'
 import type { RootContext } from '@/shell/root'
-import { getMicroPageConfig } from '../api'
-import type { MicroPageAnswer, MicroPageBody, MicroPageType } from './types'
+import {
+  getMicroPageConfig,
+  type MicroPageAnswer,
+  type MicroPageBody,
+  type MicroPageType,
+} from '@/server/micropage'
 import { addThemeStyle, rgbaText, rgbOf, themeColourOf } from './themeColour'
 
 /** The home tab may reload this long after the last micro-page answer. */

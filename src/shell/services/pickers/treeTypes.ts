@@ -12,11 +12,14 @@ export interface TreeEntry {
   checked?: boolean
 }
 
+/** The server's trees a picker walks: the school's units, the specialties, the areas. */
+export type TreeSource = 'office' | 'professional' | 'area'
+
 /** 1 any level, 2 only below `selectLevel`, 3 only leaves. */
 export type SelectType = 1 | 2 | 3
 
 export interface TreeSettings {
-  url: string
+  source: TreeSource
   nameKey: string
   idKey: string
   isMultiple: boolean
@@ -30,7 +33,7 @@ export interface TreeSettings {
 
 /** The tree picker's settings when the caller gives none. */
 export const TREE_DEFAULTS: TreeSettings = {
-  url: '/api/sysofficeinfo/getList',
+  source: 'office',
   nameKey: 'shortName',
   idKey: 'id',
   isMultiple: false,

@@ -4,7 +4,7 @@
 import type { RootContext } from '@/shell/root'
 import { db } from '@/frame/store/db'
 import { showInfo } from '@/frame/feedback'
-import { addShareData } from '../api'
+import { addShareData } from '@/frame/bridge/hosts/api'
 import { qv } from '@/frame/bridge/qv'
 import { socialPlatform } from '@/frame/bridge/social'
 import type { NodeCallback } from '@/frame/bridge/services'
@@ -22,7 +22,7 @@ export interface ShareRequest {
   [field: string]: unknown
 }
 
-/** The record registered at `/api/sharedatainfo/addData`. */
+/** The record a share registers (`addShareData`). */
 export interface ShareRecord extends ShareRequest {
   sdiType?: number | string
   sdiDataId?: number | string
@@ -82,7 +82,7 @@ export function getShareDataUrl(root: RootContext, data: ShareRecord, cb?: Share
   root.isShareClick = false
   const record: ShareRecord = { ...data, sdiImgUrl: sharePictureUrl(data.sdiImgUrl) }
   if (record.sdiAbstract) record.sdiAbstract = stripTags(record.sdiAbstract)
-  addShareData(root, record).then(
+  addShareData(root, { ...record }).then(
     (answer) => {
       root.isShareClick = true
       if (!answer || answer.id === undefined || answer.id === null) {

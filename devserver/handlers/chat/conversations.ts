@@ -1,0 +1,153 @@
+// The conversation list (消息) and the dialogs' history, from the chat seed and the scope's state:
+// each entry's last message and time are the newest line of its history, its unread count the
+// other side's lines after the user last read it. A read receipt reads the conversation; leaving a
+// group removes its conversation (the server tells the app through `Status/Group/delele/<user>`).
+import { RECRUITER_COMPANY } from '../recruitment/seed'
+import { findPerson } from '../people'
+import { signedInUser } from '../session'
+import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
+import { historyOf, type HistoryRow } from './history'
+import { memberGroups } from './groups'
+import {
+  DEMO_CONVERSATIONS,
+  GROUP_SINCE,
+  GROUP_UNREAD,
+  type DemoConversation,
+  type DemoGroup,
+} from './seed'
+import { chatState, conversationKey, type ChatState } from './state'
+
+const DAY_MS = 86_400_000
+const TYPE_PERSON = 1
+const TYPE_GROUP = 2
+
+const timeOf = (row: HistoryRow) => new Date(row.messageTime).getTime()
+
+/** When the seed has the owner read up to: just before the `unread`-th newest line of the other
+ * side, or the newest line when all is read. */
+function seededReadTime(rows: readonly HistoryRow[], owner: number, unread: number): number {
+  const theirs = rows.filter((row) => row.sourceId !== owner)
+  const firstUnread = unread > 0 ? theirs[unread - 1] : undefined
+  if (firstUnread) return timeOf(firstUnread) - 1000
+  return rows[0] ? timeOf(rows[0]) : 0
+}
+
+interface Entry {
+  target: number
+  name: string
+  type: number
+  rows: HistoryRow[]
+  unread: number
+  since: number
+  recruiter: boolean
+}
+
+function indexRow(state: ChatState, owner: number, entry: Entry) {
+  const key = conversationKey(owner, entry.target, entry.type)
+  const readTime = state.readAt.get(key) ?? seededReadTime(entry.rows, owner, entry.unread)
+  const newest = entry.rows[0]
+  const unreadCount = entry.rows.filter(
+    (row) => row.sourceId !== owner && timeOf(row) > readTime,
+  ).length
+  return {
+    targetId: entry.target,
+    targetName: entry.name,
+    miiType: entry.type,
+    ...(entry.recruiter ? { businessType: 2, targetUbiId: RECRUITER_COMPANY.id } : {}),
+    unreadCount,
+    lastChatTime: newest?.messageTime ?? new Date(state.base).toISOString(),
+    readTime: new Date(readTime).toISOString(),
+    createTime: new Date(state.base - entry.since * DAY_MS).toISOString(),
+    lastMessage: newest
+      ? {
+          message: newest.messageBody,
+          userName: newest.sourceName,
+          messageType: newest.messageType,
+        }
+      : undefined,
+  }
+}
+
+const nameOf = (conversation: DemoConversation, rows: readonly HistoryRow[]) =>
+  conversation.kind === 'system'
+    ? '系统消息'
+    : conversation.kind === 'recruiter'
+      ? (rows.find((row) => row.sourceId === conversation.with)?.sourceName ?? '')
+      : (findPerson(conversation.with)?.name ?? '')
+
+function entriesOf(state: ChatState, owner: number, groups: readonly DemoGroup[]): Entry[] {
+  const people = DEMO_CONVERSATIONS.filter((conversation) => conversation.owner === owner).map(
+    (conversation): Entry => {
+      const rows = historyOf(owner, conversation.with, String(TYPE_PERSON), state.base)
+      return {
+        target: conversation.with,
+        name: nameOf(conversation, rows),
+        type: TYPE_PERSON,
+        rows,
+        unread: conversation.unread,
+        since: conversation.since,
+        recruiter: conversation.kind === 'recruiter',
+      }
+    },
+  )
+  const ofGroups = groups.map((group): Entry => ({
+    target: group.id,
+    name: group.mgiName,
+    type: TYPE_GROUP,
+    rows: historyOf(owner, group.id, String(TYPE_GROUP), state.base),
+    unread: GROUP_UNREAD[owner]?.[group.id] ?? 0,
+    since: GROUP_SINCE[group.id] ?? 30,
+    recruiter: false,
+  }))
+  return [...people, ...ofGroups]
+}
+
+/** The signed-in user's conversations, newest first. */
+export function conversationsOf(ctx: ApiContext) {
+  const user = signedInUser(ctx.scope)
+  if (!user) return []
+  const owner = Number(user.id)
+  const state = chatState(ctx.scope)
+  return entriesOf(state, owner, memberGroups(ctx.scope, owner))
+    .map((entry) => indexRow(state, owner, entry))
+    .sort((a, b) => Date.parse(b.lastChatTime) - Date.parse(a.lastChatTime))
+}
+
+export const conversationHandlers: HandlerTable = {
+  '/api/messageindexinfo/getList': (ctx) => ok(conversationsOf(ctx)),
+  // A page of the dialog's history; the catch-up's query (no `limit`) falls back to the fixture.
+  '/api/messageloginfo/getList': (ctx) => {
+    const limit = Number(text(ctx.body.limit))
+    if (!(limit > 0)) return undefined
+    const user = signedInUser(ctx.scope)
+    if (!user) return ok([])
+    const rows = historyOf(
+      Number(user.id),
+      Number(text(ctx.body.sourceId)),
+      text(ctx.body.sourceType),
+      chatState(ctx.scope).base,
+    )
+    const offset = Number(text(ctx.body.offset)) || 0
+    return ok(rows.slice(offset, offset + limit))
+  },
+  '/api/messageloginfo/readedMessage': (ctx) => {
+    const user = signedInUser(ctx.scope)
+    const target = Number(text(ctx.body.targetId))
+    const type = Number(text(ctx.body.miiType)) || TYPE_PERSON
+    if (user && target) {
+      const key = conversationKey(Number(user.id), target, type)
+      chatState(ctx.scope).readAt.set(key, Date.now())
+    }
+    return ok(null)
+  },
+  '/api/messageindexinfo/outChatByGroup': (ctx) => {
+    const userId = text(ctx.body.userId)
+    const groupId = text(ctx.body.mgiId)
+    if (!userId || !groupId) return undefined
+    const user = signedInUser(ctx.scope)
+    if (user && String(user.id) !== userId) return fail(1, '只能退出自己的群聊')
+    chatState(ctx.scope).left.add(`${userId}:${groupId}`)
+    ctx.deliver(`Status/Group/delele/${userId}`, { groupId: Number(groupId) })
+    return ok(null)
+  },
+}

@@ -1,0 +1,52 @@
+// What a scope did to the chat since it began: the friend relations as they stand, when each user
+// last read each conversation, and the groups a user left. Every chat answer reads this with the
+// seed, so a change through one screen shows on the others.
+import type { Scope } from '../../scope'
+import { DEMO_RELATIONS, FIRST_NEW_RELATION, type DemoRelation } from './seed'
+
+export interface ChatState {
+  /** The moment the chat's times are laid around: the scope's first chat request. */
+  base: number
+  relations: DemoRelation[]
+  nextRelation: number
+  /** When a user read a conversation, by `conversationKey`. */
+  readAt: Map<string, number>
+  /** `user:group` of every group a user left. */
+  left: Set<string>
+}
+
+export function chatState(scope: Scope): ChatState {
+  return scope.state<ChatState>('chat', () => ({
+    base: Date.now(),
+    relations: DEMO_RELATIONS(),
+    nextRelation: FIRST_NEW_RELATION,
+    readAt: new Map(),
+    left: new Set(),
+  }))
+}
+
+/** A conversation of `owner` with `target`, a person (1) or a group (2). */
+export const conversationKey = (owner: number, target: number, type: number) =>
+  `${String(owner)}:${String(type)}:${String(target)}`
+
+const between = (relation: DemoRelation, one: number, other: number) =>
+  (relation.sourceId === one && relation.targetId === other) ||
+  (relation.sourceId === other && relation.targetId === one)
+
+export function relationOf(scope: Scope, one: number, other: number): DemoRelation | undefined {
+  return chatState(scope).relations.find((relation) => between(relation, one, other))
+}
+
+/** The other person of a relation, seen from `own`. */
+export const otherOf = (relation: DemoRelation, own: number) =>
+  relation.sourceId === own ? relation.targetId : relation.sourceId
+
+export function friendsOf(scope: Scope, own: number): DemoRelation[] {
+  return chatState(scope).relations.filter(
+    (relation) => relation.status === 2 && (relation.sourceId === own || relation.targetId === own),
+  )
+}
+
+export function hasLeft(scope: Scope, user: number, group: number): boolean {
+  return chatState(scope).left.has(`${String(user)}:${String(group)}`)
+}
