@@ -54,9 +54,10 @@ const TEST_NAMES = [
  * bridge's halves and its browser work fetched on first use, no module preload polyfill
  * (93.1 KiB); 96: the conversation index that keeps its order as messages come, with its own
  * reader of chat times (the date library stays late), and the start's late work handed out one
- * idle moment at a time (95.0 KiB).
+ * idle moment at a time (95.0 KiB); 97: the server layer's modules the start reads through (the
+ * session, the user record and the micro page), each answer read field by field (96.5 KiB).
  */
-const ENTRY_LIMIT_KIB = 96
+const ENTRY_LIMIT_KIB = 97
 
 const folders = new Map<string, Promise<string>>()
 /** What each mode's build warned of, as `npm start` would print it. */
