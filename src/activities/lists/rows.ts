@@ -4,33 +4,17 @@ import dayjs from 'dayjs'
 import { GetDictionaryInfo } from '@/frame/dictionary'
 import { isRecord } from '@/frame/guards'
 import { getTree, type TreeRecord } from '@/frame/tree'
+import type { ActivityBaseRow } from '@/server/activitybaseinfo'
 import type { IdValue } from '../types'
 
-/** An activity row of the list operations (favourites and breaches name it by other fields). */
-export interface ActivityRow {
+/**
+ * An activity row of the list operations: the server's row, whose id favourites and breaches
+ * give by other fields.
+ */
+export interface ActivityRow extends Omit<ActivityBaseRow, 'id'> {
   id?: IdValue
-  abiNum?: IdValue
   abiId?: IdValue
   favoriteId?: IdValue
-  abiName?: string
-  abiStatus?: number | string
-  abiGpsPlace?: string
-  abiStartTime?: string | null
-  abiEndTime?: string | null
-  signStartTime?: string | null
-  abiRegistrationDeadline?: string | null
-  canSign?: unknown
-  abiSignNum?: number | string | null
-  limitSignNum?: number | string | null
-  bannerUrl?: string | null
-  imgUrl?: string[] | string | null
-  abiGrade?: number | string
-  commentUserCount?: number | string
-  createDate?: string | null
-  haveExpenses?: number | string
-  activityExpenses?: unknown[] | null
-  activityNews?: { auditStatus?: number | string }[] | null
-  allowComment?: number | string
 }
 
 /** A dictionary entry of the activity categories, as the option panel shows it. */
