@@ -5,7 +5,7 @@ import { expectState, goTo } from '../support/app'
 import { pullDown } from '../support/gestures'
 import { bodyTexts, openSignedIn } from './chatApp'
 
-const RECRUITER = 2001
+const RECRUITER = 2101
 
 test('a recruitment conversation shows its bar and messages and answers a request', async ({
   page,

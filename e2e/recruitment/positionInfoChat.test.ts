@@ -8,8 +8,8 @@ import { CLASSMATE, STUDENT } from '../support/users'
 import { view } from './searchApp'
 
 const CREATE_CHAT = '/api/Messageindexinfo/createChat'
-/** Position 5002's recruiter, not in the demo student's conversation index. */
-const RECRUITER = 2101
+/** Position 5002's recruiter (of 华信网络), not in the demo student's conversation index. */
+const RECRUITER = 2102
 
 test('a double tap on 立即沟通 creates one chat and opens it from the index', async ({
   page,
@@ -32,7 +32,7 @@ test('a double tap on 立即沟通 creates one chat and opens it from the index'
   }, RECRUITER)
   // The dialog has read the entry's unread message and put its history's last one in by now.
   expect(entry).toEqual({
-    name: '华信网络招聘专员',
+    name: '林经理',
     businessType: 2,
     picture: '/uploads/502/chat/3/502/head.jpg',
   })

@@ -130,7 +130,7 @@ describe('one record per company', () => {
       expect([detail.ejiNum, (recruiter.ubiId as Row).id]).toEqual([detail.ejiNum, owner.id])
     }
     const history = (
-      await call('/api/messageloginfo/getList', 'sourceId=2001&sourceType=1&offset=0&limit=20')
+      await call('/api/messageloginfo/getList', 'sourceId=2101&sourceType=1&offset=0&limit=20')
     ).data as Row[]
     const cards = history.flatMap((line) => {
       const business = line.businessObject as Row | undefined

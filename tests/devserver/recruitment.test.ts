@@ -11,7 +11,7 @@ const HANDLE = '/api/jobpositionwantlog/handleWant'
 describe('answering an invitation', () => {
   // 8101 is 张小明's interview invitation (status 3), 8110 李小红's, 8102 his offer (status 7).
   it.each([
-    ['his own interview, accepted', 1001, 'ewiId=8101&status=4&userId=2001', 0],
+    ['his own interview, accepted', 1001, 'ewiId=8101&status=4&userId=2101', 0],
     ['his own offer, refused', 1001, 'ewiId=8102&status=9&userId=1001', 0],
     ["another user's, naming that user", 1001, 'ewiId=8110&status=4&userId=1002', 1],
     ['a move the status does not take', 1001, 'ewiId=8101&status=8&userId=1001', 1],

@@ -208,7 +208,7 @@ export const DEMO_CONVERSATIONS: readonly DemoConversation[] = [
   { owner: 1001, with: 1002, kind: 'person', unread: 2, since: 9.8 },
   { owner: 1002, with: 1001, kind: 'person', unread: 0, since: 9.8 },
   { owner: 1001, with: SYSTEM, kind: 'system', unread: 0, since: 120 },
-  { owner: 1001, with: 2001, kind: 'recruiter', unread: 0, since: 5 },
+  { owner: 1001, with: 2101, kind: 'recruiter', unread: 0, since: 5 },
 ]
 
 /** Unread lines of the groups' conversations, by member and group; any other is read. */

@@ -5,6 +5,7 @@ export {
   DEMO_PEOPLE,
   GROUP_FILLERS,
   SIGN_IN_PHONES,
+  companyRecruiter,
   findPerson,
   personPicture,
   type DemoPerson,

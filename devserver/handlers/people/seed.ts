@@ -2,18 +2,25 @@
 // and journeys name, and the students who fill the groups; each with one student or staff number
 // and one phone, which every screen that shows them reads from here. Pictures of them are drawn by
 // demo-pictures.ts under the same ids (`user-<id>`), which the chat's avatar addresses reach too.
+// The recruiters of the companies are people too, one per recruiting company, under the ids 2101
+// and up that every position, application, chat and recruiter page names.
 // Below them, what people keep about themselves: profiles, points logs, CV records (expectations,
 // experiences, skills) and bound outside accounts; every scope starts from these.
+
+import { RECRUITING } from '../recruitment/seed'
 
 export interface DemoPerson {
   id: number
   name: string
   /** 1 male, 0 female. */
   sex: 0 | 1
+  /** A faculty or office of the school; for a recruiter, the company's full name. */
   unit: string
   /** The student or staff number. */
   number: string
   phone: string
+  /** The company a recruiter recruits for. */
+  company?: number
 }
 
 type Entry = Record<string, unknown>
@@ -21,6 +28,43 @@ type Entry = Record<string, unknown>
 export type Profile = Record<string, unknown> & { learningExperiences: Entry[] }
 
 type Written = Omit<DemoPerson, 'number' | 'phone'> & Partial<Pick<DemoPerson, 'number' | 'phone'>>
+
+/** The recruiters by company: 陈经理 of 启明软件 first, whose phone his chat hands out. */
+const RECRUITER_NAMES: readonly [name: string, sex: 0 | 1][] = [
+  ['陈经理', 1],
+  ['林经理', 0],
+  ['黄主管', 1],
+  ['马经理', 0],
+  ['朱经理', 1],
+  ['胡主管', 0],
+  ['郭经理', 1],
+  ['谢经理', 0],
+  ['徐主管', 1],
+  ['孔经理', 0],
+  ['贺经理', 1],
+  ['钟主管', 0],
+  ['姚经理', 1],
+  ['秦经理', 0],
+  ['沈主管', 1],
+]
+const FIRST_RECRUITER = 2101
+
+const RECRUITERS: readonly Written[] = RECRUITER_NAMES.flatMap(([name, sex], index): Written[] => {
+  const company = RECRUITING[index]
+  if (!company) return []
+  const id = FIRST_RECRUITER + index
+  return [
+    {
+      id,
+      name,
+      sex,
+      unit: company.fullName,
+      number: `hr${String(id)}`,
+      ...(index === 0 ? { phone: '13900001111' } : {}),
+      company: company.id,
+    },
+  ]
+})
 
 const KNOWN: readonly Written[] = [
   // The accounts of the demo's sign-in page: their login names are these numbers.
@@ -151,7 +195,9 @@ const reachable = (person: Written): DemoPerson => ({
   ...person,
 })
 
-export const DEMO_PEOPLE: readonly DemoPerson[] = [...KNOWN, ...STUDENTS].map(reachable)
+export const DEMO_PEOPLE: readonly DemoPerson[] = [...KNOWN, ...RECRUITERS, ...STUDENTS].map(
+  reachable,
+)
 
 /** The login names of the demo's sign-in page: the numbers of these people. */
 const SIGN_IN_NAMES: readonly string[] = ['2021010101', '2021010102', 't1001', 's1001']
@@ -165,6 +211,11 @@ const BY_ID = new Map(DEMO_PEOPLE.map((person) => [person.id, person]))
 
 export function findPerson(id: unknown): DemoPerson | undefined {
   return BY_ID.get(Number(id))
+}
+
+/** The recruiter of a company, who publishes its positions and answers its chats. */
+export function companyRecruiter(companyId: unknown): DemoPerson | undefined {
+  return DEMO_PEOPLE.find((person) => String(person.company) === String(companyId))
 }
 
 export { personPicture } from '../../pictureNames'

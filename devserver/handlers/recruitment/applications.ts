@@ -5,6 +5,7 @@
 import { companyLogo } from '../../pictureNames'
 import type { Scope } from '../../scope'
 import { browseHandlers } from '../activities/browseHandlers'
+import { companyRecruiter } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 import {
@@ -17,7 +18,6 @@ import {
   STUDENT,
 } from './seed'
 
-const RECRUITER = 2001
 const DAY_MS = 24 * 3_600_000
 
 /** The companies as the recruitment home's rows name them. */
@@ -123,7 +123,7 @@ function applicationRow(application: Application, now: number) {
     id: application.id,
     ewiStatus: application.status,
     ewiStatusName: STATUS_NAMES[application.status],
-    createId: RECRUITER,
+    createId: companyRecruiter(position.company.id)?.id ?? null,
     createDate: new Date(now - (application.id - 8100) * DAY_MS).toISOString(),
     enterpriseInfo: { fullName: position.company.fullName, shortName: position.company.shortName },
     enterpriseExpand: { soeLogoImgUrl: position.company.soeLogoImgUrl },

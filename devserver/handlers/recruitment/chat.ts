@@ -1,13 +1,16 @@
-// The demo's recruitment conversation: 陈经理 of 启明软件 (./seed.ts), whose history holds every
-// kind of recruitment message with the company's own position on its cards, and the student's
-// requests and answers. Following the company is a favourite of kind 5 like any other.
+// The demo's recruitment conversation: 陈经理 of 启明软件 (the recruiter of ./seed.ts's first
+// company, a person of ../people), whose history holds every kind of recruitment message with the
+// company's own position on its cards, and the student's requests and answers. Following the
+// company is a favourite of kind 5 like any other.
 import { companyLogo } from '../../pictureNames'
+import { companyRecruiter, findPerson } from '../people'
 import { ok, text, type HandlerTable } from '../types'
 import { POSITIONS } from './applications'
 import { RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES } from './seed'
 
-export const RECRUITER = 2001
 const COMPANY = RECRUITER_COMPANY.id
+const PERSON = companyRecruiter(COMPANY)!
+export const RECRUITER = PERSON.id
 const STEP_MS = 11 * 60_000
 
 /** The position the recruiter's cards show: the company's first on the recruitment home. */
@@ -39,7 +42,7 @@ const MESSAGES: {
   { from: 'recruiter', body: '欢迎投递，我们下周安排面试', business: { businessType: 1 } },
   { from: 'recruiter', body: '对方想要获取你的电话号码', business: { businessType: 3 } },
   { from: 'recruiter', body: '对方想要获取你的个人档案', business: { businessType: 4 } },
-  { from: 'recruiter', body: '', business: { businessType: 7, data: '13900001111' } },
+  { from: 'recruiter', body: '', business: { businessType: 7, data: PERSON.phone } },
   { from: 'recruiter', body: '邀请你参加面试', business: { businessType: 10, data: 6601 } },
   { from: 'recruiter', body: '恭喜你获得录用通知', business: { businessType: 11, data: 6602 } },
   { from: 'recruiter', body: '', business: { businessType: 12 }, card: true },
@@ -57,7 +60,7 @@ export function recruitmentRows(own: string, now: number) {
       messageTime: new Date(now - 3 * 24 * 3_600_000 - index * STEP_MS).toISOString(),
       messageBody: message.body,
       sourceId: mine ? Number(own) : RECRUITER,
-      sourceName: mine ? '张小明' : '陈经理',
+      sourceName: mine ? (findPerson(own)?.name ?? '') : PERSON.name,
       sourceType: 1,
       targetId: mine ? RECRUITER : Number(own),
       targetType: 1,

@@ -5,15 +5,8 @@
 import { companyLogo } from '../../pictureNames'
 import { jobSearchHandlers } from './jobSearch'
 import { POSITIONS as HOME_POSITIONS } from './applications'
-import {
-  RECRUITER_COMPANY,
-  RECRUITING,
-  SIZE_NAMES,
-  STAGE_NAMES,
-  WELFARE_NAMES,
-  findCompany,
-} from './seed'
-import { RECRUITER } from './chat'
+import { companyRecruiter, findPerson, type DemoPerson } from '../people'
+import { RECRUITING, SIZE_NAMES, STAGE_NAMES, WELFARE_NAMES, findCompany } from './seed'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 
@@ -162,23 +155,10 @@ export function positionDemo(): ReturnType<typeof buildDemo> {
   return demo
 }
 
-/** 2001 (陈经理, with a history) for his company's positions, else the company's own recruiter. */
-export function recruiterOf(position: DemoPosition): number {
-  if (position.company.id === RECRUITER_COMPANY.id) return RECRUITER
-  return FIRST_RECRUITER + positionDemo().companies.indexOf(position.company)
+/** The recruiter of the position's company (../people), who published it. */
+export function recruiterOf(position: DemoPosition): DemoPerson | undefined {
+  return companyRecruiter(position.company.id)
 }
-
-const FIRST_RECRUITER = 2100
-
-/** The company a recruiter works for. */
-function recruiterCompany(recruiter: number): DemoCompany | undefined {
-  const { companies } = positionDemo()
-  if (recruiter === RECRUITER) return companies.find((one) => one.id === RECRUITER_COMPANY.id)
-  return recruiter > FIRST_RECRUITER ? companies[recruiter - FIRST_RECRUITER] : undefined
-}
-
-const recruiterName = (recruiter: number, company: DemoCompany) =>
-  recruiter === RECRUITER ? '陈经理' : `${company.shortName}招聘专员`
 
 function detail(position: DemoPosition): Row {
   const { company: owner, index } = position
@@ -199,7 +179,7 @@ function detail(position: DemoPosition): Row {
     ejiJobStandard: `${position.education}及以上学历，有相关实习经历者优先。`,
     ejiTypeId: { id: position.category },
     enterpriseId: { id: owner.id, shortName: owner.shortName, fullName: owner.fullName },
-    createId: recruiterOf(position),
+    createId: recruiterOf(position)?.id ?? null,
   }
 }
 
@@ -263,12 +243,12 @@ export const positionDetailHandlers: HandlerTable = {
   '/api/jobpositioninfo/getpositionlist': similarPositions,
   // A recruiter's own record with the company they recruit for.
   '/api/user/getUserEnterprise': (ctx) => {
-    const recruiter = Number(text(ctx.body.uuiId))
-    const company = recruiterCompany(recruiter)
-    if (!company) return ok(null)
+    const recruiter = findPerson(text(ctx.body.uuiId))
+    const company = findCompany(recruiter?.company)
+    if (!recruiter || !company) return ok(null)
     return ok({
-      id: recruiter,
-      uuiName: recruiterName(recruiter, company),
+      id: recruiter.id,
+      uuiName: recruiter.name,
       ubiId: { id: company.id, fullName: company.fullName },
     })
   },
@@ -276,10 +256,12 @@ export const positionDetailHandlers: HandlerTable = {
     const user = signedInUser(ctx.scope)
     if (!user) return fail(401, '请先登录')
     const found = findPosition(ctx.body.ejiId)
-    if (!found || text(ctx.body.userId) !== String(recruiterOf(found))) return fail(1, '职位不存在')
+    const recruiter = found && recruiterOf(found)
+    if (!found || !recruiter || text(ctx.body.userId) !== String(recruiter.id))
+      return fail(1, '职位不存在')
     return ok({
-      targetId: recruiterOf(found),
-      targetName: recruiterName(recruiterOf(found), found.company),
+      targetId: recruiter.id,
+      targetName: recruiter.name,
       targetUbiId: found.company.id,
       messageBody: `您好，我对「${found.ejiName}」很感兴趣`,
       sourceName: text(user.uuiName) || text(user.name),

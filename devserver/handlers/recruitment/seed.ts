@@ -98,7 +98,7 @@ export const RECRUITING = COMPANIES.filter((company) => company.id !== 599)
 export const findCompany = (id: unknown): SeedCompany | undefined =>
   COMPANIES.find((company) => String(company.id) === String(id))
 
-/** 陈经理 (user 2001 of the chat) recruits for the first company. */
+/** 陈经理, the recruiter of the chat's recruitment conversation, recruits for the first company. */
 export const RECRUITER_COMPANY = RECRUITING[0]!
 
 export const JOBS = ['前端开发工程师', '后端开发工程师', '测试工程师', '产品经理', '运营专员']
