@@ -67,13 +67,24 @@ const SOURCES: [string, (call: Caller) => Promise<Named[]>][] = [
       ).filter((row) => row.businessType === 2)
       const body = { sourceId: Number(entry?.targetId), sourceType: 1, offset: 0, limit: 50 }
       const rows = (await call('/api/messageloginfo/getList', body)).data as Row[]
-      return rows
-        .filter((row) => row.sourceId !== STUDENT)
-        .map((row) => {
-          const card = rec(rec(row.businessObject).jobInfo)
-          const company = COMPANIES.find((c) => c.fullName === rec(card.enterpriseId).fullName)
-          return [row.sourceId, company?.id ?? entry?.targetUbiId, row.sourceName]
-        })
+      const byName = (fullName: unknown) => COMPANIES.find((c) => c.fullName === fullName)?.id
+      const named: Named[] = []
+      for (const row of rows.filter((line) => line.sourceId !== STUDENT)) {
+        // A card names its position's company; an invitation or offer, its application's.
+        const business = rec(row.businessObject)
+        const card = rec(business.jobInfo)
+        const invitation = [10, 11].includes(Number(business.businessType))
+          ? rec((await call('/api/jobpositionwantlog/getWant', { id: Number(business.data) })).data)
+          : {}
+        const job = rec(rec(invitation.model).jobInfo)
+        const company =
+          byName(rec(card.enterpriseId).fullName) ??
+          byName(rec(job.enterpriseId).fullName) ??
+          entry?.targetUbiId
+        named.push([row.sourceId, company, row.sourceName])
+      }
+      expect(named.length).toBeGreaterThan(5)
+      return named
     },
   ],
   [

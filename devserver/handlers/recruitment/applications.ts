@@ -73,12 +73,12 @@ const STATUS_NAMES: Record<number, string> = {
 
 const applications = (scope: Scope): Application[] =>
   scope.state('recruitmentApplications', () =>
-    SEED_APPLICATIONS.map(([logId, owner, status], index) => ({
+    SEED_APPLICATIONS.map(([logId, owner, status, position], index) => ({
       id: 8101 + index,
       logId,
       owner,
       status,
-      position: POSITIONS[index % POSITIONS.length] ?? POSITIONS[0]!,
+      position: POSITIONS.find((row) => row.ejiNum === position) ?? POSITIONS[0]!,
     })),
   )
 

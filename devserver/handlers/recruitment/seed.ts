@@ -103,18 +103,23 @@ export const RECRUITER_COMPANY = RECRUITING[0]!
 
 export const JOBS = ['前端开发工程师', '后端开发工程师', '测试工程师', '产品经理', '运营专员']
 
-/** Log ids the chat cards (6601, 6602) and the schedule (7001, 7002) name. */
-export const SEED_APPLICATIONS: [logId: number, owner: number, status: number][] = [
-  [6601, STUDENT, 3],
-  [6602, STUDENT, 7],
-  [7001, STUDENT, 4],
-  [7002, STUDENT, 8],
-  [7003, STUDENT, 5],
-  [7004, STUDENT, 6],
-  [7005, STUDENT, 9],
-  [7006, STUDENT, 10],
-  [7007, STUDENT, 11],
-  [6699, CLASSMATE, 3],
+/**
+ * The applications with the log ids the chat cards (6601, 6602) and the schedule (7001, 7002)
+ * name, each for a position of the recruitment home (5101–5130); the two of the chat cards are
+ * for positions of the company whose recruiter sends them.
+ */
+type SeedApplication = [logId: number, owner: number, status: number, position: number]
+export const SEED_APPLICATIONS: readonly SeedApplication[] = [
+  [6601, STUDENT, 3, 5101],
+  [6602, STUDENT, 7, 5116],
+  [7001, STUDENT, 4, 5103],
+  [7002, STUDENT, 8, 5104],
+  [7003, STUDENT, 5, 5105],
+  [7004, STUDENT, 6, 5106],
+  [7005, STUDENT, 9, 5107],
+  [7006, STUDENT, 10, 5108],
+  [7007, STUDENT, 11, 5109],
+  [6699, CLASSMATE, 3, 5110],
 ]
 
 /** 张小明 keeps three positions and follows two companies; 李小红 keeps none. */
