@@ -9,6 +9,7 @@ import { companyRecruiter } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 import {
+  AREAS,
   JOBS,
   RECRUITING,
   SEED_APPLICATIONS,
@@ -29,9 +30,9 @@ export const COMPANIES = RECRUITING.map((company) => ({
   nature: company.nature,
   stage: STAGE_NAMES[company.stage] ?? '',
   size: SIZE_NAMES[company.size] ?? '',
+  place: AREAS[company.area].placeName,
 }))
 
-const PLACES = ['北京东城', '深圳南山', '上海浦东', '广州天河', '杭州西湖', '成都高新']
 const EDUCATIONS = ['本科', '硕士', '大专', '本科']
 
 export const POSITIONS = Array.from({ length: 30 }, (_, index) => {
@@ -43,7 +44,7 @@ export const POSITIONS = Array.from({ length: 30 }, (_, index) => {
     ejiMinSalary: min,
     ejiMaxSalary: min + 3000,
     salaryName: `${min / 1000}K-${min / 1000 + 3}K`,
-    positionIdsName: PLACES[index % PLACES.length] ?? '',
+    positionIdsName: company.place,
     ejiEductionLimitName: EDUCATIONS[index % EDUCATIONS.length] ?? '',
     ejiJobNatureName: '全职',
     ejiProfessionalAbilityName: ['沟通', '团队协作'],

@@ -6,24 +6,12 @@ import { companyLogo } from '../../pictureNames'
 import type { Scope } from '../../scope'
 import { favourites, page, recruitmentDemoHandlers, userId } from './applications'
 import { positionDemo } from './positionDetail'
-import { COMPANIES, SIZE_NAMES, STAGE_NAMES, WELFARE_NAMES, type CompanyArea } from './seed'
+import { AREAS, COMPANIES, SIZE_NAMES, STAGE_NAMES, WELFARE_NAMES, type SeedArea } from './seed'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
 
 const DAY_MS = 86_400_000
-const DONGCHENG = {
-  id: 110101,
-  saiName: '东城区',
-  saiType: 3,
-  saiPathname: '中国,北京市,市辖区,东城区',
-}
-const NANSHAN = {
-  id: 440305,
-  saiName: '南山区',
-  saiType: 3,
-  saiPathname: '中国,广东省,深圳市,南山区',
-}
 
 interface DemoCompany {
   id: number
@@ -54,7 +42,13 @@ function positionRow(row: Row, index: number): Row {
   }
 }
 
-const AREAS: Record<CompanyArea, Row> = { dongcheng: DONGCHENG, nanshan: NANSHAN }
+/** A company's area as its base record names it. */
+const areaRecord = ({ ids, saiName, saiPathname }: SeedArea): Row => ({
+  id: ids[2],
+  saiName,
+  saiType: 3,
+  saiPathname,
+})
 
 /** The company's open positions, from every list that offers them. */
 const openPositions = (id: number): Row[] =>
@@ -66,7 +60,7 @@ const openPositions = (id: number): Row[] =>
           ejiNum: position.ejiNum,
           ejiName: position.ejiName,
           salaryName: `${position.min / 1000}-${position.max / 1000}K`,
-          positionIdsName: position.place,
+          positionIdsName: position.company.area.placeName,
           ejiEductionLimitName: position.education,
           ejiJobNatureName: position.nature,
         },
@@ -84,7 +78,7 @@ const DIRECTORY: DemoCompany[] = COMPANIES.map((company) => ({
   stage: STAGE_NAMES[company.stage] ?? '',
   size: SIZE_NAMES[company.size] ?? '',
   welfare: company.welfare.map((id) => WELFARE_NAMES[id] ?? ''),
-  area: AREAS[company.area],
+  area: areaRecord(AREAS[company.area]),
 }))
 
 const companyOf = (id: unknown): DemoCompany | undefined =>

@@ -4,7 +4,7 @@
 import { companyLogo } from '../../pictureNames'
 import { recruitmentDemoHandlers } from './applications'
 import { positionDemo } from './positionDetail'
-import { RECRUITING, SIZE_NAMES, STAGE_NAMES } from './seed'
+import { AREAS, RECRUITING, SIZE_NAMES, STAGE_NAMES, type SeedArea } from './seed'
 import { ok, text, type Answer, type ApiContext, type Handler, type HandlerTable } from '../types'
 
 type Row = Record<string, unknown>
@@ -67,6 +67,7 @@ interface Company {
   stage: number
   size: number
   welfare: number[]
+  area: SeedArea
 }
 
 /** The search's companies: the school's records (./seed.ts) as the search's rows. */
@@ -85,6 +86,7 @@ const COMPANIES: Company[] = RECRUITING.map((company) => ({
   stage: company.stage,
   size: company.size,
   welfare: [...company.welfare],
+  area: AREAS[company.area],
 }))
 
 interface Position {
@@ -105,13 +107,6 @@ const JOBS: [string, number[]][] = [
   ['运营专员', [40003]],
   ['数据分析师', [40001]],
 ]
-const PLACES = [
-  [44, 4403, 440305],
-  [11, 1101, 110101],
-  [44, 4403, 440304],
-  [11, 1101, 110108],
-  [44, 4401],
-]
 const PAYS: [number, number][] = [
   [2000, 3000],
   [4000, 6000],
@@ -128,13 +123,12 @@ const POSITIONS: Position[] = Array.from({ length: 30 }, (_, index) => {
   const education = (index % 4) + 1
   const nature = index % 5 === 4 ? 2 : 1
   const company = COMPANIES[index % COMPANIES.length]!
-  const place = PLACES[index % PLACES.length]!
   return {
     row: {
       ejiNum: 5001 + index,
       ejiName,
       salaryName: `${minPay / 1000}-${maxPay / 1000}K`,
-      positionIdsName: ['深圳', '北京', '深圳', '北京', '广州'][index % 5],
+      positionIdsName: company.area.placeName,
       ejiEductionLimitName: EDUCATION[education - 1],
       ejiJobNatureName: nature === 1 ? '全职' : '实习',
       ejiBeginDate: new Date(Date.now() - (index % 7) * DAY_MS).toISOString(),
@@ -142,7 +136,8 @@ const POSITIONS: Position[] = Array.from({ length: 30 }, (_, index) => {
       ejiFullAbilityName: index % 2 === 0 ? ['团队协作'] : null,
       company: company.row,
     },
-    places: place,
+    // Worked where its company sits.
+    places: [...company.area.ids],
     types,
     education,
     nature,

@@ -6,7 +6,16 @@ import { companyLogo } from '../../pictureNames'
 import { jobSearchHandlers } from './jobSearch'
 import { POSITIONS as HOME_POSITIONS } from './applications'
 import { companyRecruiter, findPerson, type DemoPerson } from '../people'
-import { RECRUITING, SIZE_NAMES, STAGE_NAMES, WELFARE_NAMES, findCompany } from './seed'
+import {
+  AREAS,
+  RECRUITING,
+  SIZE_NAMES,
+  STAGE_NAMES,
+  WELFARE_NAMES,
+  findCompany,
+  type SeedArea,
+  type SeedCompany,
+} from './seed'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 
@@ -25,6 +34,8 @@ export interface DemoCompany {
   stage: string
   size: string
   benefits: string[]
+  /** Where it sits, and so where each of its positions is worked. */
+  area: SeedArea
 }
 
 export interface DemoPosition {
@@ -32,7 +43,6 @@ export interface DemoPosition {
   ejiName: string
   min: number
   max: number
-  place: string
   education: string
   nature: string
   category: number
@@ -41,28 +51,22 @@ export interface DemoPosition {
   index: number
 }
 
-const PLACES: Record<string, string> = {
-  深圳: '中国,广东省,深圳市,南山区',
-  北京: '中国,北京市,市辖区,东城区',
-  广州: '中国,广东省,广州市,天河区',
-}
-
 function categoryOf(name: string): number {
   if (/产品/.test(name)) return PRODUCT
   if (/运营/.test(name)) return OPERATIONS
   return TECH
 }
 
-function company(id: number): DemoCompany {
-  const seed = findCompany(id)
+function company(seed: SeedCompany): DemoCompany {
   return {
-    id,
-    shortName: seed?.shortName ?? '',
-    fullName: seed?.fullName ?? '',
-    logo: companyLogo(id),
-    stage: STAGE_NAMES[seed?.stage ?? 0] ?? '',
-    size: SIZE_NAMES[seed?.size ?? 0] ?? '',
-    benefits: (seed?.welfare ?? []).map((welfare) => WELFARE_NAMES[welfare] ?? ''),
+    id: seed.id,
+    shortName: seed.shortName,
+    fullName: seed.fullName,
+    logo: companyLogo(seed.id),
+    stage: STAGE_NAMES[seed.stage] ?? '',
+    size: SIZE_NAMES[seed.size] ?? '',
+    benefits: seed.welfare.map((welfare) => WELFARE_NAMES[welfare] ?? ''),
+    area: AREAS[seed.area],
   }
 }
 
@@ -78,12 +82,11 @@ const record = (value: unknown): Row =>
   value !== null && typeof value === 'object' ? (value as Row) : {}
 
 function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
-  const companies = new Map<number, DemoCompany>()
+  const companies = new Map(RECRUITING.map((seed) => [seed.id, company(seed)]))
   const positions: DemoPosition[] = []
   searchRows().forEach((row, index) => {
     const base = record(record(row.company).baseInfo)
     const id = Number(base.ubiNum)
-    if (!companies.has(id)) companies.set(id, company(id))
     // The search's salary text is "<min>-<max>K" in thousands.
     const [min, max] = text(row.salaryName)
       .replace(/K$/, '')
@@ -94,7 +97,6 @@ function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
       ejiName: text(row.ejiName),
       min: min ?? 0,
       max: max ?? 0,
-      place: text(row.positionIdsName),
       education: text(row.ejiEductionLimitName),
       nature: text(row.ejiJobNatureName),
       category: categoryOf(text(row.ejiName)),
@@ -102,15 +104,12 @@ function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
       index,
     })
   })
-  for (const home of RECRUITING)
-    if (!companies.has(home.id)) companies.set(home.id, company(home.id))
   HOME_POSITIONS.forEach((home, index) =>
     positions.push({
       ejiNum: home.ejiNum,
       ejiName: home.ejiName,
       min: home.ejiMinSalary,
       max: home.ejiMaxSalary,
-      place: '北京',
       education: home.ejiEductionLimitName,
       nature: home.ejiJobNatureName,
       category: categoryOf(home.ejiName),
@@ -125,7 +124,6 @@ function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
       ejiName: '前端开发实习生',
       min: 4500,
       max: 8000,
-      place: '深圳',
       education: '本科',
       nature: '实习',
       category: TECH,
@@ -137,7 +135,6 @@ function buildDemo(): { companies: DemoCompany[]; positions: DemoPosition[] } {
       ejiName: '运营助理',
       min: 3500,
       max: 5500,
-      place: '广州',
       education: '大专',
       nature: '全职',
       category: OPERATIONS,
@@ -168,7 +165,7 @@ function detail(position: DemoPosition): Row {
     ejiName: position.ejiName,
     ejiMinSalary: position.min,
     ejiMaxSalary: position.max,
-    ejiPositionIds_model: [{ saiName: position.place, saiPathname: PLACES[position.place] ?? '' }],
+    ejiPositionIds_model: [{ saiName: owner.area.saiName, saiPathname: owner.area.saiPathname }],
     ejiEductionLimitName: position.education,
     ejiSexLimit: index % 4 === 1 ? 1 : 0,
     ejiSexLimitName: index % 4 === 1 ? '男' : '不限',
@@ -189,7 +186,7 @@ function similarRow(position: DemoPosition, now: number): Row {
     ejiNum: position.ejiNum,
     ejiName: position.ejiName,
     salaryName: `${position.min / 1000}-${position.max / 1000}K`,
-    positionIdsName: position.place,
+    positionIdsName: owner.area.placeName,
     ejiEductionLimitName: position.education,
     ejiJobNatureName: position.nature,
     ejiBeginDate: new Date(now - (position.index % 7) * DAY_MS).toISOString(),

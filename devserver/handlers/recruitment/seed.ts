@@ -30,6 +30,32 @@ export const WELFARE_NAMES: Readonly<Record<number, string>> = {
 
 export type CompanyArea = 'nanshan' | 'dongcheng'
 
+/** A district as the area lists name it, and as the position lists name a place in it. */
+export interface SeedArea {
+  /** The province's, the city's and the district's ids: a search by any of them finds it. */
+  ids: readonly [province: number, city: number, district: number]
+  saiName: string
+  saiPathname: string
+  /** City and district, as a position row names its place of work. */
+  placeName: string
+}
+
+/** Where the companies sit; each of their positions is worked there. */
+export const AREAS: Readonly<Record<CompanyArea, SeedArea>> = {
+  dongcheng: {
+    ids: [11, 1101, 110101],
+    saiName: '东城区',
+    saiPathname: '中国,北京市,市辖区,东城区',
+    placeName: '北京东城',
+  },
+  nanshan: {
+    ids: [44, 4403, 440305],
+    saiName: '南山区',
+    saiPathname: '中国,广东省,深圳市,南山区',
+    placeName: '深圳南山',
+  },
+}
+
 /** A company of the school's recruitment, the one record every screen reads. */
 export interface SeedCompany {
   id: number
