@@ -2,6 +2,7 @@
 // company, a person of ../people), whose history holds every kind of recruitment message with the
 // company's own position on its cards, and the student's requests and answers. Following the
 // company is a favourite of kind 5 like any other.
+import type { BusinessObject, ChatMessage } from '../../../src/server/messageloginfo'
 import { companyLogo } from '../../pictureNames'
 import { companyRecruiter, findPerson } from '../people'
 import { ok, text, type HandlerTable } from '../types'
@@ -35,7 +36,7 @@ function jobInfo() {
 const MESSAGES: {
   from: 'recruiter' | 'student'
   body: string
-  business?: object
+  business?: BusinessObject
   /** The business carries the position's card. */
   card?: true
 }[] = [
@@ -72,7 +73,7 @@ export function recruitmentRows(own: string, now: number) {
               : message.business,
           }
         : {}),
-    }
+    } satisfies ChatMessage
   })
 }
 

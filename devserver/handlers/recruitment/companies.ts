@@ -2,6 +2,7 @@
 // extended records, its open positions (every position any list offers for it), its articles with
 // likes kept per scope, and the rows of followed companies. 启明软件 publishes seven articles (two
 // pages), four others one each, 锦程物流 two; 静候科技 has neither positions nor news.
+import type { OfficeArea, OfficeModel } from '../../../src/server/sysofficeinfo'
 import { companyLogo } from '../../pictureNames'
 import type { Scope } from '../../scope'
 import { favourites, page, recruitmentDemoHandlers, userId } from './applications'
@@ -13,6 +14,9 @@ type Row = Record<string, unknown>
 
 const DAY_MS = 86_400_000
 
+/** A company's base record: the app's, whose area comes as `saiId_model`. */
+type CompanyRecord = Omit<OfficeModel, 'area'> & { id: number; saiId_model: OfficeArea }
+
 interface DemoCompany {
   id: number
   shortName: string
@@ -23,7 +27,7 @@ interface DemoCompany {
   stage: string
   size: string
   welfare: string[]
-  area: Row
+  area: AreaRecord
 }
 
 const ability = (sdiName: string) => ({ sdiName })
@@ -42,8 +46,9 @@ function positionRow(row: Row, index: number): Row {
   }
 }
 
-/** A company's area as its base record names it. */
-const areaRecord = ({ ids, saiName, saiPathname }: SeedArea): Row => ({
+/** A company's area as its base record names it: the app's, with its id and level. */
+type AreaRecord = OfficeArea & { id: number; saiType: number }
+const areaRecord = ({ ids, saiName, saiPathname }: SeedArea): AreaRecord => ({
   id: ids[2],
   saiName,
   saiType: 3,
@@ -162,7 +167,7 @@ function followedRow(favouriteId: number, company: DemoCompany): Row {
     ubiNum: company.id,
     shortName: company.shortName,
     fullName: company.fullName,
-    positionIdsName: text(company.area.saiName),
+    positionIdsName: company.area.saiName,
     positionCount: openPositions(company.id).length,
     expandInfo: { soeLogoImgUrl: company.logo },
     extendInfo: { auditStatus: company.certified ? 2 : 1, soeLogoImgUrl: company.logo },
@@ -177,9 +182,9 @@ export const companyHandlers: HandlerTable = {
       id: company.id,
       shortName: company.shortName,
       fullName: company.fullName,
-      ubiAddress: `${text(company.area.saiPathname).split(',').slice(1).join('')}创业大道${company.id}号`,
+      ubiAddress: `${company.area.saiPathname.split(',').slice(1).join('')}创业大道${company.id}号`,
       saiId_model: company.area,
-    })
+    } satisfies CompanyRecord)
   },
   '/api/sysofficeexpand/getModel': (ctx) => {
     const company = companyOf(ctx.body.id)

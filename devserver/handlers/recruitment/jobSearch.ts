@@ -1,6 +1,8 @@
 // The demo school's position and company search: the places below the provinces (those come
 // from the area fixture the registration shares), categories, filter dictionaries, hot words,
 // and the searchable positions and companies with their filters and paging.
+import type { DictEntry } from '../../../src/server/sysdictionaryinfo'
+import type { AreaNode } from '../../../src/server/user'
 import { companyLogo } from '../../pictureNames'
 import { recruitmentDemoHandlers } from './applications'
 import { positionDemo } from './positionDetail'
@@ -9,14 +11,14 @@ import { ok, text, type Answer, type ApiContext, type Handler, type HandlerTable
 
 type Row = Record<string, unknown>
 
-const area = (id: number, saiType: number, saiPathname: string): Row => ({
+const area = (id: number, saiType: number, saiPathname: string): AreaNode => ({
   id,
   saiType,
-  saiName: saiPathname.split(',').pop(),
+  saiName: saiPathname.split(',').pop() ?? '',
   saiPathname,
 })
 
-const AREA_CHILDREN: Record<number, Row[]> = {
+const AREA_CHILDREN: Record<number, AreaNode[]> = {
   11: [area(1101, 2, '中国,北京市,市辖区')],
   1101: [
     area(110101, 3, '中国,北京市,市辖区,东城区'),
@@ -31,9 +33,11 @@ const AREA_CHILDREN: Record<number, Row[]> = {
 }
 const HOT_AREAS = [AREA_CHILDREN[44]![0]!, AREA_CHILDREN[4403]![0]!, AREA_CHILDREN[1101]![0]!]
 
-const entry = (id: number, sdiName: string): Row => ({ id, sdiName, sdiValue: '' })
+/** An entry as the search's filters read it: the app's, without parent and class. */
+type Entry = Pick<DictEntry, 'id' | 'sdiName' | 'sdiValue'>
+const entry = (id: number, sdiName: string): Entry => ({ id, sdiName, sdiValue: '' })
 /** Dictionary entries by class, then by parent id. */
-const DICTIONARY: Record<string, Record<number, Row[]>> = {
+const DICTIONARY: Record<string, Record<number, Entry[]>> = {
   '10001040': {
     0: [entry(40001, '技术'), entry(40002, '产品'), entry(40003, '运营')],
     40001: [entry(40011, '后端开发'), entry(40012, '前端开发')],

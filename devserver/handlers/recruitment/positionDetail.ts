@@ -2,6 +2,9 @@
 // those of the recruitment home, plus two of this file with odd salaries such as 4500–8000), the
 // companies' extended profiles and base records, similar positions by category (5 a page) and the
 // chat a student opens with a position's recruiter.
+import type { IdValue } from '../../../src/frame/guards'
+import type { PositionDetail } from '../../../src/server/jobpositioninfo'
+import type { ChatOpened } from '../../../src/server/messageindexinfo'
 import { companyLogo } from '../../pictureNames'
 import { jobSearchHandlers } from './jobSearch'
 import { POSITIONS as HOME_POSITIONS } from './applications'
@@ -157,7 +160,16 @@ export function recruiterOf(position: DemoPosition): DemoPerson | undefined {
   return companyRecruiter(position.company.id)
 }
 
-function detail(position: DemoPosition): Row {
+/**
+ * A position as the app reads it, but for the category, which the answer names as `ejiTypeId`,
+ * and the company, which it names with its full name too.
+ */
+type PositionRecord = Omit<PositionDetail, 'typeId' | 'enterpriseId'> & {
+  ejiTypeId: { id: IdValue }
+  enterpriseId: PositionDetail['enterpriseId'] & { fullName: string }
+}
+
+function detail(position: DemoPosition): PositionRecord {
   const { company: owner, index } = position
   return {
     id: 95000 + position.ejiNum,
@@ -263,6 +275,6 @@ export const positionDetailHandlers: HandlerTable = {
       messageBody: `您好，我对「${found.ejiName}」很感兴趣`,
       sourceName: text(user.uuiName) || text(user.name),
       messageTime: new Date().toISOString(),
-    })
+    } satisfies ChatOpened)
   },
 }

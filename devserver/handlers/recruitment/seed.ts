@@ -5,6 +5,8 @@
 // with. The handlers (./applications.ts, ./companies.ts, ./positionDetail.ts) keep the
 // applications' statuses and the favourites per scope.
 
+import type { OfficeArea } from '../../../src/server/sysofficeinfo'
+
 export const STUDENT = 1001
 export const CLASSMATE = 1002
 
@@ -31,11 +33,9 @@ export const WELFARE_NAMES: Readonly<Record<number, string>> = {
 export type CompanyArea = 'nanshan' | 'dongcheng'
 
 /** A district as the area lists name it, and as the position lists name a place in it. */
-export interface SeedArea {
+export interface SeedArea extends OfficeArea {
   /** The province's, the city's and the district's ids: a search by any of them finds it. */
   ids: readonly [province: number, city: number, district: number]
-  saiName: string
-  saiPathname: string
   /** City and district, as a position row names its place of work. */
   placeName: string
 }
