@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The demo's positions are worked where their companies sit: every list, detail and card names
 // a position's place as the company's page names the company's area (shortened as the screens
-// shorten it), and a search by place finds exactly the positions of the companies there.
+// shorten it), a search by place finds exactly the positions of the companies there, and no
+// company's name places it in another city.
 import { describe, expect, it } from 'vitest'
 import { AREAS, COMPANIES, RECRUITING } from '../../devserver/handlers/recruitment/seed'
 import { placeName } from '../../src/recruitment/search/placeName'
@@ -148,4 +149,14 @@ describe('a position’s place', () => {
       }
     },
   )
+
+  it('is in the city its company’s full name opens with, when it names one', async () => {
+    const call = await t.signedIn(1001)
+    for (const company of COMPANIES) {
+      const page = rec((await call('/api/sysofficeinfo/getModel', { id: company.id })).data)
+      // What the full name says before the short name's first word ("博远" of 深圳博远管理咨询…).
+      const city = String(page.fullName).split(String(page.shortName).slice(0, 2))[0] ?? ''
+      expect([company.id, String(page.ubiAddress).includes(city)]).toEqual([company.id, true])
+    }
+  })
 })
