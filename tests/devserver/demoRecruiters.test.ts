@@ -6,7 +6,12 @@
 import { existsSync } from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { DEMO_PEOPLE, findPerson, personPicture } from '../../devserver/handlers/people'
+import {
+  DEMO_PEOPLE,
+  companyRecruiter,
+  findPerson,
+  personPicture,
+} from '../../devserver/handlers/people'
 import { COMPANIES, RECRUITING } from '../../devserver/handlers/recruitment/seed'
 import { useTestServer, type Caller } from './caller'
 
@@ -135,6 +140,13 @@ describe('the recruiters of the seed', () => {
     )
     expect(new Set(DEMO_PEOPLE.map((person) => person.id)).size).toBe(DEMO_PEOPLE.length)
     expect(new Set(recruiters.map((person) => person.name)).size).toBe(recruiters.length)
+  })
+
+  it.each([
+    ['静候科技, which recruits no one', 599],
+    ['no company', undefined],
+  ])('leave %s without a recruiter', (_, company) => {
+    expect(companyRecruiter(company)).toBeUndefined()
   })
 
   // 王老师 once shared his id with 陈经理: the school's own people recruit for no company.

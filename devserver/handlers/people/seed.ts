@@ -215,7 +215,9 @@ export function findPerson(id: unknown): DemoPerson | undefined {
 
 /** The recruiter of a company, who publishes its positions and answers its chats. */
 export function companyRecruiter(companyId: unknown): DemoPerson | undefined {
-  return DEMO_PEOPLE.find((person) => String(person.company) === String(companyId))
+  return DEMO_PEOPLE.find(
+    (person) => person.company !== undefined && String(person.company) === String(companyId),
+  )
 }
 
 export { personPicture } from '../../pictureNames'
