@@ -6,9 +6,9 @@ import { groupPicture, personPicture } from '../../pictureNames'
 import { GROUP_FILLERS, findPerson } from '../people'
 import { signedInUser } from '../session'
 import { ok, text, type ApiContext, type HandlerTable } from '../types'
-import { groupRows } from './history'
 import { DEMO_GROUPS, findGroup, type DemoGroup } from './seed'
-import { chatState, hasLeft } from './state'
+import { dialogOf } from './sent'
+import { hasLeft } from './state'
 
 /** A page of the list when the body names `limit`, else the rest from `skip`. */
 export function page<T>(rows: T[], body: Record<string, unknown>): T[] {
@@ -68,13 +68,7 @@ export const groupHandlers: HandlerTable = {
     const group = findGroup(text(ctx.body.groupId))
     if (!group) return ok([])
     const own = Number(signedInUser(ctx.scope)?.id ?? 0)
-    const rows = groupRows(own, group, chatState(ctx.scope).base)
-    return ok(
-      page(
-        rows.filter((row) => row.messageType === 8),
-        ctx.body,
-      ),
-    )
+    return ok(page(dialogOf(ctx.scope, own, group.id, '3'), ctx.body))
   },
   '/api/group/getGroupByBusId': (ctx) => {
     const group = DEMO_GROUPS.find((row) => String(row.activityId) === text(ctx.body.busId))

@@ -65,7 +65,7 @@ function personRows(own: number, other: number, now: number): HistoryRow[] {
   })
 }
 
-export function groupRows(own: number, group: DemoGroup, now: number): HistoryRow[] {
+function groupRows(own: number, group: DemoGroup, now: number): HistoryRow[] {
   const newest = now - group.newestAgo * MINUTE
   return [...group.history].reverse().map(([sender, body], index) => {
     const notice = sender === ANNOUNCEMENT

@@ -355,6 +355,9 @@ export const DEMO_RELATIONS = (): DemoRelation[] => [
 /** New relations are numbered from here. */
 export const FIRST_NEW_RELATION = 6801
 
+/** Messages sent in the dialogs are numbered from here, past every seeded line. */
+export const FIRST_SENT_MESSAGE = 100_001
+
 /** The schoolmates an address book may hold, by phone number; their friend state is the
  * relation's. */
 export const PHONE_BOOK: readonly { id: number; phone: string }[] = [

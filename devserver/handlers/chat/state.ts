@@ -1,8 +1,9 @@
 // What a scope did to the chat since it began: the friend relations as they stand, when each user
-// last read each conversation, and the groups a user left. Every chat answer reads this with the
-// seed, so a change through one screen shows on the others.
+// last read each conversation, the groups a user left and the messages sent in the dialogs. Every
+// chat answer reads this with the seed, so a change through one screen shows on the others.
 import type { Scope } from '../../scope'
-import { DEMO_RELATIONS, FIRST_NEW_RELATION, type DemoRelation } from './seed'
+import type { HistoryRow } from './history'
+import { DEMO_RELATIONS, FIRST_NEW_RELATION, FIRST_SENT_MESSAGE, type DemoRelation } from './seed'
 
 export interface ChatState {
   /** The moment the chat's times are laid around: the scope's first chat request. */
@@ -13,6 +14,9 @@ export interface ChatState {
   readAt: Map<string, number>
   /** `user:group` of every group a user left. */
   left: Set<string>
+  /** The messages sent since, oldest first. */
+  sent: HistoryRow[]
+  nextMessage: number
 }
 
 export function chatState(scope: Scope): ChatState {
@@ -22,6 +26,8 @@ export function chatState(scope: Scope): ChatState {
     nextRelation: FIRST_NEW_RELATION,
     readAt: new Map(),
     left: new Set(),
+    sent: [],
+    nextMessage: FIRST_SENT_MESSAGE,
   }))
 }
 
