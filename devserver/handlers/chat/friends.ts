@@ -1,7 +1,7 @@
 // Friends and friend requests, from the relations of the chat seed as the scope changed them: 通讯录
-// lists the friendships, 新的朋友 the requests, a user's page their state; accepting, asking,
-// answering and ending a friendship change the one relation every screen reads. Only the person
-// asked may accept or block; person data goes only to a signed-in user.
+// lists the friendships, 新的朋友 the requests (its dot: one of them unread), a user's page their
+// state; accepting, asking, answering and ending a friendship change the one relation every screen
+// reads. Only the person asked may accept or block; person data goes only to a signed-in user.
 import { personPicture } from '../../pictureNames'
 import { DEMO_PEOPLE, findPerson } from '../people'
 import { signedInUser } from '../session'
@@ -62,6 +62,13 @@ function requestsOf(ctx: ApiContext, own: number) {
     .filter((relation) => concerns(relation, own))
     .filter(isAsked)
     .map((relation) => requestRow(state.base, relation))
+}
+
+/** The request's last message was written to `own` and is not read: 新的朋友 marks its row. */
+function unreadFor(relation: DemoRelation, own: number): boolean {
+  const last = relation.checkmessages[relation.checkmessages.length - 1]
+  if (!last || !relation.asked || relation.asked.read) return false
+  return last.type === 1 ? relation.targetId === own : relation.sourceId === own
 }
 
 /** A relation of the signed-in user by its id, or a refusal. */
@@ -188,6 +195,13 @@ export const friendHandlers: HandlerTable = {
   '/api/friend/getApplyFriend': (ctx) => {
     const me = asker(ctx)
     return me === null ? VISITOR() : ok(requestsOf(ctx, me))
+  },
+  // The dot of 通讯录 and 新的朋友: a row of the list is marked unread.
+  '/api/friend/isApplyFriend': (ctx) => {
+    const me = asker(ctx)
+    if (me === null) return VISITOR()
+    const relations = chatState(ctx.scope).relations
+    return ok({ is: relations.some((relation) => unreadFor(relation, me)) })
   },
   '/api/friend/readApplyFriend': readApply,
   '/api/friend/handleApplyFriend': handleApply,
