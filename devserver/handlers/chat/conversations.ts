@@ -2,6 +2,7 @@
 // each entry's last message and time are the newest line of its history (a message sent since
 // included), its unread count the other side's lines after the user last read it. A read receipt reads the conversation; leaving a
 // group removes its conversation (the server tells the app through `Status/Group/delele/<user>`).
+import type { MessageIndexRow } from '../../../src/server/messageindexinfo'
 import type { Scope } from '../../scope'
 import { RECRUITER_COMPANY } from '../recruitment/seed'
 import { findPerson } from '../people'
@@ -70,7 +71,7 @@ function indexRow(state: ChatState, owner: number, entry: Entry) {
           messageType: newest.messageType,
         }
       : undefined,
-  }
+  } satisfies MessageIndexRow
 }
 
 const nameOf = (conversation: DemoConversation, rows: readonly HistoryRow[]) =>

@@ -2,6 +2,14 @@
 // lists the friendships, 新的朋友 the requests (its dot: one of them unread), a user's page their
 // state; accepting, asking, answering and ending a friendship change the one relation every screen
 // reads. Only the person asked may accept or block; person data goes only to a signed-in user.
+import type {
+  FoundPerson,
+  FoundPhoneContact,
+  FriendPerson,
+  FriendRecord,
+  FriendRequest,
+  PhoneUser,
+} from '../../../src/server/friend'
 import { personPicture } from '../../pictureNames'
 import { DEMO_PEOPLE, findPerson } from '../people'
 import { signedInUser } from '../session'
@@ -21,7 +29,7 @@ function asker(ctx: ApiContext): number | null {
 
 const VISITOR = (): Answer => fail(10, '请先登录')
 
-const userRecord = (id: number) => {
+const userRecord = (id: number): FriendPerson => {
   const person = findPerson(id)
   return { id, uuiName: person?.name ?? '', imgUrl: personPicture(id), uuiSex: person?.sex ?? 1 }
 }
@@ -29,11 +37,17 @@ const userRecord = (id: number) => {
 function friendRows(ctx: ApiContext, own: number) {
   return friendsOf(ctx.scope, own).map((relation) => {
     const friend = userRecord(otherOf(relation, own))
-    return { id: relation.id, remarkName: friend.uuiName, friendId: friend }
+    return { id: relation.id, remarkName: friend.uuiName, friendId: friend } satisfies FriendRecord
   })
 }
 
-function requestRow(base: number, relation: DemoRelation & Required<Pick<DemoRelation, 'asked'>>) {
+/** A request as the list answers it; a pending one has no `processTime` yet. */
+type RequestRow = Omit<FriendRequest, 'processTime'> & Partial<Pick<FriendRequest, 'processTime'>>
+
+function requestRow(
+  base: number,
+  relation: DemoRelation & Required<Pick<DemoRelation, 'asked'>>,
+): RequestRow {
   const { asked } = relation
   return {
     id: relation.id,
@@ -216,7 +230,7 @@ export const friendHandlers: HandlerTable = {
     if (!keyword) return ok([])
     const found = DEMO_PEOPLE.filter((person) => person.id !== me && person.name.includes(keyword))
     return ok(
-      found.slice(0, SEARCH_LIMIT).map((person) => ({
+      found.slice(0, SEARCH_LIMIT).map((person): FoundPerson => ({
         id: person.id,
         uuiName: person.name,
         friendImgUrl: personPicture(person.id),
@@ -227,7 +241,7 @@ export const friendHandlers: HandlerTable = {
     const me = asker(ctx)
     if (me === null) return VISITOR()
     return ok(
-      phoneEntries(ctx).map(({ id, phone, person }) => ({
+      phoneEntries(ctx).map(({ id, phone, person }): PhoneUser => ({
         id,
         loginName: phone,
         name: person.name,
@@ -245,9 +259,8 @@ export const friendHandlers: HandlerTable = {
     return ok(
       phoneEntries(ctx)
         .filter(({ person }) => person.name.includes(keyword))
-        .map(({ id, phone, person }) => ({
+        .map(({ id, person }): FoundPhoneContact => ({
           id,
-          loginName: phone,
           uuiName: person.name,
           imgUrl: personPicture(id),
         })),

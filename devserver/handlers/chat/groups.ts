@@ -1,6 +1,12 @@
 // The chat groups' operations, from the chat seed: the signed-in user's groups (我的群聊), the
 // members paged as the server pages them, the group's latest notice, an activity's group and the
 // search by name. A member who left a group is neither listed in it nor holds it.
+import type {
+  ActivityGroup,
+  GroupActNotice,
+  GroupMember,
+  GroupRow,
+} from '../../../src/server/group'
 import type { Scope } from '../../scope'
 import { groupPicture, personPicture } from '../../pictureNames'
 import { GROUP_FILLERS, findPerson } from '../people'
@@ -40,15 +46,12 @@ function memberRows(scope: Scope, group: DemoGroup) {
         uuiName: person?.name ?? '',
         uuiSex: person?.sex ?? 1,
         imgSrc: personPicture(userId),
-      }
+      } satisfies GroupMember
     })
 }
 
-export const groupRow = (group: DemoGroup) => ({
-  id: group.id,
-  mgiName: group.mgiName,
-  imgSrc: groupPicture(group.id),
-})
+export const groupRow = (group: DemoGroup) =>
+  ({ id: group.id, mgiName: group.mgiName, imgSrc: groupPicture(group.id) }) satisfies GroupRow
 
 function members(ctx: ApiContext) {
   const group = findGroup(text(ctx.body.id))
@@ -68,11 +71,11 @@ export const groupHandlers: HandlerTable = {
     const group = findGroup(text(ctx.body.groupId))
     if (!group) return ok([])
     const own = Number(signedInUser(ctx.scope)?.id ?? 0)
-    return ok(page(dialogOf(ctx.scope, own, group.id, '3'), ctx.body))
+    return ok(page(dialogOf(ctx.scope, own, group.id, '3') satisfies GroupActNotice[], ctx.body))
   },
   '/api/group/getGroupByBusId': (ctx) => {
     const group = DEMO_GROUPS.find((row) => String(row.activityId) === text(ctx.body.busId))
-    return ok(group ? { mgiNum: group.id, mgiName: group.mgiName } : null)
+    return ok(group ? ({ mgiNum: group.id, mgiName: group.mgiName } satisfies ActivityGroup) : null)
   },
   // The user's own groups whose name holds the keyword.
   '/api/group/searchGroup': (ctx) => {

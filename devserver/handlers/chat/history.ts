@@ -2,6 +2,7 @@
 // between any other two people, each group's lines, the system messages and the recruiter's. The
 // newest line of each is the one the conversation list shows. Times are laid before the scope's
 // chat began (`base`), so what was read stays read.
+import type { BusinessObject, ChatMessage } from '../../../src/server/messageloginfo'
 import { findPerson } from '../people'
 import { RECRUITER, recruitmentRows } from '../recruitment/chat'
 import {
@@ -22,8 +23,8 @@ import {
 
 const STEP_MS = 7 * MINUTE
 
-/** A line of a dialog as the server answers it. */
-export interface HistoryRow {
+/** A line of a dialog as the server answers it: the app's chat message with every field set. */
+export interface HistoryRow extends ChatMessage {
   id: number
   messageTime: string
   messageBody: string
@@ -33,7 +34,7 @@ export interface HistoryRow {
   targetId: number
   targetType: number
   messageType: number
-  businessObject?: object
+  businessObject?: BusinessObject
 }
 
 const nameOf = (id: number) => findPerson(id)?.name ?? '同学'
