@@ -3,6 +3,7 @@
 // in order and once, the conversation list's last line is the newest, the other member's unread
 // count takes them until a read receipt; what the sender may not send is not kept.
 import { describe, expect, it } from 'vitest'
+import { FRIEND_ACCEPTED } from '../../devserver/handlers/chat/seed'
 import { useTestServer, type Caller } from './caller'
 
 const t = useTestServer('chat-sent', { demo: true })
@@ -125,6 +126,26 @@ describe('a message to someone without a conversation yet', () => {
       unreadCount: 1,
       lastChatTime: new Date(time).toISOString(),
     })
+  })
+})
+
+describe('an accepted friend request', () => {
+  it('opens the two people’s conversation with the acceptance line, once', async () => {
+    const call = await t.signedIn(ZHANG)
+    expect((await call('/api/friend/handleApplyFriend', 'id=601&maflStatus=2')).code).toBe(0)
+    await call('/api/friend/handleApplyFriend', 'id=601&maflStatus=2')
+    const line = { message: FRIEND_ACCEPTED, userName: '张小明' }
+    expect(await conversation(call, ZHANG, 1003, 1)).toMatchObject({
+      unreadCount: 0,
+      lastMessage: line,
+    })
+    const asker = await t.signedIn(1003, call.scope)
+    expect(await conversation(asker, 1003, ZHANG, 1)).toMatchObject({
+      unreadCount: 1,
+      lastMessage: line,
+    })
+    const rows = await history(asker, ZHANG, 1)
+    expect(rows.filter((row) => row.messageBody === FRIEND_ACCEPTED)).toHaveLength(1)
   })
 })
 

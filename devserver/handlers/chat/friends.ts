@@ -14,7 +14,8 @@ import { personPicture } from '../../pictureNames'
 import { DEMO_PEOPLE, findPerson } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
-import { PHONE_BOOK, type DemoRelation } from './seed'
+import { FRIEND_ACCEPTED, PHONE_BOOK, type DemoRelation } from './seed'
+import { keepMessage } from './sent'
 import { chatState, friendsOf, otherOf, relationOf } from './state'
 
 const DAY_MS = 86_400_000
@@ -103,9 +104,25 @@ function handleApply(ctx: ApiContext): Answer {
   const status = Number(text(ctx.body.maflStatus))
   if (status !== 1 && status !== 2 && status !== 3) return fail(1, '处理状态不正确')
   if (found.targetId !== asker(ctx)) return fail(1, '只有被申请人可以处理申请')
+  if (status === 2 && found.status !== 2) greetNewFriend(ctx, found.targetId, found.sourceId)
   found.status = status
   if (found.asked) found.asked.decidedAgo = (chatState(ctx.scope).base - Date.now()) / DAY_MS
   return ok(null, '')
+}
+
+/** An accepted request opens the two people's conversation with the acceptance line, as the app
+ * shows it at once to the one who accepted. */
+function greetNewFriend(ctx: ApiContext, accepting: number, asking: number): void {
+  keepMessage(ctx.scope, {
+    messageTime: new Date().toISOString(),
+    messageBody: FRIEND_ACCEPTED,
+    sourceId: accepting,
+    sourceName: findPerson(accepting)?.name ?? '',
+    sourceType: 1,
+    targetId: asking,
+    targetType: 1,
+    messageType: 1,
+  })
 }
 
 /** The last message of each request the asker reads is read from now on. */

@@ -352,6 +352,9 @@ export const DEMO_RELATIONS = (): DemoRelation[] => [
   ...LI_FRIENDS.map((friend, index) => friendship(660 + index, friend, 1002)),
 ]
 
+/** The line an accepted request opens the new friends' conversation with. */
+export const FRIEND_ACCEPTED = '我通过了你的朋友验证请求，现在我们可以开始聊天了'
+
 /** New relations are numbered from here. */
 export const FIRST_NEW_RELATION = 6801
 

@@ -63,6 +63,16 @@ const sameMessage = (one: HistoryRow, other: HistoryRow) =>
   one.messageTime === other.messageTime &&
   one.messageBody === other.messageBody
 
+/** Keeps a message under the next id unless it is kept already; answers whether it was new. */
+export function keepMessage(scope: Scope, message: Omit<HistoryRow, 'id'>): boolean {
+  const state = chatState(scope)
+  const row: HistoryRow = { id: state.nextMessage, ...message }
+  if (state.sent.some((kept) => sameMessage(kept, row))) return false
+  state.nextMessage += 1
+  state.sent.push(row)
+  return true
+}
+
 /** Keeps a chat message the scope's user published on `topic`; answers whether it was new. */
 export function keepSentMessage(ctx: ApiContext, topic: string, data: unknown): boolean {
   if (!isRecord(data)) return false
@@ -71,19 +81,13 @@ export function keepSentMessage(ctx: ApiContext, topic: string, data: unknown): 
   const messageType = Number(text(data.messageType)) || 1
   const address = addressOf(ctx, topic, messageType)
   if (!address) return false
-  const state = chatState(ctx.scope)
-  const row: HistoryRow = {
-    id: state.nextMessage,
+  return keepMessage(ctx.scope, {
     messageTime: new Date(timeOf(data.messageTime)).toISOString(),
     messageBody,
     ...address,
     messageType,
     ...(isRecord(data.businessObject) ? { businessObject: data.businessObject } : {}),
-  }
-  if (state.sent.some((kept) => sameMessage(kept, row))) return false
-  state.nextMessage += 1
-  state.sent.push(row)
-  return true
+  })
 }
 
 /** The kept messages of `own`'s dialog with `source` of the kind (1 a person, 2 a group, 3 its
