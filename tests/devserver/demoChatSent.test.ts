@@ -149,6 +149,25 @@ describe('an accepted friend request', () => {
   })
 })
 
+describe('the seed’s accepted request', () => {
+  it('is the two people’s conversation, the acceptance line at the time it was decided', async () => {
+    const call = await t.signedIn(ZHANG)
+    const entry = await conversation(call, ZHANG, 1005, 1)
+    expect(entry).toMatchObject({ targetName: '刘洋', unreadCount: 0 })
+    const accepted = (await history(call, 1005, 1)).find(
+      (row) => row.messageBody === FRIEND_ACCEPTED,
+    )
+    const request = ((await call('/api/friend/getApplyFriend')).data as Row[]).find(
+      (row) => row.id === 603,
+    )
+    expect(accepted).toMatchObject({ sourceId: ZHANG, targetId: 1005 })
+    expect(accepted?.messageTime).toBe(request?.processTime)
+    expect(Date.parse(String(entry?.createTime))).toBeLessThanOrEqual(
+      Date.parse(String(accepted?.messageTime)),
+    )
+  })
+})
+
 describe('an activity announcement from its organiser', () => {
   it("is the group's newest notice, from the group itself", async () => {
     const call = await t.signedIn(TEACHER)

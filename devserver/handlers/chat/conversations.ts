@@ -1,7 +1,8 @@
 // The conversation list (消息) and the dialogs' history, from the chat seed and the scope's state:
 // each entry's last message and time are the newest line of its history (a message sent since
-// included), its unread count the other side's lines after the user last read it. A read receipt reads the conversation; leaving a
-// group removes its conversation (the server tells the app through `Status/Group/delele/<user>`).
+// included), its unread count the other side's lines after the user last read it. A read receipt
+// reads the conversation; leaving a group removes its conversation (the server tells the app
+// through `Status/Group/delele/<user>`).
 import type { MessageIndexRow } from '../../../src/server/messageindexinfo'
 import type { Scope } from '../../scope'
 import { RECRUITER_COMPANY } from '../recruitment/seed'

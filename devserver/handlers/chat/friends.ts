@@ -14,7 +14,8 @@ import { personPicture } from '../../pictureNames'
 import { DEMO_PEOPLE, findPerson } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
-import { FRIEND_ACCEPTED, PHONE_BOOK, type DemoRelation } from './seed'
+import { acceptanceLine } from './history'
+import { PHONE_BOOK, type DemoRelation } from './seed'
 import { keepMessage } from './sent'
 import { chatState, friendsOf, otherOf, relationOf } from './state'
 
@@ -113,16 +114,7 @@ function handleApply(ctx: ApiContext): Answer {
 /** An accepted request opens the two people's conversation with the acceptance line, as the app
  * shows it at once to the one who accepted. */
 function greetNewFriend(ctx: ApiContext, accepting: number, asking: number): void {
-  keepMessage(ctx.scope, {
-    messageTime: new Date().toISOString(),
-    messageBody: FRIEND_ACCEPTED,
-    sourceId: accepting,
-    sourceName: findPerson(accepting)?.name ?? '',
-    sourceType: 1,
-    targetId: asking,
-    targetType: 1,
-    messageType: 1,
-  })
+  keepMessage(ctx.scope, acceptanceLine(accepting, asking, Date.now()))
 }
 
 /** The last message of each request the asker reads is read from now on. */

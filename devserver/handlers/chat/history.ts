@@ -8,6 +8,7 @@ import { RECRUITER, recruitmentRows } from '../recruitment/chat'
 import {
   ANNOUNCEMENT,
   FIRST_CHAT,
+  FRIEND_ACCEPTED,
   FIRST_NEWEST_AGO,
   FRIENDS,
   FRIENDS_CHAT,
@@ -98,6 +99,21 @@ function systemRows(own: number, now: number): HistoryRow[] {
     messageType: 1,
     businessObject: { businessType: link.businessType, businessId: link.businessId },
   }))
+}
+
+/** The line an accepted request opens the new friends' conversation with, from the one who
+ * accepted. */
+export function acceptanceLine(accepting: number, asking: number, time: number) {
+  return {
+    messageTime: new Date(time).toISOString(),
+    messageBody: FRIEND_ACCEPTED,
+    sourceId: accepting,
+    sourceName: nameOf(accepting),
+    sourceType: 1,
+    targetId: asking,
+    targetType: 1,
+    messageType: 1,
+  } satisfies Omit<HistoryRow, 'id'>
 }
 
 /** The dialog of `own` with `source` of the kind (1 a person, 2 a group, 3 a group's notices). */
