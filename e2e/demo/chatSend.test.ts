@@ -1,8 +1,8 @@
 // The demo school's chat remembers what is sent, walked by taps: 张小明 sends to a friend and to a
 // group, goes back to the list that shows it, and finds it once in the reopened dialog; 李小红,
 // signing in on another phone afterwards, finds it unread in her own list and dialog.
-import { devices, type Page } from '@playwright/test'
-import { appUrl, expect, serverUrl, test } from '../support/test'
+import type { Page } from '@playwright/test'
+import { anotherPhone, expect, test } from '../support/test'
 import { expectState } from '../support/app'
 import { view } from '../support/screen'
 import { signIn } from '../support/signIn'
@@ -55,15 +55,7 @@ for (const [name, key, theirKey, text] of CASES) {
     await expect(bubbles(page, text)).toHaveCount(1)
 
     // Another phone of the same school, signed in after the message went.
-    const phone = await browser.newContext({
-      ...devices['Pixel 7'],
-      baseURL: `${appUrl}/`,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    })
-    await phone.addCookies([
-      { name: 'fixture_scope', value: fixture.scope, url: serverUrl, sameSite: 'Lax' },
-    ])
+    const phone = await anotherPhone(browser, fixture.scope)
     const other = await phone.newPage()
     await signIn(other, CLASSMATE)
     await openList(other)
