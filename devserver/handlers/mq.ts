@@ -1,5 +1,7 @@
 // Rooms of the message queue. A room is joined by the requesting socket; a publish reaches the
-// scope's sockets in every room that takes the topic ("+" stands for one segment).
+// scope's sockets in every room that takes the topic ("+" stands for one segment), and a chat
+// message is kept in the chat's history first.
+import { keepSentMessage } from './chat/sent'
 import { refusedAnnouncement } from './notices/announcements'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
 
@@ -65,6 +67,7 @@ export const mqHandlers: HandlerTable = {
     if (topic.startsWith(REGISTER_ROOM)) return fail(40300, 'clients may not publish there')
     const refused = refusedAnnouncement(ctx, topic)
     if (refused) return refused
+    keepSentMessage(ctx, topic, ctx.body.data)
     const delivered = ctx.deliver(topic, messageData(ctx.body.data), { except: ctx.socket?.id })
     return ok({ roomName: topic, delivered })
   },

@@ -42,6 +42,7 @@ test('the list orders conversations newest first with badges; opening one reads 
     '青年志愿者协会',
     '计算机学院学生会',
     '李小红',
+    '刘洋',
     '系统消息',
     '陈经理',
   ])

@@ -102,7 +102,7 @@ test('an official notice opens with its pictures and is shared as a notice', asy
 test('a message for a conversation not held adds it to the list', async ({ page, fixture }) => {
   await openSignedIn(page, fixture)
   await goTo(page, 'chats_list')
-  await expect(page.locator('.chats-list__name')).toHaveCount(5)
+  await expect(page.locator('.chats-list__name')).toHaveCount(6)
   await fixture.push(`Messages/RT/1009/${STUDENT.id}`, {
     appId: '20240001',
     messageTime: Date.now(),
@@ -118,5 +118,5 @@ test('a message for a conversation not held adds it to the list', async ({ page,
   })
   await expectUnread(page, 1009, 1, 1)
   await expect(page.locator('.chats-list__name').first()).toHaveText('赵同学')
-  await expect(page.locator('.chats-list__name')).toHaveCount(6)
+  await expect(page.locator('.chats-list__name')).toHaveCount(7)
 })

@@ -2,8 +2,8 @@
 // 待审核 until its president 李小红 agrees on her phone, then he is on its member list and in his
 // 已通过 tab; quitting 辩论队 takes him off its members and out of his list; a society's page
 // lists its own activities, each opening its own detail.
-import { devices, type Page } from '@playwright/test'
-import { appUrl, expect, serverUrl, test } from '../support/test'
+import type { Page } from '@playwright/test'
+import { anotherPhone, expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { pullDown } from '../support/gestures'
 import { headerButton, view } from '../support/screen'
@@ -63,15 +63,7 @@ test('an application waits in 待审核 until the president agrees, then he is a
   await expect(await myTab(page, '待审核')).toHaveText([/青年志愿者协会/, /英语角/])
 
   // 李小红 presides 英语角 and decides on her own phone.
-  const phone = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: `${appUrl}/`,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
-  await phone.addCookies([
-    { name: 'fixture_scope', value: fixture.scope, url: serverUrl, sameSite: 'Lax' },
-  ])
+  const phone = await anotherPhone(browser, fixture.scope)
   const president = await phone.newPage()
   await signIn(president, CLASSMATE)
   await goTo(president, 'society_manage', { seiId: 715 })

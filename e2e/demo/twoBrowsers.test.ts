@@ -1,7 +1,6 @@
 // The demo school as `npm start` serves it, where every browser shares one scope: 张小明 and 李小红
 // sign in on two phones, and each keeps being who they are; 设置 reads 张小明's own bound accounts.
-import { devices } from '@playwright/test'
-import { appUrl, expect, serverUrl, test } from '../support/test'
+import { anotherPhone, expect, test } from '../support/test'
 import { expectState } from '../support/app'
 import { view } from '../support/screen'
 import { signIn } from '../support/signIn'
@@ -14,15 +13,7 @@ test('two phones of one school: each keeps its own user, and 设置 reads its ow
 }) => {
   await signIn(page, STUDENT)
   // Another phone in the same scope, as every browser of `npm start` is.
-  const phone = await browser.newContext({
-    ...devices['Pixel 7'],
-    baseURL: `${appUrl}/`,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
-  await phone.addCookies([
-    { name: 'fixture_scope', value: fixture.scope, url: serverUrl, sameSite: 'Lax' },
-  ])
+  const phone = await anotherPhone(browser, fixture.scope)
   const other = await phone.newPage()
   await signIn(other, CLASSMATE)
 

@@ -2,7 +2,7 @@
 // browser context, so the app's credentialed requests and its socket land in that scope),
 // and a control client `fixture` for it. Import `test` and `expect` from here.
 import { randomUUID } from 'node:crypto'
-import { test as base, expect } from '@playwright/test'
+import { test as base, devices, expect, type Browser, type BrowserContext } from '@playwright/test'
 import { FixtureClient } from './fixtureClient'
 // The app's `window.__…Test` hooks of the e2e-mode build, typed for every journey.
 import type {} from '../../src/testing/hooks'
@@ -28,5 +28,17 @@ export const test = base.extend<JourneyFixtures>({
     { auto: true },
   ],
 })
+
+/** Another phone of the same school: a browser context of its own in the journey's scope. */
+export async function anotherPhone(browser: Browser, scope: string): Promise<BrowserContext> {
+  const phone = await browser.newContext({
+    ...devices['Pixel 7'],
+    baseURL: `${appUrl}/`,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  await phone.addCookies([{ name: 'fixture_scope', value: scope, url: serverUrl, sameSite: 'Lax' }])
+  return phone
+}
 
 export { expect }

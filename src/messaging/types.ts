@@ -1,9 +1,10 @@
 // Records of chat: the message that travels on the chat topics, the conversation index entry and
-// the server rows they are built from. The message record lives with its history operation,
-// below the service that holds it.
+// the server rows they are built from. The message record and the index row live with their
+// operations, below the service that holds them.
 import type { ChatMessage, TimeValue } from '@/server/messageloginfo'
 
 export type { BusinessObject, ChatMessage, TimeValue } from '@/server/messageloginfo'
+export type { MessageIndexRow } from '@/server/messageindexinfo'
 
 /** Conversation type: 1 a person, 2 a group. */
 export type SourceType = 1 | 2
@@ -45,21 +46,6 @@ export type UsersIndex = {
   allUnReadCount: number
   beforeLocation: number
 } & { [key: `${string}_${string}`]: IndexEntry }
-
-/** A row of the conversation list (`getMessageIndexList`). */
-export interface MessageIndexRow {
-  targetId: number | string
-  targetName?: string
-  miiType: number
-  unreadCount?: number
-  lastChatTime?: TimeValue
-  readTime?: TimeValue
-  createTime?: TimeValue
-  lastMessage?: { message?: string; userName?: string; messageType?: number | string } | null
-  businessType?: number | string
-  business_type?: number | string
-  targetUbiId?: number | string
-}
 
 /** The chat user: the signed-in user's record as handed over at login. */
 export interface ChatUser {

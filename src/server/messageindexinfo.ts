@@ -3,7 +3,23 @@
 // chat, and the recruitment conversation's own operations.
 import { idOrNull, textOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
+import type { TimeValue } from './messageloginfo'
 import type { UnreadRoad } from './unreadRoad'
+
+/** A row of the conversation list (`getMessageIndexList`). */
+export interface MessageIndexRow {
+  targetId: number | string
+  targetName?: string
+  miiType: number
+  unreadCount?: number
+  lastChatTime?: TimeValue
+  readTime?: TimeValue
+  createTime?: TimeValue
+  lastMessage?: { message?: string; userName?: string; messageType?: number | string } | null
+  businessType?: number | string
+  business_type?: number | string
+  targetUbiId?: number | string
+}
 
 /** The conversation `createChat` opened; `targetId` is null when the answer names none. */
 export interface ChatOpened {

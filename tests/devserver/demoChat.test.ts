@@ -14,6 +14,7 @@ import {
   PHONE_BOOK,
 } from '../../devserver/handlers/chat/seed'
 import { findPerson } from '../../devserver/handlers/people'
+import { requestRows, type FriendRequest } from '../../src/chat/friendRequests'
 import { useTestServer, type Caller } from './caller'
 
 const t = useTestServer('chat', { demo: true })
@@ -215,6 +216,33 @@ describe('friends and requests', () => {
     const again = await t.signedIn<Row[]>(1001, asker.scope)
     expect(await friendsOf(again)).not.toContain(1004)
     expect(await friendsOf(again)).not.toContain(1003)
+  })
+
+  // The dot of 通讯录 and 新的朋友 is the list it opens having a row the app marks unread.
+  async function dotAndList(call: Caller<Row[]>, id: number) {
+    const dot = (await call('/api/friend/isApplyFriend')).data as unknown as Row
+    const list = (await call('/api/friend/getApplyFriend')).data as unknown as FriendRequest[]
+    return [dot.is, requestRows(list, String(id)).some((row) => row.unread)]
+  }
+
+  it.each([
+    [1001, true],
+    [1002, false],
+    [2001, false],
+    [3001, false],
+  ])('%s: the requests dot is %s, as the list it opens', async (id, dot) => {
+    const call = await t.signedIn<Row[]>(id)
+    expect(await dotAndList(call, id)).toEqual([dot, dot])
+  })
+
+  it('the requests dot goes once the rows are read, and comes with a new request', async () => {
+    const call = await t.signedIn<Row[]>(1001)
+    await call('/api/friend/readApplyFriend', 'ids[0]=601&ids[1]=605')
+    expect(await dotAndList(call, 1001)).toEqual([false, false])
+    await call('/api/friend/applyFriend', { id: 2001, name: '', messages: '王老师好' })
+    const teacher = await t.signedIn<Row[]>(2001, call.scope)
+    expect(await dotAndList(teacher, 2001)).toEqual([true, true])
+    expect((await t.visitor<Row[]>()('/api/friend/isApplyFriend')).code).toBe(10)
   })
 
   it('marks a request read for the next load', async () => {

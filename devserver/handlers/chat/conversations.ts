@@ -1,13 +1,17 @@
 // The conversation list (消息) and the dialogs' history, from the chat seed and the scope's state:
-// each entry's last message and time are the newest line of its history, its unread count the
-// other side's lines after the user last read it. A read receipt reads the conversation; leaving a
-// group removes its conversation (the server tells the app through `Status/Group/delele/<user>`).
+// each entry's last message and time are the newest line of its history (a message sent since
+// included), its unread count the other side's lines after the user last read it. A read receipt
+// reads the conversation; leaving a group removes its conversation (the server tells the app
+// through `Status/Group/delele/<user>`).
+import type { MessageIndexRow } from '../../../src/server/messageindexinfo'
+import type { Scope } from '../../scope'
 import { RECRUITER_COMPANY } from '../recruitment/seed'
 import { findPerson } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
 import { historyOf, type HistoryRow } from './history'
 import { memberGroups } from './groups'
+import { dialogOf } from './sent'
 import {
   DEMO_CONVERSATIONS,
   GROUP_SINCE,
@@ -36,15 +40,18 @@ interface Entry {
   target: number
   name: string
   type: number
+  /** The seeded history, which the seeded unread count is counted in. */
+  seeded: HistoryRow[]
+  /** The whole dialog, the messages sent since included. */
   rows: HistoryRow[]
   unread: number
-  since: number
+  createdAt: number
   recruiter: boolean
 }
 
 function indexRow(state: ChatState, owner: number, entry: Entry) {
   const key = conversationKey(owner, entry.target, entry.type)
-  const readTime = state.readAt.get(key) ?? seededReadTime(entry.rows, owner, entry.unread)
+  const readTime = state.readAt.get(key) ?? seededReadTime(entry.seeded, owner, entry.unread)
   const newest = entry.rows[0]
   const unreadCount = entry.rows.filter(
     (row) => row.sourceId !== owner && timeOf(row) > readTime,
@@ -57,7 +64,7 @@ function indexRow(state: ChatState, owner: number, entry: Entry) {
     unreadCount,
     lastChatTime: newest?.messageTime ?? new Date(state.base).toISOString(),
     readTime: new Date(readTime).toISOString(),
-    createTime: new Date(state.base - entry.since * DAY_MS).toISOString(),
+    createTime: new Date(entry.createdAt).toISOString(),
     lastMessage: newest
       ? {
           message: newest.messageBody,
@@ -65,7 +72,7 @@ function indexRow(state: ChatState, owner: number, entry: Entry) {
           messageType: newest.messageType,
         }
       : undefined,
-  }
+  } satisfies MessageIndexRow
 }
 
 const nameOf = (conversation: DemoConversation, rows: readonly HistoryRow[]) =>
@@ -75,31 +82,63 @@ const nameOf = (conversation: DemoConversation, rows: readonly HistoryRow[]) =>
       ? (rows.find((row) => row.sourceId === conversation.with)?.sourceName ?? '')
       : (findPerson(conversation.with)?.name ?? '')
 
-function entriesOf(state: ChatState, owner: number, groups: readonly DemoGroup[]): Entry[] {
-  const people = DEMO_CONVERSATIONS.filter((conversation) => conversation.owner === owner).map(
-    (conversation): Entry => {
-      const rows = historyOf(owner, conversation.with, String(TYPE_PERSON), state.base)
-      return {
-        target: conversation.with,
-        name: nameOf(conversation, rows),
-        type: TYPE_PERSON,
-        rows,
-        unread: conversation.unread,
-        since: conversation.since,
-        recruiter: conversation.kind === 'recruiter',
-      }
-    },
-  )
+function personEntry(scope: Scope, owner: number, conversation: DemoConversation): Entry {
+  const { base } = chatState(scope)
+  const seeded = historyOf(owner, conversation.with, String(TYPE_PERSON), base)
+  return {
+    target: conversation.with,
+    name: nameOf(conversation, seeded),
+    type: TYPE_PERSON,
+    seeded,
+    rows: dialogOf(scope, owner, conversation.with, String(TYPE_PERSON)),
+    unread: conversation.unread,
+    createdAt: base - conversation.since * DAY_MS,
+    recruiter: conversation.kind === 'recruiter',
+  }
+}
+
+/** The people the owner exchanged messages with since, outside the seeded conversations; what
+ * the dialog held before is read. */
+function newPeople(scope: Scope, owner: number, seeded: readonly number[]): Entry[] {
+  const others = new Set<number>()
+  for (const row of chatState(scope).sent) {
+    if (row.targetType !== TYPE_PERSON) continue
+    const other = row.sourceId === owner ? row.targetId : row.targetId === owner ? row.sourceId : 0
+    if (other && !seeded.includes(other)) others.add(other)
+  }
+  return [...others].map((other) => {
+    const entry = personEntry(scope, owner, {
+      owner,
+      with: other,
+      kind: 'person',
+      unread: 0,
+      since: 0,
+    })
+    const oldest = entry.rows[entry.rows.length - 1]
+    return { ...entry, createdAt: oldest ? timeOf(oldest) : entry.createdAt }
+  })
+}
+
+function entriesOf(scope: Scope, owner: number, groups: readonly DemoGroup[]): Entry[] {
+  const own = DEMO_CONVERSATIONS.filter((conversation) => conversation.owner === owner)
+  const people = own.map((conversation) => personEntry(scope, owner, conversation))
+  const { base } = chatState(scope)
   const ofGroups = groups.map((group): Entry => ({
     target: group.id,
     name: group.mgiName,
     type: TYPE_GROUP,
-    rows: historyOf(owner, group.id, String(TYPE_GROUP), state.base),
+    seeded: historyOf(owner, group.id, String(TYPE_GROUP), base),
+    rows: dialogOf(scope, owner, group.id, String(TYPE_GROUP)),
     unread: GROUP_UNREAD[owner]?.[group.id] ?? 0,
-    since: GROUP_SINCE[group.id] ?? 30,
+    createdAt: base - (GROUP_SINCE[group.id] ?? 30) * DAY_MS,
     recruiter: false,
   }))
-  return [...people, ...ofGroups]
+  const started = newPeople(
+    scope,
+    owner,
+    own.map((conversation) => conversation.with),
+  )
+  return [...people, ...started, ...ofGroups]
 }
 
 /** The signed-in user's conversations, newest first. */
@@ -108,7 +147,7 @@ export function conversationsOf(ctx: ApiContext) {
   if (!user) return []
   const owner = Number(user.id)
   const state = chatState(ctx.scope)
-  return entriesOf(state, owner, memberGroups(ctx.scope, owner))
+  return entriesOf(ctx.scope, owner, memberGroups(ctx.scope, owner))
     .map((entry) => indexRow(state, owner, entry))
     .sort((a, b) => Date.parse(b.lastChatTime) - Date.parse(a.lastChatTime))
 }
@@ -121,11 +160,11 @@ export const conversationHandlers: HandlerTable = {
     if (!(limit > 0)) return undefined
     const user = signedInUser(ctx.scope)
     if (!user) return ok([])
-    const rows = historyOf(
+    const rows = dialogOf(
+      ctx.scope,
       Number(user.id),
       Number(text(ctx.body.sourceId)),
       text(ctx.body.sourceType),
-      chatState(ctx.scope).base,
     )
     const offset = Number(text(ctx.body.offset)) || 0
     return ok(rows.slice(offset, offset + limit))

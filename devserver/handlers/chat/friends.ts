@@ -1,12 +1,22 @@
 // Friends and friend requests, from the relations of the chat seed as the scope changed them: 通讯录
-// lists the friendships, 新的朋友 the requests, a user's page their state; accepting, asking,
-// answering and ending a friendship change the one relation every screen reads. Only the person
-// asked may accept or block; person data goes only to a signed-in user.
+// lists the friendships, 新的朋友 the requests (its dot: one of them unread), a user's page their
+// state; accepting, asking, answering and ending a friendship change the one relation every screen
+// reads. Only the person asked may accept or block; person data goes only to a signed-in user.
+import type {
+  FoundPerson,
+  FoundPhoneContact,
+  FriendPerson,
+  FriendRecord,
+  FriendRequest,
+  PhoneUser,
+} from '../../../src/server/friend'
 import { personPicture } from '../../pictureNames'
 import { DEMO_PEOPLE, findPerson } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
+import { acceptanceLine } from './history'
 import { PHONE_BOOK, type DemoRelation } from './seed'
+import { keepMessage } from './sent'
 import { chatState, friendsOf, otherOf, relationOf } from './state'
 
 const DAY_MS = 86_400_000
@@ -21,7 +31,7 @@ function asker(ctx: ApiContext): number | null {
 
 const VISITOR = (): Answer => fail(10, '请先登录')
 
-const userRecord = (id: number) => {
+const userRecord = (id: number): FriendPerson => {
   const person = findPerson(id)
   return { id, uuiName: person?.name ?? '', imgUrl: personPicture(id), uuiSex: person?.sex ?? 1 }
 }
@@ -29,11 +39,17 @@ const userRecord = (id: number) => {
 function friendRows(ctx: ApiContext, own: number) {
   return friendsOf(ctx.scope, own).map((relation) => {
     const friend = userRecord(otherOf(relation, own))
-    return { id: relation.id, remarkName: friend.uuiName, friendId: friend }
+    return { id: relation.id, remarkName: friend.uuiName, friendId: friend } satisfies FriendRecord
   })
 }
 
-function requestRow(base: number, relation: DemoRelation & Required<Pick<DemoRelation, 'asked'>>) {
+/** A request as the list answers it; a pending one has no `processTime` yet. */
+type RequestRow = Omit<FriendRequest, 'processTime'> & Partial<Pick<FriendRequest, 'processTime'>>
+
+function requestRow(
+  base: number,
+  relation: DemoRelation & Required<Pick<DemoRelation, 'asked'>>,
+): RequestRow {
   const { asked } = relation
   return {
     id: relation.id,
@@ -64,6 +80,13 @@ function requestsOf(ctx: ApiContext, own: number) {
     .map((relation) => requestRow(state.base, relation))
 }
 
+/** The request's last message was written to `own` and is not read: 新的朋友 marks its row. */
+function unreadFor(relation: DemoRelation, own: number): boolean {
+  const last = relation.checkmessages[relation.checkmessages.length - 1]
+  if (!last || !relation.asked || relation.asked.read) return false
+  return last.type === 1 ? relation.targetId === own : relation.sourceId === own
+}
+
 /** A relation of the signed-in user by its id, or a refusal. */
 function ownRelation(ctx: ApiContext, id: unknown): DemoRelation | Answer {
   const me = asker(ctx)
@@ -82,9 +105,16 @@ function handleApply(ctx: ApiContext): Answer {
   const status = Number(text(ctx.body.maflStatus))
   if (status !== 1 && status !== 2 && status !== 3) return fail(1, '处理状态不正确')
   if (found.targetId !== asker(ctx)) return fail(1, '只有被申请人可以处理申请')
+  if (status === 2 && found.status !== 2) greetNewFriend(ctx, found.targetId, found.sourceId)
   found.status = status
   if (found.asked) found.asked.decidedAgo = (chatState(ctx.scope).base - Date.now()) / DAY_MS
   return ok(null, '')
+}
+
+/** An accepted request opens the two people's conversation with the acceptance line, as the app
+ * shows it at once to the one who accepted. */
+function greetNewFriend(ctx: ApiContext, accepting: number, asking: number): void {
+  keepMessage(ctx.scope, acceptanceLine(accepting, asking, Date.now()))
 }
 
 /** The last message of each request the asker reads is read from now on. */
@@ -189,6 +219,13 @@ export const friendHandlers: HandlerTable = {
     const me = asker(ctx)
     return me === null ? VISITOR() : ok(requestsOf(ctx, me))
   },
+  // The dot of 通讯录 and 新的朋友: a row of the list is marked unread.
+  '/api/friend/isApplyFriend': (ctx) => {
+    const me = asker(ctx)
+    if (me === null) return VISITOR()
+    const relations = chatState(ctx.scope).relations
+    return ok({ is: relations.some((relation) => unreadFor(relation, me)) })
+  },
   '/api/friend/readApplyFriend': readApply,
   '/api/friend/handleApplyFriend': handleApply,
   '/api/friendmessage/sendApplyMessage': sendApplyMessage,
@@ -202,7 +239,7 @@ export const friendHandlers: HandlerTable = {
     if (!keyword) return ok([])
     const found = DEMO_PEOPLE.filter((person) => person.id !== me && person.name.includes(keyword))
     return ok(
-      found.slice(0, SEARCH_LIMIT).map((person) => ({
+      found.slice(0, SEARCH_LIMIT).map((person): FoundPerson => ({
         id: person.id,
         uuiName: person.name,
         friendImgUrl: personPicture(person.id),
@@ -213,7 +250,7 @@ export const friendHandlers: HandlerTable = {
     const me = asker(ctx)
     if (me === null) return VISITOR()
     return ok(
-      phoneEntries(ctx).map(({ id, phone, person }) => ({
+      phoneEntries(ctx).map(({ id, phone, person }): PhoneUser => ({
         id,
         loginName: phone,
         name: person.name,
@@ -231,9 +268,8 @@ export const friendHandlers: HandlerTable = {
     return ok(
       phoneEntries(ctx)
         .filter(({ person }) => person.name.includes(keyword))
-        .map(({ id, phone, person }) => ({
+        .map(({ id, person }): FoundPhoneContact => ({
           id,
-          loginName: phone,
           uuiName: person.name,
           imgUrl: personPicture(id),
         })),

@@ -1,14 +1,20 @@
 // The chat groups' operations, from the chat seed: the signed-in user's groups (我的群聊), the
 // members paged as the server pages them, the group's latest notice, an activity's group and the
 // search by name. A member who left a group is neither listed in it nor holds it.
+import type {
+  ActivityGroup,
+  GroupActNotice,
+  GroupMember,
+  GroupRow,
+} from '../../../src/server/group'
 import type { Scope } from '../../scope'
 import { groupPicture, personPicture } from '../../pictureNames'
 import { GROUP_FILLERS, findPerson } from '../people'
 import { signedInUser } from '../session'
 import { ok, text, type ApiContext, type HandlerTable } from '../types'
-import { groupRows } from './history'
 import { DEMO_GROUPS, findGroup, type DemoGroup } from './seed'
-import { chatState, hasLeft } from './state'
+import { dialogOf } from './sent'
+import { hasLeft } from './state'
 
 /** A page of the list when the body names `limit`, else the rest from `skip`. */
 export function page<T>(rows: T[], body: Record<string, unknown>): T[] {
@@ -40,15 +46,12 @@ function memberRows(scope: Scope, group: DemoGroup) {
         uuiName: person?.name ?? '',
         uuiSex: person?.sex ?? 1,
         imgSrc: personPicture(userId),
-      }
+      } satisfies GroupMember
     })
 }
 
-export const groupRow = (group: DemoGroup) => ({
-  id: group.id,
-  mgiName: group.mgiName,
-  imgSrc: groupPicture(group.id),
-})
+export const groupRow = (group: DemoGroup) =>
+  ({ id: group.id, mgiName: group.mgiName, imgSrc: groupPicture(group.id) }) satisfies GroupRow
 
 function members(ctx: ApiContext) {
   const group = findGroup(text(ctx.body.id))
@@ -68,17 +71,11 @@ export const groupHandlers: HandlerTable = {
     const group = findGroup(text(ctx.body.groupId))
     if (!group) return ok([])
     const own = Number(signedInUser(ctx.scope)?.id ?? 0)
-    const rows = groupRows(own, group, chatState(ctx.scope).base)
-    return ok(
-      page(
-        rows.filter((row) => row.messageType === 8),
-        ctx.body,
-      ),
-    )
+    return ok(page(dialogOf(ctx.scope, own, group.id, '3') satisfies GroupActNotice[], ctx.body))
   },
   '/api/group/getGroupByBusId': (ctx) => {
     const group = DEMO_GROUPS.find((row) => String(row.activityId) === text(ctx.body.busId))
-    return ok(group ? { mgiNum: group.id, mgiName: group.mgiName } : null)
+    return ok(group ? ({ mgiNum: group.id, mgiName: group.mgiName } satisfies ActivityGroup) : null)
   },
   // The user's own groups whose name holds the keyword.
   '/api/group/searchGroup': (ctx) => {

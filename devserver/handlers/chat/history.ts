@@ -2,11 +2,13 @@
 // between any other two people, each group's lines, the system messages and the recruiter's. The
 // newest line of each is the one the conversation list shows. Times are laid before the scope's
 // chat began (`base`), so what was read stays read.
+import type { BusinessObject, ChatMessage } from '../../../src/server/messageloginfo'
 import { findPerson } from '../people'
 import { RECRUITER, recruitmentRows } from '../recruitment/chat'
 import {
   ANNOUNCEMENT,
   FIRST_CHAT,
+  FRIEND_ACCEPTED,
   FIRST_NEWEST_AGO,
   FRIENDS,
   FRIENDS_CHAT,
@@ -22,8 +24,8 @@ import {
 
 const STEP_MS = 7 * MINUTE
 
-/** A line of a dialog as the server answers it. */
-export interface HistoryRow {
+/** A line of a dialog as the server answers it: the app's chat message with every field set. */
+export interface HistoryRow extends ChatMessage {
   id: number
   messageTime: string
   messageBody: string
@@ -33,7 +35,7 @@ export interface HistoryRow {
   targetId: number
   targetType: number
   messageType: number
-  businessObject?: object
+  businessObject?: BusinessObject
 }
 
 const nameOf = (id: number) => findPerson(id)?.name ?? '同学'
@@ -65,7 +67,7 @@ function personRows(own: number, other: number, now: number): HistoryRow[] {
   })
 }
 
-export function groupRows(own: number, group: DemoGroup, now: number): HistoryRow[] {
+function groupRows(own: number, group: DemoGroup, now: number): HistoryRow[] {
   const newest = now - group.newestAgo * MINUTE
   return [...group.history].reverse().map(([sender, body], index) => {
     const notice = sender === ANNOUNCEMENT
@@ -97,6 +99,21 @@ function systemRows(own: number, now: number): HistoryRow[] {
     messageType: 1,
     businessObject: { businessType: link.businessType, businessId: link.businessId },
   }))
+}
+
+/** The line an accepted request opens the new friends' conversation with, from the one who
+ * accepted. */
+export function acceptanceLine(accepting: number, asking: number, time: number) {
+  return {
+    messageTime: new Date(time).toISOString(),
+    messageBody: FRIEND_ACCEPTED,
+    sourceId: accepting,
+    sourceName: nameOf(accepting),
+    sourceType: 1,
+    targetId: asking,
+    targetType: 1,
+    messageType: 1,
+  } satisfies Omit<HistoryRow, 'id'>
 }
 
 /** The dialog of `own` with `source` of the kind (1 a person, 2 a group, 3 a group's notices). */

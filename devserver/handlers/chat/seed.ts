@@ -352,8 +352,14 @@ export const DEMO_RELATIONS = (): DemoRelation[] => [
   ...LI_FRIENDS.map((friend, index) => friendship(660 + index, friend, 1002)),
 ]
 
+/** The line an accepted request opens the new friends' conversation with. */
+export const FRIEND_ACCEPTED = '我通过了你的朋友验证请求，现在我们可以开始聊天了'
+
 /** New relations are numbered from here. */
 export const FIRST_NEW_RELATION = 6801
+
+/** Messages sent in the dialogs are numbered from here, past every seeded line. */
+export const FIRST_SENT_MESSAGE = 100_001
 
 /** The schoolmates an address book may hold, by phone number; their friend state is the
  * relation's. */

@@ -1,8 +1,9 @@
 // What a scope did to the chat since it began: the friend relations as they stand, when each user
-// last read each conversation, and the groups a user left. Every chat answer reads this with the
-// seed, so a change through one screen shows on the others.
+// last read each conversation, the groups a user left and the messages sent in the dialogs. Every
+// chat answer reads this with the seed, so a change through one screen shows on the others.
 import type { Scope } from '../../scope'
-import { DEMO_RELATIONS, FIRST_NEW_RELATION, type DemoRelation } from './seed'
+import { acceptanceLine, type HistoryRow } from './history'
+import { DEMO_RELATIONS, FIRST_NEW_RELATION, FIRST_SENT_MESSAGE, type DemoRelation } from './seed'
 
 export interface ChatState {
   /** The moment the chat's times are laid around: the scope's first chat request. */
@@ -13,16 +14,44 @@ export interface ChatState {
   readAt: Map<string, number>
   /** `user:group` of every group a user left. */
   left: Set<string>
+  /** The lines beyond the seeded histories, oldest first: those of the seed's accepted requests,
+   * then the messages sent since. */
+  sent: HistoryRow[]
+  nextMessage: number
+}
+
+const DAY_MS = 86_400_000
+
+/** The acceptance line of every request the seed has accepted, at the time it was decided. */
+function acceptedLines(relations: readonly DemoRelation[], base: number): HistoryRow[] {
+  return relations
+    .flatMap((relation) =>
+      relation.status === 2 && relation.asked?.decidedAgo !== undefined
+        ? [{ relation, time: base - relation.asked.decidedAgo * DAY_MS }]
+        : [],
+    )
+    .sort((a, b) => a.time - b.time)
+    .map(({ relation, time }, index) => ({
+      id: FIRST_SENT_MESSAGE + index,
+      ...acceptanceLine(relation.targetId, relation.sourceId, time),
+    }))
 }
 
 export function chatState(scope: Scope): ChatState {
-  return scope.state<ChatState>('chat', () => ({
-    base: Date.now(),
-    relations: DEMO_RELATIONS(),
-    nextRelation: FIRST_NEW_RELATION,
-    readAt: new Map(),
-    left: new Set(),
-  }))
+  return scope.state<ChatState>('chat', () => {
+    const base = Date.now()
+    const relations = DEMO_RELATIONS()
+    const sent = acceptedLines(relations, base)
+    return {
+      base,
+      relations,
+      nextRelation: FIRST_NEW_RELATION,
+      readAt: new Map(),
+      left: new Set(),
+      sent,
+      nextMessage: FIRST_SENT_MESSAGE + sent.length,
+    }
+  })
 }
 
 /** A conversation of `owner` with `target`, a person (1) or a group (2). */
