@@ -20,12 +20,12 @@ async function showAt(address: string) {
 }
 
 describe('a state that is not built yet', () => {
-  it('shows its name, marks itself as not built and goes back to the page before', async () => {
+  it('says in words that the page is not there, keeps its state and goes back to the page before', async () => {
     const { wrapper, router } = await showAt('/my_setting')
     await router.push('/expense_release')
     await flushPromises()
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('expense_release')
-    expect(wrapper.text()).toContain('not built yet')
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('页面不存在')
+    expect(wrapper.text()).toContain('该页面暂未开放')
     expect(document.documentElement.dataset.state).toBe('expense_release')
 
     await wrapper.find('.van-nav-bar__left').trigger('click')
