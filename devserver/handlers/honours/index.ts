@@ -4,7 +4,7 @@
 // away. Every list, count and detail is the signed-in student's own honours (a visitor has
 // none), so each row opens the honour it names and nobody sees another's.
 import { readFileSync } from 'node:fs'
-import type { HonourDetailRow } from '../../../src/server/myreportcard'
+import type { HonourCategory, HonourDetailRow } from '../../../src/server/myreportcard'
 import type {
   CategoryEntry,
   HonourGroup,
@@ -127,7 +127,7 @@ export function countedHonours(scope: Scope): (StoredHonour & { report: ReportCa
 }
 
 /** The report card's honour figures: each category's count and score. */
-export function honourFigures(scope: Scope): Row[] {
+export function honourFigures(scope: Scope): HonourCategory[] {
   const rows = countedHonours(scope)
   return (Object.keys(REPORT_CATEGORIES) as ReportCategory[]).map((key) => {
     const mine = rows.filter((row) => row.report === key)
