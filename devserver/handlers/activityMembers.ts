@@ -2,6 +2,7 @@
 // sign progress, the round statistics, the organiser lists, the counts, and the removal of a
 // participant before the start. Numbers and phones go only to a caller who manages the
 // activity, as the application server does.
+import type { MemberRow } from '../../src/server/activitymemberinfo'
 import { findPerson } from './people'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
@@ -73,7 +74,7 @@ function callerRole(ctx: ApiContext, activityId: number): number {
   return membersOf(activityState(ctx.scope), activityId).get(Number(user.id))?.amiUserType ?? 3
 }
 
-function record(row: Row, activityId: number, manager: boolean): Record<string, unknown> {
+function record(row: Row, activityId: number, manager: boolean): MemberRow {
   const who = person(row.userId)
   return {
     id: activityId * 10000 + row.userId,

@@ -1,11 +1,21 @@
 // The demo school's questions on 9001, answered and not: the list by page, a new question, one
 // question, a manager's answer and the like of an answered question. Every check is the
 // server's: only a manager answers, a like needs an answer and counts once.
+import type {
+  Question as QuestionRecord,
+  QuestionPage,
+} from '../../src/server/activityadvisoryinfo'
 import type { Scope } from '../scope'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
 
-type Row = Record<string, unknown>
+/** A question as the server answers it: its pictures as joined texts, its activity by id. */
+type AnsweredQuestion = Omit<QuestionRecord, 'pictures' | 'replyPictures' | 'aaiTypeName'> & {
+  abiId: number
+  aaiTypeName: string | undefined
+  aaiImgUrl: string
+  aaiReplyImgUrl: string
+}
 
 const ACTIVITY = 9001
 const TYPES = ['活动内容', '报名要求', '活动意义', '活动时间', '其它']
@@ -120,7 +130,7 @@ const find = (ctx: ApiContext, id: unknown) =>
 const joined = (value: unknown): string =>
   (Array.isArray(value) ? value.map(text) : text(value).split(',')).filter(Boolean).join(',')
 
-function record(ctx: ApiContext, row: Question): Row {
+function record(ctx: ApiContext, row: Question): AnsweredQuestion {
   const user = userOf(ctx)
   const [name, unit] = NAMES[row.asker] ?? [`用户${row.asker}`, '']
   return {
@@ -151,7 +161,7 @@ function list(ctx: ApiContext): Answer | undefined {
     arydata: { queryData: rows.map((row) => record(ctx, row)) },
     abiStatus: 1,
     rolez: roleOf(userOf(ctx)),
-  })
+  } satisfies Omit<QuestionPage, 'rows'> & { arydata: { queryData: AnsweredQuestion[] } })
 }
 
 function ask(ctx: ApiContext): Answer | undefined {

@@ -4,14 +4,18 @@
 // whose months spread them by their start dates; every earlier school year is empty. The older
 // card's header is the signed-in person's own: name, number, phone and the minutes of the same
 // finished activities.
+import type {
+  ActivityDetailRow,
+  GradeCard,
+  MonthRow,
+  ReportCard,
+} from '../../src/server/myreportcard'
 import { reportActivities, reportCategories, type ReportActivity } from './activities/reportCard'
 import { honourFigures } from './honours'
 import { findPerson } from './people'
 import { profileOf } from './people/profileData'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
-
-type Row = Record<string, unknown>
 
 const CREDIT_NAME = '学分'
 
@@ -35,7 +39,7 @@ function activitiesOf(ctx: ApiContext): ReportActivity[] {
 }
 
 /** The twelve months of the school year, September first, with the activities begun in each. */
-function twelveMonths(startYear: number, rows: readonly ReportActivity[]): Row[] {
+function twelveMonths(startYear: number, rows: readonly ReportActivity[]): MonthRow[] {
   return Array.from({ length: 12 }, (_, index) => {
     const year = index < 4 ? startYear : startYear + 1
     const mon = ((8 + index) % 12) + 1
@@ -52,7 +56,7 @@ function twelveMonths(startYear: number, rows: readonly ReportActivity[]): Row[]
   })
 }
 
-const EMPTY_YEAR: Row = {
+const EMPTY_YEAR: ReportCard = {
   totalTimelen: 0,
   totalScore: 0,
   ubiCreditName: CREDIT_NAME,
@@ -93,7 +97,7 @@ function reportCard(ctx: ApiContext): Answer {
       .filter((row) => row.categoryTimeLen > 0)
       .map((row) => ({ categoryName: row.categoryName, categoryTimeLen: row.categoryTimeLen }))
       .sort((a, b) => b.categoryTimeLen - a.categoryTimeLen),
-  })
+  } satisfies ReportCard)
 }
 
 // The activity detail list: the rows of the asked category (or of its parent), a page.
@@ -107,7 +111,7 @@ function detailPage(ctx: ApiContext): Answer {
       )
   const skip = Number(text(ctx.body.skip)) || 0
   const limit = Number(text(ctx.body.limit)) || 10
-  return ok(asked.slice(skip, skip + limit))
+  return ok(asked.slice(skip, skip + limit) satisfies ActivityDetailRow[])
 }
 
 function gradeCard(ctx: ApiContext): Answer {
@@ -121,7 +125,7 @@ function gradeCard(ctx: ApiContext): Answer {
     gradeCode: person?.number ?? text(user.gradeCode),
     uuiMobile: text(profileOf(ctx.scope, user).uuiMobile),
     myHour: minutes,
-  })
+  } satisfies GradeCard)
 }
 
 export const communityHandlers: HandlerTable = {

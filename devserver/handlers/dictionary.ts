@@ -1,15 +1,21 @@
 // The demo school's dictionary classes and organisation units as the pickers ask for them: the
 // fixture files hold every row; these answer pages (`limit`, `offset`), searches (`key`) and
 // the entries a signed-in user added to a class in this scope.
+import type { DictClass, DictEntry } from '../../src/server/sysdictionaryinfo'
 import type { Scope } from '../scope'
 import { signedInUser } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
 
+/** An entry a user added: the app's entry with its class named by id alone. */
+type AddedEntry = Pick<DictEntry, 'id' | 'sdiName' | 'sdiValue' | 'pid'> & {
+  scdId: Pick<DictClass, 'id'>
+}
+
 interface AddedEntries {
   next: number
-  byClass: Map<string, Row[]>
+  byClass: Map<string, AddedEntry[]>
 }
 
 const FIRST_ADDED_ID = 900001
@@ -53,7 +59,7 @@ function addEntry(ctx: ApiContext): Answer {
   if (!name) return fail(1, '名称不能为空')
   const classId = text(ctx.body.scdId)
   const state = added(ctx.scope)
-  const row: Row = {
+  const row: AddedEntry = {
     id: state.next,
     sdiName: name,
     sdiValue: '',

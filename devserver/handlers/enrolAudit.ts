@@ -4,6 +4,7 @@
 // approved a while ago and five of every state with breaches of trust, 35 in all. Decisions and
 // deletions are kept per scope and refused to anyone but the activity's managers; an approval
 // over the activity's capacity is refused, as the application server must.
+import type { MemberRow } from '../../src/server/activitymemberinfo'
 import { signedInUser } from './session'
 import { activityMemberHandlers, person } from './activityMembers'
 import { findActivity } from './activities/catalogue'
@@ -118,7 +119,7 @@ function record(held: Held, activityId: number, manager: boolean): Record<string
     count: 0,
     isUpStandard: 0,
     ...(manager ? { amiUserNo: who.no, uuiMobile: who.mobile } : {}),
-  }
+  } satisfies MemberRow & Record<'creditCount' | 'amiNum', unknown>
 }
 
 /** The member screen's participants of the audited activity: all (3) or the approved (8). */

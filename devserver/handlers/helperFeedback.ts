@@ -1,6 +1,8 @@
 // Feedback to the school, kept per scope: 张小明's history of seven (7107 handled and not rated,
 // its thread ending in a staff reply) and whatever a user sends. A feedback and its thread are
 // answered only to the user who wrote it.
+import type { Feedback as FeedbackRecord } from '../../src/server/helperquestioninfo'
+import type { Reply } from '../../src/server/helperquestionlog'
 import { readFileSync } from 'node:fs'
 import { chooseAnswer } from '../fixtures'
 import { resolveDates } from '../dates'
@@ -9,6 +11,16 @@ import { signedInUser, type UserRecord } from './session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
+
+/** What the server answers for a feedback: its number and type as numbers, pictures joined. */
+type AnsweredFeedback = Omit<FeedbackRecord, 'hqiNum' | 'hqiType' | 'hqiImgUrl'> & {
+  hqiNum: number
+  hqiType: number
+  hqiImgUrl: string
+}
+
+/** A reply as the server answers it. */
+type AnsweredReply = Omit<Reply, 'hqiId' | 'hqlImgUrl'> & { hqiId: number; hqlImgUrl: string }
 
 interface Feedback extends Row {
   hqiNum: number
@@ -104,7 +116,7 @@ function addFeedback(ctx: ApiContext): Answer {
   if (!text(ctx.body.hqiType)) return fail(1, '请选择意见类型')
   if (!description.trim()) return fail(1, '请输入您的宝贵意见')
   if (description.length > LONGEST_TEXT) return fail(1, '内容不能超过500字')
-  const row: Feedback = {
+  const row: Feedback & AnsweredFeedback = {
     hqiNum: who.state.next,
     hqiType: Number(text(ctx.body.hqiType)),
     hqiDesc: description,
@@ -160,7 +172,7 @@ function addReply(ctx: ApiContext): Answer {
   const description = text(record.hqlDesc)
   if (!description.trim()) return fail(1, '请您输入回复内容')
   if (description.length > LONGEST_TEXT) return fail(1, '内容不能超过500字')
-  const row: Row = {
+  const row: AnsweredReply = {
     hqiId: mine.found.hqiNum,
     // Whatever the body says, a reply from the app is the user's own.
     hqlType: 0,

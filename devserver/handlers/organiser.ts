@@ -1,6 +1,7 @@
 // The organiser's list: the store's activities 王老师 manages, one in every status (one open to
 // several institutions, one run by another teacher), and the cancel and delete operations on them,
 // which only the creator may use. Other activities go on to the list operations of activities/.
+import type { ManagedActivity as ManagedRecord } from '../../src/server/activityjoininfo'
 import { ratingFields } from './comments/state'
 import { demoPictureUrl } from '../demo-pictures'
 import type { Scope } from '../scope'
@@ -87,7 +88,7 @@ function rowOf(scope: Scope, { row, activity }: ManagedActivity): Record<string,
     abiEndTime: timeAt(state.base, activity.runs[1]),
     ...ratingFields(scope, activity.id),
     haveExpenses: CLAIMABLE.has(activity.id) ? 1 : 0,
-  }
+  } satisfies ManagedRecord & { id: number }
 }
 
 function managedBy(scope: Scope, userId: number): Record<string, unknown>[] {

@@ -3,6 +3,7 @@
 // paper on each of 9011–9015, in every result tab; 9010 (open, he is enrolled) still waits for
 // his. A paper goes only to an activity still collecting, one to each, and can be changed only
 // while its `pbiStatus` is 1.
+import type { Paper as PaperRecord, PaperActivity } from '../../src/server/paper'
 import type { Scope } from '../scope'
 import { STORE_ACTIVITIES, findStoreActivity } from './activities/store'
 import { signedInUser } from './session'
@@ -88,7 +89,13 @@ const paperState = (scope: Scope) =>
 
 const activityName = (abiId: number) => paperActivity(abiId)?.abiName ?? ''
 
-function paperRecord(paper: Paper): Row {
+/** A paper as the server answers it: the app's paper with its number and its activity's record. */
+type AnsweredPaper = Omit<PaperRecord, 'abiId'> & {
+  pbiNum: number
+  abiId: { id: number; name: string }
+}
+
+function paperRecord(paper: Paper): AnsweredPaper {
   return {
     id: paper.id,
     pbiNum: paper.id,
@@ -190,7 +197,7 @@ export const paperHandlers: HandlerTable = {
   '/api/paper/getActivityListByPaper': (ctx) => {
     const skip = Number(text(ctx.body.skip)) || 0
     const limit = Number(text(ctx.body.limit)) || 15
-    const rows = collecting().map((activity) => ({
+    const rows = collecting().map((activity): PaperActivity => ({
       abiNum: activity.id,
       abiName: activity.abiName,
     }))

@@ -1,6 +1,8 @@
 // Other users' cards and home pages: the people of the demo school, their activities, and the
 // signed-in user's friend relation with them (the chat's relations, ./chat/friends.ts changes
 // them). Person data goes only to a signed-in user.
+import type { FriendCard, FriendRelation, UserActivity } from '../../src/server/friend'
+import type { UserRecord } from '../../src/server/user'
 import { demoPictureUrl } from '../demo-pictures'
 import { personPicture } from '../pictureNames'
 import { DEMO_ACTIVITIES, timeAt } from './activities/catalogue'
@@ -62,9 +64,10 @@ function friendStatus(ctx: ApiContext): Answer {
   const me = asker(ctx)
   if (me === null) return VISITOR()
   const relation = relationOf(ctx.scope, me, Number(text(ctx.body.id)))
-  if (!relation) return ok({ id: null, status: 0, checkmessages: [], sourceId: null })
+  if (!relation)
+    return ok({ id: null, status: 0, checkmessages: [], sourceId: null } satisfies FriendRelation)
   const { id, status, checkmessages, sourceId } = relation
-  return ok({ id, status, checkmessages, sourceId })
+  return ok({ id, status, checkmessages, sourceId } satisfies FriendRelation)
 }
 
 function friendInfo(ctx: ApiContext): Answer {
@@ -77,22 +80,24 @@ function friendInfo(ctx: ApiContext): Answer {
     signature: person.uuiSignature,
     ubiName: person.ubiName,
     imgUrl: personPicture(Number(text(ctx.body.id))),
-  })
+  } satisfies FriendCard)
 }
 
 function userActivity(ctx: ApiContext): Answer {
   if (asker(ctx) === null) return VISITOR()
   const ids = ACTIVITIES_OF[text(ctx.body.id)] ?? []
   const base = activityState(ctx.scope).base
-  const rows = DEMO_ACTIVITIES.filter((activity) => ids.includes(activity.id)).map((activity) => ({
-    abiNum: activity.id,
-    abiName: activity.abiName,
-    abiGpsPlace: activity.place,
-    bannerUrl: demoPictureUrl(`banner-${activity.id}`),
-    src: demoPictureUrl(`activity-${activity.id}`),
-    abiStartTime: timeAt(base, activity.runs[0]),
-    abiEndTime: timeAt(base, activity.runs[1]),
-  }))
+  const rows = DEMO_ACTIVITIES.filter((activity) => ids.includes(activity.id)).map(
+    (activity): UserActivity => ({
+      abiNum: activity.id,
+      abiName: activity.abiName,
+      abiGpsPlace: activity.place,
+      bannerUrl: demoPictureUrl(`banner-${activity.id}`),
+      src: demoPictureUrl(`activity-${activity.id}`),
+      abiStartTime: timeAt(base, activity.runs[0]),
+      abiEndTime: timeAt(base, activity.runs[1]),
+    }),
+  )
   const limit = Number(text(ctx.body.limit))
   const skip = Number(text(ctx.body.skip)) || 0
   return ok(Number.isFinite(limit) && limit > 0 ? rows.slice(skip, skip + limit) : rows)
@@ -103,7 +108,12 @@ function otherUser(ctx: ApiContext): Answer {
   const id = text(ctx.body.uuiId)
   const person = personOf(id)
   if (!person) return ok(null)
-  return ok({ id: Number(id), ...person, imgUrl: personPicture(Number(id)), userFileImgUrl: '' })
+  return ok({
+    id: Number(id),
+    ...person,
+    imgUrl: personPicture(Number(id)),
+    userFileImgUrl: '',
+  } satisfies UserRecord)
 }
 
 export const userHomeHandlers: HandlerTable = {

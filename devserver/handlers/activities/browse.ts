@@ -1,6 +1,7 @@
 // The demo school's browsable activities: 32 activities across the list codes and statuses,
 // with the signed-in user's own rows (created, organised, enrolled, drafts), favourites and
 // breaches. Rows are laid around the scope's base like the detail's activities.
+import type { ActivityBaseRow } from '../../../src/server/activitybaseinfo'
 import { timeAt } from './catalogue'
 
 /** List codes: 0 all, 1 newest, 6 for you, 7 society; 2 created, 3 organised, 4 enrolled. */
@@ -121,5 +122,6 @@ export function browseRow(base: number, activity: BrowseActivity): Record<string
     allowComment: activity.allowComment,
     abiGrade: activity.abiStatus >= 3 ? 3.5 : 0,
     commentUserCount: activity.abiStatus >= 3 ? 4 : 0,
-  }
+  } satisfies ActivityBaseRow &
+    Record<'categoryId' | 'abiWeight' | 'updateDate' | 'auditTime', unknown>
 }

@@ -2,6 +2,7 @@
 // category, society, keyword and openness, sorted and skipped; the search; the row actions;
 // favourites and breaches. Counts and enrolments are the store's members (state.ts); per scope
 // also what was removed or cancelled.
+import type { ActivityBaseRow } from '../../../src/server/activitybaseinfo'
 import { ratingFields } from '../comments/state'
 import { claimsFor } from '../expenses'
 import type { Scope } from '../../scope'
@@ -60,7 +61,8 @@ function rowOf(scope: Scope, activity: StoreActivity): Record<string, unknown> {
     activityNews: activityNewsOf(scope, activity.id),
     allowComment: list.allowComment,
     ...ratingFields(scope, activity.id),
-  }
+  } satisfies ActivityBaseRow &
+    Record<'categoryId' | 'abiWeight' | 'updateDate' | 'auditTime', unknown>
 }
 
 /** The list codes of an activity for the signed-in user: 4 when they have enrolled. */

@@ -1,6 +1,8 @@
 // What the home page reads of the demo activities, from the same per-scope state as the detail:
 // the list rows' times, counts, status and pictures, and the counter of a row (ask, enrol,
 // cancel). Rows and requests about other activities keep the fixture files' answers.
+import type { ActivityBaseRow } from '../../../src/server/activitybaseinfo'
+import type { EnrolCount, EnrolStatus } from '../../../src/server/activitycheckinfo'
 import { demoPictureUrl } from '../../demo-pictures'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
@@ -31,7 +33,7 @@ export function liveRowFields(state: ActivityState, activity: DemoActivity) {
     abiSignNum: count,
     bannerUrl: demoPictureUrl(`banner-${activity.id}`),
     imgUrl: demoPictureUrl(`activity-${activity.id}`),
-  }
+  } satisfies Partial<ActivityBaseRow> & { applyCount: number }
 }
 
 function withLiveRows(body: unknown, state: ActivityState): unknown {
@@ -61,7 +63,9 @@ export const activityListHandlers: HandlerTable = {
   '/api/activitycheckinfo/getEnrollStatus': (ctx) => {
     const found = counterOf(ctx)
     if (!found) return undefined
-    return ok({ isEnroll: isParticipant(found.state, found.activity, found.userId) })
+    return ok({
+      isEnroll: isParticipant(found.state, found.activity, found.userId),
+    } satisfies EnrolStatus)
   },
 
   // An activity with audit takes the enrolment as waiting: it does not count until approved.
@@ -73,7 +77,10 @@ export const activityListHandlers: HandlerTable = {
     if (activity.limitSignNum > 0 && enrolledCount(state, activity) >= activity.limitSignNum)
       return fail(1042, '活动人数已满')
     membersOf(state, activity.id).set(userId, member(userId, 3, activity.abiSignOpen))
-    return ok({ abiSignNum: enrolledCount(state, activity), isOpen: activity.abiSignOpen })
+    return ok({
+      abiSignNum: enrolledCount(state, activity),
+      isOpen: activity.abiSignOpen,
+    } satisfies EnrolCount)
   },
 
   '/api/activitycheckinfo/cancelCheck': (ctx) => {

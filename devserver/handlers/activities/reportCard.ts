@@ -2,6 +2,7 @@
 // in (an approved membership of any role), with its credited minutes and credit, grouped by the
 // top category of the dictionary 10000100. The card's figures and its detail rows are the same
 // records, so every count equals the rows it opens.
+import type { ActivityCategory, ActivityDetailRow } from '../../../src/server/myreportcard'
 import type { Scope } from '../../scope'
 import { CATEGORY_NAMES } from './editRecord'
 import { JOINED_STANDING } from './joinedSeed'
@@ -12,7 +13,7 @@ import { STORE_ACTIVITIES, type StoreActivity } from './store'
 /** The dictionary the card's categories belong to. */
 export const CATEGORY_DICTIONARY = 10000100
 
-export interface ReportActivity {
+export interface ReportActivity extends ActivityDetailRow {
   abiId: number
   abiName: string
   amiUserType: number
@@ -66,7 +67,7 @@ export function reportActivities(scope: Scope, userId: number): ReportActivity[]
     .map(({ row }) => row)
 }
 
-export interface ReportCategory {
+export interface ReportCategory extends ActivityCategory {
   categoryId: number
   categoryPid: number
   categoryName: string

@@ -1,5 +1,6 @@
 // Per-scope state of the demo activities: who is a member of what, the activities' statuses and
 // current rounds, the sign actions done, and the records as the app reads them.
+import type { ActivityModel } from '../../../src/server/activitybaseinfo'
 import { demoPictureUrl } from '../../demo-pictures'
 import type { Scope } from '../../scope'
 import {
@@ -231,5 +232,5 @@ export function activityRecord(
     createName: CREATORS[creatorOf(activity)],
     createDate: at(-30 * 24),
     auditContent: activity.auditContent ?? '',
-  }
+  } satisfies ActivityModel & Record<'mustSignTimes' | 'abiUpstandardNum' | 'createDate', unknown>
 }

@@ -1,6 +1,8 @@
 // The itinerary and timeline of the demo activities: a member's enrolment and own sign records
 // at their real times (newest first, rounds named by `joinTime`) and the rounds of a multi-round
 // activity.
+import type { TravelRow as ItineraryRow } from '../../../src/server/activityjoininfo'
+import type { SignRound } from '../../../src/server/activitymultisigninfo'
 import { signedInUser } from '../session'
 import { ok, text, type HandlerTable } from '../types'
 import { timeAt, type DemoActivity } from './catalogue'
@@ -9,9 +11,7 @@ import { findStoreActivity as findActivity } from './store'
 
 const QUARTER = 0.25
 
-interface TravelRow {
-  val: string
-  name: string
+interface TravelRow extends ItineraryRow {
   joinTime: number
 }
 
@@ -44,7 +44,7 @@ export const travelHandlers: HandlerTable = {
     if (!activity?.rounds) return ok([])
     const { base } = activityState(ctx.scope)
     return ok(
-      activity.rounds.map((round) => ({
+      activity.rounds.map((round): Omit<SignRound, 'signinCount' | 'signoutCount'> => ({
         startTime: timeAt(base, round.signin[0] + QUARTER),
         endTime: timeAt(base, round.signout[1] - QUARTER),
         signinType: round.amiSigninType,

@@ -2,6 +2,8 @@
 // rating is listed at once and counted in its activity's grade, a like counts once per user, a
 // hidden comment is gone from every list and thread. Activities the store does not hold fall back
 // to their fixture files.
+import type { LikerRecord } from '../../../src/server/activitylikeinfo'
+import type { PersonSummary } from '../../../src/server/activityscoreinfo'
 import { personPicture } from '../../pictureNames'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
@@ -54,6 +56,9 @@ function myRow(state: CommentState, comment: DemoComment, viewer: number) {
 }
 
 type Row = Record<string, unknown>
+
+/** The server answers a person's sex as a number, which the app reads as text. */
+type SexAsNumber<T> = Omit<T, 'uuiSex'> & { uuiSex: number }
 
 function addRating(state: CommentState, body: Record<string, unknown>, viewer: number): number {
   const [first, ...persons] = listsOf(body.data) as Row[]
@@ -132,7 +137,7 @@ export const commentHandlers: HandlerTable = {
     const state = stateOf(ctx.scope)
     const likers = state.likes.get(`${text(ctx.body.aliType)}:${text(ctx.body.dataId)}`)
     if (!likers) return undefined
-    const rows = likers.map((id) => {
+    const rows = likers.map((id): SexAsNumber<LikerRecord> & { uuiMobile: string } => {
       const person = personOf(id)
       return {
         id,
@@ -164,7 +169,7 @@ export const commentHandlers: HandlerTable = {
       mainRole: inCharge.role,
       sum,
       isControl: isManager(state, abiId, viewerOf(ctx)),
-    })
+    } satisfies SexAsNumber<PersonSummary>)
   },
   '/api/activityscoreinfo/getCommentList': (ctx) => {
     const abiId = num(ctx.body.abiId)

@@ -2,6 +2,7 @@
 // levels, a reply, deleting one's own reply (with the replies below it) and the flags that say
 // who may reply or manage; with the questions of 9001 (`advisory.ts`). Other comment ids fall
 // back to their fixture files.
+import type { CommentFlags } from '../../../src/server/activitycommentinfo'
 import { personPicture } from '../../pictureNames'
 import { advisoryHandlers, likeQuestion } from '../advisory'
 import { signedInUser } from '../session'
@@ -78,7 +79,7 @@ function mainRow(ctx: ApiContext, main: DemoComment): Row {
   return { ...row, likeList: (state.likes.get(likeKey(main)) ?? []).map(likerRow) }
 }
 
-function flags(ctx: ApiContext, main: DemoComment): Row {
+function flags(ctx: ApiContext, main: DemoComment): CommentFlags {
   const user = userOf(ctx)
   const role = user === null ? 4 : roleIn(commentStateOf(ctx.scope), main.abiId, user)
   return { isComment: 1, role, isControl: role <= 2 }

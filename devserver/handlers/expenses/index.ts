@@ -2,6 +2,7 @@
 // activity 9003 (expenses allowed, its news approved) and may claim it once; his earlier claims
 // stand in each audit status. The server sets a claim's audit status and school itself: the body's
 // `auditStatus` and `ubiId` (0 when the form was not filled from the answer) are not read.
+import type { ClaimableActivity, ExpenseClaim } from '../../../src/server/activityexpensesinfo'
 import { demoPictureUrl } from '../../pictureNames'
 import type { Scope } from '../../scope'
 import { CATEGORY_NAMES } from '../activities/editRecord'
@@ -16,11 +17,9 @@ const CREATOR = 2001
 const SCHOOL = 20240001
 const MAX_VOUCHERS = 6
 
-interface ClaimActivity {
+/** The app's claimable activity, without the school the server leaves out. */
+type ClaimActivity = Omit<ClaimableActivity, 'ubiId' | 'abiPublishId'> & {
   id: number
-  abiName: string
-  abiCategory: string
-  abiSponsor: string
   abiMinBudget: number
   abiMaxBudget: number
 }
@@ -113,7 +112,14 @@ function claimableFor(scope: Scope, user: number): ClaimActivity[] {
   return CLAIMABLE.filter((activity) => !hasClaim(state, activity.id))
 }
 
-function claimRecord(claim: Claim): Row {
+/** A claim as the server answers it: its activity and organisation as records, vouchers joined. */
+type AnsweredClaim = Omit<ExpenseClaim, 'activity' | 'udiName' | 'vouchers'> & {
+  abiId: ClaimActivity
+  udiId: { id: number; fullName: string }
+  aeiImgUrl: string
+}
+
+function claimRecord(claim: Claim): AnsweredClaim {
   return {
     id: claim.id,
     abiId: { ...claim.activity },

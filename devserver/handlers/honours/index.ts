@@ -4,6 +4,13 @@
 // away. Every list, count and detail is the signed-in student's own honours (a visitor has
 // none), so each row opens the honour it names and nobody sees another's.
 import { readFileSync } from 'node:fs'
+import type { HonourCategory, HonourDetailRow } from '../../../src/server/myreportcard'
+import type {
+  CategoryEntry,
+  HonourGroup,
+  HonourRecord,
+  HonourRow,
+} from '../../../src/server/userhonorinfo'
 import type { Scope } from '../../scope'
 import { demoPictureUrl } from '../../pictureNames'
 import { findStoreActivity } from '../activities/store'
@@ -13,14 +20,17 @@ import { HONOUR_SEED, type HonourSeed, type ReportCategory } from './seed'
 
 type Row = Record<string, unknown>
 
+/** An honour as the store keeps it: the app's record with its owner and report category. */
+type StoredHonour = HonourRow & { id: number; owner: unknown; report?: ReportCategory | null }
+
 const DAY = 24 * 3600 * 1000
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString()
 
 /** The honour categories of the dictionary fixture, by id. */
-const CATEGORIES: ReadonlyMap<string, Row> = (() => {
+const CATEGORIES: ReadonlyMap<string, CategoryEntry> = (() => {
   const file = new URL('../../fixtures/api/sysdictionaryinfo/getDictList.json', import.meta.url)
   const doc = JSON.parse(readFileSync(file, 'utf8')) as {
-    variants: { when: Row; answer: { data: Row[] } }[]
+    variants: { when: Row; answer: { data: CategoryEntry[] } }[]
   }
   const rows = doc.variants.find((variant) => variant.when.scdId === 10000500)?.answer.data ?? []
   return new Map(rows.map((row) => [text(row.id), row]))
@@ -39,9 +49,9 @@ const LABELS = [
   { id: 2, name: '学术' },
 ]
 
-function category(id: number): Row {
-  const entry = CATEGORIES.get(String(id)) ?? {}
-  return { id, sdiName: entry.sdiName, sdiValue: entry.sdiValue, pid: entry.pid ?? null }
+function category(id: number): CategoryEntry {
+  const entry = CATEGORIES.get(String(id))
+  return { id, sdiName: entry?.sdiName, sdiValue: entry?.sdiValue, pid: entry?.pid ?? null }
 }
 
 /** The report card's honour categories, as its figures and detail lists name them. */
@@ -53,7 +63,7 @@ export const REPORT_CATEGORIES: Readonly<
 }
 export const REPORT_PARENT = 10000500
 
-function fromSeed(seed: HonourSeed): Row {
+function fromSeed(seed: HonourSeed): StoredHonour {
   const activity = seed.activity ? findStoreActivity(seed.activity) : undefined
   const ended = seed.endedDays
   return {
@@ -90,34 +100,34 @@ function fromSeed(seed: HonourSeed): Row {
   }
 }
 
-const seed = (): Row[] => HONOUR_SEED.map(fromSeed)
+const seed = (): StoredHonour[] => HONOUR_SEED.map(fromSeed)
 
 interface HonourState {
   next: number
-  rows: Row[]
+  rows: StoredHonour[]
 }
 
 const honours = (scope: Scope) =>
   scope.state<HonourState>('honours', () => ({ next: 7201, rows: seed() }))
 
 /** The signed-in user's honours; none for a visitor. */
-function ownHonours(scope: Scope): Row[] {
+function ownHonours(scope: Scope): StoredHonour[] {
   const user = signedInUser(scope)
   if (!user) return []
   return honours(scope).rows.filter((row) => text(row.owner) === text(user.id))
 }
 
 /** The approved honours the report card counts, newest first, with their report category. */
-export function countedHonours(scope: Scope): (Row & { report: ReportCategory })[] {
+export function countedHonours(scope: Scope): (StoredHonour & { report: ReportCategory })[] {
   return ownHonours(scope)
-    .filter((row): row is Row & { report: ReportCategory } => {
+    .filter((row): row is StoredHonour & { report: ReportCategory } => {
       return row.auditStatus === 2 && typeof row.report === 'string'
     })
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
 }
 
 /** The report card's honour figures: each category's count and score. */
-export function honourFigures(scope: Scope): Row[] {
+export function honourFigures(scope: Scope): HonourCategory[] {
   const rows = countedHonours(scope)
   return (Object.keys(REPORT_CATEGORIES) as ReportCategory[]).map((key) => {
     const mine = rows.filter((row) => row.report === key)
@@ -135,10 +145,10 @@ export function honourFigures(scope: Scope): Row[] {
 function reportRows(ctx: ApiContext): Answer {
   const asked = text(ctx.body.categoryId)
   const rows = countedHonours(ctx.scope)
-    .map((row) => ({
+    .map((row): HonourDetailRow & { categoryId: number; categoryPid: number } => ({
       id: row.id,
       uhiName: row.uhiName,
-      udiFullName: (row.udiId as Row | undefined)?.fullName ?? '',
+      udiFullName: row.udiId?.fullName ?? '',
       uhiDateStart: row.uhiDateStart,
       categoryId: REPORT_CATEGORIES[row.report].categoryId,
       categoryPid: REPORT_PARENT,
@@ -161,12 +171,12 @@ function groups(scope: Scope): Answer {
         id: row.id,
         uhiName: row.uhiName,
         auditTime: row.createDate,
-        uhiDescription: row.uhiDescription || (row.udiId as Row | undefined)?.fullName || '',
+        uhiDescription: row.uhiDescription || row.udiId?.fullName || '',
       }))
     const { honorName, keycss1 } = REPORT_CATEGORIES[key]
     return list.length ? [{ name: honorName, keycss1, list }] : []
   })
-  return ok(found)
+  return ok(found satisfies HonourGroup[])
 }
 
 function page(ctx: ApiContext): Answer {
@@ -178,10 +188,10 @@ function page(ctx: ApiContext): Answer {
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
   const offset = Number(text(ctx.body.offset)) || 0
   const limit = Number(text(ctx.body.limit)) || 5
-  const queryData = found.slice(offset, offset + limit).map((row) => ({
+  const queryData = found.slice(offset, offset + limit).map((row): HonourRow => ({
     id: row.id,
     uhiName: row.uhiName,
-    udiName: (row.udiId as Row | undefined)?.fullName ?? '',
+    udiName: row.udiId?.fullName ?? '',
     createDate: row.createDate,
     auditStatus: row.auditStatus,
   }))
@@ -190,13 +200,18 @@ function page(ctx: ApiContext): Answer {
 
 function one(ctx: ApiContext): Answer {
   const id = text(ctx.body.id)
-  if (!id) return ok({ labelId_model: LABELS })
+  if (!id) return ok({ labelId_model: LABELS } satisfies HonourRecord)
   const row = ownHonours(ctx.scope).find((candidate) => text(candidate.id) === id)
-  return row ? ok({ ...row, labelId_model: LABELS }) : fail(1, '荣誉不存在')
+  return row ? ok({ ...row, labelId_model: LABELS } satisfies HonourRecord) : fail(1, '荣誉不存在')
 }
 
 /** The stored record of a saved form; the category's entry and the names come from the ids. */
-function stored(body: Row, id: number, owner: unknown, before: Row | undefined): Row {
+function stored(
+  body: Row,
+  id: number,
+  owner: unknown,
+  before: StoredHonour | undefined,
+): StoredHonour {
   const labelId = text(body.labelId)
   const udiId = text(body.udiId)
   const activity = text(body.abiId)

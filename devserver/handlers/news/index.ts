@@ -3,6 +3,8 @@
 // statuses. A save is pending again and shows under 待审核; a withdrawal takes the item away.
 // What an item says of its activity (name, times, place, enrolled count) is read from the
 // activity store when it is answered, so it is what the activity's own screens show.
+import type { NewsItem as RecordNews } from '../../../src/server/activitybaseinfo'
+import type { NewsItem, NewsRow } from '../../../src/server/activitynewsinfo'
 import type { Scope } from '../../scope'
 import { demoPictureUrl } from '../../pictureNames'
 import { timeAt } from '../activities/catalogue'
@@ -13,12 +15,21 @@ import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
 import { NEWS_SEED, type NewsSeed } from './seed'
 
-type Row = Record<string, unknown>
+/** A stored item: the app's news item with its author and activity. */
+type StoredNews = NewsItem & {
+  id: number
+  ownerId: number
+  abiId: { id: number }
+  sdcDetaile: string
+}
+
+/** An item as a page or a single answer carries it. */
+type AnsweredNews = NewsItem & NewsRow & { createName: string }
 
 const HOUR = 3600 * 1000
 
 /** A stored item: the seed's fields as the app reads them, with its activity and owner. */
-function stored(seed: NewsSeed, now: number): Row {
+function stored(seed: NewsSeed, now: number): StoredNews {
   const pictures = [`news-${String(seed.id)}`, ...(seed.morePictures ?? [])].map(demoPictureUrl)
   return {
     id: seed.id,
@@ -36,20 +47,20 @@ function stored(seed: NewsSeed, now: number): Row {
   }
 }
 
-const seed = (): Row[] => NEWS_SEED.map((item) => stored(item, Date.now()))
+const seed = (): StoredNews[] => NEWS_SEED.map((item) => stored(item, Date.now()))
 
 interface NewsState {
   next: number
-  rows: Row[]
+  rows: StoredNews[]
 }
 
 const newsState = (scope: Scope) =>
   scope.state<NewsState>('news', () => ({ next: 901, rows: seed() }))
 
 /** An activity's news as its record lists them, the first release first: who wrote each, when. */
-export function activityNewsOf(scope: Scope, activityId: number): Row[] {
+export function activityNewsOf(scope: Scope, activityId: number): RecordNews[] {
   return newsState(scope)
-    .rows.filter((row) => text((row.abiId as Row).id) === String(activityId))
+    .rows.filter((row) => text(row.abiId.id) === String(activityId))
     .sort((a, b) => text(a.createDate).localeCompare(text(b.createDate)))
     .map((row) => ({
       id: row.id,
@@ -61,9 +72,9 @@ export function activityNewsOf(scope: Scope, activityId: number): Row[] {
 }
 
 /** The item as the app reads it: its activity's facts from the activity store, its author. */
-function summaryOf(scope: Scope, row: Row): Row {
+function summaryOf(scope: Scope, row: StoredNews): AnsweredNews {
   const { ownerId, ...shown } = row
-  const activity = findActivity(text((row.abiId as Row).id))
+  const activity = findActivity(text(row.abiId.id))
   const state = activityState(scope)
   const at = (hours: number) => timeAt(state.base, hours)
   return {
@@ -96,7 +107,7 @@ function list(ctx: ApiContext): Answer {
   if (own && !user) return fail(1, '请先登录')
   const found = newsState(ctx.scope)
     .rows.filter((row) =>
-      activity ? text((row.abiId as Row).id) === activity : text(row.auditStatus) === status,
+      activity ? text(row.abiId.id) === activity : text(row.auditStatus) === status,
     )
     .filter((row) => !own || text(row.ownerId) === text(user?.id))
     .sort((a, b) => text(b.createDate).localeCompare(text(a.createDate)))
@@ -123,16 +134,16 @@ function save(ctx: ApiContext, editing: boolean): Answer {
     ? ctx.body.aniImgUrl.map(text)
     : [text(ctx.body.aniImgUrl)]
   const content = text(ctx.body.aniContent)
-  const fields: Row = {
+  const fields = {
     aniTitle: text(ctx.body.aniTitle),
     aniContent: content,
     sdcDetaile: content,
     aniImgUrl: images.filter(Boolean).join(','),
     aniWeight: Number(text(ctx.body.aniWeight)) || 0,
     aniTitleCorlor: text(ctx.body.aniTitleCorlor) || '#000000',
-  }
+  } satisfies NewsItem & { sdcDetaile: string }
   if (!editing) {
-    const row: Row = {
+    const row: StoredNews = {
       ...fields,
       id: state.next++,
       ownerId: Number(user.id),

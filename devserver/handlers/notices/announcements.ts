@@ -1,6 +1,7 @@
 // Activity announcements: the chat groups of the demo activities, the notices the server keeps
 // per activity (seed.ts), and the one check the broadcast makes on an announcement: a type-8 message on a
 // group's topic goes out only from the activity's creator or a co-sponsor.
+import type { PersonNoticeRow } from '../../../src/server/notifypersoninfo'
 import type { Scope } from '../../scope'
 import { creatorOf } from '../activities/catalogue'
 import { activityState, membersOf } from '../activities/state'
@@ -29,7 +30,8 @@ const GROUP_TOPIC = 'Messages/RT/Group/'
 const ANNOUNCEMENT_TYPE = 8
 const CO_SPONSOR = 1
 
-function noticeRows(activityId: unknown, now: number): Record<string, unknown>[] {
+/** An activity's notice stands in its stream as the notice itself, without a read mark. */
+function noticeRows(activityId: unknown, now: number): Partial<PersonNoticeRow>[] {
   const notices = ACTIVITY_NOTICES[Number(text(activityId))] ?? []
   return notices.map((notice, index) => ({
     id: Number(text(activityId)) * 100 + index,

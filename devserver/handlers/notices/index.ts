@@ -4,6 +4,8 @@
 // a user without notices of their own gets the welcome, dated when their stream was first asked
 // for. A count is the number of notices of its stream newer than the time the app asks with, so
 // it is what the stream's list holds past that time.
+import type { SysMsg } from '../../../src/server/notifynewsinfo'
+import type { LatestCounts, PersonNoticeRow } from '../../../src/server/notifypersoninfo'
 import type { Scope } from '../../scope'
 import { demoPictureUrl } from '../../pictureNames'
 import { findStoreActivity } from '../activities/store'
@@ -33,7 +35,8 @@ const DRIFT = MINUTE
 
 const at = (now: number, hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString()
 
-function schoolRow(notice: SchoolNotice, now: number): Row {
+/** An official notice; the detail leaves out the list's pictures. */
+function schoolRow(notice: SchoolNotice, now: number): Partial<SysMsg> {
   const pictures = notice.pictures.map(demoPictureUrl)
   return {
     id: notice.id,
@@ -69,7 +72,8 @@ function linkName(link: NoticeLink): string {
   }
 }
 
-function personalRow(notice: PersonalNotice, now: number): Row {
+/** A stream row; rows of older notices carry no read mark. */
+function personalRow(notice: PersonalNotice, now: number): Partial<PersonNoticeRow> {
   const name = notice.link ? linkName(notice.link) : ''
   return {
     id: notice.id,
@@ -159,6 +163,6 @@ export const noticeHandlers: HandlerTable = {
       activityCount: newer(activity, ctx.body.activityTime, now),
       sysTime: at(now, system[0]?.hoursAgo ?? 0),
       activityTime: at(now, activity[0]?.hoursAgo ?? 0),
-    })
+    } satisfies LatestCounts)
   },
 }

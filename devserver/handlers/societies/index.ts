@@ -1,6 +1,7 @@
 // The societies of the demo school and the signed-in user's memberships, kept per scope: the
 // directory and search, a society as its viewer sees it (may join, or the status), members, the
 // join form's record and its send, and quitting (the membership ends at once).
+import type { MemberRow } from '../../../src/server/orguserinfo'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 import type { MembershipRow } from './memberSeed'
 import { pendingFoundings } from './release'
@@ -53,7 +54,7 @@ function members(ctx: ApiContext): Answer {
   const rows = memberships(ctx.scope).rows.filter(
     (row) => String(row.society) === text(ctx.body.id) && row.ouiStatus === 0,
   )
-  const asMember = (row: MembershipRow) => ({
+  const asMember = (row: MembershipRow): MemberRow => ({
     id: row.id,
     createId: person(row.userId),
     createName: person(row.userId).uuiName,

@@ -2,6 +2,7 @@
 // for or was refused by which society, who administers it, and the quit applications under audit.
 // Every society answer (the society page, its members, my societies, the administration) reads
 // these rows, so a join, a decision or a quit shows on every screen at once.
+import type { Person } from '../../../src/server/orguserinfo'
 import type { Scope } from '../../scope'
 import { findPerson, personPicture } from '../people'
 import { signedInUser } from '../session'
@@ -43,7 +44,7 @@ export function paged<T>(rows: T[], body: Row): T[] {
 }
 
 /** A person as the member rows carry them; the phone reaches administrators only (`findType`). */
-export function person(id: number): Row {
+export function person(id: number): Person {
   const found = findPerson(id)
   return {
     id,

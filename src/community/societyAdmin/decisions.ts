@@ -1,5 +1,6 @@
 // An application's way from the list to its decision: the row handed to the audit screens, what
 // a decision sends (join or quit mode), and the event that tells the list.
+import { idParam, oneOf } from '@/components/load'
 import { isId, isRecord, type IdValue } from '@/frame/guards'
 import type { RequestContext } from '@/frame/request'
 import { db, dbGet } from '@/frame/store/db'
@@ -16,6 +17,28 @@ export type AuditMode = 'join' | 'quit'
 
 /** Route type 1 is a member's application to quit, anything else a join application. */
 export const auditMode = (type: string): AuditMode => (type === '1' ? 'quit' : 'join')
+
+/** What the audit screens read of their address: the record, whether it is whole, the kind. */
+export type ApplicationAddress =
+  | { readable: true; ouiId: number; mode: AuditMode }
+  | { readable: false; ouiId: number | null; mode: AuditMode }
+
+export function applicationAddress(params: {
+  ouiId: string
+  seiId: string
+  userId: string
+  type: string
+}): ApplicationAddress {
+  const ouiId = idParam(params.ouiId)
+  const mode = auditMode(params.type)
+  const whole =
+    idParam(params.seiId) !== null &&
+    idParam(params.userId) !== null &&
+    oneOf(params.type, ['0', '1']) !== null
+  return ouiId !== null && whole
+    ? { readable: true, ouiId, mode }
+    : { readable: false, ouiId, mode }
+}
 
 export const handOverRow = (row: MemberRow): void => db.add(HANDED_ROW_KEY, row)
 
