@@ -1,5 +1,5 @@
 // The shapes every server module reads its answers with, over the frame's guards.
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, numberOf, recordsOf } from '@/frame/guards'
 import { MalformedAnswerError } from '@/frame/request'
 
 /** A list answer: none at all (or an empty text) is the empty list, any other value is refused. */
@@ -48,6 +48,11 @@ export function listRows(value: unknown): Record<string, unknown>[] {
   if (value !== null && value !== undefined && typeof value !== 'object')
     throw new MalformedAnswerError('a list answer holds no list')
   return recordsOf(value)
+}
+
+/** A count: a number or numeric text; anything else (or below 0) counts as 0. */
+export function countOf(value: unknown): number {
+  return Math.max(numberOf(value), 0)
 }
 
 /** A status written as a whole number (or its text); null for anything else. */
