@@ -9,6 +9,7 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import { pageAnswer } from './answers'
 
 /** A row of the claimable activities; also what a claim carries of its activity. */
 export type ClaimableActivity = {
@@ -90,17 +91,12 @@ const asClaimable = (value: unknown): ClaimableActivity[] =>
 
 const asClaim = recordAnswer(claimOf, null)
 
-const asClaimPage = (value: unknown): ClaimPage => {
-  if (value === null || value === undefined) return { rows: [], totalCnt: 0 }
-  if (!isRecord(value)) throw new MalformedAnswerError('the claim page is no record')
-  const total = Number(value.totalCnt)
-  return {
-    rows: recordsOf(value.queryData)
+const asClaimPage = (value: unknown): ClaimPage =>
+  pageAnswer(value, 'claim page', (rows) =>
+    recordsOf(rows)
       .filter((row) => isId(row.id))
       .map(claimOf),
-    totalCnt: Number.isFinite(total) ? total : 0,
-  }
-}
+  )
 
 /** The new claim's id: the answer is the id itself or a record holding it. */
 const asNewId = (value: unknown): IdValue => {

@@ -1,13 +1,13 @@
 // Activity news (`activitynewsinfo`): a page of news items, one item, its save and withdrawal.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { isId, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
-  MalformedAnswerError,
   recordAnswer,
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import { pageAnswer, recordRows } from './answers'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -53,14 +53,12 @@ export interface SavedNews {
 }
 
 /** The rows under `queryData`, those with an id; a text there or in place of the page is refused. */
-function asNewsRows(value: unknown): NewsRow[] {
-  if (value === null || value === undefined) return []
-  if (!isRecord(value)) throw new MalformedAnswerError('the news page is no record')
-  const rows = value.queryData
-  if (rows !== null && rows !== undefined && !Array.isArray(rows))
-    throw new MalformedAnswerError('the news answer is no list')
-  return recordsOf(rows).filter((row): row is Record<string, unknown> & NewsRow => isId(row.id))
-}
+const asNewsRows = (value: unknown): NewsRow[] =>
+  pageAnswer(value, 'news page', (rows) =>
+    recordRows(rows, 'news').filter((row): row is Record<string, unknown> & NewsRow =>
+      isId(row.id),
+    ),
+  ).rows
 const asNewsItem = recordAnswer((record): NewsItem => record, null)
 const asSavedNews = recordAnswer(
   (record): SavedNews | null => (isId(record.id) ? { ...record, id: record.id } : null),

@@ -19,6 +19,27 @@ export function recordRows(value: unknown, what: string): Record<string, unknown
   return recordsOf(value)
 }
 
+/** A page of rows and the count of all rows the query found. */
+export interface Page<T> {
+  rows: T[]
+  totalCnt: number
+}
+
+/**
+ * A page answer: the rows `rowsOf` reads from its `queryData`, and its `totalCnt` (0 when that is
+ * no number). No data is an empty page; any other value that is no record is refused.
+ */
+export function pageAnswer<T>(
+  value: unknown,
+  what: string,
+  rowsOf: (queryData: unknown) => T[],
+): Page<T> {
+  if (value === null || value === undefined) return { rows: [], totalCnt: 0 }
+  if (!isRecord(value)) throw new MalformedAnswerError(`the ${what} is no record`)
+  const total = Number(value.totalCnt)
+  return { rows: rowsOf(value.queryData), totalCnt: Number.isFinite(total) ? total : 0 }
+}
+
 /** A record of a tree's level, with the level below when the server sent it along. */
 export type TreeNode<T> = T & { children?: TreeNode<T>[] }
 

@@ -4,11 +4,11 @@ import { isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
-  MalformedAnswerError,
   recordAnswer,
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import { pageAnswer } from './answers'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -86,13 +86,8 @@ function asHonourList(value: unknown): HonourList {
     }))
     return { rows: [], totalCnt: 0, groups }
   }
-  if (!isRecord(value)) throw new MalformedAnswerError('the honour list is no record')
-  const total = Number(value.totalCnt)
-  return {
-    rows: recordsOf(value.queryData).filter(isHonour),
-    totalCnt: Number.isFinite(total) ? total : 0,
-    groups: [],
-  }
+  const page = pageAnswer(value, 'honour list', (rows) => recordsOf(rows).filter(isHonour))
+  return { ...page, groups: [] }
 }
 
 const asHonour = recordAnswer((record): HonourRecord => record, null)
