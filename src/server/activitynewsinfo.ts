@@ -1,13 +1,8 @@
 // Activity news (`activitynewsinfo`): a page of news items, one item, its save and withdrawal.
 import { isId, type IdValue } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  recordAnswer,
-  type CallOptions,
-  type RequestContext,
-} from '@/frame/request'
+import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
 import { pageAnswer, recordRows } from './answers'
+import { editableRecords } from './editableRecords'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -65,12 +60,19 @@ const asSavedNews = recordAnswer(
   null,
 )
 
+const edits = editableRecords(
+  {
+    get: '/api/activitynewsinfo/getNews',
+    add: '/api/activitynewsinfo/addData',
+    edit: '/api/activitynewsinfo/editData',
+    hide: '/api/activitynewsinfo/hideData',
+  },
+  { record: asNewsItem, saved: asSavedNews },
+)
+
 export const answerParsers = {
   '/api/activitynewsinfo/getNewsList': asNewsRows,
-  '/api/activitynewsinfo/getNews': asNewsItem,
-  '/api/activitynewsinfo/addData': asSavedNews,
-  '/api/activitynewsinfo/editData': asSavedNews,
-  '/api/activitynewsinfo/hideData': anyAnswer,
+  ...edits.parsers,
 }
 
 /** A page of news: approved ones, the user's own (`uuiId`) by status, or one activity's. */
@@ -87,29 +89,5 @@ export function getNewsList(
   })
 }
 
-export function getNews(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<NewsItem | null> {
-  return callApi('/api/activitynewsinfo/getNews', { id }, asNewsItem, { context, ...asked })
-}
-
-/** Saves a new item, or changes one (`editing`). */
-export function saveNews(
-  context: RequestContext,
-  body: Record<string, unknown>,
-  editing: boolean,
-  asked: Asked = {},
-): Promise<SavedNews | null> {
-  const path = editing ? '/api/activitynewsinfo/editData' : '/api/activitynewsinfo/addData'
-  return callApi(path, body, asSavedNews, { context, ...asked })
-}
-
-export function hideNews(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi('/api/activitynewsinfo/hideData', { id }, anyAnswer, { context, ...asked })
-}
+/** One item, its save (new or changed) and its withdrawal. */
+export const { get: getNews, save: saveNews, hide: hideNews } = edits

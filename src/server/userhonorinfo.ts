@@ -1,14 +1,9 @@
 // The user's honours (`userhonorinfo`): the audit list or the approved honours by type, one
 // honour, its save and its deletion.
 import { isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  recordAnswer,
-  type CallOptions,
-  type RequestContext,
-} from '@/frame/request'
+import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
 import { pageAnswer } from './answers'
+import { editableRecords } from './editableRecords'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -99,12 +94,19 @@ const asSavedId = (value: unknown): IdValue | null => {
   return null
 }
 
+const edits = editableRecords(
+  {
+    get: '/api/userhonorinfo/getHonor',
+    add: '/api/userhonorinfo/addData',
+    edit: '/api/userhonorinfo/editData',
+    hide: '/api/userhonorinfo/hideData',
+  },
+  { record: asHonour, saved: asSavedId },
+)
+
 export const answerParsers = {
   '/api/userhonorinfo/getHonorList': asHonourList,
-  '/api/userhonorinfo/getHonor': asHonour,
-  '/api/userhonorinfo/addData': asSavedId,
-  '/api/userhonorinfo/editData': asSavedId,
-  '/api/userhonorinfo/hideData': anyAnswer,
+  ...edits.parsers,
 }
 
 export function getHonorList(
@@ -118,30 +120,8 @@ export function getHonorList(
   })
 }
 
-/** One honour; an empty id asks only for the label choices of a new one. */
-export function getHonor(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<HonourRecord | null> {
-  return callApi('/api/userhonorinfo/getHonor', { id }, asHonour, { context, ...asked })
-}
-
-/** Saves a new honour, or changes one (`editing`); resolves with its id when the answer names it. */
-export function saveHonor(
-  context: RequestContext,
-  body: Record<string, unknown>,
-  editing: boolean,
-  asked: Asked = {},
-): Promise<IdValue | null> {
-  const path = editing ? '/api/userhonorinfo/editData' : '/api/userhonorinfo/addData'
-  return callApi(path, body, asSavedId, { context, ...asked })
-}
-
-export function hideHonor(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi('/api/userhonorinfo/hideData', { id }, anyAnswer, { context, ...asked })
-}
+/**
+ * One honour (an empty id asks only for the label choices of a new one), its save, which resolves
+ * with its id when the answer names it, and its withdrawal.
+ */
+export const { get: getHonor, save: saveHonor, hide: hideHonor } = edits
