@@ -1,6 +1,15 @@
 // Expense claims (`activityexpensesinfo`): the activities one may claim for (or attach an honour or
 // news to), a new claim, a correction, one claim, the user's claims by status and a withdrawal.
-import { idOrNull, isId, isRecord, numberOr, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import {
+  idOrNull,
+  idOrRecordId,
+  isId,
+  isRecord,
+  numberOr,
+  recordsOf,
+  textOf,
+  type IdValue,
+} from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -45,17 +54,13 @@ export interface ClaimPage {
   totalCnt: number
 }
 
-/** A school id the server answers as a record or as the id itself. */
-const schoolOf = (value: unknown): IdValue | null =>
-  isRecord(value) ? idOrNull(value.id) : idOrNull(value)
-
 function activityOf(record: Record<string, unknown>): ClaimableActivity {
   return {
     id: idOrNull(record.id) ?? '',
     abiName: textOf(record.abiName),
     abiCategory: textOf(record.abiCategory),
     abiSponsor: textOf(record.abiSponsor),
-    ubiId: schoolOf(record.ubiId),
+    ubiId: idOrRecordId(record.ubiId),
     abiMinBudget: numberOr(record.abiMinBudget, null),
     abiMaxBudget: numberOr(record.abiMaxBudget, null),
     abiPublishId: idOrNull(record.abiPublishId),
@@ -79,7 +84,7 @@ function claimOf(record: Record<string, unknown>): ExpenseClaim {
     vouchers: vouchersOf(record.aeiImgUrl),
     auditStatus: Number(record.auditStatus) || 0,
     auditContent: textOf(record.auditContent),
-    ubiId: schoolOf(record.ubiId),
+    ubiId: idOrRecordId(record.ubiId),
     createDate: textOf(record.createDate),
   }
 }
@@ -100,9 +105,9 @@ const asClaimPage = (value: unknown): ClaimPage =>
 
 /** The new claim's id: the answer is the id itself or a record holding it. */
 const asNewId = (value: unknown): IdValue => {
-  if (isId(value)) return value
-  if (isRecord(value) && isId(value.id)) return value.id
-  throw new MalformedAnswerError('the new claim has no id')
+  const id = idOrRecordId(value)
+  if (id === null) throw new MalformedAnswerError('the new claim has no id')
+  return id
 }
 
 export const answerParsers = {

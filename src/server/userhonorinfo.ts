@@ -1,6 +1,6 @@
 // The user's honours (`userhonorinfo`): the audit list or the approved honours by type, one
 // honour, its save and its deletion.
-import { isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import { idOrRecordId, isId, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
 import { pageAnswer } from './answers'
 import { editableRecords } from './editableRecords'
@@ -87,13 +87,6 @@ function asHonourList(value: unknown): HonourList {
 
 const asHonour = recordAnswer((record): HonourRecord => record, null)
 
-/** The saved honour's id: the answer is the id itself or a record holding it. */
-const asSavedId = (value: unknown): IdValue | null => {
-  if (isId(value)) return value
-  if (isRecord(value) && isId(value.id)) return value.id
-  return null
-}
-
 const edits = editableRecords(
   {
     get: '/api/userhonorinfo/getHonor',
@@ -101,7 +94,7 @@ const edits = editableRecords(
     edit: '/api/userhonorinfo/editData',
     hide: '/api/userhonorinfo/hideData',
   },
-  { record: asHonour, saved: asSavedId },
+  { record: asHonour, saved: idOrRecordId },
 )
 
 export const answerParsers = {
