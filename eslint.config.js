@@ -7,7 +7,6 @@ import globals from 'globals'
 import { fileURLToPath } from 'node:url'
 import { layerRules } from './scripts/lint/layers.mjs'
 import { kitEdgeRules } from './scripts/lint/kitEdges.mjs'
-import { NOT_MOVED } from './scripts/lint/notMoved.mjs'
 
 export default defineConfigWithVueTs(
   {
@@ -41,7 +40,7 @@ export default defineConfigWithVueTs(
   },
   // The layers of src/, no import cycles, and server paths only in src/server: see
   // scripts/lint/layers.mjs.
-  layerRules(fileURLToPath(new URL('./src', import.meta.url)), NOT_MOVED),
+  layerRules(fileURLToPath(new URL('./src', import.meta.url))),
   // Vant's dialogs, picker answers and busy flags each behind their kit piece: see
   // scripts/lint/kitEdges.mjs.
   ...kitEdgeRules(),

@@ -27,7 +27,6 @@ declare module 'vue' {
     CropImageModal: typeof import('./components/upload/CropImageModal.vue')['default']
     DateRow: typeof import('./components/forms/DateRow.vue')['default']
     DealLink: typeof import('./components/DealLink.vue')['default']
-    DrawMore: typeof import('./components/lists/DrawMore.vue')['default']
     DropDownRow: typeof import('./components/forms/DropDownRow.vue')['default']
     EmptyBlock: typeof import('./components/home/blocks/EmptyBlock.vue')['default']
     EnterpriseNew: typeof import('./components/home/blocks/EnterpriseNew.vue')['default']

@@ -3,4 +3,4 @@ import type { ESLint, Linter } from 'eslint'
 export declare const LOWER_LAYERS: string[]
 export declare const TOP_FILES: string[]
 export declare const layersPlugin: ESLint.Plugin
-export declare function layerRules(srcDir: string, notMoved?: string[]): Linter.Config
+export declare function layerRules(srcDir: string): Linter.Config

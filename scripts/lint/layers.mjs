@@ -186,10 +186,7 @@ const serverPaths = {
     schema: [
       {
         type: 'object',
-        properties: {
-          src: { type: 'string' },
-          allow: { type: 'array', items: { type: 'string' } },
-        },
+        properties: { src: { type: 'string' } },
         required: ['src'],
       },
     ],
@@ -201,11 +198,9 @@ const serverPaths = {
   },
   create(context) {
     const srcDir = srcOf(context)
-    const allowed = new Set(context.options[0]?.allow ?? [])
     const from = placeOf(context.filename, srcDir)
     // The frame below keeps its own transport's operations (the queue, the upload).
-    if (!from || from.name === 'server' || from.name === 'frame' || allowed.has(from.path))
-      return {}
+    if (!from || from.name === 'server' || from.name === 'frame') return {}
     /** @param {any} node */
     const check = (node) => {
       const text = textStart(node)
@@ -227,20 +222,18 @@ export const layersPlugin = {
 }
 
 /**
- * The config block that applies the rules to the app's files under `srcDir`; `notMoved` names the
- * files (inside src/) whose server paths are still to move into the server layer.
+ * The config block that applies the rules to the app's files under `srcDir`.
  * @param {string} srcDir
- * @param {string[]} [notMoved]
  * @returns {import('eslint').Linter.Config}
  */
-export function layerRules(srcDir, notMoved = []) {
+export function layerRules(srcDir) {
   return {
     files: ['**/*.ts', '**/*.vue'],
     plugins: { layers: layersPlugin },
     rules: {
       'layers/layered-imports': ['error', { src: srcDir }],
       'layers/no-import-cycle': ['error', { src: srcDir }],
-      'layers/server-paths': ['error', { src: srcDir, allow: notMoved }],
+      'layers/server-paths': ['error', { src: srcDir }],
     },
   }
 }

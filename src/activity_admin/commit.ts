@@ -5,6 +5,7 @@ import { isDate } from '@/frame/dates'
 import { isNull } from '@/frame/validate'
 import { commitFailure } from './checks'
 import { postedCategories, reminderTime } from './formRules'
+import { TIME_NAMES } from './timeSettings'
 import type {
   ActivityForm,
   EditorScreen,
@@ -32,17 +33,7 @@ export interface CommitInput {
 
 export type Prepared = { failure: string } | { body: Record<string, unknown> }
 
-const TIME_FIELDS = [
-  'abiStartTime',
-  'abiEndTime',
-  'signStartTime',
-  'abiRegistrationDeadline',
-  'signinStartTime',
-  'signinEndTime',
-  'signoutStartTime',
-  'signoutEndTime',
-  'remindTime',
-] as const
+const TIME_FIELDS = [...TIME_NAMES, 'remindTime'] as const
 
 const WINDOW_FIELDS = ['signinStarttime', 'signinEndtime', 'signoutStarttime', 'signoutEndtime']
 

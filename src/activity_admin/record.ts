@@ -75,6 +75,25 @@ export interface TimeFields {
   destroyObjs?: RoundRow[]
 }
 
+export function emptyTimeModel(): TimeFields {
+  return {
+    abiStartTime: '',
+    abiEndTime: '',
+    abiValidHour: '',
+    signStartTime: '',
+    abiRegistrationDeadline: '',
+    signinType: 0,
+    signinStartTime: '',
+    signinEndTime: '',
+    signoutType: 0,
+    signoutStartTime: '',
+    signoutEndTime: '',
+    maxSignTimes: 0,
+    mustSignTimes: 0,
+    multiSignObjs: [],
+  }
+}
+
 export interface ActivityForm extends TimeFields {
   id?: IdValue
   abiStatus: number
@@ -155,20 +174,8 @@ export function newActivityForm(): ActivityForm {
     abiGpsPlace: '',
     abiGpsLng: '',
     abiGpsLat: '',
-    abiStartTime: '',
-    abiEndTime: '',
+    ...emptyTimeModel(),
     abiValidHour: 30,
-    signStartTime: '',
-    abiRegistrationDeadline: '',
-    signinType: 0,
-    signinStartTime: '',
-    signinEndTime: '',
-    signoutType: 0,
-    signoutStartTime: '',
-    signoutEndTime: '',
-    maxSignTimes: 0,
-    mustSignTimes: 0,
-    multiSignObjs: [],
     remindTime: null,
     abiSignOpen: 0,
     creditFlag: 0,

@@ -5,7 +5,10 @@ import { isDate } from '@/frame/dates'
 import { isRecord } from '@/frame/guards'
 import { timeFailure, type Failure } from './checks'
 import { roundFailure } from './roundRules'
-import type { TimeFields } from './record'
+import { emptyTimeModel, type TimeFields } from './record'
+
+// The time screen starts from the record's empty time fields.
+export { emptyTimeModel }
 
 export const NO_SIGNING = 0
 export const SINGLE = 1
@@ -28,7 +31,8 @@ export interface SigningState {
   signoutMode: number
 }
 
-const TIME_NAMES = [
+/** The time fields a form edits, each shown in a date-time box. */
+export const TIME_NAMES = [
   'abiStartTime',
   'abiEndTime',
   'signStartTime',
@@ -49,25 +53,6 @@ const WINDOW_NAMES = [
 /** The value a local date-time box shows: "YYYY-MM-DDTHH:mm", or '' while not set. */
 export function boxValue(value: unknown): string {
   return isDate(value) ? dayjs(value).format('YYYY-MM-DDTHH:mm') : ''
-}
-
-export function emptyTimeModel(): TimeFields {
-  return {
-    abiStartTime: '',
-    abiEndTime: '',
-    abiValidHour: '',
-    signStartTime: '',
-    abiRegistrationDeadline: '',
-    signinType: 0,
-    signinStartTime: '',
-    signinEndTime: '',
-    signoutType: 0,
-    signoutStartTime: '',
-    signoutEndTime: '',
-    maxSignTimes: 0,
-    mustSignTimes: 0,
-    multiSignObjs: [],
-  }
 }
 
 export function newSigningState(): SigningState {

@@ -19,6 +19,11 @@ export function idOrNull(value: unknown): IdValue | null {
   return isId(value) ? value : null
 }
 
+/** The id a value names: the id itself, or the `id` of a record; null for anything else. */
+export function idOrRecordId(value: unknown): IdValue | null {
+  return idOrNull(isRecord(value) ? value.id : value)
+}
+
 /** A list as it came; anything else is the empty list. */
 export function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? (value as unknown[]) : []

@@ -6,6 +6,7 @@ import { baseInfo } from '@/frame/config'
 import { formatMessageTime, getLocalTimeByDeff } from '@/frame/dates'
 import { printLog, scopeApply, showInfo } from '@/frame/feedback'
 import { globals } from '@/frame/globals'
+import { isId } from '@/frame/guards'
 import { mq } from '@/frame/mq/mq'
 import { anyAnswer, callApi } from '@/frame/request'
 import { settings } from '@/frame/settings'
@@ -64,10 +65,6 @@ function whenFree(run: () => void): void {
   if (typeof requestIdleCallback === 'function')
     requestIdleCallback(run, { timeout: FREE_MOMENT_BOUND_MS })
   else setTimeout(run, 0)
-}
-
-function isId(value: unknown): value is string | number {
-  return typeof value === 'string' || typeof value === 'number'
 }
 
 /** The chat dialog's route names its conversation by `userid` and `type`. */

@@ -1,6 +1,6 @@
 // The chat service's own usage statistics: 104 (the app ran) and 105 (daily activity). Unlike the
 // frame's statistics message, these carry the organisation, education and grade of the user.
-import { isId, isRecord } from '@/frame/guards'
+import { idOrRecordId } from '@/frame/guards'
 import type { ChatUser } from './types'
 
 export const STATISTIC_TOPIC = 'Brel/Statistic/Task'
@@ -9,9 +9,7 @@ export const DAILY_STATISTIC = 105
 
 /** A number itself, else the `id` of a record, else 0. */
 export function idOf(value: unknown): number | string {
-  if (isId(value)) return value
-  if (isRecord(value) && isId(value.id)) return value.id
-  return 0
+  return idOrRecordId(value) ?? 0
 }
 
 export interface ChatStatistic {

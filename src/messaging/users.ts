@@ -1,6 +1,7 @@
 // The conversation index: one entry per person, group and the system sender, with the unread
 // total the tab bar shows, and the conversations newest first. Memory only; the logout empties it.
 import { reactive, toRaw } from 'vue'
+import { numberOf } from '@/frame/guards'
 import { conversationOrder } from './conversationOrder'
 import type { IndexEntry, IndexRecord, UsersIndex } from './types'
 
@@ -56,11 +57,6 @@ export interface UsersService {
   digest(): void
 }
 
-function unread(value: unknown): number {
-  const count = Number(value)
-  return Number.isFinite(count) ? count : 0
-}
-
 export interface UsersHooks {
   /** Told the new total after a conversation was removed. */
   mirrorTotal?(total: number): void
@@ -101,7 +97,7 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
       if (!held) {
         const entry: IndexEntry = {
           ...record,
-          unreadCount: unread(record.unreadCount),
+          unreadCount: numberOf(record.unreadCount),
           messages: [],
           ...(Number(record.sourceType) === 2
             ? { groupMessages: [], hasUnreadgroupFlag: false }
@@ -114,7 +110,7 @@ export function createUsers(hooks: UsersHooks = {}): UsersService {
         order.add(index[key])
         return index[key]
       }
-      const count = unread(record.unreadCount)
+      const count = numberOf(record.unreadCount)
       index.allUnReadCount += count - held.unreadCount
       held.unreadCount = count
       // Copied also when the record lacks them: an update without `businessType` clears it.

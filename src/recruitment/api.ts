@@ -1,7 +1,7 @@
 // The server operations of the recruitment screens: favourites of positions and companies, the
 // job seeker's counters and record, and the invitations with their answers.
-import { numberOf, recordsOf, type IdValue } from '@/frame/guards'
-import { MalformedAnswerError, type RequestContext } from '@/frame/request'
+import type { IdValue } from '@/frame/guards'
+import type { RequestContext } from '@/frame/request'
 import { addLike } from '@/server/activitylikeinfo'
 import * as favourites from '@/server/userfavoriteinfo'
 import { getPositionList } from '@/server/jobpositioninfo'
@@ -21,21 +21,6 @@ export interface FavouriteState {
 type Row = Record<string, unknown>
 
 const NOT_FAVOURITE: FavouriteState = { isExist: false, id: null }
-
-/** A count answer: a number or numeric text; anything else (or below 0) counts as 0. */
-export function asCount(value: unknown): number {
-  return Math.max(numberOf(value), 0)
-}
-
-/**
- * The records of a list answer. A text or a number where the list belongs is refused as
- * unreadable, so it is never kept in the day cache as an empty list.
- */
-export function rowsAnswer(value: unknown): Row[] {
-  if (value !== null && value !== undefined && typeof value !== 'object')
-    throw new MalformedAnswerError('a list answer holds no list')
-  return recordsOf(value)
-}
 
 /** The job seeker's record, or null when the user has none. */
 export interface JobSeekerRecord {

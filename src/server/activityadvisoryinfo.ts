@@ -3,6 +3,7 @@
 import {
   flagOf,
   idOrNull,
+  idOrRecordId,
   isRecord,
   numberOr,
   recordsOf,
@@ -66,11 +67,10 @@ const asQuestionPage = recordAnswer((record): QuestionPage => {
 }, NO_PAGE)
 
 const asQuestionOrNull = recordAnswer(asQuestion, null)
-const asNewId = (value: unknown): IdValue | null => idOrNull(isRecord(value) ? value.id : value)
 
 export const answerParsers = {
   '/api/activityadvisoryinfo/getAdivsoryInfoList': asQuestionPage,
-  '/api/activityadvisoryinfo/addData': asNewId,
+  '/api/activityadvisoryinfo/addData': idOrRecordId,
   '/api/activityadvisoryinfo/getModel': asQuestionOrNull,
   '/api/activityadvisoryinfo/editData': anyAnswer,
 }
@@ -99,7 +99,7 @@ export interface NewQuestion extends Record<string, unknown> {
 }
 
 export function askQuestion(context: RequestContext, body: NewQuestion): Promise<IdValue | null> {
-  return callApi('/api/activityadvisoryinfo/addData', body, asNewId, {
+  return callApi('/api/activityadvisoryinfo/addData', body, idOrRecordId, {
     context,
     title: '活动咨询发表',
   })

@@ -263,15 +263,44 @@ const REPLY = '/api/activitycommentinfo/addData'
 const HIDE_OWN = '/api/activitycommentinfo/hideData'
 const HIDE = '/api/activitycommentinfo/editData'
 
+/** The paths of a thread's writes, which comments and evaluations each keep on their resource. */
+export interface ThreadPaths {
+  reply: string
+  hideOwn: string
+  hide: string
+}
+
+/** The writes of a thread, alike for comments and evaluations; their answers are not read. */
+export function threadWrites<Body extends ReplyBody>(paths: ThreadPaths) {
+  return {
+    parsers: { [paths.reply]: anyAnswer, [paths.hideOwn]: anyAnswer, [paths.hide]: anyAnswer },
+    /** A reply; the answer (the new row or its id) is handed on as it came. */
+    addReply: (context: RequestContext, body: Body, asked: Asked = {}): Promise<unknown> =>
+      callApi(paths.reply, { ...body }, anyAnswer, { context, ...asked }),
+    /** The user's own reply and those below it. */
+    hideOwnReply: (
+      context: RequestContext,
+      reply: { id: IdValue; path: string },
+      asked: Asked = {},
+    ): Promise<unknown> => callApi(paths.hideOwn, { ...reply }, anyAnswer, { context, ...asked }),
+    /** Hides the chosen rows of the activity `abiId` (a manager's right). */
+    hide: (
+      context: RequestContext,
+      chosen: { id: IdValue[]; abiId: IdValue },
+      asked: Asked = {},
+    ): Promise<unknown> => callApi(paths.hide, { ...chosen }, anyAnswer, { context, ...asked }),
+  }
+}
+
+const writes = threadWrites<ReplyBody>({ reply: REPLY, hideOwn: HIDE_OWN, hide: HIDE })
+
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [RATING]: asRating,
   [RATE]: asNewId,
   [COMMENTS]: asCommentList,
   [MY_COMMENTS]: asMyComments,
   [REPLIES]: asReplies,
-  [REPLY]: anyAnswer,
-  [HIDE_OWN]: anyAnswer,
-  [HIDE]: anyAnswer,
+  ...writes.parsers,
 }
 
 /** The rating form of the activity `id`, or why the user may not rate it. */
@@ -327,36 +356,13 @@ export function getCommentInfo(
   return callApi(REPLIES, { ...query }, asReplies, { context, ...asked })
 }
 
-export interface ReplyBody {
+// A type rather than an interface, so that it stands as a request's fields.
+export type ReplyBody = {
   aciContent: string
   abiId: IdValue
   pid: IdValue
   path: string
 }
 
-/** A reply in an activity thread; the answer (the new row or its id) is handed on as it came. */
-export function addReply(
-  context: RequestContext,
-  body: ReplyBody,
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi(REPLY, { ...body }, anyAnswer, { context, ...asked })
-}
-
-/** The user's own reply and those below it. */
-export function hideOwnReply(
-  context: RequestContext,
-  reply: { id: IdValue; path: string },
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi(HIDE_OWN, { ...reply }, anyAnswer, { context, ...asked })
-}
-
-/** Hides the chosen comments of the activity `abiId` (a manager's right). */
-export function hideComments(
-  context: RequestContext,
-  chosen: { id: IdValue[]; abiId: IdValue },
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi(HIDE, { ...chosen }, anyAnswer, { context, ...asked })
-}
+/** A reply in an activity thread, hiding the user's own reply, hiding chosen comments. */
+export const { addReply, hideOwnReply, hide: hideComments } = writes

@@ -1,6 +1,15 @@
 // Expense claims (`activityexpensesinfo`): the activities one may claim for (or attach an honour or
 // news to), a new claim, a correction, one claim, the user's claims by status and a withdrawal.
-import { idOrNull, isId, isRecord, numberOr, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import {
+  idOrNull,
+  idOrRecordId,
+  isId,
+  isRecord,
+  numberOr,
+  recordsOf,
+  textOf,
+  type IdValue,
+} from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -9,6 +18,7 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import { pageAnswer } from './answers'
 
 /** A row of the claimable activities; also what a claim carries of its activity. */
 export type ClaimableActivity = {
@@ -44,17 +54,13 @@ export interface ClaimPage {
   totalCnt: number
 }
 
-/** A school id the server answers as a record or as the id itself. */
-const schoolOf = (value: unknown): IdValue | null =>
-  isRecord(value) ? idOrNull(value.id) : idOrNull(value)
-
 function activityOf(record: Record<string, unknown>): ClaimableActivity {
   return {
     id: idOrNull(record.id) ?? '',
     abiName: textOf(record.abiName),
     abiCategory: textOf(record.abiCategory),
     abiSponsor: textOf(record.abiSponsor),
-    ubiId: schoolOf(record.ubiId),
+    ubiId: idOrRecordId(record.ubiId),
     abiMinBudget: numberOr(record.abiMinBudget, null),
     abiMaxBudget: numberOr(record.abiMaxBudget, null),
     abiPublishId: idOrNull(record.abiPublishId),
@@ -78,7 +84,7 @@ function claimOf(record: Record<string, unknown>): ExpenseClaim {
     vouchers: vouchersOf(record.aeiImgUrl),
     auditStatus: Number(record.auditStatus) || 0,
     auditContent: textOf(record.auditContent),
-    ubiId: schoolOf(record.ubiId),
+    ubiId: idOrRecordId(record.ubiId),
     createDate: textOf(record.createDate),
   }
 }
@@ -90,23 +96,18 @@ const asClaimable = (value: unknown): ClaimableActivity[] =>
 
 const asClaim = recordAnswer(claimOf, null)
 
-const asClaimPage = (value: unknown): ClaimPage => {
-  if (value === null || value === undefined) return { rows: [], totalCnt: 0 }
-  if (!isRecord(value)) throw new MalformedAnswerError('the claim page is no record')
-  const total = Number(value.totalCnt)
-  return {
-    rows: recordsOf(value.queryData)
+const asClaimPage = (value: unknown): ClaimPage =>
+  pageAnswer(value, 'claim page', (rows) =>
+    recordsOf(rows)
       .filter((row) => isId(row.id))
       .map(claimOf),
-    totalCnt: Number.isFinite(total) ? total : 0,
-  }
-}
+  )
 
 /** The new claim's id: the answer is the id itself or a record holding it. */
 const asNewId = (value: unknown): IdValue => {
-  if (isId(value)) return value
-  if (isRecord(value) && isId(value.id)) return value.id
-  throw new MalformedAnswerError('the new claim has no id')
+  const id = idOrRecordId(value)
+  if (id === null) throw new MalformedAnswerError('the new claim has no id')
+  return id
 }
 
 export const answerParsers = {

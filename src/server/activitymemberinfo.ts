@@ -1,6 +1,6 @@
 // The members of an activity (`activitymemberinfo`): the caller's situation and role, the
 // counts, the member, organiser and application pages, the audit and the removals.
-import { isId, isRecord, looseNumberOf, numberOr, recordsOf, type IdValue } from '@/frame/guards'
+import { isId, isRecord, numberOf, numberOr, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -170,16 +170,11 @@ export interface JoinCounts {
 function asJoinCounts(value: unknown): JoinCounts {
   const record = recordOrNull(value) ?? {}
   return {
-    pendingAudit: finite(record.pendingAudit),
-    notbegin: finite(record.notbegin),
-    haveInHand: finite(record.haveInHand),
-    bandEvaluation: finite(record.bandEvaluation),
+    pendingAudit: numberOf(record.pendingAudit),
+    notbegin: numberOf(record.notbegin),
+    haveInHand: numberOf(record.haveInHand),
+    bandEvaluation: numberOf(record.bandEvaluation),
   }
-}
-
-const finite = (value: unknown): number => {
-  const read = looseNumberOf(value)
-  return Number.isFinite(read) ? read : 0
 }
 
 // The activities a member fell short in: a breach names its activity by `abiId`.

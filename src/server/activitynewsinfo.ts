@@ -1,13 +1,8 @@
 // Activity news (`activitynewsinfo`): a page of news items, one item, its save and withdrawal.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  MalformedAnswerError,
-  recordAnswer,
-  type CallOptions,
-  type RequestContext,
-} from '@/frame/request'
+import { isId, type IdValue } from '@/frame/guards'
+import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
+import { pageAnswer, recordRows } from './answers'
+import { editableRecords } from './editableRecords'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -53,26 +48,31 @@ export interface SavedNews {
 }
 
 /** The rows under `queryData`, those with an id; a text there or in place of the page is refused. */
-function asNewsRows(value: unknown): NewsRow[] {
-  if (value === null || value === undefined) return []
-  if (!isRecord(value)) throw new MalformedAnswerError('the news page is no record')
-  const rows = value.queryData
-  if (rows !== null && rows !== undefined && !Array.isArray(rows))
-    throw new MalformedAnswerError('the news answer is no list')
-  return recordsOf(rows).filter((row): row is Record<string, unknown> & NewsRow => isId(row.id))
-}
+const asNewsRows = (value: unknown): NewsRow[] =>
+  pageAnswer(value, 'news page', (rows) =>
+    recordRows(rows, 'news').filter((row): row is Record<string, unknown> & NewsRow =>
+      isId(row.id),
+    ),
+  ).rows
 const asNewsItem = recordAnswer((record): NewsItem => record, null)
 const asSavedNews = recordAnswer(
   (record): SavedNews | null => (isId(record.id) ? { ...record, id: record.id } : null),
   null,
 )
 
+const edits = editableRecords(
+  {
+    get: '/api/activitynewsinfo/getNews',
+    add: '/api/activitynewsinfo/addData',
+    edit: '/api/activitynewsinfo/editData',
+    hide: '/api/activitynewsinfo/hideData',
+  },
+  { record: asNewsItem, saved: asSavedNews },
+)
+
 export const answerParsers = {
   '/api/activitynewsinfo/getNewsList': asNewsRows,
-  '/api/activitynewsinfo/getNews': asNewsItem,
-  '/api/activitynewsinfo/addData': asSavedNews,
-  '/api/activitynewsinfo/editData': asSavedNews,
-  '/api/activitynewsinfo/hideData': anyAnswer,
+  ...edits.parsers,
 }
 
 /** A page of news: approved ones, the user's own (`uuiId`) by status, or one activity's. */
@@ -89,29 +89,5 @@ export function getNewsList(
   })
 }
 
-export function getNews(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<NewsItem | null> {
-  return callApi('/api/activitynewsinfo/getNews', { id }, asNewsItem, { context, ...asked })
-}
-
-/** Saves a new item, or changes one (`editing`). */
-export function saveNews(
-  context: RequestContext,
-  body: Record<string, unknown>,
-  editing: boolean,
-  asked: Asked = {},
-): Promise<SavedNews | null> {
-  const path = editing ? '/api/activitynewsinfo/editData' : '/api/activitynewsinfo/addData'
-  return callApi(path, body, asSavedNews, { context, ...asked })
-}
-
-export function hideNews(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi('/api/activitynewsinfo/hideData', { id }, anyAnswer, { context, ...asked })
-}
+/** One item, its save (new or changed) and its withdrawal. */
+export const { get: getNews, save: saveNews, hide: hideNews } = edits

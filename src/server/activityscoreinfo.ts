@@ -11,7 +11,6 @@ import {
   type IdValue,
 } from '@/frame/guards'
 import {
-  anyAnswer,
   callApi,
   recordAnswer,
   type AnswerParser,
@@ -22,6 +21,7 @@ import {
   asComment,
   asReplies,
   flagsOf,
+  threadWrites,
   type CommentFlags,
   type CommentRecord,
   type ReplyBody,
@@ -84,13 +84,21 @@ const REPLY = '/api/activityscoreinfo/addData'
 const HIDE_OWN = '/api/activityscoreinfo/hideData'
 const HIDE = '/api/activityscoreinfo/editData'
 
+export type EvaluationReplyBody = ReplyBody & {
+  aciScore: 0
+  /** 0 waits for the audit, 2 shown at once. */
+  auditStatus: 0 | 2
+  aciUserid: IdValue
+  type: 1
+}
+
+const writes = threadWrites<EvaluationReplyBody>({ reply: REPLY, hideOwn: HIDE_OWN, hide: HIDE })
+
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
   [PERSON]: asPerson,
   [EVALUATIONS]: asEvaluations,
   [THREAD]: asThread,
-  [REPLY]: anyAnswer,
-  [HIDE_OWN]: anyAnswer,
-  [HIDE]: anyAnswer,
+  ...writes.parsers,
 }
 
 /** The evaluated person `uuiId` of the activity `abiId`; null when the server has none. */
@@ -120,37 +128,5 @@ export function getCommentOne(
   return callApi(THREAD, { ...thread }, asThread, { context, ...asked })
 }
 
-export interface EvaluationReplyBody extends ReplyBody {
-  aciScore: 0
-  /** 0 waits for the audit, 2 shown at once. */
-  auditStatus: 0 | 2
-  aciUserid: IdValue
-  type: 1
-}
-
-/** A reply in an evaluation thread; the answer (the new row or its id) is handed on as it came. */
-export function addReply(
-  context: RequestContext,
-  body: EvaluationReplyBody,
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi(REPLY, { ...body }, anyAnswer, { context, ...asked })
-}
-
-/** The user's own reply and those below it. */
-export function hideOwnReply(
-  context: RequestContext,
-  reply: { id: IdValue; path: string },
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi(HIDE_OWN, { ...reply }, anyAnswer, { context, ...asked })
-}
-
-/** Hides the chosen evaluations of the activity `abiId` (a manager's right). */
-export function hideEvaluations(
-  context: RequestContext,
-  chosen: { id: IdValue[]; abiId: IdValue },
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi(HIDE, { ...chosen }, anyAnswer, { context, ...asked })
-}
+/** A reply in an evaluation thread, hiding the user's own reply, hiding chosen evaluations. */
+export const { addReply, hideOwnReply, hide: hideEvaluations } = writes

@@ -1,5 +1,5 @@
 // The shapes every server module reads its answers with, over the frame's guards.
-import { isRecord, recordsOf } from '@/frame/guards'
+import { isRecord, numberOf, recordsOf } from '@/frame/guards'
 import { MalformedAnswerError } from '@/frame/request'
 
 /** A list answer: none at all (or an empty text) is the empty list, any other value is refused. */
@@ -17,6 +17,27 @@ export function recordRows(value: unknown, what: string): Record<string, unknown
   if (value === null || value === undefined) return []
   if (!Array.isArray(value)) throw new MalformedAnswerError(`the ${what} answer is no list`)
   return recordsOf(value)
+}
+
+/** A page of rows and the count of all rows the query found. */
+export interface Page<T> {
+  rows: T[]
+  totalCnt: number
+}
+
+/**
+ * A page answer: the rows `rowsOf` reads from its `queryData`, and its `totalCnt` (0 when that is
+ * no number). No data is an empty page; any other value that is no record is refused.
+ */
+export function pageAnswer<T>(
+  value: unknown,
+  what: string,
+  rowsOf: (queryData: unknown) => T[],
+): Page<T> {
+  if (value === null || value === undefined) return { rows: [], totalCnt: 0 }
+  if (!isRecord(value)) throw new MalformedAnswerError(`the ${what} is no record`)
+  const total = Number(value.totalCnt)
+  return { rows: rowsOf(value.queryData), totalCnt: Number.isFinite(total) ? total : 0 }
 }
 
 /** A record of a tree's level, with the level below when the server sent it along. */
@@ -48,6 +69,11 @@ export function listRows(value: unknown): Record<string, unknown>[] {
   if (value !== null && value !== undefined && typeof value !== 'object')
     throw new MalformedAnswerError('a list answer holds no list')
   return recordsOf(value)
+}
+
+/** A count: a number or numeric text; anything else (or below 0) counts as 0. */
+export function countOf(value: unknown): number {
+  return Math.max(numberOf(value), 0)
 }
 
 /** A status written as a whole number (or its text); null for anything else. */

@@ -3,7 +3,6 @@
 import {
   idOrNull,
   listOf,
-  numberOf,
   numberOr,
   recordOf,
   recordsOf,
@@ -12,12 +11,11 @@ import {
   type IdValue,
 } from '@/frame/guards'
 import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
-import { listRows } from './answers'
+import { countOf, listRows } from './answers'
 
 type Asked = Omit<CallOptions, 'context'>
 
 /** A count answer: a number or numeric text; anything else (or below 0) counts as 0. */
-const asCount = (value: unknown): number => Math.max(numberOf(value), 0)
 
 /** One of the company's open positions. */
 export interface CompanyPosition {
@@ -56,7 +54,7 @@ export interface PositionPage {
 
 const asPositionPage = recordAnswer<PositionPage, PositionPage>(
   (record) => ({
-    positionCount: asCount(record.positionCount),
+    positionCount: countOf(record.positionCount),
     rows: recordsOf(record.query).map(readPosition),
   }),
   { positionCount: 0, rows: [] },
@@ -121,7 +119,7 @@ export const answerParsers = {
   '/api/jobpositioninfo/getNewModel': asDetail,
   '/api/jobpositioninfo/getpositionlist': listRows,
   '/api/jobpositioninfo/getDataListByPage': asPositionPage,
-  '/api/jobpositioninfo/getPositionCount': asCount,
+  '/api/jobpositioninfo/getPositionCount': countOf,
 }
 
 /** The positions matching the query: a recommendation, the similar ones, or a search. */
@@ -156,7 +154,7 @@ export function getDataListByPage(
 
 /** The count of a company's open positions: quiet, kept for the day. */
 export function getPositionCount(context: RequestContext, companyId: IdValue): Promise<number> {
-  return callApi('/api/jobpositioninfo/getPositionCount', { enterpriseId: companyId }, asCount, {
+  return callApi('/api/jobpositioninfo/getPositionCount', { enterpriseId: companyId }, countOf, {
     context,
     title: '在招职位',
     isNotShowMsg: true,

@@ -3,6 +3,7 @@
 import { idOrNull, looseNumberOf, recordOf, textOf, type IdValue } from '@/frame/guards'
 import { callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { listRows, statusCode } from './answers'
+import { invitationTermsOf, positionTermsOf } from './jobpositionwantlog'
 
 type Row = Record<string, unknown>
 
@@ -28,14 +29,10 @@ const asApplication = recordAnswer<ApplicationDetail, null>((answer) => {
     status: statusCode(answer.ewiStatus),
     statusName: textOf(answer.ewiStatusName),
     ewiId: idOrNull(info.ewiId),
-    jobName: textOf(job.ejiName),
-    minSalary: Number(job.ejiMinSalary) || 0,
-    maxSalary: Number(job.ejiMaxSalary) || 0,
+    ...positionTermsOf(job),
     companyName: textOf(recordOf(answer.enterpriseInfo).shortName),
     logo: textOf(recordOf(answer.enterpriseExpand).soeLogoImgUrl),
-    time: textOf(info.ejlRequestTime),
-    address: textOf(info.ejlRequestAddress),
-    remark: textOf(info.ejlRequestRemark),
+    ...invitationTermsOf(info),
   }
 }, null)
 

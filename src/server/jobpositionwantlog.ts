@@ -19,6 +19,24 @@ export interface InvitationEntry {
   logo: string
 }
 
+/** The invitation's time, place and note as its log entry writes them. */
+export function invitationTermsOf(entry: Record<string, unknown>) {
+  return {
+    time: textOf(entry.ejlRequestTime),
+    address: textOf(entry.ejlRequestAddress),
+    remark: textOf(entry.ejlRequestRemark),
+  }
+}
+
+/** A position's name and salary range. */
+export function positionTermsOf(job: Record<string, unknown>) {
+  return {
+    jobName: textOf(job.ejiName),
+    minSalary: Number(job.ejiMinSalary) || 0,
+    maxSalary: Number(job.ejiMaxSalary) || 0,
+  }
+}
+
 const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
   if (answer.model === null || answer.model === undefined) return null
   const entry = recordOf(answer.model)
@@ -27,12 +45,8 @@ const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
     status: statusCode(entry.status),
     ewiId: idOrNull(entry.ewiId),
     ewiNum: idOrNull(entry.ewiNum),
-    time: textOf(entry.ejlRequestTime),
-    address: textOf(entry.ejlRequestAddress),
-    remark: textOf(entry.ejlRequestRemark),
-    jobName: textOf(job.ejiName),
-    minSalary: Number(job.ejiMinSalary) || 0,
-    maxSalary: Number(job.ejiMaxSalary) || 0,
+    ...invitationTermsOf(entry),
+    ...positionTermsOf(job),
     companyName: textOf(recordOf(job.enterpriseId).fullName),
     logo: textOf(recordOf(entry.extend).soeLogoImgUrl),
   }

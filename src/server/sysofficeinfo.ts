@@ -1,14 +1,8 @@
 // The school's and the companies' organisation records (`sysofficeinfo`): a company's base record,
 // the school's units as a tree and as a searched page, the specialties, and the company search.
 import { idOrNull, isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
-import {
-  callApi,
-  MalformedAnswerError,
-  recordAnswer,
-  type CallOptions,
-  type RequestContext,
-} from '@/frame/request'
-import { listAnswer, treeLevel, type TreeNode } from './answers'
+import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
+import { listAnswer, pageAnswer, treeLevel, type TreeNode } from './answers'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -95,13 +89,10 @@ const isOrgUnit = (row: unknown): row is OrgUnit =>
   isRecord(row) && isId(row.id) && typeof row.fullName === 'string'
 
 const asOrgPage = (value: unknown): OrgPage => {
-  if (value === null || value === undefined) return { queryData: [], totalCnt: 0 }
-  if (!isRecord(value)) throw new MalformedAnswerError('the unit answer is no record')
-  const total = Number(value.totalCnt)
-  return {
-    queryData: listAnswer(value.queryData, 'unit').filter(isOrgUnit),
-    totalCnt: Number.isFinite(total) ? total : 0,
-  }
+  const { rows, totalCnt } = pageAnswer(value, 'unit answer', (rows) =>
+    listAnswer(rows, 'unit').filter(isOrgUnit),
+  )
+  return { queryData: rows, totalCnt }
 }
 
 /** A company row of the search: the company's base record under `baseInfo`. */

@@ -1,6 +1,7 @@
 // The user (`user`): the session, the signed-in user's own record and its saves, the password and
 // phone changes, the outside-account bindings, the registration roads and the office and user
-// lists, and the areas as the native-place picker's tree and the search's province column walk them.
+// lists, and the areas as the native-place picker's tree, the search's province column and its hot
+// and lower-level lists give them.
 import {
   idOrNull,
   isId,
@@ -23,7 +24,7 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
-import { treeLevel, type TreeNode } from './answers'
+import { recordRows, treeLevel, type TreeNode } from './answers'
 
 type Asked = Omit<CallOptions, 'context' | 'personal'>
 
@@ -446,12 +447,16 @@ export type AreaNode = TreeNode<{
   saiType: number | null
 }>
 
-const asAreaLevel = treeLevel((record) => ({
+const readArea = (record: Record<string, unknown>): AreaNode => ({
   id: idOrNull(record.id),
   saiName: textOf(record.saiName),
   saiPathname: textOf(record.saiPathname),
   saiType: numberOr(record.saiType, null),
-}))
+})
+
+const asAreaLevel = treeLevel(readArea)
+
+const asAreas = (value: unknown): AreaNode[] => recordRows(value, 'area').map(readArea)
 
 /** Each operation's parser, by its path. */
 export const answerParsers: Record<string, AnswerParser<unknown>> = {
@@ -481,6 +486,8 @@ export const answerParsers: Record<string, AnswerParser<unknown>> = {
   '/api/user/getOtherUser': recordOrNull,
   '/api/user/getUserEnterprise': asEnterpriseId,
   '/api/user/getAreaList': asAreaLevel,
+  '/api/user/getHotAreaList': asAreas,
+  '/api/user/getLayerAreaList': asAreas,
 }
 
 /** One level of the areas, under the caller's filter fields and the parent's id. */
@@ -489,4 +496,18 @@ export function getAreaLevel(
   options: CallOptions,
 ): Promise<AreaNode[]> {
   return callApi('/api/user/getAreaList', query, asAreaLevel, options)
+}
+
+/** The areas the search offers first, whatever their level. */
+export function getHotAreaList(context: RequestContext, asked: Asked = {}): Promise<AreaNode[]> {
+  return callApi('/api/user/getHotAreaList', {}, asAreas, { context, ...asked })
+}
+
+/** The areas of level `saiType` under the area `pid`. */
+export function getLayerAreaList(
+  context: RequestContext,
+  query: { saiType: number; pid: IdValue },
+  asked: Asked = {},
+): Promise<AreaNode[]> {
+  return callApi('/api/user/getLayerAreaList', { ...query }, asAreas, { context, ...asked })
 }

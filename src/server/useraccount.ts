@@ -1,16 +1,11 @@
 // The user's points account (`useraccount`): the balance and its log.
-import { recordsOf, textOf } from '@/frame/guards'
+import { numberOf, recordsOf, textOf } from '@/frame/guards'
 import { callApi, recordOrNull, type RequestContext } from '@/frame/request'
 
 export interface PointsRow {
   ualRemark: string
   ualAmount: number
   createDate: string
-}
-
-const whole = (value: unknown): number => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
 }
 
 function asBalance(value: unknown): string {
@@ -20,7 +15,7 @@ function asBalance(value: unknown): string {
 function asPointsRows(value: unknown): PointsRow[] {
   return recordsOf(recordOrNull(value)?.list).map((row) => ({
     ualRemark: typeof row.ualRemark === 'string' ? row.ualRemark : '',
-    ualAmount: whole(row.ualAmount),
+    ualAmount: numberOf(row.ualAmount),
     createDate: typeof row.createDate === 'string' ? row.createDate : '',
   }))
 }

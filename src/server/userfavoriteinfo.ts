@@ -1,14 +1,14 @@
 // The user's favourites (`userfavoriteinfo`) of every kind: activities, positions and companies.
 // Whether an item is a favourite, adding and removing one, a page of them and the counts.
-import { flagOf, idOrNull, numberOf, recordsOf, type IdValue } from '@/frame/guards'
+import { flagOf, idOrNull, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
-  MalformedAnswerError,
   recordAnswer,
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import { countOf, listRows } from './answers'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -30,27 +30,17 @@ const asNewId = recordAnswer((record) => idOrNull(record.id), null)
 
 /**
  * The favourites as they come: each kind's rows carry their item's own fields, which the screen
- * of that kind reads. A text or a number where the list belongs is refused, so it never reaches
- * the day cache as an empty page.
+ * of that kind reads.
  */
-function asFavourites(value: unknown): Record<string, unknown>[] {
-  if (value !== null && value !== undefined && typeof value !== 'object')
-    throw new MalformedAnswerError('a list answer holds no list')
-  return recordsOf(value)
-}
-
-/** A count: a number or numeric text; anything else (or below 0) counts as 0. */
-export function asCount(value: unknown): number {
-  return Math.max(numberOf(value), 0)
-}
+const asFavourites = listRows
 
 export const answerParsers = {
   '/api/userfavoriteinfo/isFavorite': asFavourite,
   '/api/userfavoriteinfo/addData': asNewId,
   '/api/userfavoriteinfo/deleteData': anyAnswer,
   '/api/userfavoriteinfo/getData': asFavourites,
-  '/api/userfavoriteinfo/getFavoriteCount': asCount,
-  '/api/userfavoriteinfo/getMyFavoriteCount': asCount,
+  '/api/userfavoriteinfo/getFavoriteCount': countOf,
+  '/api/userfavoriteinfo/getMyFavoriteCount': countOf,
 }
 
 export interface FavouriteItem {
@@ -112,7 +102,7 @@ export function getFavoriteCount(
   item: { ufiType: 5; businessId: IdValue },
   asked: Asked = {},
 ): Promise<number> {
-  return callApi('/api/userfavoriteinfo/getFavoriteCount', { ...item }, asCount, {
+  return callApi('/api/userfavoriteinfo/getFavoriteCount', { ...item }, countOf, {
     context,
     ...asked,
   })
@@ -124,7 +114,7 @@ export function getMyFavoriteCount(
   ufiType: FavouriteKind,
   asked: Asked = {},
 ): Promise<number> {
-  return callApi('/api/userfavoriteinfo/getMyFavoriteCount', { ufiType }, asCount, {
+  return callApi('/api/userfavoriteinfo/getMyFavoriteCount', { ufiType }, countOf, {
     context,
     ...asked,
   })

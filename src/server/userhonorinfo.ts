@@ -1,14 +1,9 @@
 // The user's honours (`userhonorinfo`): the audit list or the approved honours by type, one
 // honour, its save and its deletion.
-import { isId, isRecord, recordsOf, textOf, type IdValue } from '@/frame/guards'
-import {
-  anyAnswer,
-  callApi,
-  MalformedAnswerError,
-  recordAnswer,
-  type CallOptions,
-  type RequestContext,
-} from '@/frame/request'
+import { idOrRecordId, isId, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
+import { pageAnswer } from './answers'
+import { editableRecords } from './editableRecords'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -86,30 +81,25 @@ function asHonourList(value: unknown): HonourList {
     }))
     return { rows: [], totalCnt: 0, groups }
   }
-  if (!isRecord(value)) throw new MalformedAnswerError('the honour list is no record')
-  const total = Number(value.totalCnt)
-  return {
-    rows: recordsOf(value.queryData).filter(isHonour),
-    totalCnt: Number.isFinite(total) ? total : 0,
-    groups: [],
-  }
+  const page = pageAnswer(value, 'honour list', (rows) => recordsOf(rows).filter(isHonour))
+  return { ...page, groups: [] }
 }
 
 const asHonour = recordAnswer((record): HonourRecord => record, null)
 
-/** The saved honour's id: the answer is the id itself or a record holding it. */
-const asSavedId = (value: unknown): IdValue | null => {
-  if (isId(value)) return value
-  if (isRecord(value) && isId(value.id)) return value.id
-  return null
-}
+const edits = editableRecords(
+  {
+    get: '/api/userhonorinfo/getHonor',
+    add: '/api/userhonorinfo/addData',
+    edit: '/api/userhonorinfo/editData',
+    hide: '/api/userhonorinfo/hideData',
+  },
+  { record: asHonour, saved: idOrRecordId },
+)
 
 export const answerParsers = {
   '/api/userhonorinfo/getHonorList': asHonourList,
-  '/api/userhonorinfo/getHonor': asHonour,
-  '/api/userhonorinfo/addData': asSavedId,
-  '/api/userhonorinfo/editData': asSavedId,
-  '/api/userhonorinfo/hideData': anyAnswer,
+  ...edits.parsers,
 }
 
 export function getHonorList(
@@ -123,30 +113,8 @@ export function getHonorList(
   })
 }
 
-/** One honour; an empty id asks only for the label choices of a new one. */
-export function getHonor(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<HonourRecord | null> {
-  return callApi('/api/userhonorinfo/getHonor', { id }, asHonour, { context, ...asked })
-}
-
-/** Saves a new honour, or changes one (`editing`); resolves with its id when the answer names it. */
-export function saveHonor(
-  context: RequestContext,
-  body: Record<string, unknown>,
-  editing: boolean,
-  asked: Asked = {},
-): Promise<IdValue | null> {
-  const path = editing ? '/api/userhonorinfo/editData' : '/api/userhonorinfo/addData'
-  return callApi(path, body, asSavedId, { context, ...asked })
-}
-
-export function hideHonor(
-  context: RequestContext,
-  id: IdValue,
-  asked: Asked = {},
-): Promise<unknown> {
-  return callApi('/api/userhonorinfo/hideData', { id }, anyAnswer, { context, ...asked })
-}
+/**
+ * One honour (an empty id asks only for the label choices of a new one), its save, which resolves
+ * with its id when the answer names it, and its withdrawal.
+ */
+export const { get: getHonor, save: saveHonor, hide: hideHonor } = edits

@@ -1,6 +1,7 @@
 // The answer readers: each value a server may send where a text or a number belongs.
 import { describe, expect, it } from 'vitest'
 import {
+  idOrRecordId,
   looseNumberOf,
   numberOf,
   numberOr,
@@ -60,5 +61,18 @@ describe('answer readers', () => {
     expect(recordOf(record)).toBe(record)
     expect(recordOf([1])).toEqual({})
     expect(recordOf('text')).toEqual({})
+  })
+
+  it.each([
+    [7, 7],
+    ['C1', 'C1'],
+    [{ id: 7 }, 7],
+    [{ id: '' }, null],
+    [{}, null],
+    ['', null],
+    [[7], null],
+    [null, null],
+  ])('reads %j as the id %j, itself or a record’s', (value, id) => {
+    expect(idOrRecordId(value)).toBe(id)
   })
 })

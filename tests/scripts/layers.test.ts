@@ -49,7 +49,7 @@ beforeAll(async () => {
         pluginVue.configs['flat/base'],
         vueTsConfigs.base,
       ) as Linter.Config[]),
-      layerRules(src, ['home/older.ts']),
+      layerRules(src),
     ],
   })
 })
@@ -198,6 +198,11 @@ describe('server paths', () => {
       '<script setup lang="ts">\nconst path = \'/api/user/getUserInfo\'\n</script>',
     ],
     ['the shell', 'shell/session.ts', "export const path = '/api/user/loginData'"],
+    [
+      'a feature’s own api module',
+      'recruitment/search/api.ts',
+      "callApi('/api/user/getHotAreaList')",
+    ],
   ])('refuses %s outside the server layer, naming where it goes', async (_case, file, code) => {
     const found = await serverPaths(file, code)
     expect(found).toHaveLength(1)
@@ -207,7 +212,6 @@ describe('server paths', () => {
   it.each([
     ['the server layer', 'server/user.ts', "export const path = '/api/user/getUserInfo'"],
     ['the frame’s own transport', 'frame/mq.ts', "export const path = '/api/mq/join'"],
-    ['a file still to move', 'home/older.ts', "export const path = '/api/user/getUserInfo'"],
     ['a comment', 'home/api.ts', '// reads /api/user/getUserInfo\nexport const a = 1'],
     ['another address', 'home/api.ts', "export const path = '/apis/user'"],
   ])('takes a path in %s', async (_case, file, code) => {

@@ -22,7 +22,8 @@ export function isRequired(item: JoinItem): boolean {
   return Number.isFinite(flag) && flag !== 0
 }
 
-const ticked = (value: unknown): boolean => value === true || value === 'true'
+/** A tick box's value: ticked on the form, or 'true' as a sent application keeps it. */
+export const ticked = (value: unknown): boolean => value === true || value === 'true'
 
 /** The society's items for a new application: a drop-down starts at "请选择", no box ticked. */
 export function freshItems(items: readonly JoinItem[]): JoinItem[] {

@@ -1,9 +1,7 @@
 // A sent application's answers as texts: the typed text of a text item, the chosen choices' texts
 // (one per line, in the item's order of choices) of a drop-down, radio or tick-box item.
-import { itemKind } from '../societies/joinForm'
+import { itemKind, ticked } from '../societies/joinForm'
 import type { JoinItem } from '@/server/societyexpandinfo'
-
-const ticked = (value: unknown): boolean => value === true || value === 'true'
 
 export function answerLines(item: JoinItem): string[] {
   const kind = itemKind(item)

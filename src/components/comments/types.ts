@@ -1,6 +1,9 @@
 // The comment record as the comment lists read it, and the row they draw from it.
 import { isId, isRecord, numberOf, type IdValue } from '@/frame/guards'
-import type { CommentRecord } from '@/server/activitycommentinfo'
+import { picturesOf, type CommentRecord } from '@/server/activitycommentinfo'
+
+// The comment rows read their pictures as the server layer does.
+export { picturesOf }
 
 /** What every comment record carries, whichever list answers it. */
 export interface CommentFields {
@@ -37,12 +40,6 @@ export function commentRows(records: readonly CommentRecord[]): CommentRow[] {
   return records.flatMap(({ aciId, uuiId, pictures, likeList: _likers, ...fields }) =>
     aciId === null ? [] : [{ ...fields, aciId, uuiId: uuiId ?? undefined, aciImgUrl: pictures }],
   )
-}
-
-export function picturesOf(value: unknown): string[] {
-  if (Array.isArray(value))
-    return value.filter((item): item is string => typeof item === 'string' && item !== '')
-  return typeof value === 'string' ? value.split(',').filter((item) => item !== '') : []
 }
 
 export function shownComment({ aciImgUrl, ...row }: CommentRow): ShownComment {

@@ -4,6 +4,7 @@
 import dayjs from 'dayjs'
 import { isDate } from '@/frame/dates'
 import { isRecord, textOf } from '@/frame/guards'
+import { SHOWN_FIELDS } from '../olderEdit/editForm'
 import { isCurrentStudy, unitNames, type Entry } from '../profile/profileRules'
 import {
   educationSystemName,
@@ -127,18 +128,9 @@ const undash = (value: string | undefined): string => (value === DASH ? '' : (va
 export function editRecord(form: Record<string, string>, editType: 1 | 2): Entry {
   if (editType === 2)
     return { uuiId: form.uuiId, uuiPhone: undash(form.uuiPhone), uuiMail: undash(form.uuiMail) }
-  const kept = [
-    'uuiName',
-    'uuiIdcard',
-    'gradeCode',
-    'cur_sleEntranceTime',
-    'cur_educationSystem',
-    'cur_sleDepartmentName',
-    'cur_sleClassName',
-  ]
   return {
     uuiId: form.uuiId,
-    ...Object.fromEntries(kept.map((field) => [field, form[field]])),
+    ...Object.fromEntries(SHOWN_FIELDS.map((field) => [field, form[field]])),
     uuiSex: form.uuiSex === '男',
     uuiNativePlace: undash(form.uuiNativePlace),
     uuiNation: undash(form.uuiNation),

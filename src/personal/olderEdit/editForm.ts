@@ -11,7 +11,8 @@ export const asEditType = (value: string): EditType | null =>
 export const TITLES: Record<EditType, string> = { '1': '个人信息', '2': '联系方式' }
 
 const NONE = '--'
-const SHOWN_FIELDS = [
+/** The personal fields the editor shows, as the overview hands them over. */
+export const SHOWN_FIELDS = [
   'uuiName',
   'uuiIdcard',
   'gradeCode',

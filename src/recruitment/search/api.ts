@@ -1,10 +1,10 @@
-// Server calls of the search screens: the place and category columns, hot words, suggestions.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
-import { callApi, type RequestContext } from '@/frame/request'
+// What the search screens read from the server: the place and category columns, suggestions, pages.
+import { isId, isRecord, type IdValue } from '@/frame/guards'
+import type { RequestContext } from '@/frame/request'
 import { getDictListLowerCase, type DictEntry } from '@/server/sysdictionaryinfo'
 import { getPositionList } from '@/server/jobpositioninfo'
 import { getCompanyList } from '@/server/sysofficeinfo'
-import { getAreaLevel } from '@/server/user'
+import { getAreaLevel, getHotAreaList, getLayerAreaList, type AreaNode } from '@/server/user'
 
 export interface AreaRow {
   id: number
@@ -18,17 +18,11 @@ export interface CategoryRow {
   sdiName: string
 }
 
-const asAreas = (value: unknown): AreaRow[] =>
-  recordsOf(value).flatMap((row) =>
-    typeof row.id === 'number' && typeof row.saiName === 'string'
-      ? [
-          {
-            id: row.id,
-            saiName: row.saiName,
-            saiType: typeof row.saiType === 'number' ? row.saiType : Number(row.saiType) || 0,
-            ...(typeof row.saiPathname === 'string' ? { saiPathname: row.saiPathname } : {}),
-          },
-        ]
+/** The areas a column shows: those numbered by the server and named. */
+const areaRows = (areas: AreaNode[]): AreaRow[] =>
+  areas.flatMap(({ id, saiName, saiType, saiPathname }) =>
+    typeof id === 'number' && saiName !== ''
+      ? [{ id, saiName, saiType: saiType ?? 0, ...(saiPathname ? { saiPathname } : {}) }]
       : [],
   )
 
@@ -41,37 +35,26 @@ const positionNames = (rows: Row[]): string[] =>
   rows.flatMap((row) => (typeof row.ejiName === 'string' ? [row.ejiName] : []))
 
 const companyNames = (rows: Row[]): string[] =>
-  rows.flatMap((row) => {
-    const base = row.baseInfo
-    const name = base && typeof base === 'object' ? (base as { fullName?: unknown }).fullName : null
-    return typeof name === 'string' ? [name] : []
-  })
-
-export const answerParsers = {
-  '/api/user/getHotAreaList': asAreas,
-  '/api/user/getLayerAreaList': asAreas,
-}
+  rows.flatMap(({ baseInfo }) =>
+    isRecord(baseInfo) && typeof baseInfo.fullName === 'string' ? [baseInfo.fullName] : [],
+  )
 
 export function getProvinces(context: RequestContext): Promise<AreaRow[]> {
   return getAreaLevel({ saiType_1: 1, isTakeLayer: 1 }, { context, title: '获取地址类别' }).then(
-    (areas) =>
-      areas.flatMap(({ id, saiName, saiType, saiPathname }) =>
-        typeof id === 'number' && saiName !== ''
-          ? [{ id, saiName, saiType: saiType ?? 0, ...(saiPathname ? { saiPathname } : {}) }]
-          : [],
-      ),
+    areaRows,
   )
 }
 
 export function getHotAreas(context: RequestContext): Promise<AreaRow[]> {
-  return callApi('/api/user/getHotAreaList', {}, asAreas, { context, title: '获取热门地址' })
+  return getHotAreaList(context, { title: '获取热门地址' }).then(areaRows)
 }
 
 export function getLayerAreas(context: RequestContext, row: AreaRow): Promise<AreaRow[]> {
-  return callApi('/api/user/getLayerAreaList', { saiType: row.saiType + 1, pid: row.id }, asAreas, {
+  return getLayerAreaList(
     context,
-    title: '获取下级地址类别',
-  })
+    { saiType: row.saiType + 1, pid: row.id },
+    { title: '获取下级地址类别' },
+  ).then(areaRows)
 }
 
 /** Top-level entries are quiet and kept for the day; deeper levels show their failures. */

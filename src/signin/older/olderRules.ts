@@ -39,14 +39,19 @@ export interface PasswordForm {
   loginPwd2: string
 }
 
+/** The mobile number and SMS code checks that open both password forms. */
+const phoneAndCode = (form: PasswordForm) => [
+  () =>
+    form.loginName === ''
+      ? ',手机号不能为空'
+      : !CheckPhoneFormat(form.loginName) && ',手机号不能为空,且格式必须正确',
+  () => !lengthWithin(form.checkCode, 4, 6) && ',短信码不能为空,且必须是4位长度数字',
+]
+
 /** The account creation's messages. */
 export function createMessage(form: PasswordForm): string {
   return collectMessages([
-    () =>
-      form.loginName === ''
-        ? ',手机号不能为空'
-        : !CheckPhoneFormat(form.loginName) && ',手机号不能为空,且格式必须正确',
-    () => !lengthWithin(form.checkCode, 4, 6) && ',短信码不能为空,且必须是4位长度数字',
+    ...phoneAndCode(form),
     () => !lengthWithin(form.loginPwd, 6, 12) && ',密码不能为空,且长度在6到12位之间',
     () => form.loginPwd2 !== form.loginPwd && ',确认密码必须与密码一致',
   ])
@@ -55,11 +60,7 @@ export function createMessage(form: PasswordForm): string {
 /** The older reset's messages. */
 export function olderResetMessage(form: PasswordForm): string {
   return collectMessages([
-    () =>
-      form.loginName === ''
-        ? ',手机号不能为空'
-        : !CheckPhoneFormat(form.loginName) && ',手机号不能为空,且格式必须正确',
-    () => !lengthWithin(form.checkCode, 4, 6) && ',短信码不能为空,且必须是4位长度数字',
+    ...phoneAndCode(form),
     () => !lengthWithin(form.loginPwd, 6, 12) && ',填写密码不能为空,且长度在6到12位之间',
     () => form.loginPwd2 !== form.loginPwd && ',再次填写密码必须与填写密码一致',
   ])

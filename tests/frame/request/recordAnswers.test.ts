@@ -363,6 +363,8 @@ const OTHER_SHAPES = [
   '/api/user/updatePhone',
   '/api/user/getTestApiList',
   '/api/user/getAreaList',
+  '/api/user/getHotAreaList',
+  '/api/user/getLayerAreaList',
   '/api/sysofficeinfo/getProfessionalList',
   '/api/sms/getverifycode',
   '/api/sms/registerData',
