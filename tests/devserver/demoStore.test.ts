@@ -188,6 +188,65 @@ describe('every id resolves and every list agrees', () => {
   })
 })
 
+describe('the rounds of every multi-round activity', () => {
+  const multiRound = STORE_ACTIVITIES.filter((activity) => activity.rounds?.length)
+
+  it('are named by the detail and the editor with ids the round screens resolve', async () => {
+    expect(multiRound.length).toBeGreaterThan(2)
+    const call = (await t.signedIn(2001)) as Call
+    for (const { id } of multiRound) {
+      const screen = (await call('/api/activitymultisigninfo/getMultiSignByabiId', `id=${id}`))
+        .data as { multiSignObjs: Row[] } | null
+      const resolved = (screen?.multiSignObjs ?? []).map((round) => [round.id, round.amiTimes])
+      const stats = (await call('/api/activitymultisigninfo/getMultisign2', `abiId=${id}`))
+        .data as unknown as Row[]
+      expect([id, stats.length]).toEqual([id, resolved.length])
+      for (const path of [
+        '/api/activitybaseinfo/getModel',
+        '/api/activitybaseinfo/getModelForEdit',
+      ]) {
+        const named = ((await call(path, `id=${id}`)).data.multiSignObjs as Row[]).map((round) => [
+          round.id,
+          round.amiTimes,
+        ])
+        expect([id, path, named]).toEqual([id, path, resolved])
+      }
+    }
+  })
+
+  it('change in the editor as in the round screen, and only while they may', async () => {
+    const call = (await t.signedIn(2001)) as Call
+    const edited = (await call('/api/activitybaseinfo/getModelForEdit', 'id=9006')).data
+      .multiSignObjs as Row[]
+    const screen = (await call('/api/activitymultisigninfo/getMultiSignByabiId', 'id=9006')).data
+      .multiSignObjs as Row[]
+    expect(edited.map((round) => round.isCanEdit)).toEqual(screen.map((round) => round.isCanEdit))
+    expect(edited.map((round) => round.isCanEdit)).toEqual([false, false, true])
+  })
+})
+
+describe('the detail’s member record', () => {
+  it.each([
+    [1001, 9003],
+    [1001, 9006],
+    [2001, 9001],
+    [1002, 9008],
+  ])('of user %i on %i is that person’s own', async (user, id) => {
+    const call = (await t.signedIn(user)) as Call
+    const circum = await call('/api/activitymemberinfo/getActivityCircum', `abiId=${id}`)
+    const member = circum.data.currenUser as Row
+    expect([member.id, member.amiUserId]).toEqual([user, user])
+  })
+
+  it('is none for a visitor', async () => {
+    const circum = await (t.visitor() as Call)(
+      '/api/activitymemberinfo/getActivityCircum',
+      'abiId=9001',
+    )
+    expect(circum.data.currenUser).toBeNull()
+  })
+})
+
 describe('the rating check of a joined activity', () => {
   it.each([
     ['a finished one not yet rated', 9310, 0],

@@ -109,7 +109,7 @@ export const activityHandlers: HandlerTable = {
     const user = caller(ctx)
     const row = user ? membersOf(state, activity.id).get(user.id) : undefined
     return ok({
-      currenUser: row ? { id: activity.id * 10 + row.amiUserId, ...row } : null,
+      currenUser: row && user ? { ...row, id: user.id } : null,
       creditCount: 0,
       abiRet: { abiStatus: statusOf(state, activity), abiProperty: 0, publicStatus: 0 },
       applyCount: [{ num: enrolledCount(state, activity) }],

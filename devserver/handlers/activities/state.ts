@@ -8,6 +8,7 @@ import {
   creatorOf,
   isWithin,
   ratingOf,
+  roundId,
   timeAt,
   type DemoActivity,
 } from './catalogue'
@@ -215,6 +216,7 @@ export function activityRecord(
     mustSignTimes: mustSignTimes(activity),
     abiUpstandardNum: upstandardCount(activity.id),
     multiSignObjs: (activity.rounds ?? []).map((round) => ({
+      id: roundId(activity, round),
       amiTimes: round.amiTimes,
       amiSigninType: round.amiSigninType,
       amiSignoutType: round.amiSignoutType,
