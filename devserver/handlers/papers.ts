@@ -2,9 +2,10 @@
 // papers (9010 of the catalogue, 9011–9015 of activities/paperSeed.ts). 张小明 (1001) has one
 // paper on each of 9011–9015, in every result tab; 9010 (open, he is enrolled) still waits for
 // his. A paper goes only to an activity still collecting, one to each, and can be changed only
-// while its `pbiStatus` is 1.
+// while its `pbiStatus` is 1. An awarded paper names the honour it won (honours/seed.ts).
 import type { Scope } from '../scope'
 import { STORE_ACTIVITIES, findStoreActivity } from './activities/store'
+import { HONOUR_SEED } from './honours/seed'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
@@ -41,6 +42,12 @@ interface Paper {
   createDate: string
 }
 
+/** The student's approved honour won with the activity, if any. */
+const awardOf = (owner: number, abiId: number): number | null =>
+  HONOUR_SEED.find(
+    (honour) => honour.owner === owner && honour.activity === abiId && honour.status === 2,
+  )?.id ?? null
+
 function demoPapers(): Paper[] {
   const paper = (
     id: number,
@@ -58,7 +65,7 @@ function demoPapers(): Paper[] {
     fileUrl: `/upload/papers/${id}.pdf`,
     pbiStatus,
     result,
-    honorId: honorName ? id * 10 : null,
+    honorId: awardOf(STUDENT, abiId),
     honorName,
     // Handed in two days after the collection opened.
     createDate: new Date(

@@ -139,6 +139,23 @@ describe('papers', () => {
     }
   })
 
+  it('names for each awarded paper its owner’s honour of that activity, and none for the rest', async () => {
+    const student = await t.signedIn<{ list: Record<string, unknown>[] }>(STUDENT)
+    for (const type of [0, 1, 2]) {
+      const { list } = (await student('/api/paper/getList', { type, skip: 0, limit: 50 })).data
+      for (const row of list) {
+        const activity = (row.abiId as { id: number }).id
+        if (type !== 1) {
+          expect([row.id, row.honorId]).toEqual([row.id, null])
+          continue
+        }
+        const honour = (await student('/api/userhonorinfo/getHonor', { id: Number(row.honorId) }))
+          .data as unknown as { auditStatus: number; abiId: { id: number } } | undefined
+        expect([row.id, honour?.auditStatus, honour?.abiId.id]).toEqual([row.id, 2, activity])
+      }
+    }
+  })
+
   it('offers and takes only the paper activities still collecting', async () => {
     const student = await t.signedIn<Record<string, unknown>[]>(STUDENT)
     const offered = (await student('/api/paper/getActivityListByPaper', { skip: 0, limit: 50 }))
