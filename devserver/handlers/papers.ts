@@ -3,6 +3,7 @@
 // paper on each of 9011–9015, in every result tab; 9010 (open, he is enrolled) still waits for
 // his. A paper goes only to an activity still collecting, one to each, and can be changed only
 // while its `pbiStatus` is 1. An awarded paper names the honour it won (honours/seed.ts).
+import type { LiveRecord } from '@/server/activitymemberinfo'
 import type { Scope } from '../scope'
 import { STORE_ACTIVITIES, findStoreActivity } from './activities/store'
 import { HONOUR_SEED } from './honours/seed'
@@ -126,7 +127,11 @@ function saveProblem(body: Row): string | null {
 }
 
 /** The user's paper on an activity, for the detail's paper button. */
-export function paperFacts(scope: Scope, activityId: number, user: number | undefined): Row {
+export function paperFacts(
+  scope: Scope,
+  activityId: number,
+  user: number | undefined,
+): Pick<LiveRecord, 'paperId'> {
   if (user === undefined || !paperActivity(activityId)) return {}
   const paper = [...paperState(scope).papers.values()].find(
     (row) => row.owner === user && row.abiId === activityId,

@@ -1,6 +1,7 @@
 // The demo school's activity operations: the record and the caller's live situation, the seat
 // counter and the queued enrolment and sign requests, whose outcomes are pushed on the caller's
 // queue topics a moment later, as the application server's queue does.
+import type { LiveRecord } from '@/server/activitymemberinfo'
 import { ratingFields } from '../comments/state'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
@@ -115,7 +116,7 @@ export const activityHandlers: HandlerTable = {
       applyCount: [{ num: enrolledCount(state, activity) }],
       isComment: statusOf(state, activity) >= 3 && row !== undefined,
       ...paperFacts(ctx.scope, activity.id, user?.id),
-    })
+    } satisfies LiveRecord)
   },
 
   // Taken only for the round that the activity's own rounds make current now.
