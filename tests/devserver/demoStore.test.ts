@@ -2,6 +2,7 @@
 // The demo school's activities as one store: an enrolment made through any screen moves every
 // count and shows in the joined tabs, a sign record writes the itinerary at its real time, every
 // listed id opens its own record, the search finds every activity and the badges count the tabs.
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { STORE_ACTIVITIES } from '../../devserver/handlers/activities/store'
 import { useTestServer, type Caller } from './caller'
@@ -126,6 +127,33 @@ describe('every id resolves and every list agrees', () => {
       const model = await call('/api/activitybaseinfo/getModel', `id=${String(id)}`)
       expect([id, model.data?.abiName]).toEqual([id, row.abiName])
     }
+  })
+
+  it.each([
+    ['全部活动', '/api/activitybaseinfo/getData', 'type=0'],
+    ['我的收藏', '/api/userfavoriteinfo/getData', 'ufiType=1'],
+  ])(
+    'each row of %s shows the detail’s count and status and a drawn cover',
+    async (_, path, body) => {
+      const call = (await t.signedIn(1001)) as Call
+      const rows = await rowsOf(call, path, body)
+      expect(rows.length).toBeGreaterThan(10)
+      for (const row of rows) {
+        const id = row.abiNum ?? row.id
+        const model = (await call('/api/activitybaseinfo/getModel', `id=${String(id)}`)).data
+        expect([id, row.abiSignNum, row.abiStatus]).toEqual([id, model.abiSignNum, model.abiStatus])
+        for (const picture of [row.imgUrl, row.bannerUrl]) {
+          const file = new URL(`../../devserver/public${String(picture)}`, import.meta.url)
+          const drawn = /^\/img\/demo\/[\w-]+\.svg$/.test(String(picture)) && existsSync(file)
+        expect([id, picture, drawn]).toEqual([id, picture, true])
+        }
+      }
+    },
+  )
+
+  it('gives no two activities one name', () => {
+    const names = STORE_ACTIVITIES.map((activity) => activity.abiName)
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([])
   })
 
   it('each row of 管理我的活动 opens its detail and its editor on the record of its name', async () => {
