@@ -145,7 +145,7 @@ describe('every id resolves and every list agrees', () => {
         for (const picture of [row.imgUrl, row.bannerUrl]) {
           const file = new URL(`../../devserver/public${String(picture)}`, import.meta.url)
           const drawn = /^\/img\/demo\/[\w-]+\.svg$/.test(String(picture)) && existsSync(file)
-        expect([id, picture, drawn]).toEqual([id, picture, true])
+          expect([id, picture, drawn]).toEqual([id, picture, true])
         }
       }
     },
