@@ -29,7 +29,7 @@ export interface BrowseActivity {
 /** Each kind's activities, one name per row of that kind, and the demo society that runs them. */
 const KINDS: readonly { society: number; names: readonly string[] }[] = [
   { society: 716, names: ['院系篮球友谊赛', '篮球运球接力赛', '三人篮球挑战赛', '师生篮球友谊赛'] },
-  { society: 705, names: ['迎新书法展', '硬笔书法比赛', '春联书写活动', '书法临帖交流会'] },
+  { society: 705, names: ['迎新书法展', '硬笔书法比赛', '书法春联义写', '书法临帖交流会'] },
   {
     society: 702,
     names: ['志愿者岗前培训', '急救知识志愿培训', '赛会志愿者培训', '社区志愿者交流会'],
