@@ -22,7 +22,7 @@ import {
 import { travelHandlers } from './travel'
 import { expenseFacts } from '../expenses'
 import { activityNewsOf } from '../news'
-import { paperFacts } from '../papers'
+import { awardLists, paperFacts, prizeFacts } from '../papers'
 
 /** How long the queue takes to answer. */
 export const QUEUE_DELAY_MS = 300
@@ -100,6 +100,7 @@ export const activityHandlers: HandlerTable = {
       ...ratingFields(ctx.scope, found.activity.id),
       activityNews,
       ...expenseFacts(ctx.scope, found.activity.id),
+      ...prizeFacts(found.activity.id),
     })
   },
 
@@ -112,10 +113,15 @@ export const activityHandlers: HandlerTable = {
     return ok({
       currenUser: row && user ? { ...row, id: user.id } : null,
       creditCount: 0,
-      abiRet: { abiStatus: statusOf(state, activity), abiProperty: 0, publicStatus: 0 },
+      abiRet: {
+        abiStatus: statusOf(state, activity),
+        abiProperty: activity.abiProperty ?? 0,
+        publicStatus: 0,
+      },
       applyCount: [{ num: enrolledCount(state, activity) }],
       isComment: statusOf(state, activity) >= 3 && row !== undefined,
       ...paperFacts(ctx.scope, activity.id, user?.id),
+      ...awardLists(ctx.scope, activity.id),
     } satisfies LiveRecord)
   },
 
