@@ -8,6 +8,7 @@ import { HONOUR_SEED } from './handlers/honours/seed'
 import { NEWS_SEED } from './handlers/news/seed'
 import { DEMO_PEOPLE } from './handlers/people'
 import { COMPANIES } from './handlers/recruitment/seed'
+import { FOUNDING_SEED } from './handlers/societies/foundingSeed'
 import { FIRST_SOCIETY, SOCIETY_NAMES } from './handlers/societies/seed'
 
 export type PictureShape = 'banner' | 'cover' | 'logo' | 'icon' | 'avatar'
@@ -120,6 +121,12 @@ export const DEMO_PICTURES: readonly DemoPicture[] = [
     shape: 'logo',
     title,
     hue: hueOf(FIRST_SOCIETY + i),
+  })),
+  ...FOUNDING_SEED.map((row): DemoPicture => ({
+    name: `society-${row.id}`,
+    shape: 'logo',
+    title: row.saiName,
+    hue: hueOf(row.id),
   })),
   ...COMPANIES.map((company): DemoPicture => ({
     name: `company-${company.id}`,

@@ -4,7 +4,6 @@
 // fixture's drafts.
 import { activityHandlers } from './activities'
 import { editRecord } from './activities/editRecord'
-import { activityState } from './activities/state'
 import { findStoreActivity } from './activities/store'
 import { findPerson, personPicture } from './people'
 import { signedInUser } from './session'
@@ -131,7 +130,7 @@ export const activityEditorHandlers: HandlerTable = {
     const saved = savedOf(ctx)
     if (saved) return ok(readBackForm(saved))
     const activity = findStoreActivity(text(ctx.body.id))
-    if (activity) return ok(editRecord(activityState(ctx.scope), activity))
+    if (activity) return ok(editRecord(ctx.scope, activity))
     const answer = await ctx.fixture()
     return { body: answer.body, status: answer.status }
   },

@@ -2,16 +2,22 @@
 // papers (9010 of the catalogue, 9011–9015 of activities/paperSeed.ts). 张小明 (1001) has one
 // paper on each of 9011–9015, in every result tab; 9010 (open, he is enrolled) still waits for
 // his. A paper goes only to an activity still collecting, one to each, and can be changed only
-// while its `pbiStatus` is 1.
+// while its `pbiStatus` is 1. An awarded paper names the honour it won (honours/seed.ts).
 import type { Paper as PaperRecord, PaperActivity } from '../../src/server/paper'
+import type { ActivityModel } from '@/server/activitybaseinfo'
+import type { LiveRecord } from '@/server/activitymemberinfo'
 import type { Scope } from '../scope'
+import { PAPER_PRIZES } from './activities/paperSeed'
 import { STORE_ACTIVITIES, findStoreActivity } from './activities/store'
+import { findPerson } from './people'
+import { HONOUR_SEED } from './honours/seed'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
 type Row = Record<string, unknown>
 
 const STUDENT = 1001
+const WINNER = 1105
 const HOUR = 3600 * 1000
 
 /** An activity of the store that collects papers (`abiProperty` 1). */
@@ -39,8 +45,16 @@ interface Paper {
   result: 0 | 1 | 2
   honorId: number | null
   honorName: string
+  /** The judges' score once judged. */
+  finalScore: number | null
   createDate: string
 }
+
+/** The student's approved honour won with the activity, if any. */
+const awardOf = (owner: number, abiId: number): number | null =>
+  HONOUR_SEED.find(
+    (honour) => honour.owner === owner && honour.activity === abiId && honour.status === 2,
+  )?.id ?? null
 
 function demoPapers(): Paper[] {
   const paper = (
@@ -49,18 +63,19 @@ function demoPapers(): Paper[] {
     pbiName: string,
     pbiStatus: number,
     result: 0 | 1 | 2,
-    honorName = '',
+    judged: { honorName?: string; finalScore: number; owner?: number } | null = null,
   ): Paper => ({
     id,
-    owner: STUDENT,
+    owner: judged?.owner ?? STUDENT,
     abiId,
     pbiName,
     pbiDescription: `${pbiName}的研究背景、方法与结论。`,
     fileUrl: `/upload/papers/${id}.pdf`,
     pbiStatus,
     result,
-    honorId: honorName ? id * 10 : null,
-    honorName,
+    honorId: awardOf(judged?.owner ?? STUDENT, abiId),
+    honorName: judged?.honorName ?? '',
+    finalScore: judged?.finalScore ?? null,
     // Handed in two days after the collection opened.
     createDate: new Date(
       Date.now() + ((paperActivity(abiId)?.runs[0] ?? 0) + 48) * HOUR,
@@ -70,9 +85,18 @@ function demoPapers(): Paper[] {
     // One paper per activity: still open, being judged, then the three judged ones.
     paper(6501, 9011, '校园垃圾分类现状调查', 1, 0),
     paper(6502, 9012, '大学生志愿服务动机研究', 0, 0),
-    paper(6503, 9013, '图书馆座位利用率分析', 0, 1, '["一等奖"]'),
-    paper(6504, 9014, '社区养老服务调研', 0, 1, '["优秀","论文奖"]'),
-    paper(6505, 9015, '校园共享单车使用研究', 0, 2),
+    paper(6503, 9013, '图书馆座位利用率分析', 0, 1, { honorName: '["一等奖"]', finalScore: 95 }),
+    paper(6504, 9014, '社区养老服务调研', 0, 1, {
+      honorName: '["优秀","论文奖"]',
+      finalScore: 92,
+    }),
+    paper(6505, 9015, '校园共享单车使用研究', 0, 2, { finalScore: 78 }),
+    // 9015's prize went to a schoolmate, who keeps no honour for it here.
+    paper(6506, 9015, '共享单车停放秩序研究', 0, 1, {
+      honorName: '["一等奖"]',
+      finalScore: 94,
+      owner: WINNER,
+    }),
   ]
 }
 
@@ -126,12 +150,60 @@ function saveProblem(body: Row): string | null {
 }
 
 /** The user's paper on an activity, for the detail's paper button. */
-export function paperFacts(scope: Scope, activityId: number, user: number | undefined): Row {
+export function paperFacts(
+  scope: Scope,
+  activityId: number,
+  user: number | undefined,
+): Pick<LiveRecord, 'paperId'> {
   if (user === undefined || !paperActivity(activityId)) return {}
   const paper = [...paperState(scope).papers.values()].find(
     (row) => row.owner === user && row.abiId === activityId,
   )
   return paper ? { paperId: paper.id } : {}
+}
+
+/** An award's names as one title: `["优秀","论文奖"]` is 优秀论文奖. */
+function awardTitle(honorName: string): string {
+  try {
+    const names: unknown = JSON.parse(honorName)
+    return Array.isArray(names) ? names.map(String).join('') : honorName
+  } catch {
+    return honorName
+  }
+}
+
+/** A collection's prizes and rule for its record; nothing for another activity. */
+export function prizeFacts(
+  activityId: number,
+): Pick<ActivityModel, 'prizeSetObj' | 'publicPeriod'> {
+  const prizes = paperActivity(activityId) && PAPER_PRIZES[activityId]
+  if (!prizes) return {}
+  return {
+    prizeSetObj: { ppsRule: prizes.rule, ppsDetail: JSON.stringify(prizes.prizes) },
+    publicPeriod: prizes.publicPeriod,
+  }
+}
+
+/** The award list of a judged collection: its awarded papers by prize, in the prizes' order. */
+export function awardLists(
+  scope: Scope,
+  activityId: number,
+): Pick<LiveRecord, 'paperList' | 'paperList1'> {
+  const activity = paperActivity(activityId)
+  if (activity?.abiStatus !== 4) return {}
+  const awarded = [...paperState(scope).papers.values()].filter(
+    (paper) => paper.abiId === activityId && paper.result === 1,
+  )
+  const groups = (PAPER_PRIZES[activityId]?.prizes ?? []).flatMap(({ name }) => {
+    const papers = awarded.filter((paper) => awardTitle(paper.honorName) === name)
+    const rows = papers.map((paper) => ({
+      createName: findPerson(paper.owner)?.name ?? '',
+      pbiName: paper.pbiName,
+      finalScore: paper.finalScore ?? 0,
+    }))
+    return rows.length ? [{ name, rows }] : []
+  })
+  return { paperList: groups.map((group) => group.rows), paperList1: groups.map((g) => g.name) }
 }
 
 export const paperHandlers: HandlerTable = {
@@ -164,6 +236,7 @@ export const paperHandlers: HandlerTable = {
       result: 0,
       honorId: null,
       honorName: '',
+      finalScore: null,
       createDate: new Date().toISOString(),
     }
     state.papers.set(paper.id, paper)

@@ -56,9 +56,9 @@ test('全部明细 → 我的荣誉 → the honour, each tab loaded once', async
   await expect(page.locator('.report-card-list__activity:visible')).toHaveCount(7)
   await page.getByRole('button', { name: '我的荣誉' }).click()
   await expect(page.locator('.report-card-list__totals:visible')).toHaveText(
-    /总成绩：2.0学分\s*总数量：7个/,
+    /总成绩：2.0学分\s*总数量：9个/,
   )
-  await expect(page.locator('.report-card-list__honour:visible')).toHaveCount(7)
+  await expect(page.locator('.report-card-list__honour:visible')).toHaveCount(9)
   await page.getByRole('button', { name: '我的活动' }).click()
   await expect(page.locator('.report-card-list__activity:visible')).toHaveCount(7)
   expect(await fixture.requests({ path: ACTIVITIES })).toHaveLength(1)

@@ -77,8 +77,8 @@ test('the report card counts his honours as its list holds them, each opening it
   await expectState(page, 'report_card_list')
   await page.getByRole('button', { name: '我的荣誉' }).click()
   const rows = page.locator('.report-card-list__honour:visible')
-  await expect(page.locator('.report-card-list__totals:visible')).toHaveText(/总数量：7个/)
-  await expect(rows).toHaveCount(7)
+  await expect(page.locator('.report-card-list__totals:visible')).toHaveText(/总数量：9个/)
+  await expect(rows).toHaveCount(9)
   const names = await rows
     .locator('.report-card-list__name')
     .evaluateAll((found) => found.map((element) => element.textContent?.trim() ?? ''))

@@ -21,7 +21,7 @@ const LINKED: [string, string, keyof typeof NAMED][] = [
   ['1', '摄影协会', 'society_detail'],
   ['2', '优秀团员', 'honor_detail'],
   ['2', '机器人社', 'society_detail'],
-  ['2', '篮球友谊赛第1期', 'activity_details'],
+  ['2', '院系篮球友谊赛', 'activity_details'],
 ]
 
 test('every linked name of both streams opens the record of that name', async ({ page }) => {

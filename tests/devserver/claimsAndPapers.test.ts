@@ -139,6 +139,61 @@ describe('papers', () => {
     }
   })
 
+  it('names for each awarded paper its owner’s honour of that activity, and none for the rest', async () => {
+    const student = await t.signedIn<{ list: Record<string, unknown>[] }>(STUDENT)
+    for (const type of [0, 1, 2]) {
+      const { list } = (await student('/api/paper/getList', { type, skip: 0, limit: 50 })).data
+      for (const row of list) {
+        const activity = (row.abiId as { id: number }).id
+        if (type !== 1) {
+          expect([row.id, row.honorId]).toEqual([row.id, null])
+          continue
+        }
+        const honour = (await student('/api/userhonorinfo/getHonor', { id: Number(row.honorId) }))
+          .data as unknown as { auditStatus: number; abiId: { id: number } } | undefined
+        expect([row.id, honour?.auditStatus, honour?.abiId.id]).toEqual([row.id, 2, activity])
+      }
+    }
+  })
+
+  it('gives every collection its prizes, and a judged one the award list of its awarded papers', async () => {
+    const student = await t.signedIn<Record<string, unknown>>(STUDENT)
+    const collections = STORE_ACTIVITIES.filter((activity) => activity.abiProperty === 1)
+    for (const { id, abiStatus } of collections) {
+      const model = (await student('/api/activitybaseinfo/getModel', { id })).data
+      const { ppsDetail } = model.prizeSetObj as { ppsDetail: string }
+      const prizes = JSON.parse(ppsDetail) as { name: string; count: number }[]
+      expect([id, prizes.length > 0]).toEqual([id, true])
+      const live = (await student('/api/activitymemberinfo/getActivityCircum', { abiId: id })).data
+      expect([id, (live.abiRet as { abiProperty: number }).abiProperty]).toEqual([id, 1])
+      const titles = (live.paperList1 ?? []) as string[]
+      const groups = (live.paperList ?? []) as { pbiName: string }[][]
+      if (abiStatus !== 4) {
+        expect([id, titles]).toEqual([id, []])
+        continue
+      }
+      expect([id, titles.length > 0]).toEqual([id, true])
+      titles.forEach((title, index) => {
+        const prize = prizes.find((entry) => entry.name === title)
+        expect([id, title, groups[index]!.length <= (prize?.count ?? 0)]).toEqual([id, title, true])
+      })
+    }
+  })
+
+  it('lists 张小明’s awarded papers under their prizes on their collections', async () => {
+    const student = await t.signedIn<{ list: Record<string, unknown>[] }>(STUDENT)
+    const awarded = (await student('/api/paper/getList', { type: 1, skip: 0, limit: 50 })).data.list
+    expect(awarded.length).toBeGreaterThan(1)
+    for (const paper of awarded) {
+      const id = (paper.abiId as { id: number }).id
+      const live = (await student('/api/activitymemberinfo/getActivityCircum', { abiId: id }))
+        .data as unknown as { paperList: { createName: string; pbiName: string }[][] }
+      expect(live.paperList.flat()).toContainEqual(
+        expect.objectContaining({ createName: '张小明', pbiName: paper.pbiName }),
+      )
+    }
+  })
+
   it('offers and takes only the paper activities still collecting', async () => {
     const student = await t.signedIn<Record<string, unknown>[]>(STUDENT)
     const offered = (await student('/api/paper/getActivityListByPaper', { skip: 0, limit: 50 }))

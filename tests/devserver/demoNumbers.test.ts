@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Numbers of the demo's activities that could not be: no row without places or with more enrolled
-// than its places, and no credited duration longer than the activity itself.
+// than its places, no credited duration longer than the activity itself, and no home block
+// showing an activity that is not published.
 import { describe, expect, it } from 'vitest'
 import { STORE_ACTIVITIES } from '../../devserver/handlers/activities/store'
 import { useTestServer, type Caller } from './caller'
@@ -41,6 +42,27 @@ describe('the demo activities', () => {
         60_000
       expect([activity.abiName, Number(record.abiValidHour) <= minutes]).toEqual([
         activity.abiName,
+        true,
+      ])
+    }
+  })
+})
+
+describe('the home page’s activity blocks', () => {
+  it.each([
+    ['the banners', 'isBanner=1'],
+    ['the chosen activities', 'search_select_type=1'],
+    ['the popular activities', ''],
+  ])('home’s %s show only published activities, as their details do', async (_, body) => {
+    const call = await t.signedIn(1001)
+    const rows = await rowsOf(call, '/api/activitybaseinfo/getData', body)
+    expect(rows.length).toBeGreaterThan(1)
+    for (const row of rows) {
+      const model = (await call('/api/activitybaseinfo/getModel', `id=${String(row.id)}`))
+        .data as Row
+      expect([row.id, row.abiStatus]).toEqual([row.id, model.abiStatus])
+      expect([row.id, Number(row.abiStatus) >= 1 && Number(row.abiStatus) <= 4]).toEqual([
+        row.id,
         true,
       ])
     }

@@ -141,3 +141,14 @@ describe('a newly registered account', () => {
     expect(DEMO_PEOPLE.map((person) => person.id)).not.toContain(Number((answer.data as Row).id))
   })
 })
+
+describe('one signature per person', () => {
+  it.each(['2021010101', '2021010102', 't1001', 's1001'])(
+    'gives %s the same signature on signing in as in the profile',
+    async (name) => {
+      const { call, user } = await signInAs(name)
+      const held = await profile(call)
+      expect([name, user.uuiSignature ?? '']).toEqual([name, held.uuiSignature ?? ''])
+    },
+  )
+})

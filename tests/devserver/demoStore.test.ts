@@ -2,6 +2,7 @@
 // The demo school's activities as one store: an enrolment made through any screen moves every
 // count and shows in the joined tabs, a sign record writes the itinerary at its real time, every
 // listed id opens its own record, the search finds every activity and the badges count the tabs.
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { STORE_ACTIVITIES } from '../../devserver/handlers/activities/store'
 import { useTestServer, type Caller } from './caller'
@@ -128,6 +129,33 @@ describe('every id resolves and every list agrees', () => {
     }
   })
 
+  it.each([
+    ['全部活动', '/api/activitybaseinfo/getData', 'type=0'],
+    ['我的收藏', '/api/userfavoriteinfo/getData', 'ufiType=1'],
+  ])(
+    'each row of %s shows the detail’s count and status and a drawn cover',
+    async (_, path, body) => {
+      const call = (await t.signedIn(1001)) as Call
+      const rows = await rowsOf(call, path, body)
+      expect(rows.length).toBeGreaterThan(10)
+      for (const row of rows) {
+        const id = row.abiNum ?? row.id
+        const model = (await call('/api/activitybaseinfo/getModel', `id=${String(id)}`)).data
+        expect([id, row.abiSignNum, row.abiStatus]).toEqual([id, model.abiSignNum, model.abiStatus])
+        for (const picture of [row.imgUrl, row.bannerUrl]) {
+          const file = new URL(`../../devserver/public${String(picture)}`, import.meta.url)
+          const drawn = /^\/img\/demo\/[\w-]+\.svg$/.test(String(picture)) && existsSync(file)
+          expect([id, picture, drawn]).toEqual([id, picture, true])
+        }
+      }
+    },
+  )
+
+  it('gives no two activities one name', () => {
+    const names = STORE_ACTIVITIES.map((activity) => activity.abiName)
+    expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([])
+  })
+
   it('each row of 管理我的活动 opens its detail and its editor on the record of its name', async () => {
     const call = (await t.signedIn(2001)) as Call
     const answer = await call(
@@ -185,6 +213,65 @@ describe('every id resolves and every list agrees', () => {
           (await rowsOf(call, path, body)).length,
         ])
     }
+  })
+})
+
+describe('the rounds of every multi-round activity', () => {
+  const multiRound = STORE_ACTIVITIES.filter((activity) => activity.rounds?.length)
+
+  it('are named by the detail and the editor with ids the round screens resolve', async () => {
+    expect(multiRound.length).toBeGreaterThan(2)
+    const call = (await t.signedIn(2001)) as Call
+    for (const { id } of multiRound) {
+      const screen = (await call('/api/activitymultisigninfo/getMultiSignByabiId', `id=${id}`))
+        .data as { multiSignObjs: Row[] } | null
+      const resolved = (screen?.multiSignObjs ?? []).map((round) => [round.id, round.amiTimes])
+      const stats = (await call('/api/activitymultisigninfo/getMultisign2', `abiId=${id}`))
+        .data as unknown as Row[]
+      expect([id, stats.length]).toEqual([id, resolved.length])
+      for (const path of [
+        '/api/activitybaseinfo/getModel',
+        '/api/activitybaseinfo/getModelForEdit',
+      ]) {
+        const named = ((await call(path, `id=${id}`)).data.multiSignObjs as Row[]).map((round) => [
+          round.id,
+          round.amiTimes,
+        ])
+        expect([id, path, named]).toEqual([id, path, resolved])
+      }
+    }
+  })
+
+  it('change in the editor as in the round screen, and only while they may', async () => {
+    const call = (await t.signedIn(2001)) as Call
+    const edited = (await call('/api/activitybaseinfo/getModelForEdit', 'id=9006')).data
+      .multiSignObjs as Row[]
+    const screen = (await call('/api/activitymultisigninfo/getMultiSignByabiId', 'id=9006')).data
+      .multiSignObjs as Row[]
+    expect(edited.map((round) => round.isCanEdit)).toEqual(screen.map((round) => round.isCanEdit))
+    expect(edited.map((round) => round.isCanEdit)).toEqual([false, false, true])
+  })
+})
+
+describe('the detail’s member record', () => {
+  it.each([
+    [1001, 9003],
+    [1001, 9006],
+    [2001, 9001],
+    [1002, 9008],
+  ])('of user %i on %i is that person’s own', async (user, id) => {
+    const call = (await t.signedIn(user)) as Call
+    const circum = await call('/api/activitymemberinfo/getActivityCircum', `abiId=${id}`)
+    const member = circum.data.currenUser as Row
+    expect([member.id, member.amiUserId]).toEqual([user, user])
+  })
+
+  it('is none for a visitor', async () => {
+    const circum = await (t.visitor() as Call)(
+      '/api/activitymemberinfo/getActivityCircum',
+      'abiId=9001',
+    )
+    expect(circum.data.currenUser).toBeNull()
   })
 })
 

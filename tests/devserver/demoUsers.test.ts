@@ -6,7 +6,10 @@ import { DEMO_USERS } from '../../e2e/support/users'
 
 interface LoginVariant {
   when: Record<string, unknown>
-  answer: { code: number; data: { id: number; loginName: string; uuiName: string } }
+  answer: {
+    code: number
+    data: { id: number; loginName: string; uuiName: string; ubiId?: Record<string, unknown> }
+  }
 }
 
 const { variants } = JSON.parse(
@@ -22,5 +25,19 @@ describe('demo users', () => {
       code: 0,
       data: { id: user.id, loginName: user.loginName, uuiName: user.name },
     })
+  })
+})
+
+describe('the demo school', () => {
+  it('is one school to everyone who signs in: its name and its credit cycle', () => {
+    const schools = variants
+      .filter(({ answer }) => answer.code === 0)
+      .map(({ answer }) => {
+        const { id, ubiName, creditTimes, creditCycleTime } = answer.data.ubiId ?? {}
+        return { id, ubiName, creditTimes, creditCycleTime }
+      })
+    expect(schools.length).toBeGreaterThan(3)
+    expect(new Set(schools.map((school) => JSON.stringify(school))).size).toBe(1)
+    expect(schools[0]?.creditCycleTime).toEqual(expect.any(String))
   })
 })

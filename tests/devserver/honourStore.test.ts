@@ -101,7 +101,7 @@ describe('each person’s honours', () => {
     (await reportRows(call, 10000500)).map((row) => Number(row.id)).sort()
 
   it.each([
-    [STUDENT, [7001, 7002, 7003, 7004, 7005, 7006, 7007], [4, 3]],
+    [STUDENT, [7001, 7002, 7003, 7004, 7005, 7006, 7007, 7008, 7009], [6, 3]],
     [CLASSMATE, [7011, 7012], [1, 1]],
     [2001, [], [0, 0]],
     [2099, [], [0, 0]],

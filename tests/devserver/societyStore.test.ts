@@ -2,9 +2,11 @@
 // The demo societies as one store: a join, a decision and a quit move the society's member list
 // and the user's own lists together; every member is a named person with a drawn picture; every
 // activity of a society is on its page.
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { STORE_ACTIVITIES } from '../../devserver/handlers/activities/store'
 import { findPerson } from '../../devserver/handlers/people'
+import { FOUNDING_SEED } from '../../devserver/handlers/societies/foundingSeed'
 import { SOCIETIES } from '../../devserver/handlers/societies/seed'
 import { useTestServer, type Caller } from './caller'
 
@@ -130,4 +132,50 @@ describe('a society’s activities', () => {
       expect(new Set(shown(all.data))).toEqual(new Set(names))
     },
   )
+})
+
+describe('the society account’s founding applications', () => {
+  async function controlled(call: Caller, tab: number): Promise<Row[]> {
+    const answer = await call('/api/societyexpandinfo/getMyControlList', {
+      sciType: tab,
+      skip: 0,
+      limit: 100,
+    })
+    return (answer.data as { data: { queryData: Row[] } }).data.queryData
+  }
+
+  it('wait under 待审核 from the start, each with its type, address and a drawn logo', async () => {
+    const call = await t.signedIn(SOCIETY_ACCOUNT)
+    const pending = await controlled(call, 1)
+    expect(pending.map((row) => [row.id, row.fullName, row.labelName, row.linkAddress])).toEqual(
+      FOUNDING_SEED.map((row) => [row.id, row.saiName, '其他', row.saiAddress]),
+    )
+    for (const row of pending) {
+      const file = new URL(`../../devserver/public${String(row.imgUrl)}`, import.meta.url)
+      expect([row.imgUrl, existsSync(file)]).toEqual([row.imgUrl, true])
+    }
+  })
+
+  it('take a sent one beside the seeded ones, for the account that sent it only', async () => {
+    const call = t.visitor()
+    await t.control('POST', 'user', { user: { id: SOCIETY_ACCOUNT, isSociety: 1 } }, call.scope)
+    const sent = await call('/api/societyapplicationinfo/addData', {
+      udiId: 312,
+      saiName: '无人机社',
+      saiLabel: 801,
+      saiAddress: '学生活动中心305室',
+      setupTime: '2026-09-01',
+      saiIntroduction: '航拍与编程',
+      imgUrl: '/upload/logo.png',
+    })
+    expect(sent.code).toBe(0)
+    const pending = await controlled(call, 1)
+    expect(pending.map((row) => row.fullName)).toEqual([
+      ...FOUNDING_SEED.map((row) => row.saiName),
+      '无人机社',
+    ])
+    expect(new Set(pending.map((row) => row.id)).size).toBe(pending.length)
+    const classmate = await t.signedIn(CLASSMATE, call.scope)
+    expect(await controlled(classmate, 1)).toEqual([])
+  })
 })

@@ -27,27 +27,25 @@ export interface BrowseActivity {
   allowComment: number
 }
 
-const NAMES = [
-  '篮球友谊赛',
-  '书法展',
-  '志愿者培训',
-  '学术沙龙',
-  '歌唱比赛',
-  '环保行动',
-  '创业分享',
-  '棋艺大赛',
+/** Each kind's activities, one name per row of that kind, and the demo society that runs them. */
+const KINDS: readonly { society: number; names: readonly string[] }[] = [
+  { society: 716, names: ['院系篮球友谊赛', '篮球运球接力赛', '三人篮球挑战赛', '师生篮球友谊赛'] },
+  { society: 705, names: ['迎新书法展', '硬笔书法比赛', '书法春联义写', '书法临帖交流会'] },
+  {
+    society: 702,
+    names: ['志愿者岗前培训', '急救知识志愿培训', '赛会志愿者培训', '社区志愿者交流会'],
+  },
+  {
+    society: 717,
+    names: ['数学建模学术沙龙', '数据分析方法沙龙', '建模竞赛经验分享', '论文写作学术沙龙'],
+  },
+  { society: 721, names: ['校园十佳歌手比赛', '合唱团新声选拔', '红歌合唱比赛', '毕业季歌会'] },
+  { society: 718, names: ['旧物回收行动', '校园净滩行动', '垃圾分类宣传周', '节水护水行动'] },
+  { society: 711, names: ['创业者经验分享会', '创业项目路演', '校友创业访谈', '创业计划书工作坊'] },
+  { society: 714, names: ['围棋新手赛', '象棋擂台赛', '五子棋趣味赛', '围棋段位赛'] },
 ]
-/** The demo society that runs each kind of activity. */
-const SOCIETY_OF: Readonly<Record<string, number>> = {
-  篮球友谊赛: 716,
-  书法展: 705,
-  志愿者培训: 702,
-  学术沙龙: 717,
-  歌唱比赛: 721,
-  环保行动: 718,
-  创业分享: 711,
-  棋艺大赛: 714,
-}
+const kindOf = (i: number) => KINDS[i % KINDS.length]!
+const nameOf = (i: number) => kindOf(i).names[Math.floor(i / KINDS.length)] ?? ''
 const PLACES = ['体育馆', '图书馆报告厅', '学生活动中心', '东区操场']
 const CATEGORIES = [101, 10101, 10102, 102, 103, 104]
 /** Published statuses first: 20 rows in status 1 to 4 for the "all" list. */
@@ -76,11 +74,11 @@ function codesOf(status: number, i: number): number[] {
 
 export const BROWSE_ACTIVITIES: readonly BrowseActivity[] = STATUSES.map((status, i) => ({
   id: 9101 + i,
-  abiName: `${NAMES[i % NAMES.length]}第${i + 1}期`,
+  abiName: nameOf(i),
   abiStatus: status,
   codes: codesOf(status, i),
   categoryId: CATEGORIES[i % CATEGORIES.length] ?? 0,
-  societyId: i % 4 === 1 ? (SOCIETY_OF[NAMES[i % NAMES.length] ?? ''] ?? null) : null,
+  societyId: i % 4 === 1 ? kindOf(i).society : null,
   limitSignNum: 30 + i,
   abiSignNum: i === 1 ? 31 : i % 5,
   startDay: startDayOf(status, i),
@@ -95,7 +93,7 @@ export const BROWSE_ACTIVITIES: readonly BrowseActivity[] = STATUSES.map((status
 
 export const PLACE_OF = (activity: BrowseActivity) => PLACES[activity.id % PLACES.length] ?? ''
 
-/** The row as the list operations answer it; its news are the news store's (handlers/news/). */
+/** A row of the lists' shape with the seeded counts and no pictures, for the benches' long lists. */
 export function browseRow(base: number, activity: BrowseActivity): Record<string, unknown> {
   const day = (days: number) => timeAt(base, days * 24)
   return {

@@ -9,7 +9,7 @@ import type { Scope } from '../../scope'
 import { activityNewsOf } from '../news'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
-import { BROWSE_ACTIVITIES, browseRow, type BrowseActivity } from './browse'
+import { BROWSE_ACTIVITIES } from './browse'
 import { timeAt } from './catalogue'
 import { joinedOf } from './joined'
 import { activityListHandlers, liveRowFields } from './lists'
@@ -164,18 +164,13 @@ function enrol(ctx: ApiContext): Answer | undefined {
   return ok({ abiSignNum: enrolledCount(state, activity), isOpen: activity.abiSignOpen })
 }
 
+// A favourite is the list's own row of that activity, under the favourite's id.
 function favourites(ctx: ApiContext): Answer {
-  const base = activityState(ctx.scope).base
-  const rows = listState(ctx.scope).favourites.map((favoriteId) => {
-    const activity = BROWSE_ACTIVITIES[favoriteId - FIRST_FAVOURITE] as BrowseActivity
-    const { id, ...summary } = browseRow(base, activity)
-    return {
-      ...summary,
-      activityExpenses: activity.expenses ? claimsFor(ctx.scope, activity.id) : [],
-      activityNews: activityNewsOf(ctx.scope, activity.id),
-      abiNum: id,
-      favoriteId,
-    }
+  const rows = listState(ctx.scope).favourites.flatMap((favoriteId) => {
+    const activity = findStoreActivity(BROWSE_ACTIVITIES[favoriteId - FIRST_FAVOURITE]?.id)
+    if (!activity) return []
+    const { id, ...summary } = rowOf(ctx.scope, activity)
+    return [{ ...summary, abiNum: id, favoriteId }]
   })
   return page(rows, ctx.body, 'offset')
 }

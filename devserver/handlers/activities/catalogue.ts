@@ -293,6 +293,10 @@ export function findActivity(id: unknown): DemoActivity | undefined {
   return DEMO_ACTIVITIES.find((activity) => activity.id === wanted)
 }
 
+/** A round's id as every answer names it. */
+export const roundId = (activity: { id: number }, round: DemoRound): number =>
+  activity.id * 10 + round.amiTimes
+
 export function timeAt(now: number, hours: number): string {
   return new Date(now + hours * HOUR).toISOString()
 }

@@ -2,9 +2,11 @@
 // range as organisation records, its sponsors and category as dictionary rows, its times and
 // rounds laid around the scope's base like every other answer about it.
 import { demoPictureUrl } from '../../demo-pictures'
-import { timeAt, type DemoRound } from './catalogue'
+import type { Scope } from '../../scope'
+import { timeAt } from './catalogue'
+import { storeRounds } from './rounds'
 import { mustSignTimes } from './signProgress'
-import { enrolledCount, statusOf, type ActivityState } from './state'
+import { activityState, enrolledCount, statusOf } from './state'
 import type { StoreActivity } from './store'
 
 /** The organisations of `getOfficeList` that publish and admit the demo's activities. */
@@ -33,22 +35,12 @@ function organisation(id: number) {
 
 const plainText = (html: string) => html.replace(/<[^>]*>/g, '')
 
-/** A round's own time: from its first window's start to its last window's end. */
-function roundSpan(round: DemoRound): [number, number] {
-  const windows = [
-    ...(round.amiSigninType ? [round.signin] : []),
-    ...(round.amiSignoutType ? [round.signout] : []),
-  ]
-  const used = windows.length ? windows : [round.signin]
-  return [Math.min(...used.map((w) => w[0])), Math.max(...used.map((w) => w[1]))]
-}
-
-export function editRecord(state: ActivityState, activity: StoreActivity): Record<string, unknown> {
+export function editRecord(scope: Scope, activity: StoreActivity): Record<string, unknown> {
+  const state = activityState(scope)
   const at = (hours: number) => timeAt(state.base, hours)
   const range = activity.range ?? 3101
   // A scored category (志愿服务's levels) reads back as 志愿服务 itself.
   const category = CATEGORY_NAMES[activity.list.categoryId] ? activity.list.categoryId : 101
-  const rounds = activity.rounds ?? []
   return {
     id: activity.id,
     abiStatus: statusOf(state, activity),
@@ -80,24 +72,9 @@ export function editRecord(state: ActivityState, activity: StoreActivity): Recor
     signoutType: activity.signoutType,
     signoutStartTime: activity.signoutType ? at(activity.signout[0]) : null,
     signoutEndTime: activity.signoutType ? at(activity.signout[1]) : null,
-    maxSignTimes: rounds.length,
+    maxSignTimes: activity.rounds?.length ?? 0,
     mustSignTimes: mustSignTimes(activity),
-    multiSignObjs: rounds.map((round) => {
-      const [start, end] = roundSpan(round)
-      return {
-        id: activity.id * 10 + round.amiTimes,
-        amiTimes: round.amiTimes,
-        amiStartTime: at(start),
-        amiEndTime: at(end),
-        amiSigninType: round.amiSigninType,
-        amiSignoutType: round.amiSignoutType,
-        signinStarttime: at(round.signin[0]),
-        signinEndtime: at(round.signin[1]),
-        signoutStarttime: at(round.signout[0]),
-        signoutEndtime: at(round.signout[1]),
-        isCanEdit: state.base + start * 3600_000 > Date.now() ? 1 : 0,
-      }
-    }),
+    multiSignObjs: storeRounds(scope, activity),
     remindTime: null,
     abiSignOpen: activity.abiSignOpen,
     abiSignRequire: activity.abiSignOpen === 1 ? '需填写真实姓名与学号' : '',

@@ -1,6 +1,7 @@
 // The demo school's activity operations: the record and the caller's live situation, the seat
 // counter and the queued enrolment and sign requests, whose outcomes are pushed on the caller's
 // queue topics a moment later, as the application server's queue does.
+import type { LiveRecord } from '@/server/activitymemberinfo'
 import { ratingFields } from '../comments/state'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
@@ -21,7 +22,7 @@ import {
 import { travelHandlers } from './travel'
 import { expenseFacts } from '../expenses'
 import { activityNewsOf } from '../news'
-import { paperFacts } from '../papers'
+import { awardLists, paperFacts, prizeFacts } from '../papers'
 
 /** How long the queue takes to answer. */
 export const QUEUE_DELAY_MS = 300
@@ -99,6 +100,7 @@ export const activityHandlers: HandlerTable = {
       ...ratingFields(ctx.scope, found.activity.id),
       activityNews,
       ...expenseFacts(ctx.scope, found.activity.id),
+      ...prizeFacts(found.activity.id),
     })
   },
 
@@ -109,13 +111,18 @@ export const activityHandlers: HandlerTable = {
     const user = caller(ctx)
     const row = user ? membersOf(state, activity.id).get(user.id) : undefined
     return ok({
-      currenUser: row ? { id: activity.id * 10 + row.amiUserId, ...row } : null,
+      currenUser: row && user ? { ...row, id: user.id } : null,
       creditCount: 0,
-      abiRet: { abiStatus: statusOf(state, activity), abiProperty: 0, publicStatus: 0 },
+      abiRet: {
+        abiStatus: statusOf(state, activity),
+        abiProperty: activity.abiProperty ?? 0,
+        publicStatus: 0,
+      },
       applyCount: [{ num: enrolledCount(state, activity) }],
       isComment: statusOf(state, activity) >= 3 && row !== undefined,
       ...paperFacts(ctx.scope, activity.id, user?.id),
-    })
+      ...awardLists(ctx.scope, activity.id),
+    } satisfies LiveRecord)
   },
 
   // Taken only for the round that the activity's own rounds make current now.

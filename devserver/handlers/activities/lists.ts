@@ -36,12 +36,17 @@ export function liveRowFields(state: ActivityState, activity: DemoActivity) {
   } satisfies Partial<ActivityBaseRow> & { applyCount: number }
 }
 
+const published = (status: number) => status >= 1 && status <= 4
+
+/** The block's rows with the store's live fields; one not published (yet or any more) is left out. */
 function withLiveRows(body: unknown, state: ActivityState): unknown {
   const envelope = body as { code?: unknown; data?: unknown } | null
   if (envelope?.code !== 0 || !Array.isArray(envelope.data)) return body
-  const rows = envelope.data.map((row: unknown) => {
+  const rows = envelope.data.flatMap((row: unknown) => {
     const activity = findActivity((row as { id?: unknown } | null)?.id)
-    return activity ? { ...(row as object), ...liveRowFields(state, activity) } : row
+    if (!activity) return [row]
+    const live = liveRowFields(state, activity)
+    return published(live.abiStatus) ? [{ ...(row as object), ...live }] : []
   })
   return { ...envelope, data: rows }
 }

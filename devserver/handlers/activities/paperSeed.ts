@@ -62,3 +62,39 @@ export const PAPER_ACTIVITIES: readonly DemoActivity[] = [
 /** Their creator, 王老师, the only member each starts with. */
 export const PAPER_MEMBERS: Readonly<Record<number, Readonly<Record<number, [number, number]>>>> =
   Object.fromEntries(PAPER_ACTIVITIES.map((activity) => [activity.id, { 2001: [0, 0] }]))
+
+export interface PaperPrizes {
+  rule: string
+  prizes: readonly { name: string; count: number }[]
+  /** Days after the results in which a question is taken. */
+  publicPeriod: number
+}
+
+/** What each collection awards (its 奖项信息), 9010 of the catalogue included. */
+export const PAPER_PRIZES: Readonly<Record<number, PaperPrizes>> = {
+  9010: {
+    rule: '由学院老师按选题、方法与写作评分，取前三名。',
+    prizes: [
+      { name: '一等奖', count: 1 },
+      { name: '二等奖', count: 2 },
+    ],
+    publicPeriod: 7,
+  },
+  9011: {
+    rule: '截稿后由学院老师评审，按总分评出一、二、三等奖。',
+    prizes: [
+      { name: '一等奖', count: 1 },
+      { name: '二等奖', count: 2 },
+      { name: '三等奖', count: 3 },
+    ],
+    publicPeriod: 7,
+  },
+  9012: {
+    rule: '按调研深度与报告质量评分。',
+    prizes: [{ name: '优秀调研报告', count: 2 }],
+    publicPeriod: 5,
+  },
+  9013: { rule: '按选题与论证评分。', prizes: [{ name: '一等奖', count: 1 }], publicPeriod: 5 },
+  9014: { rule: '按观察与思考评分。', prizes: [{ name: '优秀论文奖', count: 1 }], publicPeriod: 5 },
+  9015: { rule: '按选题与数据评分。', prizes: [{ name: '一等奖', count: 1 }], publicPeriod: 5 },
+}

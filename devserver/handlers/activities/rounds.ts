@@ -1,28 +1,30 @@
-// The rounds of the demo's multi-round activities as their organiser manages them: a round may
-// change until 30 minutes before its start, and the changes stay in the scope.
+// The rounds of the store's multi-round activities as their organiser manages them: a round may
+// change until 30 minutes before its start, and the changes stay in the scope. Every answer that
+// names a round (the detail, the editor, the statistics) takes its rows from here.
+import type { Scope } from '../../scope'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
-import { findActivity, timeAt } from './catalogue'
+import { roundId, timeAt, type DemoActivity } from './catalogue'
 import { mustSignTimes } from './signProgress'
 import { activityState } from './state'
+import { findStoreActivity } from './store'
 
 const QUARTER = 0.25
 const HALF_HOUR_MS = 30 * 60_000
 
 type Row = Record<string, unknown>
 
-function changedRounds(ctx: ApiContext): Map<string, Row> {
-  return ctx.scope.state<Map<string, Row>>('roundChanges', () => new Map())
+function changedRounds(scope: Scope): Map<string, Row> {
+  return scope.state<Map<string, Row>>('roundChanges', () => new Map())
 }
 
-export function roundsOf(ctx: ApiContext, id: unknown): Row[] | null {
-  const activity = findActivity(text(id))
-  if (!activity?.rounds) return null
-  const { base } = activityState(ctx.scope)
-  const changed = changedRounds(ctx)
-  return activity.rounds.map((round) => {
+/** The activity's rounds with the scope's changes; none for a single-round activity. */
+export function storeRounds(scope: Scope, activity: DemoActivity): Row[] {
+  const { base } = activityState(scope)
+  const changed = changedRounds(scope)
+  return (activity.rounds ?? []).map((round) => {
     const start = timeAt(base, round.signin[0] + QUARTER)
     const row: Row = {
-      id: activity.id * 10 + round.amiTimes,
+      id: roundId(activity, round),
       amiTimes: round.amiTimes,
       amiStartTime: start,
       amiEndTime: timeAt(base, round.signout[1] - QUARTER),
@@ -42,11 +44,16 @@ export function roundsOf(ctx: ApiContext, id: unknown): Row[] | null {
   })
 }
 
+export function roundsOf(ctx: ApiContext, id: unknown): Row[] | null {
+  const activity = findStoreActivity(text(id))
+  return activity?.rounds ? storeRounds(ctx.scope, activity) : null
+}
+
 const CHANGEABLE = ['amiStartTime', 'amiEndTime', 'amiGpsPlace', 'amiGpsLng', 'amiGpsLat']
 
 export const roundHandlers: HandlerTable = {
   '/api/activitymultisigninfo/getMultiSignByabiId': (ctx) => {
-    const activity = findActivity(text(ctx.body.id))
+    const activity = findStoreActivity(text(ctx.body.id))
     const rounds = roundsOf(ctx, ctx.body.id)
     if (!activity || !rounds) return ok(null)
     const { base } = activityState(ctx.scope)
@@ -68,7 +75,7 @@ export const roundHandlers: HandlerTable = {
     const current = roundsOf(ctx, activityId) ?? []
     const targets = rows.map((row) => current.find((round) => String(round.id) === text(row.id)))
     if (targets.some((round) => round?.isCanEdit !== true)) return fail(1, '该轮次已不能修改')
-    const changed = changedRounds(ctx)
+    const changed = changedRounds(ctx.scope)
     for (const row of rows) {
       const kept: Row = {}
       for (const field of CHANGEABLE) if (row[field] !== undefined) kept[field] = row[field]

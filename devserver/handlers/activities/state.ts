@@ -9,6 +9,7 @@ import {
   creatorOf,
   isWithin,
   ratingOf,
+  roundId,
   timeAt,
   type DemoActivity,
 } from './catalogue'
@@ -216,6 +217,7 @@ export function activityRecord(
     mustSignTimes: mustSignTimes(activity),
     abiUpstandardNum: upstandardCount(activity.id),
     multiSignObjs: (activity.rounds ?? []).map((round) => ({
+      id: roundId(activity, round),
       amiTimes: round.amiTimes,
       amiSigninType: round.amiSigninType,
       amiSignoutType: round.amiSignoutType,

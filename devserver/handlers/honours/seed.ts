@@ -1,5 +1,6 @@
-// The students' honours, each written once and owned by one student. 张小明 holds seven approved
-// ones the report card counts (their report category: 竞赛获奖 or 学生干部) and one in each other
+// The students' honours, each written once and owned by one student. 张小明 holds nine approved
+// ones the report card counts (their report category: 竞赛获奖 or 学生干部; two are the awards of
+// his papers on 9013 and 9014, which the paper rows name) and one in each other
 // audit status (0 pending, 1 refused, 3 withdrawn); 李小红 holds two approved and one pending.
 // Everyone else starts without honours. `entry` is the honour category of the dictionary 10000500; `days` how long ago
 // it was sent. Each approved honour shows its certificate, drawn as `honour-<id>`.
@@ -109,6 +110,30 @@ export const HONOUR_SEED: readonly HonourSeed[] = [
     report: 'contest',
     work: '社区养老调查',
     activity: 9003,
+  },
+  {
+    id: 7008,
+    owner: STUDENT,
+    name: '校园文化论文评选一等奖',
+    status: 2,
+    days: 70,
+    entry: 506,
+    unit: 11,
+    report: 'contest',
+    work: '图书馆座位利用率分析',
+    activity: 9013,
+  },
+  {
+    id: 7009,
+    owner: STUDENT,
+    name: '社区服务调研报告评比优秀论文奖',
+    status: 2,
+    days: 85,
+    entry: 506,
+    unit: 11,
+    report: 'contest',
+    work: '社区养老服务调研',
+    activity: 9014,
   },
   {
     id: 7101,

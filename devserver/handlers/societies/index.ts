@@ -2,6 +2,7 @@
 // directory and search, a society as its viewer sees it (may join, or the status), members, the
 // join form's record and its send, and quitting (the membership ends at once).
 import type { MemberRow } from '../../../src/server/orguserinfo'
+import type { SocietyRow } from '@/server/societyexpandinfo'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 import type { MembershipRow } from './memberSeed'
 import { pendingFoundings } from './release'
@@ -161,7 +162,7 @@ function joined(ctx: ApiContext): Answer {
 /** Administered societies are the approved tab; founding applications wait under 待审核. */
 function controlled(ctx: ApiContext): Answer {
   const tab = text(ctx.body.sciType)
-  const rows =
+  const rows: (Row | SocietyRow)[] =
     tab === '0'
       ? mine(ctx, '0')
           .filter((row) => row.isSubjection === 1)

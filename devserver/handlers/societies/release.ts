@@ -1,9 +1,12 @@
 // Founding applications of the demo school's society accounts, kept per scope: the organisations
 // an account may found a society for (none for other users), and the sending, checked as the
-// school's server does. Pending applications show in the account's own society list.
+// school's server does. Pending applications (the seeded ones of foundingSeed.ts first) show in
+// the account's own society list.
+import type { SocietyRow } from '@/server/societyexpandinfo'
 import type { Scope } from '../../scope'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
+import { FOUNDING_SEED, NEXT_FOUNDING } from './foundingSeed'
 import { SOCIETIES } from './seed'
 
 type Row = Record<string, unknown>
@@ -30,7 +33,10 @@ const REQUIRED = [
 ]
 
 const founding = (scope: Scope) =>
-  scope.state<FoundingState>('societyFounding', () => ({ next: 9601, rows: [] }))
+  scope.state<FoundingState>('societyFounding', () => ({
+    next: NEXT_FOUNDING,
+    rows: FOUNDING_SEED.map((row) => ({ ...row })),
+  }))
 
 const isSocietyAccount = (ctx: ApiContext): boolean =>
   text(signedInUser(ctx.scope)?.isSociety) === '1'
@@ -53,17 +59,20 @@ function add(ctx: ApiContext): Answer {
 }
 
 /** The signed-in account's applications awaiting the school, as rows of its society list. */
-export function pendingFoundings(scope: Scope): Row[] {
+export function pendingFoundings(scope: Scope): SocietyRow[] {
   const user = Number(signedInUser(scope)?.id)
   return founding(scope)
     .rows.filter((row) => row.userId === user)
-    .map((row) => ({
-      id: row.id,
-      fullName: row.saiName,
-      imgUrl: row.imgUrl,
-      labelName: typeName(row.saiLabel),
-      linkAddress: row.saiAddress,
-    }))
+    .map(
+      (row) =>
+        ({
+          id: Number(row.id),
+          fullName: text(row.saiName),
+          imgUrl: text(row.imgUrl),
+          labelName: typeName(row.saiLabel),
+          linkAddress: text(row.saiAddress),
+        }) satisfies SocietyRow,
+    )
 }
 
 export const societyReleaseHandlers: HandlerTable = {

@@ -61,7 +61,7 @@ test.describe('quick enrolment', () => {
     fixture,
   }) => {
     await signIn(page, STUDENT, { rooms: fixture })
-    await goTo(page, 'activity_search_list', { keyword: '第1期' })
+    await goTo(page, 'activity_search_list', { keyword: '院系篮球友谊赛' })
     const badge = page.locator('.app-view:visible .activity-row__enrol')
     await expect(badge).toHaveText('0 /30 报名')
     await badge.dblclick()
@@ -81,7 +81,7 @@ test.describe('quick enrolment', () => {
 
   test('a direct enrolment says so and publishes the statistic 102', async ({ page, fixture }) => {
     await signIn(page, STUDENT, { rooms: fixture })
-    await goTo(page, 'activity_search_list', { keyword: '第4期' })
+    await goTo(page, 'activity_search_list', { keyword: '数学建模学术沙龙' })
     await page.locator('.app-view:visible .activity-row__enrol').click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.feedback-info')).toHaveText('报名成功')
@@ -93,7 +93,7 @@ test.describe('quick enrolment', () => {
   test('a refusal is shown and the count stays', async ({ page, fixture }) => {
     await signIn(page)
     await fixture.override({ path: ENROLL, answer: { code: 1044, message: '报名已截止' } })
-    await goTo(page, 'activity_search_list', { keyword: '第4期' })
+    await goTo(page, 'activity_search_list', { keyword: '数学建模学术沙龙' })
     const badge = page.locator('.app-view:visible .activity-row__enrol')
     await badge.click()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -102,9 +102,9 @@ test.describe('quick enrolment', () => {
   })
 
   for (const [name, keyword] of [
-    ['full', '第2期'],
-    ['running (status 2)', '第9期'],
-    ['past its deadline', '第6期'],
+    ['full', '迎新书法展'],
+    ['running (status 2)', '篮球运球接力赛'],
+    ['past its deadline', '旧物回收行动'],
   ] as const) {
     test(`no badge on an activity ${name}`, async ({ page }) => {
       await signIn(page)
