@@ -7,6 +7,7 @@ import { iconFontAsFile } from './scripts/vite/iconFont.ts'
 import { releaseManifest } from './scripts/vite/releaseManifest.ts'
 import { entryCompileHint } from './scripts/vite/compileHint.ts'
 import { chunkLimits } from './scripts/vite/chunkLimits.ts'
+import { latePreloads } from './scripts/vite/latePreloads.ts'
 
 // The host page's settings.js and native-bridge.js stay classic scripts that run before the
 // bundle (filled per school after the build), so Vite's note that it can't bundle them is
@@ -42,6 +43,14 @@ export default defineConfig({
       // and split it would only fetch the same bytes as two files for that one screen.
       'src/community/reportCard/charts.ts': 580,
     }),
+    // The start's late chunks with imports of their own: nobody waits for them, so their imports
+    // come through the module loader rather than as preload links all added in one task.
+    latePreloads([
+      'src/messaging/service.ts',
+      'src/shell/services/lateServices.ts',
+      'src/components/templateHelpers.ts',
+      'node_modules/vant/es/dialog/index.mjs',
+    ]),
   ],
   // Web views without module preloading still load every chunk through its imports; the
   // polyfill would only cost the entry its weight.

@@ -2,7 +2,8 @@
 // A production build holds none of the journeys' test hooks or test pages; an e2e-mode build
 // holds them in chunks of their own. The entry chunk stays under its weight limit, the icon
 // font is a file of its own and the build ships its release manifest. Only the entry asks to be
-// compiled whole as it streams in, and no chunk passes its size limit.
+// compiled whole as it streams in, and no chunk passes its size limit. The start's late chunks
+// come without preload links, a chunk a user waits for with them.
 import { mkdtemp, readFile, readdir, rm } from 'node:fs/promises'
 import os from 'node:os'
 import path from 'node:path'
@@ -151,6 +152,30 @@ describe('the production build weighs', () => {
     const files = await built('production')
     expect(files.get(entry!)?.startsWith(COMPILE_HINT)).toBe(true)
     expect(holding(files, COMPILE_HINT.trim())).toEqual([entry])
+  }, 60_000)
+
+  it('the late chunks the start asks for without preload links, a first-use one with them', async () => {
+    const files = await built('production')
+    const outDir = await outputOf('production')
+    const page = await readFile(path.join(outDir, 'index.html'), 'utf8')
+    const entry = files.get(
+      /<script type="module"[^>]* src="\.\/assets\/([^"]+\.js)"/.exec(page)![1]!,
+    )!
+    const preloadsOf = (chunk: string) =>
+      new RegExp(`import\\(\`\\./${chunk}-[\\w-]+\\.js\`\\)[^,]*,(\\[\\]|__vite__mapDeps)`).exec(
+        entry,
+      )?.[1]
+    expect(
+      ['service', 'lateServices', 'dialog', 'OfflineNotice'].map((chunk) => [
+        chunk,
+        preloadsOf(chunk),
+      ]),
+    ).toEqual([
+      ['service', '[]'],
+      ['lateServices', '[]'],
+      ['dialog', '[]'],
+      ['OfflineNotice', '__vite__mapDeps'],
+    ])
   }, 60_000)
 
   it('its icon font as a file, not inlined in the styles', async () => {
