@@ -1,0 +1,107 @@
+// The activity rows and records read field by field: a field of the wrong kind reads as absent,
+// one the app does not name is dropped, and a row without its id is no row.
+import { describe, expect, it } from 'vitest'
+import { answerParsers as activityParsers } from '@/server/activitybaseinfo'
+
+const parse = (path: string, value: unknown): unknown => {
+  const parser = (activityParsers as Record<string, (value: unknown) => unknown>)[path]
+  if (!parser) throw new Error(`no parser for ${path}`)
+  return parser(value)
+}
+
+describe('activity rows', () => {
+  const row = {
+    id: 9001,
+    abiName: '春季校园马拉松',
+    abiAddress: '东区田径场',
+    abiGpsPlace: '东区田径场',
+    canSign: 1,
+    abiSignNum: '12',
+    limitSignNum: null,
+    imgUrl: ['a.png', 'b.png'],
+    activityNews: [{ auditStatus: 2, aniTitle: '回顾' }],
+  }
+
+  it.each([
+    [
+      'a fixture row, unknown fields dropped',
+      [row],
+      [
+        {
+          id: 9001,
+          abiName: '春季校园马拉松',
+          abiGpsPlace: '东区田径场',
+          canSign: 1,
+          abiSignNum: '12',
+          limitSignNum: null,
+          imgUrl: ['a.png', 'b.png'],
+          activityNews: [{ auditStatus: 2 }],
+        },
+      ],
+    ],
+    [
+      'fields of the wrong kind as absent',
+      [{ id: '9002', abiName: 7, abiStatus: {}, abiStartTime: 5, imgUrl: 3, activityNews: 'x' }],
+      [{ id: '9002' }],
+    ],
+    ['rows without an id, and items that are no record, dropped', [{ abiName: 'x' }, 'y'], []],
+    ['no data as an empty page', null, []],
+  ])('%s', (_what, answer, expected) => {
+    expect(parse('/api/activitybaseinfo/getData', answer)).toStrictEqual(expected)
+    expect(parse('/api/activitybaseinfo/searchActivity', answer)).toStrictEqual(expected)
+  })
+
+  it.each(['x', { id: 1 }])('refuses %j in place of a page', (answer) => {
+    expect(() => parse('/api/activitybaseinfo/getData', answer)).toThrow()
+  })
+})
+
+describe('the activity record', () => {
+  it.each([
+    [
+      'the fields the screens read, nested ones too',
+      {
+        id: 9001,
+        abiName: '春季校园马拉松',
+        abiValidHour: '2',
+        abiRangeId: { id: 3, shortName: '计算机学院', fullName: '计算机科学与技术学院' },
+        multiSignObjs: [{ amiTimes: 1, signinStarttime: '2026-05-01 08:00:00', extra: true }, 'x'],
+        prizeSetObj: { ppsRule: '前三名', ppsDetail: '[]' },
+        createId: null,
+        abiAddress: '东区田径场',
+      },
+      {
+        id: 9001,
+        abiName: '春季校园马拉松',
+        abiValidHour: 2,
+        abiRangeId: { id: 3, shortName: '计算机学院' },
+        multiSignObjs: [{ amiTimes: 1, signinStarttime: '2026-05-01 08:00:00' }],
+        prizeSetObj: { ppsRule: '前三名', ppsDetail: '[]' },
+        createId: null,
+      },
+    ],
+    [
+      'fields of the wrong kind as absent',
+      { id: 9001, abiName: ['x'], abiRangeId: 'x', multiSignObjs: {}, abiValidHour: 'two' },
+      { id: 9001 },
+    ],
+    ['a record without an id as none', { abiName: 'x' }, null],
+    ['no data as none', null, null],
+  ])('%s', (_what, answer, expected) => {
+    expect(parse('/api/activitybaseinfo/getModel', answer)).toStrictEqual(expected)
+  })
+})
+
+describe('the quotas', () => {
+  it.each([
+    [
+      'rows with their counts and institution',
+      [{ uoiId: { fullName: '计算机学院', id: 3 }, allowCount: 10, usedCount: '4', x: 1 }],
+      [{ uoiId: { fullName: '计算机学院' }, allowCount: 10, usedCount: '4' }],
+    ],
+    ['fields of the wrong kind as absent', [{ uoiId: 'x', allowCount: [] }], [{}]],
+    ['anything but a list as none', 'x', []],
+  ])('%s', (_what, answer, expected) => {
+    expect(parse('/api/activitybaseinfo/findApplyInfo', answer)).toStrictEqual(expected)
+  })
+})
