@@ -9,6 +9,20 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import {
+  asSent,
+  id,
+  listWith,
+  number,
+  numberOrText,
+  orNull,
+  readFields,
+  recordWith,
+  text,
+  texts,
+  type FieldReader,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -49,8 +63,44 @@ export interface LiveRecord {
   isComment?: boolean
 }
 
+const MEMBER_RECORD: FieldReaders<MemberRecord> = {
+  id,
+  amiUserType: numberOrText,
+  amiAuditStatus: orNull(numberOrText),
+  amiUserId: id,
+  amiCredit: orNull(numberOrText),
+  isUpStandard: number,
+  abiJoinList: orNull(
+    listWith(recordWith<JoinRecord>({ joinType: numberOrText, auditContent: text })),
+  ),
+}
+
+const PAPER_ROW: FieldReaders<PaperRow> = {
+  createName: text,
+  pbiName: text,
+  finalScore: numberOrText,
+}
+
+const LIVE: FieldReaders<LiveRecord> = {
+  currenUser: (value) => (value === false ? false : orNull(recordWith(MEMBER_RECORD))(value)),
+  creditCount: numberOrText,
+  abiRet: recordWith<NonNullable<LiveRecord['abiRet']>>({
+    abiStatus: numberOrText,
+    abiProperty: numberOrText,
+    publicStatus: asSent,
+  }),
+  applyCount: orNull(listWith(recordWith<{ num?: number | string }>({ num: numberOrText }))),
+  paperId: orNull(id),
+  paperList: orNull(listWith(listWith(recordWith(PAPER_ROW)))),
+  paperList1: orNull(texts),
+  isComment: (value) => (typeof value === 'boolean' ? value : undefined),
+}
+
 /** No data is no situation; a text or a list where the record belongs is refused. */
-const asLive = (value: unknown): LiveRecord => recordOrNull(value) ?? {}
+const asLive = (value: unknown): LiveRecord => {
+  const record = recordOrNull(value)
+  return record ? readFields(record, LIVE) : {}
+}
 
 /** One member record as the member screens read it. */
 export interface MemberRow {
@@ -71,11 +121,31 @@ export interface MemberRow {
   aoiUserId?: IdValue
 }
 
+const MEMBER_ROW: FieldReaders<MemberRow> = {
+  id,
+  uuiId: id,
+  amiUserName: text,
+  amiUserNo: text,
+  amiUserType: number,
+  amiAuditStatus: number,
+  imgUrl: text,
+  uuiSex: number,
+  shortName: text,
+  uuiMobile: text,
+  joinType: number,
+  count: number,
+  isUpStandard: number,
+  aoiUserId: id,
+}
+
+const readMember: FieldReader<MemberRow> = (value) =>
+  isRecord(value) ? readFields(value, MEMBER_ROW) : undefined
+
 /** A member page must be a list; a text or a record is refused, so the list keeps what it held. */
 const asMembers = (value: unknown): MemberRow[] => {
   if (value === null || value === undefined) return []
   if (!Array.isArray(value)) throw new MalformedAnswerError('the member page is no list')
-  return value.filter(isRecord)
+  return listWith(readMember)(value) ?? []
 }
 
 /** {list}: a search answer without its list is refused; no data finds nobody. */
@@ -83,7 +153,7 @@ const asFound = (value: unknown): MemberRow[] => {
   if (value === null || value === undefined) return []
   if (!isRecord(value) || !Array.isArray(value.list))
     throw new MalformedAnswerError('the search answer has no list')
-  return value.list.filter(isRecord)
+  return listWith(readMember)(value.list) ?? []
 }
 
 const asRole = (value: unknown): number | null => {
@@ -117,14 +187,15 @@ function offset(value: unknown): number | null {
   return typeof read === 'number' && Number.isInteger(read) && read >= 0 ? read : null
 }
 
-const hasId = (row: unknown): row is MemberRow & { id: IdValue } => isRecord(row) && isId(row.id)
+const readApplication = (row: unknown): (MemberRow & { id: IdValue })[] =>
+  isRecord(row) && isId(row.id) ? [{ ...readFields(row, MEMBER_ROW), id: row.id }] : []
 
 /** {list, skip}: a list is required; rows without an id are dropped (they could not be decided). */
 const asApplicationPage = (value: unknown): ApplicationPage => {
   if (value === null || value === undefined) return { rows: [], skip: null }
   if (!isRecord(value) || !Array.isArray(value.list))
     throw new MalformedAnswerError('the application page has no list')
-  return { rows: value.list.filter(hasId), skip: offset(value.skip) }
+  return { rows: value.list.flatMap(readApplication), skip: offset(value.skip) }
 }
 
 /** The user's activities of one kind of a list, with the credit's name of the school. */

@@ -2,9 +2,17 @@
 // one the app does not name is dropped, and a row without its id is no row.
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/server/activitybaseinfo'
+import { answerParsers as joinParsers } from '@/server/activityjoininfo'
+import { answerParsers as memberParsers } from '@/server/activitymemberinfo'
+
+const parsers: Record<string, (value: unknown) => unknown> = {
+  ...activityParsers,
+  ...joinParsers,
+  ...memberParsers,
+}
 
 const parse = (path: string, value: unknown): unknown => {
-  const parser = (activityParsers as Record<string, (value: unknown) => unknown>)[path]
+  const parser = parsers[path]
   if (!parser) throw new Error(`no parser for ${path}`)
   return parser(value)
 }
@@ -103,5 +111,94 @@ describe('the quotas', () => {
     ['anything but a list as none', 'x', []],
   ])('%s', (_what, answer, expected) => {
     expect(parse('/api/activitybaseinfo/findApplyInfo', answer)).toStrictEqual(expected)
+  })
+})
+
+describe('member rows and the caller situation', () => {
+  it.each([
+    [
+      'the member page',
+      '/api/activitymemberinfo/getMembers',
+      [{ id: 90010001, uuiId: 1001, amiUserName: '张三', amiUserType: 3, count: '2', x: 1 }, 'y'],
+      [{ id: 90010001, uuiId: 1001, amiUserName: '张三', amiUserType: 3, count: 2 }],
+    ],
+    [
+      'a member of the wrong kinds',
+      '/api/activitymemberinfo/getMembers2',
+      [{ id: {}, amiUserName: 5, amiUserType: 'creator', imgUrl: null }],
+      [{}],
+    ],
+    [
+      'the search',
+      '/api/activitymemberinfo/searchMembers',
+      { list: [{ uuiId: 1001, amiUserNo: '2021001', x: 1 }] },
+      [{ uuiId: 1001, amiUserNo: '2021001' }],
+    ],
+    [
+      'the applications, rows without an id dropped',
+      '/api/activitymemberinfo/getMembers3',
+      { list: [{ id: 5, amiAuditStatus: 1, uuiSex: 'x' }, { amiUserName: '无号' }], skip: 10 },
+      { rows: [{ id: 5, amiAuditStatus: 1 }], skip: 10 },
+    ],
+    [
+      'the situation, nested records read the same way',
+      '/api/activitymemberinfo/getActivityCircum',
+      {
+        currenUser: { amiUserType: 3, abiJoinList: [{ joinType: 2, at: 1 }], x: 1 },
+        abiRet: { abiStatus: 2, abiName: 'x' },
+        paperList: [[{ pbiName: '论文', finalScore: 90, x: 1 }]],
+        paperList1: ['a', 3],
+        isComment: 'yes',
+        type: 1,
+      },
+      {
+        currenUser: { amiUserType: 3, abiJoinList: [{ joinType: 2 }] },
+        abiRet: { abiStatus: 2 },
+        paperList: [[{ pbiName: '论文', finalScore: 90 }]],
+        paperList1: ['a'],
+      },
+    ],
+    [
+      'a situation without a member record',
+      '/api/activitymemberinfo/getActivityCircum',
+      { currenUser: false, applyCount: [{ num: '3' }, 4], abiRet: 'x' },
+      { currenUser: false, applyCount: [{ num: '3' }] },
+    ],
+  ])('%s', (_what, path, answer, expected) => {
+    expect(parse(path, answer)).toStrictEqual(expected)
+  })
+})
+
+describe('joined rows', () => {
+  it.each([
+    [
+      'the managed activities, with one follow-up or a list of them',
+      '/api/activityjoininfo/getAdminActivity',
+      {
+        list: [
+          { abiNum: 9001, abiName: '讲座', news: { id: 1, auditStatus: 2, x: 1 }, x: 1 },
+          { abiNum: '9002', expense: [{ id: 2, abiId: 9002 }], abiStatus: [] },
+          { abiName: '无号' },
+        ],
+      },
+      [
+        { abiNum: 9001, abiName: '讲座', news: { id: 1, auditStatus: 2 } },
+        { abiNum: '9002', expense: [{ id: 2, abiId: 9002 }] },
+      ],
+    ],
+    [
+      'the travel rows',
+      '/api/activityjoininfo/getTravelByJoin',
+      [
+        { val: '08:00', name: '签到', joinTime: 1, x: 1 },
+        { val: '09:00', name: '签退', joinTime: {} },
+      ],
+      [
+        { joinTime: 1, val: '08:00', name: '签到' },
+        { val: '09:00', name: '签退' },
+      ],
+    ],
+  ])('%s', (_what, path, answer, expected) => {
+    expect(parse(path, answer)).toStrictEqual(expected)
   })
 })
