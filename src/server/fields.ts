@@ -55,6 +55,16 @@ export function recordWith<T>(readers: FieldReaders<T>): FieldReader<Partial<T>>
   return (value) => (isRecord(value) ? readFields(value, readers) : undefined)
 }
 
+/** A record with an id, its other fields read by `readers`; a record without an id is none. */
+export function recordWithId<T extends { id: IdValue }>(
+  readers: FieldReaders<Omit<T, 'id'>>,
+): FieldReader<T> {
+  return (value) =>
+    isRecord(value) && isId(value.id)
+      ? ({ ...readFields(value, readers), id: value.id } as T)
+      : undefined
+}
+
 /** A list, each item read by `reader`; items it does not take are dropped. */
 export function listWith<T>(reader: FieldReader<T>): FieldReader<T[]> {
   return (value) =>

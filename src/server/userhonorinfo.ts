@@ -9,6 +9,17 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import {
+  id,
+  listWith,
+  numberOrText,
+  orNull,
+  readFields,
+  recordWith,
+  recordWithId,
+  text,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -73,8 +84,44 @@ export interface HonourList {
   groups: HonourGroup[]
 }
 
-const isHonour = (row: Record<string, unknown>): row is Record<string, unknown> & HonourRow =>
-  isId(row.id)
+const categoryParent = orNull(recordWith<{ sdiName?: string }>({ sdiName: text }))
+
+const labelChoice = recordWithId<LabelChoice>({ name: text })
+
+const HONOUR: FieldReaders<HonourRecord> = {
+  id,
+  uhiName: text,
+  uciProductionName: text,
+  dataType: numberOrText,
+  abiId: orNull(recordWith<{ id?: IdValue; abiName?: string }>({ id, abiName: text })),
+  abiName: text,
+  udiId: orNull(recordWith<{ id?: IdValue; fullName?: string }>({ id, fullName: text })),
+  udiName: text,
+  uhiLabel: orNull(
+    recordWithId<CategoryEntry>({ sdiName: text, sdiValue: text, pid: categoryParent }),
+  ),
+  uhiLabel_model: orNull(
+    recordWith<NonNullable<HonourRecord['uhiLabel_model']>>({
+      value: text,
+      sdiName: text,
+      pid: categoryParent,
+    }),
+  ),
+  uhiType: numberOrText,
+  uhiInfo: text,
+  uhiScore: numberOrText,
+  labelId: orNull(labelChoice),
+  labelId_model: listWith(labelChoice),
+  uhiDateStart: text,
+  uhiDateEnd: text,
+  uhiDescription: text,
+  imgUrl: text,
+  auditStatus: numberOrText,
+  auditContent: text,
+  createDate: text,
+}
+
+const readHonourRow = recordWithId<HonourRow>(HONOUR)
 
 function asHonourList(value: unknown): HonourList {
   if (value === null || value === undefined) return { rows: [], totalCnt: 0, groups: [] }
@@ -89,13 +136,13 @@ function asHonourList(value: unknown): HonourList {
   if (!isRecord(value)) throw new MalformedAnswerError('the honour list is no record')
   const total = Number(value.totalCnt)
   return {
-    rows: recordsOf(value.queryData).filter(isHonour),
+    rows: listWith(readHonourRow)(value.queryData) ?? [],
     totalCnt: Number.isFinite(total) ? total : 0,
     groups: [],
   }
 }
 
-const asHonour = recordAnswer((record): HonourRecord => record, null)
+const asHonour = recordAnswer((record): HonourRecord => readFields(record, HONOUR), null)
 
 /** The saved honour's id: the answer is the id itself or a record holding it. */
 const asSavedId = (value: unknown): IdValue | null => {
