@@ -1,5 +1,5 @@
 // Activity news (`activitynewsinfo`): a page of news items, one item, its save and withdrawal.
-import { isId, isRecord, recordsOf, type IdValue } from '@/frame/guards'
+import { isRecord, recordsOf, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -8,6 +8,17 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import {
+  asSent,
+  id,
+  numberOrText,
+  orNull,
+  readFields,
+  recordWith,
+  recordWithId,
+  text,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -46,11 +57,52 @@ export interface NewsItem {
   } | null
 }
 
+/** The saved item as the organiser's list takes it in. */
 export interface SavedNews {
   id: IdValue
+  /** The activity's id, as the list checks it. */
   abiId?: unknown
-  [field: string]: unknown
+  auditStatus?: number | string
 }
+
+const activityRef = orNull(recordWith<{ id?: IdValue }>({ id }))
+
+const NEWS_ROW: FieldReaders<Omit<NewsRow, 'id'>> = {
+  aniTitle: text,
+  aniImgUrl: text,
+  sdcDetaile: text,
+  createDate: text,
+  abi_name: text,
+  abi_start_time: text,
+  abiId: activityRef,
+  auditStatus: numberOrText,
+  news: orNull(recordWith<{ banner_url?: string }>({ banner_url: text })),
+}
+
+const NEWS_ITEM: FieldReaders<NewsItem> = {
+  id,
+  aniTitle: text,
+  aniContent: text,
+  aniImgUrl: text,
+  aniWeight: numberOrText,
+  aniTitleCorlor: text,
+  auditStatus: numberOrText,
+  auditContent: text,
+  createDate: text,
+  abiId: activityRef,
+  news: orNull(
+    recordWith<NonNullable<NewsItem['news']>>({
+      abi_start_time: text,
+      abi_end_time: text,
+      abi_sign_num: numberOrText,
+      abi_gps_place: text,
+      abi_name: text,
+      abi_num: id,
+    }),
+  ),
+}
+
+const readNewsRow = recordWithId<NewsRow>(NEWS_ROW)
 
 /** The rows under `queryData`, those with an id; a text there or in place of the page is refused. */
 function asNewsRows(value: unknown): NewsRow[] {
@@ -59,11 +111,12 @@ function asNewsRows(value: unknown): NewsRow[] {
   const rows = value.queryData
   if (rows !== null && rows !== undefined && !Array.isArray(rows))
     throw new MalformedAnswerError('the news answer is no list')
-  return recordsOf(rows).filter((row): row is Record<string, unknown> & NewsRow => isId(row.id))
+  return recordsOf(rows).flatMap((row) => readNewsRow(row) ?? [])
 }
-const asNewsItem = recordAnswer((record): NewsItem => record, null)
+const asNewsItem = recordAnswer((record): NewsItem => readFields(record, NEWS_ITEM), null)
 const asSavedNews = recordAnswer(
-  (record): SavedNews | null => (isId(record.id) ? { ...record, id: record.id } : null),
+  (record): SavedNews | null =>
+    recordWithId<SavedNews>({ abiId: asSent, auditStatus: numberOrText })(record) ?? null,
   null,
 )
 
