@@ -20,6 +20,18 @@ export function readFields<T>(
   return read as Partial<T>
 }
 
+/**
+ * A record kept whole, for one the app sends back as it came: the fields the readers name are
+ * read by them (a malformed one left out), every other field stays as the server sent it.
+ */
+export function readKnownFields<T>(
+  record: Record<string, unknown>,
+  readers: FieldReaders<T>,
+): Partial<T> & Record<string, unknown> {
+  const others = Object.fromEntries(Object.entries(record).filter(([key]) => !(key in readers)))
+  return { ...others, ...readFields(record, readers) }
+}
+
 export const text: FieldReader<string> = (value) => (typeof value === 'string' ? value : undefined)
 
 export const id: FieldReader<IdValue> = (value) => (isId(value) ? value : undefined)
