@@ -119,6 +119,10 @@ export interface MemberRow {
   isUpStandard?: number
   /** The person's id as the organiser rows carry it. */
   aoiUserId?: IdValue
+  /** An applicant's breaches of trust, as the audit rows carry them. */
+  creditCount?: number
+  /** The application's number, which the audit sorts by. */
+  amiNum?: number
 }
 
 const MEMBER_ROW: FieldReaders<MemberRow> = {
@@ -136,6 +140,8 @@ const MEMBER_ROW: FieldReaders<MemberRow> = {
   count: number,
   isUpStandard: number,
   aoiUserId: id,
+  creditCount: number,
+  amiNum: number,
 }
 
 const readMember: FieldReader<MemberRow> = (value) =>

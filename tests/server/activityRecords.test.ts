@@ -137,8 +137,14 @@ describe('member rows and the caller situation', () => {
     [
       'the applications, rows without an id dropped',
       '/api/activitymemberinfo/getMembers3',
-      { list: [{ id: 5, amiAuditStatus: 1, uuiSex: 'x' }, { amiUserName: '无号' }], skip: 10 },
-      { rows: [{ id: 5, amiAuditStatus: 1 }], skip: 10 },
+      {
+        list: [
+          { id: 5, amiAuditStatus: 1, creditCount: '5', amiNum: 2, uuiSex: 'x' },
+          { amiUserName: '无号' },
+        ],
+        skip: 10,
+      },
+      { rows: [{ id: 5, amiAuditStatus: 1, creditCount: 5, amiNum: 2 }], skip: 10 },
     ],
     [
       'the situation, nested records read the same way',
