@@ -21,6 +21,7 @@ import {
   numberOrText,
   orNull,
   readFields,
+  readKnownFields,
   recordWith,
   text,
   texts,
@@ -262,10 +263,12 @@ const MODEL: FieldReaders<Omit<ActivityModel, 'id'>> = {
 }
 
 // No data reads as nothing, as the screens have always taken it; a text or a list where a record
-// is needed is refused (shown as a malformed answer) rather than read as nothing.
+// is needed is refused (shown as a malformed answer) rather than read as nothing. The detail
+// screen stores the record for the member and organiser screens, which read fields of their own
+// (`mustSignTimes`, `abiUpstandardNum`), so the fields not named here stay as they came.
 const asModel = recordAnswer(
   (record): ActivityModel | null =>
-    isId(record.id) ? { ...readFields(record, MODEL), id: record.id } : null,
+    isId(record.id) ? { ...readKnownFields(record, MODEL), id: record.id } : null,
   null,
 )
 

@@ -1,5 +1,6 @@
 // The activity rows and records read field by field: a field of the wrong kind reads as absent,
-// one the app does not name is dropped, and a row without its id is no row.
+// one the app does not name is dropped (the activity record, which the detail screen stores for
+// others, keeps it), and a row without its id is no row.
 import { describe, expect, it } from 'vitest'
 import { answerParsers as activityParsers } from '@/server/activitybaseinfo'
 import { answerParsers as joinParsers } from '@/server/activityjoininfo'
@@ -67,7 +68,7 @@ describe('activity rows', () => {
 describe('the activity record', () => {
   it.each([
     [
-      'the fields the screens read, nested ones too',
+      'the fields the screens read, nested ones too, the others kept as they came',
       {
         id: 9001,
         abiName: '春季校园马拉松',
@@ -86,6 +87,7 @@ describe('the activity record', () => {
         multiSignObjs: [{ amiTimes: 1, signinStarttime: '2026-05-01 08:00:00' }],
         prizeSetObj: { ppsRule: '前三名', ppsDetail: '[]' },
         createId: null,
+        abiAddress: '东区田径场',
       },
     ],
     [
