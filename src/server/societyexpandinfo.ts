@@ -139,7 +139,7 @@ const JOIN_ITEM: FieldReaders<JoinItem> = {
   srciValue: orNull(flag),
 }
 
-const joinItems = listWith<JoinItem>((value) =>
+export const joinItems = listWith<JoinItem>((value) =>
   isRecord(value) ? readKnownFields(value, JOIN_ITEM) : undefined,
 )
 

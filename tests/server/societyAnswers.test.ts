@@ -1,6 +1,7 @@
 // Society rows and records read field by field; the membership record and the join form's items
 // go back to the server, so they keep the fields the app does not name.
 import { describe, expect, it } from 'vitest'
+import { answerParsers as peopleParsers } from '@/server/orguserinfo'
 import { answerParsers } from '@/server/societyexpandinfo'
 
 const parse = (path: string, value: unknown): unknown =>
@@ -59,5 +60,46 @@ describe('society answers', () => {
     ],
   ])('reads %s', (_what, path, answer, expected) => {
     expect(parse(path, answer)).toStrictEqual(expected)
+  })
+})
+
+describe("a society's people", () => {
+  const parsePeople = (value: unknown): unknown =>
+    (peopleParsers as Record<string, (value: unknown) => unknown>)[
+      '/api/orguserinfo/getSocietyMemberByStatus'
+    ]?.(value)
+
+  it.each([
+    [
+      'named fields read, the rest kept for the changes sent back',
+      [
+        {
+          id: 8,
+          createId: { id: 1001, uuiName: '张三', uuiSex: {}, roleName: '社员' },
+          isSubjection: 2,
+          ouiContent: 5,
+          commitInfos: [ITEM],
+          ouiUbiId: 1,
+          extra: 'kept',
+        },
+      ],
+      [
+        {
+          id: 8,
+          createId: { id: 1001, uuiName: '张三', roleName: '社员' },
+          isSubjection: 2,
+          commitInfos: [KEPT_ITEM],
+          ouiUbiId: 1,
+          extra: 'kept',
+        },
+      ],
+    ],
+    [
+      "rows without their own or their person's id dropped",
+      [{ id: 8, createId: { uuiName: 'x' } }, { createId: { id: 1 } }],
+      [],
+    ],
+  ])('reads %s', (_what, answer, expected) => {
+    expect(parsePeople(answer)).toStrictEqual(expected)
   })
 })
