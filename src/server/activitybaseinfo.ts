@@ -92,9 +92,13 @@ const ROW: FieldReaders<Omit<ActivityBaseRow, 'id'>> = {
   aciScore: numberOrText,
 }
 
+/** The fields of an activity row but its id, each read by its kind. */
+export const readActivityFields = (record: Record<string, unknown>): Omit<ActivityBaseRow, 'id'> =>
+  readFields(record, ROW)
+
 /** A row with its fields read; none without an id. */
 function readRow(value: unknown): ActivityBaseRow[] {
-  return isRecord(value) && isId(value.id) ? [{ ...readFields(value, ROW), id: value.id }] : []
+  return isRecord(value) && isId(value.id) ? [{ ...readActivityFields(value), id: value.id }] : []
 }
 
 /** A page of rows; no data is an empty page, anything but a list is refused. */

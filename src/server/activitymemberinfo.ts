@@ -9,6 +9,7 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import { readActivityFields, type ActivityBaseRow } from './activitybaseinfo'
 import {
   asSent,
   id,
@@ -259,8 +260,17 @@ const finite = (value: unknown): number => {
   return Number.isFinite(read) ? read : 0
 }
 
-// The activities a member fell short in: a breach names its activity by `abiId`.
-const asBreaches = (value: unknown): Record<string, unknown>[] => recordsOf(value)
+/** An activity a member fell short in: the breach's own id, its activity named by `abiId`. */
+export interface BreachRow extends Omit<ActivityBaseRow, 'id'> {
+  id?: IdValue
+  abiId?: IdValue
+}
+
+const asBreaches = (value: unknown): BreachRow[] =>
+  recordsOf(value).map((row) => ({
+    ...readActivityFields(row),
+    ...readFields<Pick<BreachRow, 'id' | 'abiId'>>(row, { id, abiId: id }),
+  }))
 
 export const answerParsers = {
   ...Object.fromEntries(Object.values(JOINED_LISTS).map((path) => [path, asJoinedPage])),
@@ -458,7 +468,7 @@ export function getMembersForActivities2(
   context: RequestContext,
   body: Record<string, unknown>,
   asked: Asked = {},
-): Promise<Record<string, unknown>[]> {
+): Promise<BreachRow[]> {
   return callApi('/api/activitymemberinfo/getMembersForActivities2', { ...body }, asBreaches, {
     context,
     ...asked,

@@ -149,6 +149,19 @@ describe('member rows and the caller situation', () => {
       { rows: [{ id: 5, amiAuditStatus: 1, creditCount: 5, amiNum: 2 }], skip: 10 },
     ],
     [
+      'the breaches, each naming its activity',
+      '/api/activitymemberinfo/getMembersForActivities2',
+      [
+        { id: 31, abiId: 9001, abiName: '讲座', abiStartTime: '2026-05-01 08:00:00', x: 1 },
+        { id: {}, abiId: '9002', abiName: 5 },
+        'x',
+      ],
+      [
+        { id: 31, abiId: 9001, abiName: '讲座', abiStartTime: '2026-05-01 08:00:00' },
+        { abiId: '9002' },
+      ],
+    ],
+    [
       'the situation, nested records read the same way',
       '/api/activitymemberinfo/getActivityCircum',
       {
