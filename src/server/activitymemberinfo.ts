@@ -12,6 +12,7 @@ import {
 import { readActivityFields, type ActivityBaseRow } from './activitybaseinfo'
 import {
   asSent,
+  bool,
   id,
   listWith,
   number,
@@ -94,7 +95,7 @@ const LIVE: FieldReaders<LiveRecord> = {
   paperId: orNull(id),
   paperList: orNull(listWith(listWith(recordWith(PAPER_ROW)))),
   paperList1: orNull(texts),
-  isComment: (value) => (typeof value === 'boolean' ? value : undefined),
+  isComment: bool,
 }
 
 /** No data is no situation; a text or a list where the record belongs is refused. */

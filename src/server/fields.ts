@@ -28,7 +28,9 @@ export function readKnownFields<T>(
   record: Record<string, unknown>,
   readers: FieldReaders<T>,
 ): Partial<T> & Record<string, unknown> {
-  const others = Object.fromEntries(Object.entries(record).filter(([key]) => !(key in readers)))
+  const others = Object.fromEntries(
+    Object.entries(record).filter(([key]) => !Object.hasOwn(readers, key)),
+  )
   return { ...others, ...readFields(record, readers) }
 }
 
@@ -45,9 +47,12 @@ export const numberOrText: FieldReader<number | string> = (value) =>
     ? value
     : undefined
 
+export const bool: FieldReader<boolean> = (value) =>
+  typeof value === 'boolean' ? value : undefined
+
 /** A flag as it came: true or false, a number or a text. */
 export const flag: FieldReader<boolean | number | string> = (value) =>
-  typeof value === 'boolean' ? value : numberOrText(value)
+  bool(value) ?? numberOrText(value)
 
 /** Kept as it came, for a field the screens check themselves. */
 export const asSent: FieldReader<unknown> = (value) => value

@@ -11,6 +11,7 @@ import {
 import { recordRows } from './answers'
 import {
   asSent,
+  bool,
   either,
   flag,
   id,
@@ -110,7 +111,7 @@ const SOCIETY_ROW: FieldReaders<Omit<SocietyRow, 'id'>> = {
   linkAddress: text,
   ubiAddress: text,
   ouiId: id,
-  isCreate: (value) => (typeof value === 'boolean' ? value : undefined),
+  isCreate: bool,
   auditDetail: text,
 }
 
@@ -123,7 +124,7 @@ const JOIN_OPTION: FieldReaders<Omit<JoinOption, 'scoiNum'>> = {
   scoiOption: text,
   name: text,
   sciId: asSent,
-  srciValue: (value) => (typeof value === 'boolean' ? value : text(value)),
+  srciValue: either(bool, text),
 }
 
 const joinOption: FieldReader<JoinOption> = (value) =>
@@ -156,7 +157,7 @@ const SOCIETY: FieldReaders<Omit<Society, 'id'>> = {
   recruitAbstract: text,
   descriptionContent: text,
   seiRuleContent: text,
-  isJoin: (value) => (typeof value === 'boolean' ? value : undefined),
+  isJoin: bool,
   ouiStatus: numberOrText,
   ouiNum: id,
   ouiCreateDate: text,

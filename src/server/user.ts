@@ -24,6 +24,8 @@ import {
 } from '@/frame/request'
 import { treeLevel, type TreeNode } from './answers'
 import {
+  bool,
+  either,
   flag,
   number,
   numberOrText,
@@ -172,7 +174,7 @@ const USER_RECORD: FieldReaders<Omit<UserRecord, 'id'>> = {
   userBgImgUrl: orNull(text),
   uoiId: wholeRecord,
   ubiId: wholeRecord,
-  enableIm: orNull((value) => (typeof value === 'boolean' ? value : number(value))),
+  enableIm: orNull(either(bool, number)),
   url_scheme: orNull(text),
 }
 

@@ -37,6 +37,11 @@ describe('the login user record', () => {
       { id: 1001, sessionKey: 'k', uuiName: null, gradeCode: null },
       { id: 1001, sessionKey: 'k', uuiName: null, gradeCode: null },
     ],
+    [
+      'fields named like the properties of every object, kept too',
+      { id: 1001, sessionKey: 'k', toString: 'x', constructor: 1 },
+      { id: 1001, sessionKey: 'k', toString: 'x', constructor: 1 },
+    ],
   ])('reads %s', (_what, answer, expected) => {
     expect(readUserRecord(answer)).toStrictEqual(expected)
   })
