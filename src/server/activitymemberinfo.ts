@@ -206,11 +206,54 @@ const asApplicationPage = (value: unknown): ApplicationPage => {
   return { rows: value.list.flatMap(readApplication), skip: offset(value.skip) }
 }
 
+export interface SignWindow {
+  amiType?: number | string
+  amiTimes?: number | string
+}
+
+/** One of the user's own activities: the activity's row with the member's standing in it. */
+export interface JoinedRow extends Omit<ActivityBaseRow, 'id'> {
+  id?: IdValue
+  abiId?: IdValue
+  createId?: IdValue
+  abiType?: number | string
+  isUpStandard?: number | string
+  amiCredit?: number | string | null
+  amiAuditStatus?: number | string
+  isCancelRegistration?: unknown
+  isComment?: number | string
+  joinType?: number | string
+  joinTime?: number | string
+  nowMulti?: SignWindow | null
+  allowClassId?: IdValue | null
+}
+
+const STANDING: FieldReaders<Omit<JoinedRow, keyof ActivityBaseRow>> = {
+  abiId: id,
+  createId: id,
+  abiType: numberOrText,
+  isUpStandard: numberOrText,
+  amiCredit: orNull(numberOrText),
+  amiAuditStatus: numberOrText,
+  isCancelRegistration: asSent,
+  isComment: numberOrText,
+  joinType: numberOrText,
+  joinTime: numberOrText,
+  nowMulti: orNull(recordWith<SignWindow>({ amiType: numberOrText, amiTimes: numberOrText })),
+  allowClassId: orNull(id),
+}
+
+const readJoinedRow = (row: Record<string, unknown>): JoinedRow => ({
+  ...readActivityFields(row),
+  ...readFields(row, { id }),
+  ...readFields(row, STANDING),
+})
+
 /** The user's activities of one kind of a list, with the credit's name of the school. */
 export interface JoinedPage {
   /** The list's kind the answer is for; null when it does not say. */
   type: number | null
-  list: Record<string, unknown>[]
+  list: JoinedRow[]
   ubiCreditName: string
 }
 
@@ -219,7 +262,7 @@ function asJoinedPage(value: unknown): JoinedPage {
   const type = Number(record.type)
   return {
     type: record.type === undefined || record.type === null || Number.isNaN(type) ? null : type,
-    list: recordsOf(record.list),
+    list: recordsOf(record.list).map(readJoinedRow),
     ubiCreditName: typeof record.ubiCreditName === 'string' ? record.ubiCreditName : '',
   }
 }

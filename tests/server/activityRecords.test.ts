@@ -208,6 +208,26 @@ describe('joined rows', () => {
       ],
     ],
     [
+      "the user's own activities: the activity with the member's standing",
+      '/api/activitymemberinfo/getActivityListByAll2',
+      {
+        type: 0,
+        ubiCreditName: '学分',
+        list: [
+          { id: 9001, abiName: '讲座', amiCredit: null, nowMulti: { amiTimes: 2, x: 1 }, x: 1 },
+          { id: 9002, isUpStandard: {}, joinType: 2, abiGpsPlace: [] },
+        ],
+      },
+      {
+        type: 0,
+        ubiCreditName: '学分',
+        list: [
+          { id: 9001, abiName: '讲座', amiCredit: null, nowMulti: { amiTimes: 2 } },
+          { id: 9002, joinType: 2 },
+        ],
+      },
+    ],
+    [
       'the travel rows',
       '/api/activityjoininfo/getTravelByJoin',
       [
