@@ -154,7 +154,14 @@ export interface GradeCard {
   myHour?: number | string
 }
 
-const asGradeCard = recordAnswer((record): GradeCard => record, null)
+const GRADE_CARD: FieldReaders<GradeCard> = {
+  uuiName: text,
+  gradeCode: text,
+  uuiMobile: text,
+  myHour: numberOrText,
+}
+
+const asGradeCard = recordAnswer((record): GradeCard => readFields(record, GRADE_CARD), null)
 
 export const answerParsers = {
   '/api/myreportcard/getMyReportCard': asReportCard,

@@ -1,5 +1,5 @@
-// The report card's detail rows read field by field: a field of the wrong kind reads as absent,
-// one the list does not show is dropped, and a row without its id is no row.
+// The report card's detail rows and grade card read field by field: a field of the wrong kind
+// reads as absent, one the screens do not show is dropped, and a row without its id is no row.
 import { describe, expect, it } from 'vitest'
 import { answerParsers } from '@/server/myreportcard'
 
@@ -26,5 +26,19 @@ describe('report card rows', () => {
     ],
   ])('reads %s', (_what, path, answer, expected) => {
     expect(parse(path, answer)).toStrictEqual(expected)
+  })
+})
+
+describe('the grade card', () => {
+  it.each([
+    [
+      'its fields',
+      { uuiName: '张小明', gradeCode: '2021010101', myHour: '12.5', uuiIdCard: 'x' },
+      { uuiName: '张小明', gradeCode: '2021010101', myHour: '12.5' },
+    ],
+    ['fields of the wrong kind as absent', { uuiName: 3, uuiMobile: {}, myHour: [] }, {}],
+    ['no data as none', null, null],
+  ])('reads %s', (_what, answer, expected) => {
+    expect(parse('/api/myreportcard/getMyGrade', answer)).toStrictEqual(expected)
   })
 })
