@@ -41,10 +41,10 @@ const ALREADY_ENROLLED = [1040, 1041]
 
 export interface SignedInUser {
   id: IdValue
-  uuiName?: string
-  uuiSex?: number | string
-  uuiSexName?: string
-  gradeCode?: string
+  uuiName?: string | null
+  uuiSex?: number | string | null
+  uuiSexName?: string | null
+  gradeCode?: string | null
   uoiId?: { fullName?: string } | null
 }
 

@@ -10,6 +10,23 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import {
+  anyList,
+  asSent,
+  either,
+  flag,
+  id,
+  listWith,
+  number,
+  numberOrText,
+  orNull,
+  readFields,
+  readKnownFields,
+  recordWith,
+  text,
+  texts,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -43,13 +60,52 @@ export interface ActivityBaseRow {
   aciScore?: number | string
 }
 
-const hasId = (value: unknown): value is ActivityBaseRow => isRecord(value) && isId(value.id)
+const textOrNull = orNull(text)
+const numberOrTextOrNull = orNull(numberOrText)
+const pictures = orNull(either(text, texts))
+const auditedNews = orNull(
+  listWith(recordWith<{ auditStatus?: number | string }>({ auditStatus: numberOrText })),
+)
+
+const ROW: FieldReaders<Omit<ActivityBaseRow, 'id'>> = {
+  abiNum: id,
+  abiName: text,
+  abiStatus: numberOrText,
+  abiGpsPlace: text,
+  abiStartTime: textOrNull,
+  abiEndTime: textOrNull,
+  signStartTime: textOrNull,
+  abiRegistrationDeadline: textOrNull,
+  canSign: asSent,
+  abiSignNum: numberOrTextOrNull,
+  limitSignNum: numberOrTextOrNull,
+  bannerUrl: textOrNull,
+  imgUrl: pictures,
+  nniImgUrl: pictures,
+  abiGrade: numberOrText,
+  commentUserCount: numberOrText,
+  createDate: textOrNull,
+  haveExpenses: numberOrText,
+  activityExpenses: orNull(anyList),
+  activityNews: auditedNews,
+  allowComment: numberOrText,
+  aciScore: numberOrText,
+}
+
+/** The fields of an activity row but its id, each read by its kind. */
+export const readActivityFields = (record: Record<string, unknown>): Omit<ActivityBaseRow, 'id'> =>
+  readFields(record, ROW)
+
+/** A row with its fields read; none without an id. */
+function readRow(value: unknown): ActivityBaseRow[] {
+  return isRecord(value) && isId(value.id) ? [{ ...readActivityFields(value), id: value.id }] : []
+}
 
 /** A page of rows; no data is an empty page, anything but a list is refused. */
 function asRows(value: unknown): ActivityBaseRow[] {
   if (value !== null && value !== undefined && !Array.isArray(value))
     throw new MalformedAnswerError('an activity page is no list')
-  return listOf(value).filter(hasId)
+  return listOf(value).flatMap(readRow)
 }
 
 /** One sign round of a multi-round activity (its window names end in a lower-case "time"). */
@@ -136,12 +192,89 @@ export interface ActivityModel {
   abiCategorys?: unknown[]
 }
 
+const ROUND: FieldReaders<RoundRecord> = {
+  amiTimes: numberOrText,
+  amiSigninType: numberOrText,
+  amiSignoutType: numberOrText,
+  signinStarttime: textOrNull,
+  signinEndtime: textOrNull,
+  signoutStarttime: textOrNull,
+  signoutEndtime: textOrNull,
+}
+
+const NEWS_ITEM: FieldReaders<NewsItem> = {
+  id,
+  aniTitle: text,
+  createName: text,
+  createDate: text,
+  auditStatus: numberOrText,
+}
+
+const MODEL: FieldReaders<Omit<ActivityModel, 'id'>> = {
+  abiNum: id,
+  abiName: text,
+  abiStatus: numberOrText,
+  abiType: numberOrText,
+  abiProperty: numberOrText,
+  abiStartTime: textOrNull,
+  abiEndTime: textOrNull,
+  signStartTime: textOrNull,
+  abiRegistrationDeadline: textOrNull,
+  canSign: asSent,
+  abiSignOpen: numberOrText,
+  abiSignRequire: text,
+  abiRangeId: orNull(recordWith<{ id?: IdValue; shortName?: string }>({ id, shortName: text })),
+  abiRangeIds: asSent,
+  isRangeCheck: orNull(id),
+  isCanRange: flag,
+  limitSignNum: numberOrTextOrNull,
+  abiSignNum: numberOrText,
+  isCanCancel: numberOrText,
+  creditFlag: numberOrText,
+  creditFlagName: text,
+  ubiCreditName: text,
+  imgUrl: pictures,
+  bannerUrl: textOrNull,
+  abiGpsLng: numberOrText,
+  abiGpsLat: numberOrText,
+  abiGpsPlace: text,
+  abiSponsor: text,
+  abiOrganizer: text,
+  abiDescription: text,
+  abiPurpose: text,
+  abiValidHour: number,
+  abiGrade: numberOrText,
+  commentUserCount: numberOrText,
+  allowComment: numberOrText,
+  signinType: numberOrText,
+  signinStartTime: textOrNull,
+  signinEndTime: textOrNull,
+  signoutType: numberOrText,
+  signoutStartTime: textOrNull,
+  signoutEndTime: textOrNull,
+  maxSignTimes: numberOrText,
+  multiSignObjs: orNull(listWith(recordWith(ROUND))),
+  currentSignTime: numberOrTextOrNull,
+  activityNews: orNull(listWith(recordWith(NEWS_ITEM))),
+  activityExpenses: orNull(anyList),
+  haveExpenses: numberOrText,
+  createId: orNull(recordWith<{ id?: IdValue }>({ id })),
+  createName: text,
+  auditContent: text,
+  prizeSetObj: orNull(recordWith<PrizeSet>({ ppsRule: text, ppsDetail: text })),
+  publicPeriod: numberOrText,
+  abiCategorys: anyList,
+}
+
 // No data reads as nothing, as the screens have always taken it; a text or a list where a record
-// is needed is refused (shown as a malformed answer) rather than read as nothing.
-const isModel = (
-  record: Record<string, unknown>,
-): record is Record<string, unknown> & ActivityModel => isId(record.id)
-const asModel = recordAnswer((record) => (isModel(record) ? record : null), null)
+// is needed is refused (shown as a malformed answer) rather than read as nothing. The detail
+// screen stores the record for the member and organiser screens, which read fields of their own
+// (`mustSignTimes`, `abiUpstandardNum`), so the fields not named here stay as they came.
+const asModel = recordAnswer(
+  (record): ActivityModel | null =>
+    isId(record.id) ? { ...readKnownFields(record, MODEL), id: record.id } : null,
+  null,
+)
 
 /** The same record under the older, lower-case address, taken as it comes. */
 const asOlderModel = recordAnswer((record) => record, null)
@@ -153,8 +286,17 @@ export interface QuotaRow {
   usedCount?: number | string
 }
 
-// The rows are taken as the server sends them.
-const asQuotas = (value: unknown): QuotaRow[] => listOf(value).filter(isRecord)
+const QUOTA: FieldReaders<QuotaRow> = {
+  uoiId: orNull(recordWith<{ fullName?: string }>({ fullName: text })),
+  allowCount: numberOrText,
+  usedCount: numberOrText,
+}
+
+// Anything but a list is no quotas, as the screen has always taken it.
+const asQuotas = (value: unknown): QuotaRow[] =>
+  listOf(value)
+    .filter(isRecord)
+    .map((row) => readFields(row, QUOTA))
 
 /** No data is no entries; a value that is no list is refused. */
 function asScheduleRows(value: unknown): Record<string, unknown>[] {

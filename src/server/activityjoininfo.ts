@@ -11,6 +11,17 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import {
+  either,
+  id,
+  listWith,
+  numberOrText,
+  orNull,
+  readFields,
+  recordWith,
+  text,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -37,14 +48,16 @@ export interface TravelRow {
   joinTime?: number | string
 }
 
-const isTravelRow = (value: unknown): value is TravelRow =>
+const readTravelRow = (value: unknown): TravelRow[] =>
   isRecord(value) && typeof value.val === 'string' && typeof value.name === 'string'
+    ? [{ ...readFields(value, { joinTime: numberOrText }), val: value.val, name: value.name }]
+    : []
 
 /** The member's travel rows; null (no data) is kept, anything but a list is refused. */
 function asTravel(value: unknown): TravelRow[] | null {
   if (value === null || value === undefined) return null
   if (!Array.isArray(value)) throw new MalformedAnswerError('the travel rows are no list')
-  return value.filter(isTravelRow)
+  return value.flatMap(readTravelRow)
 }
 
 /** A follow-up record of a managed activity (news release, expense claim). */
@@ -77,8 +90,33 @@ export interface ManagedActivity {
   expense?: FollowUp | FollowUp[] | null
 }
 
-const isManaged = (value: unknown): value is ManagedActivity =>
+const followUp = recordWith<FollowUp>({ id, abiId: id, auditStatus: numberOrText })
+const followUps = orNull(either(listWith(followUp), followUp))
+
+const MANAGED: FieldReaders<Omit<ManagedActivity, 'abiNum'>> = {
+  abiName: text,
+  bannerUrl: text,
+  abiStatus: numberOrText,
+  abiGrade: numberOrText,
+  commentUserCount: numberOrText,
+  abiGpsPlace: text,
+  abiStartTime: text,
+  abiEndTime: text,
+  createId: id,
+  abiType: numberOrText,
+  isUpStandard: numberOrText,
+  amiCredit: numberOrText,
+  abiValidHour: numberOrText,
+  abiRangeId: orNull(id),
+  news: followUps,
+  haveExpenses: numberOrText,
+  expense: followUps,
+}
+
+const readManaged = (value: unknown): ManagedActivity[] =>
   isRecord(value) && isId(value.abiNum)
+    ? [{ ...readFields(value, MANAGED), abiNum: value.abiNum }]
+    : []
 
 const NO_ROWS: ManagedActivity[] = []
 
@@ -86,7 +124,7 @@ const NO_ROWS: ManagedActivity[] = []
 const asManagedPage = recordAnswer((record): ManagedActivity[] => {
   if (record.list !== undefined && record.list !== null && !Array.isArray(record.list))
     throw new MalformedAnswerError('the managed activities are no list')
-  return listOf(record.list).filter(isManaged)
+  return listOf(record.list).flatMap(readManaged)
 }, NO_ROWS)
 
 export const answerParsers = {

@@ -9,6 +9,22 @@ import {
   type CallOptions,
   type RequestContext,
 } from '@/frame/request'
+import { readActivityFields, type ActivityBaseRow } from './activitybaseinfo'
+import {
+  asSent,
+  bool,
+  id,
+  listWith,
+  number,
+  numberOrText,
+  orNull,
+  readFields,
+  recordWith,
+  text,
+  texts,
+  type FieldReader,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -49,8 +65,44 @@ export interface LiveRecord {
   isComment?: boolean
 }
 
+const MEMBER_RECORD: FieldReaders<MemberRecord> = {
+  id,
+  amiUserType: numberOrText,
+  amiAuditStatus: orNull(numberOrText),
+  amiUserId: id,
+  amiCredit: orNull(numberOrText),
+  isUpStandard: number,
+  abiJoinList: orNull(
+    listWith(recordWith<JoinRecord>({ joinType: numberOrText, auditContent: text })),
+  ),
+}
+
+const PAPER_ROW: FieldReaders<PaperRow> = {
+  createName: text,
+  pbiName: text,
+  finalScore: numberOrText,
+}
+
+const LIVE: FieldReaders<LiveRecord> = {
+  currenUser: (value) => (value === false ? false : orNull(recordWith(MEMBER_RECORD))(value)),
+  creditCount: numberOrText,
+  abiRet: recordWith<NonNullable<LiveRecord['abiRet']>>({
+    abiStatus: numberOrText,
+    abiProperty: numberOrText,
+    publicStatus: asSent,
+  }),
+  applyCount: orNull(listWith(recordWith<{ num?: number | string }>({ num: numberOrText }))),
+  paperId: orNull(id),
+  paperList: orNull(listWith(listWith(recordWith(PAPER_ROW)))),
+  paperList1: orNull(texts),
+  isComment: bool,
+}
+
 /** No data is no situation; a text or a list where the record belongs is refused. */
-const asLive = (value: unknown): LiveRecord => recordOrNull(value) ?? {}
+const asLive = (value: unknown): LiveRecord => {
+  const record = recordOrNull(value)
+  return record ? readFields(record, LIVE) : {}
+}
 
 /** One member record as the member screens read it. */
 export interface MemberRow {
@@ -69,13 +121,39 @@ export interface MemberRow {
   isUpStandard?: number
   /** The person's id as the organiser rows carry it. */
   aoiUserId?: IdValue
+  /** An applicant's breaches of trust, as the audit rows carry them. */
+  creditCount?: number
+  /** The application's number, which the audit sorts by. */
+  amiNum?: number
 }
+
+const MEMBER_ROW: FieldReaders<MemberRow> = {
+  id,
+  uuiId: id,
+  amiUserName: text,
+  amiUserNo: text,
+  amiUserType: number,
+  amiAuditStatus: number,
+  imgUrl: text,
+  uuiSex: number,
+  shortName: text,
+  uuiMobile: text,
+  joinType: number,
+  count: number,
+  isUpStandard: number,
+  aoiUserId: id,
+  creditCount: number,
+  amiNum: number,
+}
+
+const readMember: FieldReader<MemberRow> = (value) =>
+  isRecord(value) ? readFields(value, MEMBER_ROW) : undefined
 
 /** A member page must be a list; a text or a record is refused, so the list keeps what it held. */
 const asMembers = (value: unknown): MemberRow[] => {
   if (value === null || value === undefined) return []
   if (!Array.isArray(value)) throw new MalformedAnswerError('the member page is no list')
-  return value.filter(isRecord)
+  return listWith(readMember)(value) ?? []
 }
 
 /** {list}: a search answer without its list is refused; no data finds nobody. */
@@ -83,7 +161,7 @@ const asFound = (value: unknown): MemberRow[] => {
   if (value === null || value === undefined) return []
   if (!isRecord(value) || !Array.isArray(value.list))
     throw new MalformedAnswerError('the search answer has no list')
-  return value.list.filter(isRecord)
+  return listWith(readMember)(value.list) ?? []
 }
 
 const asRole = (value: unknown): number | null => {
@@ -117,21 +195,65 @@ function offset(value: unknown): number | null {
   return typeof read === 'number' && Number.isInteger(read) && read >= 0 ? read : null
 }
 
-const hasId = (row: unknown): row is MemberRow & { id: IdValue } => isRecord(row) && isId(row.id)
+const readApplication = (row: unknown): (MemberRow & { id: IdValue })[] =>
+  isRecord(row) && isId(row.id) ? [{ ...readFields(row, MEMBER_ROW), id: row.id }] : []
 
 /** {list, skip}: a list is required; rows without an id are dropped (they could not be decided). */
 const asApplicationPage = (value: unknown): ApplicationPage => {
   if (value === null || value === undefined) return { rows: [], skip: null }
   if (!isRecord(value) || !Array.isArray(value.list))
     throw new MalformedAnswerError('the application page has no list')
-  return { rows: value.list.filter(hasId), skip: offset(value.skip) }
+  return { rows: value.list.flatMap(readApplication), skip: offset(value.skip) }
 }
+
+export interface SignWindow {
+  amiType?: number | string
+  amiTimes?: number | string
+}
+
+/** One of the user's own activities: the activity's row with the member's standing in it. */
+export interface JoinedRow extends Omit<ActivityBaseRow, 'id'> {
+  id?: IdValue
+  abiId?: IdValue
+  createId?: IdValue
+  abiType?: number | string
+  isUpStandard?: number | string
+  amiCredit?: number | string | null
+  amiAuditStatus?: number | string
+  isCancelRegistration?: unknown
+  isComment?: number | string
+  joinType?: number | string
+  joinTime?: number | string
+  nowMulti?: SignWindow | null
+  allowClassId?: IdValue | null
+}
+
+const STANDING: FieldReaders<Omit<JoinedRow, keyof ActivityBaseRow>> = {
+  abiId: id,
+  createId: id,
+  abiType: numberOrText,
+  isUpStandard: numberOrText,
+  amiCredit: orNull(numberOrText),
+  amiAuditStatus: numberOrText,
+  isCancelRegistration: asSent,
+  isComment: numberOrText,
+  joinType: numberOrText,
+  joinTime: numberOrText,
+  nowMulti: orNull(recordWith<SignWindow>({ amiType: numberOrText, amiTimes: numberOrText })),
+  allowClassId: orNull(id),
+}
+
+const readJoinedRow = (row: Record<string, unknown>): JoinedRow => ({
+  ...readActivityFields(row),
+  ...readFields(row, { id }),
+  ...readFields(row, STANDING),
+})
 
 /** The user's activities of one kind of a list, with the credit's name of the school. */
 export interface JoinedPage {
   /** The list's kind the answer is for; null when it does not say. */
   type: number | null
-  list: Record<string, unknown>[]
+  list: JoinedRow[]
   ubiCreditName: string
 }
 
@@ -140,7 +262,7 @@ function asJoinedPage(value: unknown): JoinedPage {
   const type = Number(record.type)
   return {
     type: record.type === undefined || record.type === null || Number.isNaN(type) ? null : type,
-    list: recordsOf(record.list),
+    list: recordsOf(record.list).map(readJoinedRow),
     ubiCreditName: typeof record.ubiCreditName === 'string' ? record.ubiCreditName : '',
   }
 }
@@ -177,8 +299,17 @@ function asJoinCounts(value: unknown): JoinCounts {
   }
 }
 
-// The activities a member fell short in: a breach names its activity by `abiId`.
-const asBreaches = (value: unknown): Record<string, unknown>[] => recordsOf(value)
+/** An activity a member fell short in: the breach's own id, its activity named by `abiId`. */
+export interface BreachRow extends Omit<ActivityBaseRow, 'id'> {
+  id?: IdValue
+  abiId?: IdValue
+}
+
+const asBreaches = (value: unknown): BreachRow[] =>
+  recordsOf(value).map((row) => ({
+    ...readActivityFields(row),
+    ...readFields<Pick<BreachRow, 'id' | 'abiId'>>(row, { id, abiId: id }),
+  }))
 
 export const answerParsers = {
   ...Object.fromEntries(Object.values(JOINED_LISTS).map((path) => [path, asJoinedPage])),
@@ -376,7 +507,7 @@ export function getMembersForActivities2(
   context: RequestContext,
   body: Record<string, unknown>,
   asked: Asked = {},
-): Promise<Record<string, unknown>[]> {
+): Promise<BreachRow[]> {
   return callApi('/api/activitymemberinfo/getMembersForActivities2', { ...body }, asBreaches, {
     context,
     ...asked,

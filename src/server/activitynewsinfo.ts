@@ -1,8 +1,19 @@
 // Activity news (`activitynewsinfo`): a page of news items, one item, its save and withdrawal.
-import { isId, type IdValue } from '@/frame/guards'
+import { type IdValue } from '@/frame/guards'
 import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
 import { pageAnswer, recordRows } from './answers'
 import { editableRecords } from './editableRecords'
+import {
+  asSent,
+  id,
+  numberOrText,
+  orNull,
+  readFields,
+  recordWith,
+  recordWithId,
+  text,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -41,22 +52,62 @@ export interface NewsItem {
   } | null
 }
 
+/** The saved item as the organiser's list takes it in. */
 export interface SavedNews {
   id: IdValue
+  /** The activity's id, as the list checks it. */
   abiId?: unknown
-  [field: string]: unknown
+  auditStatus?: number | string
 }
+
+const activityRef = orNull(recordWith<{ id?: IdValue }>({ id }))
+
+const NEWS_ROW: FieldReaders<Omit<NewsRow, 'id'>> = {
+  aniTitle: text,
+  aniImgUrl: text,
+  sdcDetaile: text,
+  createDate: text,
+  abi_name: text,
+  abi_start_time: text,
+  abiId: activityRef,
+  auditStatus: numberOrText,
+  news: orNull(recordWith<{ banner_url?: string }>({ banner_url: text })),
+}
+
+const NEWS_ITEM: FieldReaders<NewsItem> = {
+  id,
+  aniTitle: text,
+  aniContent: text,
+  aniImgUrl: text,
+  aniWeight: numberOrText,
+  aniTitleCorlor: text,
+  auditStatus: numberOrText,
+  auditContent: text,
+  createDate: text,
+  abiId: activityRef,
+  news: orNull(
+    recordWith<NonNullable<NewsItem['news']>>({
+      abi_start_time: text,
+      abi_end_time: text,
+      abi_sign_num: numberOrText,
+      abi_gps_place: text,
+      abi_name: text,
+      abi_num: id,
+    }),
+  ),
+}
+
+const readNewsRow = recordWithId<NewsRow>(NEWS_ROW)
 
 /** The rows under `queryData`, those with an id; a text there or in place of the page is refused. */
 const asNewsRows = (value: unknown): NewsRow[] =>
   pageAnswer(value, 'news page', (rows) =>
-    recordRows(rows, 'news').filter((row): row is Record<string, unknown> & NewsRow =>
-      isId(row.id),
-    ),
+    recordRows(rows, 'news').flatMap((row) => readNewsRow(row) ?? []),
   ).rows
-const asNewsItem = recordAnswer((record): NewsItem => record, null)
+const asNewsItem = recordAnswer((record): NewsItem => readFields(record, NEWS_ITEM), null)
 const asSavedNews = recordAnswer(
-  (record): SavedNews | null => (isId(record.id) ? { ...record, id: record.id } : null),
+  (record): SavedNews | null =>
+    recordWithId<SavedNews>({ abiId: asSent, auditStatus: numberOrText })(record) ?? null,
   null,
 )
 

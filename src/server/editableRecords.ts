@@ -18,17 +18,23 @@ export interface EditablePaths {
   hide: string
 }
 
-export function editableRecords<Row, Saved>(
-  paths: EditablePaths,
+/** The parsers by path, typed by the paths themselves so a test can name one. */
+type EditableParsers<P extends EditablePaths, Row, Saved> = Record<P['get'], AnswerParser<Row>> &
+  Record<P['add'] | P['edit'], AnswerParser<Saved>> &
+  Record<P['hide'], AnswerParser<unknown>>
+
+export function editableRecords<Row, Saved, const P extends EditablePaths = EditablePaths>(
+  paths: P,
   read: { record: AnswerParser<Row>; saved: AnswerParser<Saved> },
 ) {
+  const parsers = {
+    [paths.get]: read.record,
+    [paths.add]: read.saved,
+    [paths.edit]: read.saved,
+    [paths.hide]: anyAnswer,
+  } as EditableParsers<P, Row, Saved>
   return {
-    parsers: {
-      [paths.get]: read.record,
-      [paths.add]: read.saved,
-      [paths.edit]: read.saved,
-      [paths.hide]: anyAnswer,
-    },
+    parsers,
     get: (context: RequestContext, id: IdValue, asked: Asked = {}): Promise<Row> =>
       callApi(paths.get, { id }, read.record, { context, ...asked }),
     /** Saves a new record, or changes one (`editing`). */

@@ -2,6 +2,7 @@
 // rows behind them, and the older header card (the user's own record, kept out of the day cache).
 import { idOrNull, isId, numberOf, recordsOf, textOf } from '@/frame/guards'
 import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
+import { numberOrText, readFields, recordWithId, text, type FieldReaders } from './fields'
 
 // Every figure a number (0 where it is missing or no number), every list a list of records.
 export interface ActivityCategory {
@@ -121,12 +122,30 @@ export interface HonourDetailRow {
   uhiDateStart?: string
 }
 
+const ACTIVITY_ROW: FieldReaders<Omit<ActivityDetailRow, 'abiId'>> = {
+  abiName: text,
+  amiUserType: numberOrText,
+  abiMemberNum: numberOrText,
+  abiValidHour: numberOrText,
+  abiType: numberOrText,
+  amiCredit: numberOrText,
+  abiStartTime: text,
+  abiEndTime: text,
+  abiCategory: text,
+}
+
 const asActivityRows = (value: unknown): ActivityDetailRow[] =>
-  recordsOf(value).filter((row): row is Record<string, unknown> & ActivityDetailRow =>
-    isId(row.abiId),
+  recordsOf(value).flatMap((row) =>
+    isId(row.abiId) ? [{ ...readFields(row, ACTIVITY_ROW), abiId: row.abiId }] : [],
   )
+
+const readHonourRow = recordWithId<HonourDetailRow>({
+  uhiName: text,
+  udiFullName: text,
+  uhiDateStart: text,
+})
 const asHonourRows = (value: unknown): HonourDetailRow[] =>
-  recordsOf(value).filter((row): row is Record<string, unknown> & HonourDetailRow => isId(row.id))
+  recordsOf(value).flatMap((row) => readHonourRow(row) ?? [])
 
 export interface GradeCard {
   uuiName?: string
@@ -135,7 +154,14 @@ export interface GradeCard {
   myHour?: number | string
 }
 
-const asGradeCard = recordAnswer((record): GradeCard => record, null)
+const GRADE_CARD: FieldReaders<GradeCard> = {
+  uuiName: text,
+  gradeCode: text,
+  uuiMobile: text,
+  myHour: numberOrText,
+}
+
+const asGradeCard = recordAnswer((record): GradeCard => readFields(record, GRADE_CARD), null)
 
 export const answerParsers = {
   '/api/myreportcard/getMyReportCard': asReportCard,

@@ -2,7 +2,8 @@
 // status, the user's role in it and the number of the user's membership record.
 import { isId, isRecord, listOf, recordsOf, type IdValue } from '@/frame/guards'
 import { callApi, recordAnswer, type RequestContext } from '@/frame/request'
-import type { JoinItem } from './societyexpandinfo'
+import { either, id, orNull, readKnownFields, recordWith, text, type FieldReaders } from './fields'
+import { joinItems, type JoinItem } from './societyexpandinfo'
 
 export interface Person {
   id: IdValue
@@ -44,11 +45,41 @@ export interface MemberPage {
   findType: string
 }
 
-const isMemberRow = (row: Record<string, unknown>): boolean =>
-  isId(row.id) && isRecord(row.createId) && isId(row.createId.id)
+const PERSON: FieldReaders<Omit<Person, 'id'>> = {
+  uuiName: text,
+  uuiSex: id,
+  imgUrl: text,
+  uuiPhone: text,
+  uuiMobile: text,
+  loginName: text,
+  uoiId: orNull(
+    recordWith<{ fullName?: string; shortName?: string }>({ fullName: text, shortName: text }),
+  ),
+}
 
-const asRows = (value: unknown): MemberRow[] =>
-  recordsOf(value).filter(isMemberRow) as unknown as MemberRow[]
+// The rows go back to the server in the role and application changes, so each keeps the fields
+// it does not name, its person's too.
+const MEMBER_ROW: FieldReaders<Omit<MemberRow, 'id' | 'createId'>> = {
+  createName: text,
+  createDate: text,
+  ouiUbiId: orNull(either(id, recordWith<{ id?: IdValue }>({ id }))),
+  ouiStatus: id,
+  isSubjection: id,
+  ouiFlag: text,
+  ssiStatus: id,
+  ssiContent: text,
+  ouiContent: text,
+  commitInfos: joinItems,
+}
+
+const readMemberRow = (row: Record<string, unknown>): MemberRow[] => {
+  const person = row.createId
+  if (!isId(row.id) || !isRecord(person) || !isId(person.id)) return []
+  const createId: Person = { ...readKnownFields(person, PERSON), id: person.id }
+  return [{ ...readKnownFields(row, MEMBER_ROW), id: row.id, createId }]
+}
+
+const asRows = (value: unknown): MemberRow[] => recordsOf(value).flatMap(readMemberRow)
 
 const asMemberPage = recordAnswer(
   (record): MemberPage => ({

@@ -9,6 +9,22 @@ import {
   type RequestContext,
 } from '@/frame/request'
 import { recordRows } from './answers'
+import {
+  asSent,
+  bool,
+  either,
+  flag,
+  id,
+  listWith,
+  numberOrText,
+  orNull,
+  readFields,
+  readKnownFields,
+  recordWith,
+  text,
+  type FieldReader,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -87,17 +103,87 @@ export interface Application {
   [field: string]: unknown
 }
 
-const withId = <T>(rows: Record<string, unknown>[]): T[] =>
-  rows.filter((row) => isId(row.id)) as T[]
+const SOCIETY_ROW: FieldReaders<Omit<SocietyRow, 'id'>> = {
+  fullName: text,
+  imgUrl: text,
+  labelId: orNull(either(text, recordWith<{ sdiName?: string }>({ sdiName: text }))),
+  labelName: text,
+  linkAddress: text,
+  ubiAddress: text,
+  ouiId: id,
+  isCreate: bool,
+  auditDetail: text,
+}
 
-const asRows = (value: unknown): SocietyRow[] => withId(recordRows(value, 'society'))
+const readSocietyRow = (row: Record<string, unknown>): SocietyRow[] =>
+  isId(row.id) ? [{ ...readFields(row, SOCIETY_ROW), id: row.id }] : []
+
+// The join form's items and their options go back to the server with the answers filled in, so
+// they keep the fields the app does not name.
+const JOIN_OPTION: FieldReaders<Omit<JoinOption, 'scoiNum'>> = {
+  scoiOption: text,
+  name: text,
+  sciId: asSent,
+  srciValue: either(bool, text),
+}
+
+const joinOption: FieldReader<JoinOption> = (value) =>
+  isRecord(value) && isId(value.scoiNum)
+    ? { ...readKnownFields(value, JOIN_OPTION), scoiNum: value.scoiNum }
+    : undefined
+
+const JOIN_ITEM: FieldReaders<JoinItem> = {
+  sciTitle: text,
+  sciType: orNull(recordWith<{ value?: IdValue }>({ value: id })),
+  isRequire: id,
+  options: listWith(joinOption),
+  srciValue: orNull(flag),
+}
+
+export const joinItems = listWith<JoinItem>((value) =>
+  isRecord(value) ? readKnownFields(value, JOIN_ITEM) : undefined,
+)
+
+const SOCIETY: FieldReaders<Omit<Society, 'id'>> = {
+  fullName: text,
+  imgUrl: text,
+  linkAddress: text,
+  labelId: asSent,
+  labelId_model: listWith(recordWith<{ sdiName?: string }>({ sdiName: text })),
+  linkUserPhone: text,
+  pid: orNull(recordWith<{ fullName?: string }>({ fullName: text })),
+  setupTime: text,
+  isRecruit: numberOrText,
+  recruitAbstract: text,
+  descriptionContent: text,
+  seiRuleContent: text,
+  isJoin: bool,
+  ouiStatus: numberOrText,
+  ouiNum: id,
+  ouiCreateDate: text,
+  customInfos: joinItems,
+}
+
+const MEMBERSHIP: FieldReaders<Omit<Membership, 'id'>> = {
+  ouiStatus: id,
+  ouiContent: text,
+  ouiFlag: text,
+  ouiStartDate: text,
+  sriRemark: text,
+  commitInfos: joinItems,
+}
+
+const asRows = (value: unknown): SocietyRow[] =>
+  recordRows(value, 'society').flatMap(readSocietyRow)
 const asSociety = recordAnswer(
-  (record): Society | null => (isId(record.id) ? (record as unknown as Society) : null),
+  (record): Society | null =>
+    isId(record.id) ? { ...readFields(record, SOCIETY), id: record.id } : null,
   null,
 )
 // The record goes back to the server as it came when the application is edited.
 const asMembership = recordAnswer(
-  (record): Membership | null => (isId(record.id) ? (record as unknown as Membership) : null),
+  (record): Membership | null =>
+    isId(record.id) ? { ...readKnownFields(record, MEMBERSHIP), id: record.id } : null,
   null,
 )
 const asSavedId = recordAnswer((record) => (isId(record.id) ? record.id : null), null)

@@ -16,7 +16,6 @@ import {
   anyAnswer,
   callApi,
   callApiDetailed,
-  guarded,
   MalformedAnswerError,
   recordAnswer,
   recordOrNull,
@@ -25,6 +24,17 @@ import {
   type RequestContext,
 } from '@/frame/request'
 import { recordRows, treeLevel, type TreeNode } from './answers'
+import {
+  bool,
+  either,
+  flag,
+  number,
+  numberOrText,
+  orNull,
+  readKnownFields,
+  text,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context' | 'personal'>
 
@@ -114,27 +124,59 @@ export interface OrganisationNode {
   fullName?: string
 }
 
-/** The user record that the login answers, with the fields the app reads or adds. */
+/**
+ * The user record that the login answers, with the fields the app reads or adds. The record is
+ * saved and sent back whole, so the fields not named here stay as the server sent them, and a
+ * field the server sends as null stays null (a record with `uuiName` and `gradeCode` of its own,
+ * even empty ones, is a full one).
+ */
 export interface UserRecord {
-  id: number
-  loginName?: string
+  /** As the server sent it: a number, or its digits written out. */
+  id: IdValue
+  loginName?: string | null
   sessionKey?: string
-  serverTime?: number | string
-  uuiName?: string
-  gradeCode?: string
-  uuiSex?: number | string
-  uuiSexName?: string
-  uuiType?: number | string
-  uuiMobile?: string
-  enablePerfectUser?: boolean | number | string
-  userLearnings?: number | string
-  imgUrl?: string
-  userFileImgUrl?: string
-  userBgImgUrl?: string
+  serverTime?: number | string | null
+  uuiName?: string | null
+  gradeCode?: string | null
+  uuiSex?: number | string | null
+  uuiSexName?: string | null
+  uuiType?: number | string | null
+  uuiMobile?: string | null
+  enablePerfectUser?: boolean | number | string | null
+  userLearnings?: number | string | null
+  imgUrl?: string | null
+  userFileImgUrl?: string | null
+  userBgImgUrl?: string | null
+  /** Kept whole: the screens read more of it than the type names. */
   uoiId?: OrganisationNode
   ubiId?: Record<string, unknown>
-  enableIm?: boolean | number
-  url_scheme?: string
+  enableIm?: boolean | number | null
+  url_scheme?: string | null
+}
+
+/** A record kept as it came, the screens reading its other fields themselves. */
+const wholeRecord = (value: unknown): Record<string, unknown> | undefined =>
+  isRecord(value) ? value : undefined
+
+const USER_RECORD: FieldReaders<Omit<UserRecord, 'id'>> = {
+  loginName: orNull(text),
+  sessionKey: text,
+  serverTime: orNull(numberOrText),
+  uuiName: orNull(text),
+  gradeCode: orNull(text),
+  uuiSex: orNull(numberOrText),
+  uuiSexName: orNull(text),
+  uuiType: orNull(numberOrText),
+  uuiMobile: orNull(text),
+  enablePerfectUser: orNull(flag),
+  userLearnings: orNull(numberOrText),
+  imgUrl: orNull(text),
+  userFileImgUrl: orNull(text),
+  userBgImgUrl: orNull(text),
+  uoiId: wholeRecord,
+  ubiId: wholeRecord,
+  enableIm: orNull(either(bool, number)),
+  url_scheme: orNull(text),
 }
 
 /** A user id as the server sends it: a positive whole number, or one written out ("1001"). */
@@ -143,13 +185,20 @@ export function isUserId(value: unknown): boolean {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0
 }
 
-/** A login answer the session can take: a record that carries a session and a user id. */
-export function isSessionAnswer(value: unknown): value is UserRecord {
-  return isRecord(value) && Boolean(value.sessionKey) && isUserId(value.id)
+/**
+ * The user record of a login answer, its named fields read and the rest kept; null for one
+ * without a session or a usable user id, which is malformed, not a user.
+ */
+export function readUserRecord(value: unknown): UserRecord | null {
+  if (!isRecord(value) || !value.sessionKey || !isUserId(value.id) || !isId(value.id)) return null
+  return { ...readKnownFields(value, USER_RECORD), id: value.id }
 }
 
-/** A login answer without a session or a usable user id is malformed, not a user. */
-const asLoginAnswer = guarded(isSessionAnswer, 'a user record with a session')
+function asLoginAnswer(value: unknown): UserRecord {
+  const record = readUserRecord(value)
+  if (!record) throw new MalformedAnswerError('the answer is not a user record with a session')
+  return record
+}
 
 export interface LoginRequestBody {
   loginName: string

@@ -1,9 +1,20 @@
 // The user's honours (`userhonorinfo`): the audit list or the approved honours by type, one
 // honour, its save and its deletion.
-import { idOrRecordId, isId, recordsOf, textOf, type IdValue } from '@/frame/guards'
+import { idOrRecordId, recordsOf, textOf, type IdValue } from '@/frame/guards'
 import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
 import { pageAnswer } from './answers'
 import { editableRecords } from './editableRecords'
+import {
+  id,
+  listWith,
+  numberOrText,
+  orNull,
+  readFields,
+  recordWith,
+  recordWithId,
+  text,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -68,8 +79,44 @@ export interface HonourList {
   groups: HonourGroup[]
 }
 
-const isHonour = (row: Record<string, unknown>): row is Record<string, unknown> & HonourRow =>
-  isId(row.id)
+const categoryParent = orNull(recordWith<{ sdiName?: string }>({ sdiName: text }))
+
+const labelChoice = recordWithId<LabelChoice>({ name: text })
+
+const HONOUR: FieldReaders<HonourRecord> = {
+  id,
+  uhiName: text,
+  uciProductionName: text,
+  dataType: numberOrText,
+  abiId: orNull(recordWith<{ id?: IdValue; abiName?: string }>({ id, abiName: text })),
+  abiName: text,
+  udiId: orNull(recordWith<{ id?: IdValue; fullName?: string }>({ id, fullName: text })),
+  udiName: text,
+  uhiLabel: orNull(
+    recordWithId<CategoryEntry>({ sdiName: text, sdiValue: text, pid: categoryParent }),
+  ),
+  uhiLabel_model: orNull(
+    recordWith<NonNullable<HonourRecord['uhiLabel_model']>>({
+      value: text,
+      sdiName: text,
+      pid: categoryParent,
+    }),
+  ),
+  uhiType: numberOrText,
+  uhiInfo: text,
+  uhiScore: numberOrText,
+  labelId: orNull(labelChoice),
+  labelId_model: listWith(labelChoice),
+  uhiDateStart: text,
+  uhiDateEnd: text,
+  uhiDescription: text,
+  imgUrl: text,
+  auditStatus: numberOrText,
+  auditContent: text,
+  createDate: text,
+}
+
+const readHonourRow = recordWithId<HonourRow>(HONOUR)
 
 function asHonourList(value: unknown): HonourList {
   if (value === null || value === undefined) return { rows: [], totalCnt: 0, groups: [] }
@@ -81,11 +128,11 @@ function asHonourList(value: unknown): HonourList {
     }))
     return { rows: [], totalCnt: 0, groups }
   }
-  const page = pageAnswer(value, 'honour list', (rows) => recordsOf(rows).filter(isHonour))
+  const page = pageAnswer(value, 'honour list', (rows) => listWith(readHonourRow)(rows) ?? [])
   return { ...page, groups: [] }
 }
 
-const asHonour = recordAnswer((record): HonourRecord => record, null)
+const asHonour = recordAnswer((record): HonourRecord => readFields(record, HONOUR), null)
 
 const edits = editableRecords(
   {

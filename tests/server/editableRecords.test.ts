@@ -48,11 +48,15 @@ describe('written records', () => {
   })
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['news keeps the saved record', () => saveNews(ctx, body, false), { id: 803, aniTitle: '新' }],
+    [
+      "news keeps what the organiser's list reads of the saved item",
+      () => saveNews(ctx, body, false),
+      { id: 803, auditStatus: 0 },
+    ],
     ['an honour keeps the saved id', () => saveHonor(ctx, body, true), 803],
   ])('%s', async (_what, save, expected) => {
     asked.mockImplementation((_path, _body, parse) =>
-      Promise.resolve(parse({ id: 803, aniTitle: '新' })),
+      Promise.resolve(parse({ id: 803, aniTitle: '新', auditStatus: 0 })),
     )
     expect(await save()).toEqual(expected)
   })

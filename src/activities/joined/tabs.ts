@@ -1,8 +1,6 @@
 // The joined-activities screen's seven status tabs, the request each sends, and what a card
 // shows of the member's standing.
-import type { IdValue } from '@/frame/guards'
-import type { JoinedList } from '@/server/activitymemberinfo'
-import type { ActivityRow } from '../lists/rows'
+import type { JoinedList, JoinedRow } from '@/server/activitymemberinfo'
 
 export const JOINED_PAGE_SIZE = 5
 
@@ -34,24 +32,7 @@ export function storedTab(value: unknown): number | null {
   return typeof index === 'number' && Number.isInteger(index) && JOINED_TABS[index] ? index : null
 }
 
-export interface SignWindow {
-  amiType?: number | string
-  amiTimes?: number | string
-}
-
-export interface JoinedRow extends ActivityRow {
-  createId?: IdValue
-  abiType?: number | string
-  isUpStandard?: number | string
-  amiCredit?: number | string | null
-  amiAuditStatus?: number | string
-  isCancelRegistration?: unknown
-  isComment?: number | string
-  joinType?: number | string
-  joinTime?: number | string
-  nowMulti?: SignWindow | null
-  allowClassId?: IdValue | null
-}
+export type { JoinedRow, SignWindow } from '@/server/activitymemberinfo'
 
 const STATUS_TEXT: Record<number, string> = {
   1: '待开始',

@@ -15,8 +15,6 @@ import { getMemberPage } from '../membersApi'
 /** An application as the audit screens read it. */
 export interface ApplicationRow extends MemberRow {
   id: IdValue
-  creditCount?: number
-  amiNum?: number
   /** The batch screen's mark; never sent. */
   isSelected?: boolean
 }

@@ -14,7 +14,8 @@ function showBackground(path: string | undefined): void {
 
 /** Resolves true when the server took the picture. */
 export async function changeUserBgImgUrl(context: RequestContext, path: string): Promise<boolean> {
-  const before = rootCtrl.userInfo?.userBgImgUrl ?? rootCtrl.userLoginModelDb?.userBgImgUrl
+  const before =
+    rootCtrl.userInfo?.userBgImgUrl ?? rootCtrl.userLoginModelDb?.userBgImgUrl ?? undefined
   showBackground(path)
   try {
     await myinfoData(context, { userFileImgUrl: path })

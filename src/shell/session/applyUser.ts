@@ -61,7 +61,7 @@ export function getUser(
     chatMessage.timeDiff = 0
   }
 
-  const applied: UserRecord = { ...(answer ?? saved), id: idOf(answer ?? saved) }
+  const applied: UserRecord & { id: number } = { ...(answer ?? saved), id: idOf(answer ?? saved) }
   globals.uuiId = applied.id
   globals.enableIm = true
   baseInfo.sessionKey = applied.sessionKey

@@ -20,7 +20,7 @@ import { MALFORMED_TEXT } from '@/frame/request/texts'
 import { showInfo } from '@/frame/feedback'
 import { gotoLogin, userLogoutData } from './signOut'
 import { isPopupOnScreen } from './offlineNotice'
-import { isSessionAnswer, type UserRecord } from '@/server/user'
+import { readUserRecord, type UserRecord } from '@/server/user'
 import { asLoginModel, type LoginCredentials, type LoginModel } from './types'
 import { isFullUserRecord, isOverSimplePassword, needsProfileCompletion } from './userRecord'
 import { overSimplePassword } from './sessionSettings'
@@ -184,14 +184,15 @@ function onLoginAnswer(
 
 /** A signed-in user record from another road (the Yiban sign-in) applied as a login answer. */
 export function acceptLoginAnswer(root: RootContext, answer: Record<string, unknown>): void {
-  if (!isSessionAnswer(answer)) {
+  const user = readUserRecord(answer)
+  if (!user) {
     // Say so rather than just stay put.
     showInfo(MALFORMED_TEXT)
     leaveMalformedLogin(root)
     return
   }
-  const loginName = typeof answer.loginName === 'string' ? answer.loginName : ''
-  onLoginAnswer(root, { loginName, platformType: baseInfo.osName }, '', answer)
+  const loginName = typeof user.loginName === 'string' ? user.loginName : ''
+  onLoginAnswer(root, { loginName, platformType: baseInfo.osName }, '', user)
 }
 
 function onLoginFailure(

@@ -71,7 +71,7 @@ const REFUSED = Symbol('refused')
 /** Operation, a record it takes, what that reads as, and what no data (null) reads as. */
 const RECORD_NEEDED: [string, Record<string, unknown>, unknown, unknown][] = [
   ['/api/activitybaseinfo/getModel', { id: 9001 }, { id: 9001 }, null],
-  ['/api/activitymemberinfo/getActivityCircum', { type: 1 }, { type: 1 }, {}],
+  ['/api/activitymemberinfo/getActivityCircum', { creditCount: 1 }, { creditCount: 1 }, {}],
   [
     '/api/activitycommentinfo/getCommentList',
     { total: 2 },
