@@ -2,7 +2,7 @@
 // pull-down from the top as before; only the rows on screen and a margin drawn, however many are
 // held; and a change to one row (a like, a removal, a page appended) redrawing that row alone.
 /* eslint-disable vue/one-component-per-file -- a small screen and its row made for the cases */
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import PagedList from '@/components/lists/PagedList.vue'
 import { usePagedList, type Paging } from '@/components/lists/usePagedList'
@@ -146,5 +146,30 @@ describe('a change to one row', () => {
     await screen.flush()
     expect(screen.held()).toBe(40)
     expect([...redraws.keys()]).toEqual([])
+  })
+})
+
+describe('rows entering a drawn list', () => {
+  it('are drawn without reading any row’s size', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get')
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const screen = mountList(({ skip }) => (skip ? [] : rowsFrom(0, 20)))
+    try {
+      await screen.flush()
+      // In the document, a row handed to the list is one it may measure.
+      document.body.append(screen.wrapper.element)
+      height.mockClear()
+      rect.mockClear()
+      screen.list().rows.value.push(...rowsFrom(20, 20))
+      await screen.flush()
+      expect(screen.names()).toHaveLength(40)
+    } finally {
+      screen.wrapper.element.remove()
+      vi.restoreAllMocks()
+    }
+    const rows = [...height.mock.contexts, ...rect.mock.contexts].filter((element) =>
+      (element as Element).classList.contains('paged-list__row'),
+    )
+    expect(rows).toEqual([])
   })
 })
