@@ -234,3 +234,43 @@ describe('rows entering a drawn list', () => {
     expect(rows).toEqual([])
   })
 })
+
+describe('the list’s end', () => {
+  /** Observers made while stubbed, each with what it watches; a report goes to those of `.paged-list__end`. */
+  const watching: { element: Element; report: IntersectionObserverCallback }[] = []
+  class Observer {
+    constructor(private readonly report: IntersectionObserverCallback) {}
+    observe(element: Element) {
+      watching.push({ element, report: this.report })
+    }
+    disconnect() {}
+  }
+  function endIs(isIntersecting: boolean) {
+    for (const { element, report } of watching) {
+      if (element.classList.contains('paged-list__end')) {
+        report([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver)
+      }
+    }
+  }
+
+  it('asks for nothing while far, and for the next page as it comes near', async () => {
+    watching.length = 0
+    vi.stubGlobal('IntersectionObserver', Observer)
+    try {
+      const screen = mountList(({ skip }) => (skip < 60 ? rowsFrom(skip, 20) : []))
+      endIs(false)
+      await screen.flush()
+      const list = screen.wrapper.findComponent({ name: 'van-list' })
+      expect(list.props('disabled')).toBe(true)
+      expect(screen.asked.map(({ kind, skip }) => [kind, skip])).toEqual([[0, 0]])
+      endIs(true)
+      await screen.flush()
+      expect(screen.asked.map(({ kind, skip }) => [kind, skip]).slice(0, 2)).toEqual([
+        [0, 0],
+        [2, 20],
+      ])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+})
