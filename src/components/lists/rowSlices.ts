@@ -50,10 +50,15 @@ export function useRowSlices(afterDraw: () => Promise<unknown>): RowSlices {
   async function fill(): Promise<void> {
     const started = performance.now()
     const taken = waiting.splice(0, slice)
+    // The rows that waited may all have gone (a scroll away, a list replaced) before their turn.
+    if (taken.length === 0) {
+      frame = 0
+      return
+    }
     taken.forEach((key) => done.add(key))
     version.value += 1
     await afterDraw()
-    const perRow = (performance.now() - started) / Math.max(1, taken.length)
+    const perRow = (performance.now() - started) / taken.length
     slice = Math.min(MOST_A_SLICE, Math.max(1, Math.floor(FRAME_BUDGET_MS / Math.max(perRow, 0.1))))
     frame = waiting.length > 0 && !ended ? requestAnimationFrame(fillNext) : 0
   }
