@@ -5,6 +5,7 @@ import { db } from '@/frame/store/db'
 import RemindSet from '@/activity_admin/pages/activity_remindset.vue'
 import Organiser from '@/activity_admin/pages/activity_organiser.vue'
 import { mountScreen } from '../kit/mountScreen'
+import { rowsFilled } from '../kit/rowsFilled'
 
 const server = vi.hoisted(() => ({ getUserList: vi.fn() }))
 vi.mock('@/activity_admin/api', () => server)
@@ -111,6 +112,7 @@ describe('activity_organiser', () => {
       { limit: 10, offset: 10 },
       { limit: 10, offset: 20 },
     ])
+    await rowsFilled(wrapper)
     expect(wrapper.findAll('.organiser__row')).toHaveLength(20)
     await wrapper.find('.van-search input').setValue('用户7')
     await wrapper.find('.van-search input').trigger('keypress', { keyCode: 13 })

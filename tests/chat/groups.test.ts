@@ -6,6 +6,7 @@ import GroupUsers from '@/chat/pages/message_group_users.vue'
 import Groups from '@/chat/pages/message_groups.vue'
 import type { GroupMember, GroupRow } from '@/server/group'
 import { mountScreen } from '../kit/mountScreen'
+import { rowsFilled } from '../kit/rowsFilled'
 
 const server = vi.hoisted(() => ({
   getGroups: vi.fn(),
@@ -166,6 +167,7 @@ describe('message_group_users', () => {
       [30001, 0],
       [30001, 40],
     ])
+    await rowsFilled(screen.wrapper)
     expect(screen.wrapper.findAll('.member-grid__member')).toHaveLength(45)
     expect(list.more.value).toBe(false)
     expect(await list.load(2)).toBe(false)

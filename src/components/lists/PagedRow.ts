@@ -12,15 +12,26 @@ export default defineComponent({
   props: {
     row: { type: null as unknown as PropType<unknown>, required: true },
     index: { type: Number, required: true },
+    /** False while the row waits its turn to be filled: it then only keeps its place. */
+    filled: { type: Boolean, required: true },
+    /** The height the list counts the row at, kept while it waits. */
+    size: { type: Number, required: true },
     /** The list's row slot, the same function for every row and every redraw. */
     render: { type: Function as PropType<RowRender>, required: true },
     /** Hands the element to the list, which measures it. */
     measure: { type: Function as PropType<VNodeRef>, required: true },
   },
   setup(props) {
+    // A waiting row is not measured: its height is the list's own count.
     return () =>
-      h('div', { ref: props.measure, class: 'paged-list__row', 'data-index': props.index }, [
-        h(RowContent, { row: props.row, render: props.render }),
-      ])
+      props.filled
+        ? h('div', { ref: props.measure, class: 'paged-list__row', 'data-index': props.index }, [
+            h(RowContent, { row: props.row, render: props.render }),
+          ])
+        : h('div', {
+            class: 'paged-list__row paged-list__row--waiting',
+            'data-index': props.index,
+            style: { height: `${props.size}px` },
+          })
   },
 })

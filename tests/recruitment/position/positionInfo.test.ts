@@ -9,6 +9,7 @@ import { Users } from '@/messaging/service'
 import { rootCtrl } from '@/shell/root'
 import type { CompanyProfile, SimilarQuery } from '@/recruitment/position/api'
 import { mountScreen } from '../../kit/mountScreen'
+import { rowsFilled } from '../../kit/rowsFilled'
 import type { PositionDetail } from '@/server/jobpositioninfo'
 
 const server = vi.hoisted(() => ({
@@ -183,6 +184,7 @@ describe('similar positions', () => {
     list.vm.$emit('load')
     await flushPromises()
     expect(similarBodies().map((body) => body.skip)).toEqual([0, 5, 10])
+    await rowsFilled(wrapper)
     expect(wrapper.findAll('[data-test="similar"]')).toHaveLength(10)
     expect(wrapper.findComponent({ name: 'AddBottomTips' }).exists()).toBe(true)
   })
