@@ -72,6 +72,15 @@ export function textsOf(value: unknown): string[] {
     .filter((each) => each !== '')
 }
 
+/**
+ * The picture addresses of a field, sent as a list or as one text joined by commas: each trimmed,
+ * the empty ones and anything but a text left out.
+ */
+export function picturesOf(value: unknown): string[] {
+  const parts = Array.isArray(value) ? value.map(strictTextOf) : strictTextOf(value).split(',')
+  return parts.map((part) => part.trim()).filter((part) => part !== '')
+}
+
 /** A yes/no flag as the server writes it: true, 1 or '1'; anything else is false. */
 export function flagOf(value: unknown): boolean {
   return value === true || value === 1 || value === '1'

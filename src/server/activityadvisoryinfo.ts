@@ -6,12 +6,12 @@ import {
   idOrRecordId,
   isRecord,
   numberOr,
+  picturesOf,
   recordsOf,
   textOf,
   type IdValue,
 } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
-import { picturesOf } from './activitycommentinfo'
 
 export interface Question {
   id: IdValue

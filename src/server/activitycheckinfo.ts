@@ -1,6 +1,6 @@
 // The direct enrolments (`activitycheckinfo`): whether the user has enrolled, the enrolment and
 // its cancel from a row, and the read mark of an activity notice.
-import { looseNumberOf, numberOr, type IdValue } from '@/frame/guards'
+import { flagOf, looseNumberOf, numberOr, type IdValue } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -35,8 +35,8 @@ export interface EnrolStatus {
   isEnroll: boolean
 }
 
-const isTrue = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true'
+// This answer alone may write the flag as the word.
+const isTrue = (value: unknown): boolean => flagOf(value) || value === 'true'
 
 const asEnrolStatus = recordAnswer(
   (record): EnrolStatus => ({ isEnroll: isTrue(record.isEnroll) }),

@@ -8,6 +8,7 @@ import {
   isRecord,
   numberOf,
   numberOr,
+  picturesOf,
   recordOf,
   recordsOf,
   strictTextOf,
@@ -65,12 +66,6 @@ export interface ReplyRecord {
   /** The reply answered, on rows of the second level. */
   pid: { createName: string } | null
   list: ReplyRecord[]
-}
-
-export function picturesOf(value: unknown): string[] {
-  if (Array.isArray(value))
-    return value.filter((item): item is string => typeof item === 'string' && item !== '')
-  return typeof value === 'string' ? value.split(',').filter((item) => item !== '') : []
 }
 
 function commentFieldsOf(record: Record<string, unknown>): CommentFields {

@@ -1,6 +1,6 @@
 // Feedback to the school (`helperquestioninfo`): the user's history, a new entry, its rating and
 // its state.
-import { isRecord, textOf } from '@/frame/guards'
+import { isRecord, numberOr, picturesOf, textOf } from '@/frame/guards'
 import {
   anyAnswer,
   callApi,
@@ -37,17 +37,7 @@ export interface NewFeedback extends SenderFacts {
 }
 
 /** A comma-separated text of paths (or a list) as a list without empty entries. */
-export function picturesOf(value: unknown): string[] {
-  const parts = Array.isArray(value) ? value.map(textOf) : textOf(value).split(',')
-  return parts.map((part) => part.trim()).filter((part) => part !== '')
-}
-
-const scoreOf = (value: unknown): number | null => {
-  const score = Number(value)
-  return value === null || value === undefined || value === '' || !Number.isFinite(score)
-    ? null
-    : score
-}
+const scoreOf = (value: unknown): number | null => numberOr(value, null)
 
 function asFeedback(record: Record<string, unknown>): Feedback {
   if (textOf(record.hqiNum) === '') throw new MalformedAnswerError('a feedback without its number')

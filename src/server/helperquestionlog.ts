@@ -1,8 +1,8 @@
 // The reply threads of feedback to the school (`helperquestionlog`).
-import { isRecord, textOf } from '@/frame/guards'
+import { isRecord, picturesOf, textOf } from '@/frame/guards'
 import { anyAnswer, callApi, type RequestContext } from '@/frame/request'
 import { listAnswer } from './answers'
-import { picturesOf, type SenderFacts } from './helperquestioninfo'
+import type { SenderFacts } from './helperquestioninfo'
 
 export interface Reply {
   hqiId: string

@@ -1,6 +1,6 @@
 // The comment record as the comment lists read it, and the row they draw from it.
-import { isId, isRecord, numberOf, type IdValue } from '@/frame/guards'
-import { picturesOf, type CommentRecord } from '@/server/activitycommentinfo'
+import { isId, isRecord, numberOf, picturesOf, type IdValue } from '@/frame/guards'
+import type { CommentRecord } from '@/server/activitycommentinfo'
 
 // The comment rows read their pictures as the server layer does.
 export { picturesOf }
