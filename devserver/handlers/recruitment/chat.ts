@@ -1,22 +1,27 @@
 // The demo's recruitment conversation: 陈经理 of 启明软件 (the recruiter of ./seed.ts's first
 // company, a person of ../people), whose history holds every kind of recruitment message with the
 // company's own position on its cards, and the student's requests and answers. Following the
-// company is a favourite of kind 5 like any other.
+// company is a favourite of kind 5 like any other. Every other recruiter's dialog begins with the
+// student asking about their company's first position and the recruiter's answer.
 import type { BusinessObject, ChatMessage } from '../../../src/server/messageloginfo'
 import { companyLogo } from '../../pictureNames'
 import { companyRecruiter, findPerson } from '../people'
 import { ok, text, type HandlerTable } from '../types'
 import { POSITIONS } from './applications'
-import { RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES } from './seed'
+import { RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES, findCompany } from './seed'
 
 const COMPANY = RECRUITER_COMPANY.id
 const PERSON = companyRecruiter(COMPANY)!
 export const RECRUITER = PERSON.id
 const STEP_MS = 11 * 60_000
 
-/** The position the recruiter's cards show: the company's first on the recruitment home. */
+/** A company's first position on the recruitment home. */
+const firstPosition = (company: number) =>
+  POSITIONS.find((row) => row.company.id === company) ?? POSITIONS[0]!
+
+/** The position the recruiter's cards show. */
 function jobInfo() {
-  const position = POSITIONS.find((row) => row.company.id === COMPANY) ?? POSITIONS[0]!
+  const position = firstPosition(COMPANY)
   return {
     ejiNum: position.ejiNum,
     ejiName: position.ejiName,
@@ -75,6 +80,40 @@ export function recruitmentRows(own: string, now: number) {
         : {}),
     } satisfies ChatMessage
   })
+}
+
+const FIRST_EXCHANGE_AGO_MS = 2 * 24 * 3_600_000
+
+/** A recruiter's first exchange with a student, newest first; none for anyone else. */
+export function recruiterFirstRows(own: number, recruiter: number, now: number) {
+  const person = findPerson(recruiter)
+  const company = findCompany(person?.company)
+  if (!person || !company) return []
+  const position = firstPosition(company.id)
+  const lines: [mine: boolean, body: string][] = [
+    [true, `您好，我对「${position.ejiName}」很感兴趣`],
+    [false, `你好，我是${company.shortName}的${person.name}，负责「${position.ejiName}」的招聘`],
+    [
+      false,
+      `工作地点在${position.positionIdsName}，月薪${position.salaryName}，方便发一份简历吗？`,
+    ],
+    [true, '好的，我整理好就发给您'],
+  ]
+  const student = findPerson(own)?.name ?? ''
+  return [...lines].reverse().map(
+    ([mine, body], index) =>
+      ({
+        id: 76000 + index,
+        messageTime: new Date(now - FIRST_EXCHANGE_AGO_MS - index * STEP_MS).toISOString(),
+        messageBody: body,
+        sourceId: mine ? own : recruiter,
+        sourceName: mine ? student : person.name,
+        sourceType: 1,
+        targetId: mine ? recruiter : own,
+        targetType: 1,
+        messageType: 1,
+      }) satisfies ChatMessage,
+  )
 }
 
 export const recruitmentHandlers: HandlerTable = {
