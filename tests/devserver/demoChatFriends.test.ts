@@ -1,10 +1,12 @@
 // @vitest-environment node
 // The demo school's chat reaches every person it names: each friend of each account has a
 // conversation (the old friendships' holds the acceptance line, older than every written one), the
-// search finds only the school's people, and a recruiter's dialog begins about their own company.
+// search finds only the school's people, and a recruiter's dialog begins about their own company
+// and the positions it offers.
 import { describe, expect, it } from 'vitest'
 import { DEMO_RELATIONS, FRIEND_ACCEPTED } from '../../devserver/handlers/chat/seed'
 import { DEMO_PEOPLE, findPerson } from '../../devserver/handlers/people'
+import { POSITIONS } from '../../devserver/handlers/recruitment/applications'
 import { findCompany } from '../../devserver/handlers/recruitment/seed'
 import { useTestServer, type Caller } from './caller'
 
@@ -109,9 +111,11 @@ describe('a recruiter’s dialog', () => {
       const theirs = rows.filter((row) => row.sourceId === recruiter.id)
       expect(theirs.length).toBeGreaterThan(0)
       expect(theirs.map((row) => row.sourceName)).toEqual(theirs.map(() => recruiter.name))
-      expect(
-        theirs.some((row) => String(row.messageBody).includes(String(company?.shortName))),
-      ).toBe(true)
+      const said = theirs.map((row) => String(row.messageBody)).join('\n')
+      const offered = POSITIONS.filter((row) => row.company.id === company?.id)
+      expect(offered.length).toBeGreaterThan(0)
+      for (const name of [String(company?.fullName), ...offered.map((row) => row.ejiName)])
+        expect([name, said.includes(name)]).toEqual([name, true])
       expect(rows.every((row) => [recruiter.id, ZHANG].includes(Number(row.sourceId)))).toBe(true)
       expect(rows.some((row) => String(row.messageBody).includes('活动群'))).toBe(false)
     },

@@ -2,26 +2,22 @@
 // company, a person of ../people), whose history holds every kind of recruitment message with the
 // company's own position on its cards, and the student's requests and answers. Following the
 // company is a favourite of kind 5 like any other. Every other recruiter's dialog begins with the
-// student asking about their company's first position and the recruiter's answer.
+// student asking about their company and the recruiter naming its positions.
 import type { BusinessObject, ChatMessage } from '../../../src/server/messageloginfo'
 import { companyLogo } from '../../pictureNames'
 import { companyRecruiter, findPerson } from '../people'
 import { ok, text, type HandlerTable } from '../types'
 import { POSITIONS } from './applications'
-import { RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES, findCompany } from './seed'
+import { AREAS, RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES, findCompany } from './seed'
 
 const COMPANY = RECRUITER_COMPANY.id
 const PERSON = companyRecruiter(COMPANY)!
 export const RECRUITER = PERSON.id
 const STEP_MS = 11 * 60_000
 
-/** A company's first position on the recruitment home. */
-const firstPosition = (company: number) =>
-  POSITIONS.find((row) => row.company.id === company) ?? POSITIONS[0]!
-
-/** The position the recruiter's cards show. */
+/** The position the recruiter's cards show: the company's first on the recruitment home. */
 function jobInfo() {
-  const position = firstPosition(COMPANY)
+  const position = POSITIONS.find((row) => row.company.id === COMPANY) ?? POSITIONS[0]!
   return {
     ejiNum: position.ejiNum,
     ejiName: position.ejiName,
@@ -84,20 +80,20 @@ export function recruitmentRows(own: string, now: number) {
 
 const FIRST_EXCHANGE_AGO_MS = 2 * 24 * 3_600_000
 
-/** A recruiter's first exchange with a student, newest first; none for anyone else. */
+/** A recruiter's first exchange with a student, newest first, about the company and the positions
+ * it offers on the recruitment home (立即沟通 may come from any of them); none for anyone else. */
 export function recruiterFirstRows(own: number, recruiter: number, now: number) {
   const person = findPerson(recruiter)
   const company = findCompany(person?.company)
   if (!person || !company) return []
-  const position = firstPosition(company.id)
+  const jobs = [
+    ...new Set(POSITIONS.filter((row) => row.company.id === company.id).map((row) => row.ejiName)),
+  ]
   const lines: [mine: boolean, body: string][] = [
-    [true, `您好，我对「${position.ejiName}」很感兴趣`],
-    [false, `你好，我是${company.shortName}的${person.name}，负责「${position.ejiName}」的招聘`],
-    [
-      false,
-      `工作地点在${position.positionIdsName}，月薪${position.salaryName}，方便发一份简历吗？`,
-    ],
-    [true, '好的，我整理好就发给您'],
+    [true, `您好，我想了解一下${company.shortName}的招聘`],
+    [false, `你好，我是${company.fullName}的${person.name}，负责公司的校园招聘`],
+    [false, `我们在${AREAS[company.area].placeName}招${jobs.join('、')}，感兴趣可以投递简历`],
+    [true, '好的，我看看职位详情'],
   ]
   const student = findPerson(own)?.name ?? ''
   return [...lines].reverse().map(
