@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_RELATIONS, FRIEND_ACCEPTED } from '../../devserver/handlers/chat/seed'
 import { DEMO_PEOPLE, findPerson } from '../../devserver/handlers/people'
-import { POSITIONS } from '../../devserver/handlers/recruitment/applications'
+import { positionDemo } from '../../devserver/handlers/recruitment/positionDetail'
 import { findCompany } from '../../devserver/handlers/recruitment/seed'
 import { useTestServer, type Caller } from './caller'
 
@@ -112,7 +112,7 @@ describe('a recruiter’s dialog', () => {
       expect(theirs.length).toBeGreaterThan(0)
       expect(theirs.map((row) => row.sourceName)).toEqual(theirs.map(() => recruiter.name))
       const said = theirs.map((row) => String(row.messageBody)).join('\n')
-      const offered = POSITIONS.filter((row) => row.company.id === company?.id)
+      const offered = positionDemo().positions.filter((row) => row.company.id === company?.id)
       expect(offered.length).toBeGreaterThan(0)
       for (const name of [String(company?.fullName), ...offered.map((row) => row.ejiName)])
         expect([name, said.includes(name)]).toEqual([name, true])

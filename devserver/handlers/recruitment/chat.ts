@@ -8,6 +8,7 @@ import { companyLogo } from '../../pictureNames'
 import { companyRecruiter, findPerson } from '../people'
 import { ok, text, type HandlerTable } from '../types'
 import { POSITIONS } from './applications'
+import { positionDemo } from './positionDetail'
 import { AREAS, RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES, findCompany } from './seed'
 
 const COMPANY = RECRUITER_COMPANY.id
@@ -80,15 +81,14 @@ export function recruitmentRows(own: string, now: number) {
 
 const FIRST_EXCHANGE_AGO_MS = 2 * 24 * 3_600_000
 
-/** A recruiter's first exchange with a student, newest first, about the company and the positions
- * it offers on the recruitment home (立即沟通 may come from any of them); none for anyone else. */
+/** A recruiter's first exchange with a student, newest first, about the company and every position
+ * it offers (立即沟通 may come from any of them); none for anyone else. */
 export function recruiterFirstRows(own: number, recruiter: number, now: number) {
   const person = findPerson(recruiter)
   const company = findCompany(person?.company)
   if (!person || !company) return []
-  const jobs = [
-    ...new Set(POSITIONS.filter((row) => row.company.id === company.id).map((row) => row.ejiName)),
-  ]
+  const offered = positionDemo().positions.filter((row) => row.company.id === company.id)
+  const jobs = [...new Set(offered.map((row) => row.ejiName))]
   const lines: [mine: boolean, body: string][] = [
     [true, `您好，我想了解一下${company.shortName}的招聘`],
     [false, `你好，我是${company.fullName}的${person.name}，负责公司的校园招聘`],
