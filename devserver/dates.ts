@@ -30,3 +30,27 @@ export function resolveDates(value: unknown, now: number = Date.now()): unknown 
   }
   return value
 }
+
+/** The school's clock: the app writes its local time texts on it (UTC+8, no summer time). */
+const SCHOOL_OFFSET_MS = 8 * 3_600_000
+const SCHOOL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2}):(\d{2})$/
+
+/** Milliseconds of a "YYYY-MM-DD HH:mm:ss" text of the school's clock, whatever the server's zone;
+ * NaN for any other text. */
+export function schoolTimeMillis(value: string): number {
+  const parts = SCHOOL_TIME.exec(value.trim())
+  if (!parts) return NaN
+  const [year, month, day, hour, minute, second] = parts.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ]
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second)
+  const back = new Date(utc)
+  const real =
+    back.getUTCMonth() === month - 1 && back.getUTCDate() === day && hour < 24 && minute < 60
+  return real && second < 60 ? utc - SCHOOL_OFFSET_MS : NaN
+}

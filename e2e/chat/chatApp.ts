@@ -61,6 +61,11 @@ export async function unreadOf(page: Page, id: number, type: number): Promise<nu
   ] as const)
 }
 
+/** How many conversations the index holds (the list draws only those on screen). */
+export function heldConversations(page: Page): Promise<number> {
+  return page.evaluate(() => window.__chatTest!.users.newestFirst().length)
+}
+
 export async function expectUnread(page: Page, id: number, type: number, count: number) {
   await expect.poll(() => unreadOf(page, id, type)).toBe(count)
 }

@@ -7,8 +7,11 @@ import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { CLASSMATE, STUDENT } from '../support/users'
 import { broadcasts, drag, expectUnread, openChatApp, openSignedIn } from './chatApp'
+import { FRIEND_ACCEPTED } from '../../devserver/handlers/chat/seed'
+import { findPerson } from '../../devserver/handlers/people'
 
 const HISTORY = '/api/messageloginfo/getList'
+const nameOf = (id: number) => findPerson(id)?.name ?? ''
 const FRIEND_TOPIC = `Messages/RT/${STUDENT.id}/1002`
 
 const row = (page: Page, key: string) => page.locator(`[data-conversation="${key}"]`)
@@ -38,14 +41,12 @@ test('the list orders conversations newest first with badges; opening one reads 
   await openSignedIn(page, fixture)
   await goTo(page, 'chats_list')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('我的消息')
-  await expect(page.locator('.chats-list__name')).toHaveText([
-    '青年志愿者协会',
-    '计算机学院学生会',
-    '李小红',
-    '刘洋',
-    '系统消息',
-    '陈经理',
-  ])
+  // The written conversations, then the friendships of old years with their acceptance line.
+  const written = ['青年志愿者协会', '计算机学院学生会', '李小红', '刘洋', '系统消息', '陈经理']
+  await expect
+    .poll(async () => (await page.locator('.chats-list__name').allTextContents()).slice(0, 7))
+    .toEqual([...written, nameOf(1203)])
+  await expect(page.locator('.chats-list__last').nth(written.length)).toHaveText(FRIEND_ACCEPTED)
   await expect(row(page, '1002_1').locator('.chats-list__badge')).toHaveText('2')
   await expect(row(page, '30001_2').locator('.chats-list__last')).toHaveText(
     '王老师:周五例会改到三楼',

@@ -4,7 +4,10 @@ import { expect, test } from '../support/test'
 import { expectState, goTo } from '../support/app'
 import { signIn } from '../support/signIn'
 import { STUDENT } from '../support/users'
-import { bodyTexts, expectUnread, openSignedIn } from './chatApp'
+import { bodyTexts, expectUnread, heldConversations, openSignedIn } from './chatApp'
+
+/** 张小明's conversations: six written ones, and 1203's and thirty classmates' friendships. */
+const HELD = 37
 
 const stream = (page: import('@playwright/test').Page, type: number) =>
   page.locator(`[data-test="stream-${type}"]`)
@@ -102,7 +105,7 @@ test('an official notice opens with its pictures and is shared as a notice', asy
 test('a message for a conversation not held adds it to the list', async ({ page, fixture }) => {
   await openSignedIn(page, fixture)
   await goTo(page, 'chats_list')
-  await expect(page.locator('.chats-list__name')).toHaveCount(6)
+  await expect.poll(() => heldConversations(page)).toBe(HELD)
   await fixture.push(`Messages/RT/1009/${STUDENT.id}`, {
     appId: '20240001',
     messageTime: Date.now(),
@@ -118,5 +121,5 @@ test('a message for a conversation not held adds it to the list', async ({ page,
   })
   await expectUnread(page, 1009, 1, 1)
   await expect(page.locator('.chats-list__name').first()).toHaveText('赵同学')
-  await expect(page.locator('.chats-list__name')).toHaveCount(7)
+  await expect.poll(() => heldConversations(page)).toBe(HELD + 1)
 })

@@ -2,6 +2,7 @@
 // 消息 tab opens its own dialog, under its own name, with the pictures of its people; a group's
 // members are named people with their own pictures.
 import type { Locator, Page } from '@playwright/test'
+import { FRIEND_ACCEPTED } from '../../devserver/handlers/chat/seed'
 import { expect, test } from '../support/test'
 import { expectState } from '../support/app'
 import { signIn } from '../support/signIn'
@@ -83,13 +84,26 @@ for (const user of [undefined, TEACHER]) {
 }
 
 test('every conversation of the 消息 tab opens its dialog', async ({ page }) => {
+  test.setTimeout(60_000)
   await signIn(page)
   await openTab(page, 'chats_list')
-  const names = shownView(page).locator('.chats-list__name')
-  await expect(names.first()).toBeVisible()
+  const rows = shownView(page).locator('.chats-list__item')
+  await expect(rows.first()).toBeVisible()
+  const drawn = await rows.evaluateAll((items) =>
+    items.map((item) => ({
+      name: item.querySelector('.chats-list__name')?.textContent?.trim() ?? '',
+      last: item.querySelector('.chats-list__last')?.textContent?.trim() ?? '',
+    })),
+  )
+  // The written conversations come first; the friendships of old years after them hold only
+  // their acceptance line, and the newest of them stands for the rest.
+  const written = drawn.filter((row) => row.last !== FRIEND_ACCEPTED).map((row) => row.name)
+  const friendships = drawn.filter((row) => row.last === FRIEND_ACCEPTED).map((row) => row.name)
+  expect(drawn.slice(0, written.length).map((row) => row.name)).toEqual(written)
+  expect(friendships.length).toBeGreaterThan(0)
   // The recruiter's conversation asks first for the job seeker's details (its own journey).
-  const all = (await names.allTextContents()).filter((name) => name !== '陈经理')
-  for (const name of all) {
+  const opened = [...written.filter((name) => name !== '陈经理'), friendships[0]!]
+  for (const name of opened) {
     await shownView(page).locator('.chats-list__item', { hasText: name }).click()
     await expectDialogOf(page, name)
     await page.goBack()

@@ -1,9 +1,26 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
-import { resolveDates } from '../../devserver/dates'
+import { resolveDates, schoolTimeMillis } from '../../devserver/dates'
 import { useTestServer } from './caller'
 
 const NOW = Date.parse('2024-03-05T10:00:00.000Z')
+
+describe('the school clock', () => {
+  it.each([
+    ['2024-03-05 18:00:00', '2024-03-05T10:00:00.000Z'],
+    ['2024-03-06 07:59:59', '2024-03-05T23:59:59.000Z'],
+    ['2024-1-1 00:00:00', '2023-12-31T16:00:00.000Z'],
+  ])('reads %s as %s, whatever the server zone', (written, instant) => {
+    expect(new Date(schoolTimeMillis(written)).toISOString()).toBe(instant)
+  })
+
+  it.each([[''], ['2024-03-05'], ['2024-02-30 10:00:00'], ['2024-03-05 24:00:00'], ['明天']])(
+    'reads %j as no time',
+    (written) => {
+      expect(schoolTimeMillis(written)).toBeNaN()
+    },
+  )
+})
 
 describe('date tokens', () => {
   it.each([

@@ -4,6 +4,7 @@
 // count takes them until a read receipt; what the sender may not send is not kept.
 import { describe, expect, it } from 'vitest'
 import { FRIEND_ACCEPTED } from '../../devserver/handlers/chat/seed'
+import { queryTimeText } from '../../src/messaging/times'
 import { useTestServer, type Caller } from './caller'
 
 const t = useTestServer('chat-sent', { demo: true })
@@ -190,6 +191,49 @@ describe('an activity announcement from its organiser', () => {
       messageType: 8,
     })
     expect((await history(call, 30011, 3))[0]).toMatchObject({ messageBody: '集合地点改到北门' })
+  })
+})
+
+describe('the catch-up after a reconnect', () => {
+  // Three lines a second and a half apart, past every seeded one; the app writes the window as
+  // local time texts of the school's clock.
+  const first = Math.floor(Date.now() / 1000) * 1000 + 60_000
+  const LINES = [
+    ['在吗', first],
+    ['下午有空吗', first + 1500],
+    ['那就三点', first + 3000],
+  ] as const
+
+  async function caughtUp(from: string, until?: string) {
+    const call = await t.signedIn(ZHANG)
+    for (const [body, time] of LINES)
+      await publish(call, `Messages/RT/${ZHANG}/${LI}`, textMessage(ZHANG, LI, 1, body, time))
+    const window = { createTime: from, ...(until === undefined ? {} : { lastReadTime: until }) }
+    const query = { sourceId: LI, sourceType: 1, isAdd: 'true', ...window }
+    return call('/api/messageloginfo/getList', query)
+  }
+
+  it.each([
+    [
+      'from the held line on, newest first',
+      LINES[1][1],
+      LINES[2][1] + 1000,
+      ['那就三点', '下午有空吗'],
+    ],
+    ['up to the end of the window', LINES[0][1], LINES[1][1], ['下午有空吗', '在吗']],
+    ['without an end', LINES[1][1], undefined, ['那就三点', '下午有空吗']],
+    ['after the newest', LINES[2][1] + 1000, undefined, []],
+  ])('answers the lines %s', async (_, from, until, expected) => {
+    const answer = await caughtUp(
+      queryTimeText(from),
+      until === undefined ? undefined : queryTimeText(until),
+    )
+    expect((answer.data as Row[]).map((row) => row.messageBody)).toEqual(expected)
+  })
+
+  it.each([[''], ['昨天'], ['2024-13-01 10:00:00']])('refuses the start %j', async (from) => {
+    const answer = await caughtUp(from)
+    expect([answer.code, answer.message]).toEqual([1, '查询时间格式不正确'])
   })
 })
 

@@ -4,6 +4,7 @@
 // reads the conversation; leaving a group removes its conversation (the server tells the app
 // through `Status/Group/delele/<user>`).
 import type { MessageIndexRow } from '../../../src/server/messageindexinfo'
+import { schoolTimeMillis } from '../../dates'
 import type { Scope } from '../../scope'
 import { RECRUITER_COMPANY } from '../recruitment/seed'
 import { findPerson } from '../people'
@@ -152,12 +153,21 @@ export function conversationsOf(ctx: ApiContext) {
     .sort((a, b) => Date.parse(b.lastChatTime) - Date.parse(a.lastChatTime))
 }
 
+/** The catch-up after a reconnect: the dialog's lines from the last held one's second
+ * (`createTime`) to the list's newest (`lastReadTime`, when given), newest first. */
+function catchUp(rows: readonly HistoryRow[], body: Record<string, unknown>) {
+  const from = schoolTimeMillis(text(body.createTime))
+  if (Number.isNaN(from)) return fail(1, '查询时间格式不正确')
+  const until = text(body.lastReadTime) ? schoolTimeMillis(text(body.lastReadTime)) : Infinity
+  if (Number.isNaN(until)) return fail(1, '查询时间格式不正确')
+  // The texts name whole seconds: a line within the last second still belongs.
+  return ok(rows.filter((row) => timeOf(row) >= from && timeOf(row) < until + 1000))
+}
+
 export const conversationHandlers: HandlerTable = {
   '/api/messageindexinfo/getList': (ctx) => ok(conversationsOf(ctx)),
-  // A page of the dialog's history; the catch-up's query (no `limit`) falls back to the fixture.
+  // A page of the dialog's history, or (no `limit`) the catch-up's lines between two times.
   '/api/messageloginfo/getList': (ctx) => {
-    const limit = Number(text(ctx.body.limit))
-    if (!(limit > 0)) return undefined
     const user = signedInUser(ctx.scope)
     if (!user) return ok([])
     const rows = dialogOf(
@@ -166,6 +176,8 @@ export const conversationHandlers: HandlerTable = {
       Number(text(ctx.body.sourceId)),
       text(ctx.body.sourceType),
     )
+    const limit = Number(text(ctx.body.limit))
+    if (!(limit > 0)) return catchUp(rows, ctx.body)
     const offset = Number(text(ctx.body.offset)) || 0
     return ok(rows.slice(offset, offset + limit))
   },

@@ -231,13 +231,16 @@ export const friendHandlers: HandlerTable = {
   '/api/friendmessage/sendApplyMessage': sendApplyMessage,
   '/api/friend/applyFriend': applyFriend,
   '/api/friend/delFriend2': deleteFriend,
-  // Anyone of the school by a part of the name, the asker left out.
+  // Anyone of the school by a part of the name, the asker and the companies' recruiters left out.
   '/api/friend/searchFriend': (ctx) => {
     const me = asker(ctx)
     if (me === null) return VISITOR()
     const keyword = text(ctx.body.keyword).trim()
     if (!keyword) return ok([])
-    const found = DEMO_PEOPLE.filter((person) => person.id !== me && person.name.includes(keyword))
+    const found = DEMO_PEOPLE.filter(
+      (person) =>
+        person.id !== me && person.company === undefined && person.name.includes(keyword),
+    )
     return ok(
       found.slice(0, SEARCH_LIMIT).map((person): FoundPerson => ({
         id: person.id,

@@ -1,10 +1,10 @@
 // A dialog's history, newest first, from the chat seed: 张小明 and 李小红's chat, a first exchange
-// between any other two people, each group's lines, the system messages and the recruiter's. The
+// between any other two people (a recruiter's about their company's position), each group's lines, the system messages and the recruiter's. The
 // newest line of each is the one the conversation list shows. Times are laid before the scope's
 // chat began (`base`), so what was read stays read.
 import type { BusinessObject, ChatMessage } from '../../../src/server/messageloginfo'
 import { findPerson } from '../people'
-import { RECRUITER, recruitmentRows } from '../recruitment/chat'
+import { RECRUITER, recruiterFirstRows, recruitmentRows } from '../recruitment/chat'
 import {
   ANNOUNCEMENT,
   FIRST_CHAT,
@@ -19,6 +19,7 @@ import {
   SYSTEM_LINKS,
   SYSTEM_NEWEST_AGO,
   findGroup,
+  oldFriends,
   type DemoGroup,
 } from './seed'
 
@@ -40,8 +41,10 @@ export interface HistoryRow extends ChatMessage {
 
 const nameOf = (id: number) => findPerson(id)?.name ?? '同学'
 
-/** Rows of a chat between the reader and another, newest first; the reader opens each three. */
+/** Rows of a chat between the reader and another, newest first; the reader opens each three.
+ * Friends of old years have only their acceptance line (the scope's state keeps it). */
 function personRows(own: number, other: number, now: number): HistoryRow[] {
+  if (oldFriends(own, other)) return []
   const friends = [own, other].every((id) => (FRIENDS as readonly number[]).includes(id))
   const person = findPerson(other)
   const lines = friends
@@ -120,6 +123,8 @@ export function acceptanceLine(accepting: number, asking: number, time: number) 
 export function historyOf(own: number, source: number, kind: string, now: number): HistoryRow[] {
   if (source === SYSTEM) return systemRows(own, now)
   if (source === RECRUITER && kind === '1') return recruitmentRows(String(own), now)
+  if (kind === '1' && findPerson(source)?.company !== undefined)
+    return recruiterFirstRows(own, source, now)
   if (kind === '1') return personRows(own, source, now)
   const group = findGroup(source)
   if (!group) return []

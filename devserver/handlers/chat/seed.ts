@@ -244,6 +244,8 @@ export interface DemoRelation {
   targetId: number
   status: 0 | 1 | 2 | 3
   checkmessages: CheckMessage[]
+  /** Days since a friendship of old years began: its conversation is the acceptance line. */
+  since?: number
   asked?: {
     /** Days since the request, and since it was decided (none while pending). */
     ago: number
@@ -261,14 +263,17 @@ const CLASSMATE_FRIENDS = [
 /** 李小红's schoolmates she is friends with, besides 张小明. */
 const LI_FRIENDS = [1004, 1131, 1133, 1135]
 
-const friendship = (id: number, one: number, other: number): DemoRelation => ({
+const friendship = (id: number, one: number, other: number, since?: number): DemoRelation => ({
   id,
   sourceId: one,
   targetId: other,
   status: 2,
   checkmessages: [],
+  ...(since === undefined ? {} : { since }),
 })
 
+// 张小明 and 李小红's friendship has its own conversation; the others of old years begin with the
+// acceptance line, the classmates' in the first weeks of their first year.
 export const DEMO_RELATIONS = (): DemoRelation[] => [
   friendship(600, 1002, 1001),
   {
@@ -323,7 +328,7 @@ export const DEMO_RELATIONS = (): DemoRelation[] => [
     checkmessages: [{ message: '你好，我是计算机学院的张小明', type: 1 }],
     asked: { ago: 12, read: true },
   },
-  friendship(607, 1203, 1001),
+  friendship(607, 1203, 1001, 21),
   {
     id: 608,
     sourceId: 1001,
@@ -348,9 +353,23 @@ export const DEMO_RELATIONS = (): DemoRelation[] => [
     checkmessages: [{ message: '加个好友吧', type: 1 }],
     asked: { ago: 18, decidedAgo: 17, read: true },
   },
-  ...CLASSMATE_FRIENDS.map((friend, index) => friendship(620 + index, friend, 1001)),
-  ...LI_FRIENDS.map((friend, index) => friendship(660 + index, friend, 1002)),
+  ...CLASSMATE_FRIENDS.map((friend, index) => friendship(620 + index, friend, 1001, 480 - index)),
+  ...LI_FRIENDS.map((friend, index) => friendship(660 + index, friend, 1002, 200 - 30 * index)),
 ]
+
+const pairKey = (one: number, other: number) =>
+  one < other ? `${String(one)}:${String(other)}` : `${String(other)}:${String(one)}`
+
+const OLD_FRIENDS = new Set(
+  DEMO_RELATIONS()
+    .filter((relation) => relation.since !== undefined)
+    .map((relation) => pairKey(relation.sourceId, relation.targetId)),
+)
+
+/** Whether the seed made the two friends in old years: their dialog has no first exchange. */
+export function oldFriends(one: number, other: number): boolean {
+  return OLD_FRIENDS.has(pairKey(one, other))
+}
 
 /** The line an accepted request opens the new friends' conversation with. */
 export const FRIEND_ACCEPTED = '我通过了你的朋友验证请求，现在我们可以开始聊天了'

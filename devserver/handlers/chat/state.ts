@@ -22,14 +22,17 @@ export interface ChatState {
 
 const DAY_MS = 86_400_000
 
-/** The acceptance line of every request the seed has accepted, at the time it was decided. */
+/** Days since the seed's friendship began: its request was decided, or it is of old years. */
+const friendsSince = (relation: DemoRelation) =>
+  relation.status === 2 ? (relation.asked?.decidedAgo ?? relation.since) : undefined
+
+/** The acceptance line of every friendship the seed began, at the time it began. */
 function acceptedLines(relations: readonly DemoRelation[], base: number): HistoryRow[] {
   return relations
-    .flatMap((relation) =>
-      relation.status === 2 && relation.asked?.decidedAgo !== undefined
-        ? [{ relation, time: base - relation.asked.decidedAgo * DAY_MS }]
-        : [],
-    )
+    .flatMap((relation) => {
+      const days = friendsSince(relation)
+      return days === undefined ? [] : [{ relation, time: base - days * DAY_MS }]
+    })
     .sort((a, b) => a.time - b.time)
     .map(({ relation, time }, index) => ({
       id: FIRST_SENT_MESSAGE + index,

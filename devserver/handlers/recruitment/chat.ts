@@ -1,13 +1,15 @@
 // The demo's recruitment conversation: 陈经理 of 启明软件 (the recruiter of ./seed.ts's first
 // company, a person of ../people), whose history holds every kind of recruitment message with the
 // company's own position on its cards, and the student's requests and answers. Following the
-// company is a favourite of kind 5 like any other.
+// company is a favourite of kind 5 like any other. Every other recruiter's dialog begins with the
+// student asking about their company and the recruiter naming its positions.
 import type { BusinessObject, ChatMessage } from '../../../src/server/messageloginfo'
 import { companyLogo } from '../../pictureNames'
 import { companyRecruiter, findPerson } from '../people'
 import { ok, text, type HandlerTable } from '../types'
 import { POSITIONS } from './applications'
-import { RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES } from './seed'
+import { positionDemo } from './positionDetail'
+import { AREAS, RECRUITER_COMPANY, SIZE_NAMES, STAGE_NAMES, findCompany } from './seed'
 
 const COMPANY = RECRUITER_COMPANY.id
 const PERSON = companyRecruiter(COMPANY)!
@@ -75,6 +77,39 @@ export function recruitmentRows(own: string, now: number) {
         : {}),
     } satisfies ChatMessage
   })
+}
+
+const FIRST_EXCHANGE_AGO_MS = 2 * 24 * 3_600_000
+
+/** A recruiter's first exchange with a student, newest first, about the company and every position
+ * it offers (立即沟通 may come from any of them); none for anyone else. */
+export function recruiterFirstRows(own: number, recruiter: number, now: number) {
+  const person = findPerson(recruiter)
+  const company = findCompany(person?.company)
+  if (!person || !company) return []
+  const offered = positionDemo().positions.filter((row) => row.company.id === company.id)
+  const jobs = [...new Set(offered.map((row) => row.ejiName))]
+  const lines: [mine: boolean, body: string][] = [
+    [true, `您好，我想了解一下${company.shortName}的招聘`],
+    [false, `你好，我是${company.fullName}的${person.name}，负责公司的校园招聘`],
+    [false, `我们在${AREAS[company.area].placeName}招${jobs.join('、')}，感兴趣可以投递简历`],
+    [true, '好的，我看看职位详情'],
+  ]
+  const student = findPerson(own)?.name ?? ''
+  return [...lines].reverse().map(
+    ([mine, body], index) =>
+      ({
+        id: 76000 + index,
+        messageTime: new Date(now - FIRST_EXCHANGE_AGO_MS - index * STEP_MS).toISOString(),
+        messageBody: body,
+        sourceId: mine ? own : recruiter,
+        sourceName: mine ? student : person.name,
+        sourceType: 1,
+        targetId: mine ? recruiter : own,
+        targetType: 1,
+        messageType: 1,
+      }) satisfies ChatMessage,
+  )
 }
 
 export const recruitmentHandlers: HandlerTable = {
