@@ -59,14 +59,10 @@ export function frameChatPorts(users: UsersService): ChatPorts {
 
 /** Receipts wait at most this long for a free moment: well within a request's time-out. */
 const FREE_MOMENT_BOUND_MS = 500
-/** A free moment with less left than this ends: a receipt costs about that on a slow phone. */
-const RECEIPT_SLICE_MS = 4
 
-function whenFree(run: (hasTime?: () => boolean) => void): void {
+function whenFree(run: () => void): void {
   if (typeof requestIdleCallback === 'function')
-    requestIdleCallback((free) => run(() => free.timeRemaining() > RECEIPT_SLICE_MS), {
-      timeout: FREE_MOMENT_BOUND_MS,
-    })
+    requestIdleCallback(run, { timeout: FREE_MOMENT_BOUND_MS })
   else setTimeout(run, 0)
 }
 

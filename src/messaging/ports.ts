@@ -47,9 +47,6 @@ export interface ChatPorts {
   /** Brings a screen's view up to date (reactive data mostly does it alone). */
   redraw(screen: unknown): void
   log(text: string, detail?: unknown): void
-  /**
-   * Runs `run` in the page's next free moment, within a bound; at once without it. `hasTime`
-   * tells whether the moment has time left.
-   */
-  whenFree?: (run: (hasTime?: () => boolean) => void) => void
+  /** Runs `run` in the page's next free moment, within a bound; at once without it. */
+  whenFree?: (run: () => void) => void
 }

@@ -17,11 +17,8 @@ export interface ReceiptRoad {
   failed(url: string, failure: unknown): void
   /** The channel is up. */
   isUp(): boolean
-  /**
-   * Runs `send` when the page has a free moment (at once without it): drawing goes first. The
-   * moment tells whether it has time left for more than one receipt.
-   */
-  whenFree?: (send: (hasTime?: () => boolean) => void) => void
+  /** Runs `send` when the page has a free moment (at once without it): drawing goes first. */
+  whenFree?: (send: () => void) => void
 }
 
 export interface ReceiptLine {
@@ -57,19 +54,14 @@ export function receiptLine(road: ReceiptRoad, inFlight = RECEIPTS_IN_FLIGHT): R
     if (!road.whenFree) return sendNow()
     if (asked || out >= inFlight || waiting.length === 0) return
     asked = true
-    road.whenFree((hasTime) => {
+    road.whenFree(() => {
       asked = false
-      sendNow(hasTime)
-      // The moment ran out with room on the way: the rest wait for the next one.
-      next()
+      sendNow()
     })
   }
 
-  /** At least one, then as many as the room and the moment's time take. */
-  function sendNow(hasTime: () => boolean = () => true): void {
-    let sent = 0
-    while (out < inFlight && waiting.length > 0 && (sent === 0 || hasTime())) {
-      sent += 1
+  function sendNow(): void {
+    while (out < inFlight && waiting.length > 0) {
       const receipt = waiting.shift()!
       out += 1
       road

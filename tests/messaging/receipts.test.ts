@@ -106,23 +106,4 @@ describe('receiptLine', () => {
     free.shift()!()
     expect(line.sent).toEqual([1, 2, 3])
   })
-
-  it.each([
-    ['no time after the first', [false], [1], 1],
-    ['time for two more', [true, true, false], [1, 2, 3], 1],
-    ['time for all its room takes', [true, true, true, true, true], [1, 2, 3, 4], 0],
-  ])(
-    'sends one in a free moment, more while it has %s, and asks for another for the rest',
-    (_, times, sent, asks) => {
-      const line = road()
-      const free: ((hasTime?: () => boolean) => void)[] = []
-      const receipts = receiptLine({ ...line.road, whenFree: (send) => free.push(send) }, 4)
-      for (let n = 1; n <= 6; n += 1) receipts.post('/api/x', { n })
-      const left = [...times]
-      free.shift()!(() => left.shift() ?? false)
-      expect(line.sent).toEqual(sent)
-      // A moment is asked for only while there is room on the way.
-      expect(free).toHaveLength(asks)
-    },
-  )
 })
