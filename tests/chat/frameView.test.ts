@@ -1,5 +1,6 @@
 // The dialog's held list as drawn: a burst between two frames is seen once, whole and in order,
-// at the next frame; the first messages are seen at once; a list put anew is followed.
+// at the next frame; the first messages are seen at once; a list put anew or changed in place is
+// followed at the next frame.
 import { describe, expect, it } from 'vitest'
 import { effect, reactive } from 'vue'
 import { heldPerFrame } from '@/chat/dialog/frameView'
@@ -20,7 +21,7 @@ function setup(initial: Row[] = []) {
     views.push(seen.value.map((row) => row.n))
   })
   const runFrames = () => frames.splice(0).forEach((draw) => draw())
-  return { entry, frames, views, runFrames }
+  return { entry, seen, frames, views, runFrames }
 }
 
 describe('heldPerFrame', () => {
@@ -53,6 +54,14 @@ describe('heldPerFrame', () => {
     expect(views).toHaveLength(1)
     runFrames()
     expect(views.at(-1)).toEqual(expected)
+  })
+
+  it('keeps the rows of the last frame in their places while older ones are put on top', () => {
+    const { entry, seen, runFrames } = setup([{ n: 2 }, { n: 3 }])
+    entry.messages.unshift({ n: 1 })
+    expect(seen.value.map((row) => row.n)).toEqual([2, 3])
+    runFrames()
+    expect(seen.value.map((row) => row.n)).toEqual([1, 2, 3])
   })
 
   it('asks for a new frame for what arrives after one was drawn', () => {
