@@ -97,7 +97,10 @@ test('a second try of the day asks for the graphic code first', async ({ page, f
   expect(await fixture.requests({ path: CHECK })).toHaveLength(1)
   await graphic.fill('zzzz')
   await expect(view(page).getByLabel('图形码有误')).toBeVisible()
-  await graphic.fill(await page.evaluate(() => window.__gverifyTest!.code()))
+  // The picture is drawn once the graphic code's module has arrived; a reader types what it shows.
+  const drawn = () => page.evaluate(() => window.__gverifyTest!.code())
+  await expect.poll(drawn).not.toBe('')
+  await graphic.fill(await drawn())
   await next(page).click()
   await expect(codeField(page)).toBeVisible()
   expect(await fixture.requests({ path: CHECK })).toHaveLength(2)

@@ -93,8 +93,8 @@ describe('lateModule', () => {
     late.run((m) => order.push(`second ${m.name}`))
     // Asked for, but nothing of the fetch runs in the caller's task.
     expect([late.used(), fetch.mock.calls.length]).toEqual([true, 0])
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(fetch).toHaveBeenCalledOnce()
+    // The next task's message and a timer have no fixed order between them: wait for the fetch.
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce())
     answers[0]!.resolve({ name: 'm' })
     await late.load()
     expect(order).toEqual(['first m', 'second m'])
