@@ -10,8 +10,8 @@ import { findActivity } from './activities/catalogue'
 import { roundsOf } from './activities/rounds'
 import {
   EXTRA_ORGANISERS,
-  EXTRA_STUDENTS,
   reachedStandard,
+  seededSigns,
   windowOpened,
 } from './activities/signProgress'
 import { activityState, membersOf, statusOf } from './activities/state'
@@ -36,10 +36,6 @@ export function person(userId: number): MemberPerson {
   }
 }
 
-interface Roster {
-  removed: Set<string>
-}
-
 interface Row {
   userId: number
   role: number
@@ -47,26 +43,21 @@ interface Row {
   count: number
 }
 
-function rosterOf(ctx: ApiContext): Roster {
-  return ctx.scope.state<Roster>('activityMembers', () => ({ removed: new Set() }))
-}
-
 function rows(ctx: ApiContext, activityId: number): Row[] {
   const table = membersOf(activityState(ctx.scope), activityId)
-  const removed = rosterOf(ctx).removed
   const list: Row[] = [...table.values()].map((held) => ({
     userId: held.amiUserId,
     role: held.amiUserType,
     audit: held.amiAuditStatus,
-    count: 0,
+    count: held.amiUserType === 3 ? seededSigns(activityId, held.amiUserId) : 0,
   }))
   for (const userId of EXTRA_ORGANISERS[activityId] ?? [])
     list.push({ userId, role: 2, audit: 0, count: 0 })
-  for (const extra of EXTRA_STUDENTS[activityId] ?? [])
-    if (!removed.has(`${String(activityId)}_${String(extra.userId)}`))
-      list.push({ userId: extra.userId, role: 3, audit: 0, count: extra.signs })
-  return list
+  // Enrolments awaiting a decision lead, then the refused ones: the organiser deals with them first.
+  return list.sort((a, b) => AUDIT_ORDER(a) - AUDIT_ORDER(b))
 }
+
+const AUDIT_ORDER = (row: Row) => (row.audit === 1 ? 0 : row.audit === 2 ? 1 : 2)
 
 function callerRole(ctx: ApiContext, activityId: number): number {
   const user = signedInUser(ctx.scope)
@@ -195,10 +186,8 @@ export const activityMemberHandlers: HandlerTable = {
       return fail(1, '活动已经开始，不能删除报名人员！')
     const userId = Number(text(ctx.body.amiUserId))
     const table = membersOf(state, activityId)
-    if (table.get(userId)?.amiUserType === 3) table.delete(userId)
-    else if (EXTRA_STUDENTS[activityId]?.some((extra) => extra.userId === userId))
-      rosterOf(ctx).removed.add(`${String(activityId)}_${String(userId)}`)
-    else return fail(404, '该人员不在报名名单中')
+    if (table.get(userId)?.amiUserType !== 3) return fail(404, '该人员不在报名名单中')
+    table.delete(userId)
     return ok(null, '删除报名人员成功')
   },
 }

@@ -1,14 +1,14 @@
 // The demo school's enrolment audit. An activity's applications are its participants in the
-// scope's members (9005: three pending, one refused, as the older list audits them) and, for the
-// audited demo activity 9005, the applications kept here: four approved from the start, 22 more
-// approved a while ago and five of every state with breaches of trust, 35 in all. Decisions and
-// deletions are kept per scope and refused to anyone but the activity's managers; an approval
+// scope's members (the audited demo activity 9005: 27 approved, six pending, two refused, 35 in
+// all), with the breaches of trust and enrolment numbers written here. Decisions and deletions
+// change the scope's members and are refused to anyone but the activity's managers; an approval
 // over the activity's capacity is refused, as the application server must.
 import type { MemberRow } from '../../src/server/activitymemberinfo'
 import { signedInUser } from './session'
 import { activityMemberHandlers, person } from './activityMembers'
 import { findActivity } from './activities/catalogue'
 import { activityState, membersOf, type Member } from './activities/state'
+import { STORE_MEMBERS } from './activities/store'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from './types'
 
 export const AUDITED_ACTIVITY = 9005
@@ -22,77 +22,48 @@ interface Application {
   amiNum: number
 }
 
-/** Applications kept here: user id → [audit status, breaches, enrolment number]. */
-const KEPT: Readonly<Record<number, readonly [number, number, number]>> = {
-  1201: [0, 0, 23],
-  1202: [0, 0, 24],
-  1203: [0, 1, 25],
-  1204: [0, 0, 26],
-  1211: [0, 1, 27],
-  1212: [2, 0, 29],
-  1209: [1, 2, 33],
-  1210: [1, 5, 34],
-  1213: [1, 0, 35],
-}
-const EARLY_APPROVED = Array.from({ length: 22 }, (_, index) => 1231 + index)
-
-/** Breaches of the scope's members, and their enrolment numbers. */
+/** Breaches and enrolment numbers of the audited activity's written applications. */
 const MEMBER_FACTS: Readonly<Record<number, readonly [number, number]>> = {
+  1201: [0, 23],
+  1202: [0, 24],
+  1203: [1, 25],
+  1204: [0, 26],
+  1211: [1, 27],
   1208: [2, 28],
+  1212: [0, 29],
   1205: [0, 30],
   1206: [1, 31],
   1207: [3, 32],
+  1209: [2, 33],
+  1210: [5, 34],
+  1213: [0, 35],
 }
-
-interface AuditState {
-  kept: Map<number, Application>
-}
-
-function auditState(ctx: ApiContext): AuditState {
-  return ctx.scope.state<AuditState>('enrolAudit', () => {
-    const kept = new Map<number, Application>()
-    EARLY_APPROVED.forEach((userId, index) =>
-      kept.set(userId, {
-        userId,
-        audit: 0,
-        creditCount: index % 7 === 3 ? 1 : 0,
-        amiNum: index + 1,
-      }),
-    )
-    for (const [userId, [audit, creditCount, amiNum]] of Object.entries(KEPT))
-      kept.set(Number(userId), { userId: Number(userId), audit, creditCount, amiNum })
-    return { kept }
-  })
-}
+/** Enrolments made in the scope are numbered after the seeded ones. */
+const FIRST_NEW_NUMBER = 100
 
 interface Held extends Application {
-  /** The scope's member record, when the application is one. */
-  member?: Member
+  member: Member
 }
 
 function applications(ctx: ApiContext, activityId: number): Held[] {
+  const seeded = STORE_MEMBERS[activityId] ?? {}
   const list: Held[] = []
-  let next = 100
+  let early = 0
+  let next = FIRST_NEW_NUMBER
   for (const [userId, member] of membersOf(activityState(ctx.scope), activityId)) {
     if (member.amiUserType !== 3) continue
-    const [creditCount, amiNum] = MEMBER_FACTS[userId] ?? [member.amiCredit, (next += 1)]
+    // The students who make up the count enrolled first, now and then with a breach.
+    const facts: readonly [number, number] =
+      MEMBER_FACTS[userId] ??
+      (userId in seeded ? [early % 7 === 3 ? 1 : 0, (early += 1)] : [member.amiCredit, (next += 1)])
+    const [creditCount, amiNum] = facts
     list.push({ userId, audit: member.amiAuditStatus, creditCount, amiNum, member })
   }
-  if (activityId === AUDITED_ACTIVITY) list.push(...auditState(ctx).kept.values())
   return list
 }
 
-function setAudit(ctx: ApiContext, held: Held, audit: number): void {
-  if (held.member) held.member.amiAuditStatus = audit
-  else {
-    const kept = auditState(ctx).kept.get(held.userId)
-    if (kept) kept.audit = audit
-  }
-}
-
 function remove(ctx: ApiContext, activityId: number, held: Held): void {
-  if (held.member) membersOf(activityState(ctx.scope), activityId).delete(held.userId)
-  else auditState(ctx).kept.delete(held.userId)
+  membersOf(activityState(ctx.scope), activityId).delete(held.userId)
 }
 
 function callerRole(ctx: ApiContext, activityId: number): number {
@@ -182,7 +153,7 @@ function decide(ctx: ApiContext): Answer {
   const approved = all.filter((held) => held.audit === 0).length
   if (verdict === 0 && limit > 0 && approved + targets.length > limit)
     return fail(1, '报名人数已满，不能再通过审核！')
-  for (const held of targets) if (held) setAudit(ctx, held, verdict)
+  for (const held of targets) if (held) held.member.amiAuditStatus = verdict
   return ok(null)
 }
 
@@ -237,27 +208,6 @@ export const enrolAuditHandlers: HandlerTable = {
       })
     },
   ),
-  '/api/activitymemberinfo/getMemberCount': extending(
-    '/api/activitymemberinfo/getMemberCount',
-    (ctx) => {
-      const activityId = Number(text(ctx.body.abiId))
-      if (activityId !== AUDITED_ACTIVITY) return undefined
-      const all = applications(ctx, activityId)
-      return ok({
-        abiEnrollmentNum: all.length,
-        abiSignNum: all.filter((held) => held.audit === 0).length,
-      })
-    },
-  ),
-  // The member screen's removal of an application kept here; the others are the member handler's.
-  '/api/activitymemberinfo/delApply': extending('/api/activitymemberinfo/delApply', (ctx) => {
-    const activityId = Number(text(ctx.body.abiId))
-    const userId = Number(text(ctx.body.amiUserId))
-    if (activityId !== AUDITED_ACTIVITY || !auditState(ctx).kept.has(userId)) return undefined
-    if (callerRole(ctx, activityId) >= 3) return fail(403, '没有权限删除报名人员')
-    auditState(ctx).kept.delete(userId)
-    return ok(null, '删除报名人员成功')
-  }),
   '/api/activitymemberinfo/changeCheck2': decide,
   '/api/activitymemberinfo/delApply2': (ctx) => {
     const activityId = Number(text(ctx.body.abiId))

@@ -81,6 +81,12 @@ export const olderActivityHandlers: HandlerTable = {
     if (targets.length === 0) return fail(1, '请选择要审核的人员')
     if (targets.some((held) => held?.amiUserType !== 3 || held.amiAuditStatus !== PENDING))
       return fail(1, '该报名已审核或不存在')
+    const limit = findActivity(activityId)?.limitSignNum ?? 0
+    const approved = [...table.values()].filter(
+      (row) => row.amiUserType === 3 && row.amiAuditStatus === 0,
+    ).length
+    if (verdict === 0 && limit > 0 && approved + targets.length > limit)
+      return fail(1, '报名人数已满，不能再通过审核！')
     for (const held of targets) if (held) held.amiAuditStatus = verdict
     return ok(null)
   },

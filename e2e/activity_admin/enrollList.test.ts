@@ -34,29 +34,37 @@ async function audits(fixture: FixtureClient): Promise<{ targetId: string[]; typ
   })
 }
 
-test('a batch: two ticks, then all, then "同意" sends each pending member once', async ({
+test('a batch: three ticks are approved once each, then all the rest are over the places', async ({
   page,
   fixture,
 }) => {
   await openList(page, fixture, 9005)
-  await expect(rows(page)).toHaveCount(8)
-  await expect(counts(page)).toContainText('已报名 8 已通过 4')
+  await expect(counts(page)).toContainText('已报名 35 已通过 27')
+  // Pending enrolments lead the list: 1205, 1206, 1207, 1209, 1210, 1213.
   await expect(rows(page).first()).toContainText('1370000')
+  await expect(view(page).locator('.enrol-row__verdicts')).toHaveCount(6)
 
   await view(page).getByText('批量', { exact: true }).click()
-  await rows(page).nth(0).locator('.enrol-row__tick').click()
-  await rows(page).nth(1).locator('.enrol-row__tick').click()
-  await view(page).locator('.enrol-list__bar').getByText('全部选择').click()
+  for (const index of [0, 1, 2]) await rows(page).nth(index).locator('.enrol-row__tick').click()
   await view(page).locator('.enrol-list__batch').getByRole('button', { name: '同意' }).click()
   await confirmTwice(page, '确定 同意 所选择人员的报名吗？')
   await expect(page.getByText('审核报名成功！')).toBeVisible()
+  await view(page).getByText('完成', { exact: true }).click()
+  await expect(counts(page)).toContainText('已报名 35 已通过 30')
+
+  // 30 places, all taken: the three left are refused together.
+  await view(page).getByText('批量', { exact: true }).click()
+  await view(page).locator('.enrol-list__bar').getByText('全部选择').click()
+  await view(page).locator('.enrol-list__batch').getByRole('button', { name: '同意' }).click()
+  await confirmTwice(page, '确定 同意 所选择人员的报名吗？')
+  await expect(page.getByText('报名人数已满，不能再通过审核！')).toBeVisible()
   expect(await audits(fixture)).toEqual([
     { targetId: ['90051205', '90051206', '90051207'], type: '0' },
+    { targetId: ['90051209', '90051210', '90051213'], type: '0' },
   ])
-
   await view(page).getByText('完成', { exact: true }).click()
-  await expect(counts(page)).toContainText('已报名 8 已通过 7')
-  await expect(view(page).locator('.enrol-row__verdicts')).toHaveCount(0)
+  await expect(counts(page)).toContainText('已报名 35 已通过 30')
+  await expect(view(page).locator('.enrol-row__verdicts')).toHaveCount(3)
 })
 
 test('one by one: a refused approval changes nothing, a removal drops the counts', async ({
@@ -71,12 +79,12 @@ test('one by one: a refused approval changes nothing, a removal drops the counts
   await confirmTwice(page, `确定同意 ${name} 的报名 ？`)
   await expect(page.getByText('审核失败')).toBeVisible()
   await expect(first.locator('.enrol-row__verdicts')).toBeVisible()
-  await expect(counts(page)).toContainText('已通过 4')
+  await expect(counts(page)).toContainText('已通过 27')
 
   await first.getByRole('button', { name: '拒绝' }).click()
   await confirmTwice(page, `确定拒绝 ${name} 的报名 ？`)
   await expect(first).toContainText('已拒绝')
-  await expect(counts(page)).toContainText('已报名 8 已通过 4')
+  await expect(counts(page)).toContainText('已报名 35 已通过 27')
   expect(await audits(fixture)).toHaveLength(2)
 
   const approved = rows(page).filter({ hasText: '已同意' }).first()
@@ -84,15 +92,15 @@ test('one by one: a refused approval changes nothing, a removal drops the counts
   await approved.locator('.enrol-row__remove').click()
   await confirmTwice(page, `确认删除 ${removed} 的报名 ？`)
   await expect(page.getByText('删除报名人员成功！')).toBeVisible()
-  await expect(rows(page)).toHaveCount(7)
-  await expect(counts(page)).toContainText('已报名 7 已通过 3')
+  await expect(rows(page).filter({ hasText: removed })).toHaveCount(0)
+  await expect(counts(page)).toContainText('已报名 34 已通过 26')
   expect(await fixture.requests({ path: '/api/activitymemberinfo/delApply' })).toHaveLength(1)
 })
 
 test('a student sees the audit marks, no phones and no controls', async ({ page, fixture }) => {
   await openList(page, fixture, 9005, STUDENT)
-  await expect(rows(page).filter({ hasText: '待审核' })).toHaveCount(3)
-  await expect(rows(page).filter({ hasText: '已拒绝' })).toHaveCount(1)
+  await expect(rows(page).filter({ hasText: '待审核' })).toHaveCount(6)
+  await expect(rows(page).filter({ hasText: '已拒绝' })).toHaveCount(2)
   await expect(rows(page).first()).not.toContainText('1370000')
   await expect(view(page).getByText('批量', { exact: true })).toHaveCount(0)
   await expect(view(page).locator('.enrol-row__remove')).toHaveCount(0)

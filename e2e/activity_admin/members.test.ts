@@ -44,8 +44,8 @@ async function removeFirst(page: Page): Promise<string> {
 test('managers then participants in one load, numbers for a manager', async ({ page, fixture }) => {
   await openMembers(page, fixture)
   await expect(view(page).locator('.members__managers')).toContainText('王老师')
-  await expect(view(page).getByText('已报名:12 已通过:12')).toBeVisible()
-  await expect(view(page).locator('.members__participant')).toHaveCount(12)
+  await expect(view(page).getByText('已报名:80 已通过:80')).toBeVisible()
+  await expect(view(page).locator('.members__participant')).toHaveCount(20)
   await expect(view(page).locator('.members__participant').first()).toContainText('202201101')
   // The list asks on at its end while the screen is not full: the second page follows.
   const pages = await fixture.requests({ path: '/api/activitymemberinfo/getMembers2' })
@@ -67,7 +67,7 @@ test('a student sees no numbers, no removal and no audit', async ({ page, fixtur
 test('removal before the start: popup, counts and one seat release', async ({ page, fixture }) => {
   await openMembers(page, fixture)
   await removeFirst(page)
-  await expect(view(page).getByText('已报名:11 已通过:11')).toBeVisible()
+  await expect(view(page).getByText('已报名:79 已通过:79')).toBeVisible()
   await expect
     .poll(() => seatReleases(fixture))
     .toEqual([{ userId: 1101, activityId: '9001', addFlag: false }])
@@ -88,7 +88,7 @@ test('removal refused once the activity has started: row, counts and seat stay',
   const name = await askRemoveFirst(page)
   await expect(page.getByText('活动已经开始，不能删除报名人员！')).toBeVisible()
   await expect(view(page).locator('.members__participant', { hasText: name })).toHaveCount(1)
-  await expect(view(page).getByText('已报名:12 已通过:12')).toBeVisible()
+  await expect(view(page).getByText('已报名:80 已通过:80')).toBeVisible()
   await expect
     .poll(() => fixture.requests({ path: '/api/activitymemberinfo/delApply' }))
     .toHaveLength(1)

@@ -19,18 +19,18 @@ test('an enrolment on home shows in the search, in 我的参与 and on the detai
   const marathon = activityCard(page, 'activity', '春季校园马拉松')
   await marathon.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定报名吗？')
-  await expect(marathon).toContainText('129/300报名')
+  await expect(marathon).toContainText('81/300报名')
 
   await goTo(page, 'activity_search_list', { keyword: '马拉松' })
   const found = page.locator('.app-view:visible .activity-row', { hasText: '春季校园马拉松' })
-  await expect(found).toContainText('129 /300 报名')
+  await expect(found).toContainText('81 /300 报名')
 
   await goTo(page, 'join_activity_list')
   await expect(joinedCard(page, '春季校园马拉松')).toContainText('待开始')
   await joinedCard(page, '春季校园马拉松').click()
   await expectState(page, 'activity_details')
   await expect(shownDetail(page)).toContainText('春季校园马拉松')
-  await expect(shownDetail(page)).toContainText('已报名:129 / 300')
+  await expect(shownDetail(page)).toContainText('已报名:81 / 300')
 })
 
 test('every card of 我的参与 opens the detail of its own activity', async ({ page }) => {

@@ -16,12 +16,12 @@ test('home and detail agree after an enrolment and an audited enrolment', async 
   const marathon = activityCard(page, 'activity', '春季校园马拉松')
   await marathon.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定报名吗？')
-  await expect(marathon).toContainText('129/300报名')
+  await expect(marathon).toContainText('81/300报名')
 
   await marathon.locator('.activity-card__name').click()
   await expectState(page, 'activity_details')
   await expect(shownDetail(page).getByText('你已成为活动成员了，请积极参加活动哦！')).toBeVisible()
-  await expect(shownDetail(page)).toContainText('已报名:129 / 300')
+  await expect(shownDetail(page)).toContainText('已报名:81 / 300')
   await page.goBack()
   await expectState(page, 'home')
 
@@ -32,7 +32,7 @@ test('home and detail agree after an enrolment and an audited enrolment', async 
   await audited.locator('.activity-card__name').click()
   await expectState(page, 'activity_details')
   await expect(shownDetail(page)).toContainText('你的报名正在审核中')
-  await expect(shownDetail(page)).toContainText('已报名:12 / 30')
+  await expect(shownDetail(page)).toContainText('已报名:27 / 30')
 })
 
 test('no placeholder picture on home: every picture is a demo picture and loads', async ({

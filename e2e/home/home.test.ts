@@ -62,7 +62,7 @@ test('signing in opens the home page drawn block by block, each loading its own 
   await expect(activityCard(page, 'activityHot', '春季校园马拉松')).toContainText(
     `报名时间：${dayText(signedInAt - 2 * DAY)} - ${dayText(signedInAt + 5 * DAY)}`,
   )
-  await expect(activityCard(page, 'activity', '人工智能前沿讲座')).toContainText('200/200报名')
+  await expect(activityCard(page, 'activity', '人工智能前沿讲座')).toContainText('40/40报名')
   await expect(homeBlock(page, 'societyHot')).toContainText('摄影协会')
   await expect(homeBlock(page, 'noticeCarousel')).toContainText(
     '官方通知：关于开展春季运动会报名的通知',
@@ -131,11 +131,11 @@ test('enrolling from a block row confirms, updates the counter and publishes sta
 }) => {
   await signIn(page)
   const card = activityCard(page, 'activity', '春季校园马拉松')
-  await expect(card).toContainText('128/300报名')
+  await expect(card).toContainText('80/300报名')
   await card.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定报名吗？')
   await expect(page.getByText('报名成功')).toBeVisible()
-  await expect(card).toContainText('129/300报名')
+  await expect(card).toContainText('81/300报名')
 
   const [status] = await fixture.requests({ path: '/api/activitycheckinfo/getEnrollStatus' })
   expect(String(bodyOf(status!).abiId)).toBe('9001')
@@ -162,16 +162,16 @@ test('an audited enrolment says so and a cancellation says so; neither counts', 
   await confirmDialog(page, '确定报名吗？')
   await expect(page.getByText('报名已提交，留意接收报名审核结果')).toBeVisible()
   // Waiting for the audit, the enrolment does not count yet.
-  await expect(audited).toContainText('12/30报名')
+  await expect(audited).toContainText('27/30报名')
 
   const card = activityCard(page, 'activity', '春季校园马拉松')
   await card.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定报名吗？')
-  await expect(card).toContainText('129/300报名')
+  await expect(card).toContainText('81/300报名')
   await card.locator('.activity-card__counter').click()
   await confirmDialog(page, '确定取消报名吗？')
   await expect(page.getByText('取消报名成功')).toBeVisible()
-  await expect(card).toContainText('128/300报名')
+  await expect(card).toContainText('80/300报名')
   // Requests and publishes share the socket in order: once the cancellation has arrived, any
   // statistic of the audited enrolment or of the cancellation would have arrived before it.
   await fixture.waitForRequests({ path: '/api/activitycheckinfo/cancelCheck' })

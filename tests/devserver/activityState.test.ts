@@ -68,31 +68,31 @@ const agreeing = (count: number, enrolled: boolean, audit?: number) => ({
 describe('home and detail read one per-scope enrolment state', () => {
   it('an enrolment from the home counter shows on the detail, and a cancellation on both', async () => {
     const s = await student()
-    expect(await s.seen(9001)).toEqual(agreeing(128, false))
-    expect(await s.enrol(9001)).toMatchObject({ code: 0, data: { abiSignNum: 129, isOpen: 0 } })
-    expect(await s.seen(9001)).toEqual(agreeing(129, true))
+    expect(await s.seen(9001)).toEqual(agreeing(80, false))
+    expect(await s.enrol(9001)).toMatchObject({ code: 0, data: { abiSignNum: 81, isOpen: 0 } })
+    expect(await s.seen(9001)).toEqual(agreeing(81, true))
     expect(await s.enrol(9001)).toMatchObject({ code: 1040 })
 
     // Cancelled on the detail screen: home's counter offers the enrolment again.
     expect(await s.call('/api/activityjoininfo/cancelApply2', 'abiId=9001')).toMatchObject({
       code: 0,
     })
-    expect(await s.seen(9001)).toEqual(agreeing(128, false))
+    expect(await s.seen(9001)).toEqual(agreeing(80, false))
     expect(await s.cancel(9001)).toMatchObject({ code: 1 })
   })
 
   it('an enrolment on the detail screen shows on home', async () => {
     const s = await student()
     await s.call('/api/activityjoininfo/mqApply', 'abiId=9001&userId=1001')
-    expect(await s.seen(9001)).toEqual(agreeing(129, true))
-    expect(await s.cancel(9001)).toMatchObject({ code: 0, data: { abiSignNum: 128 } })
-    expect(await s.seen(9001)).toEqual(agreeing(128, false))
+    expect(await s.seen(9001)).toEqual(agreeing(81, true))
+    expect(await s.cancel(9001)).toMatchObject({ code: 0, data: { abiSignNum: 80 } })
+    expect(await s.seen(9001)).toEqual(agreeing(80, false))
   })
 
   it('an audited enrolment waits on both and does not count', async () => {
     const s = await student()
-    expect(await s.enrol(9005)).toMatchObject({ code: 0, data: { abiSignNum: 12, isOpen: 1 } })
-    expect(await s.seen(9005)).toEqual(agreeing(12, true, 1))
+    expect(await s.enrol(9005)).toMatchObject({ code: 0, data: { abiSignNum: 27, isOpen: 1 } })
+    expect(await s.seen(9005)).toEqual(agreeing(27, true, 1))
   })
 
   it("a participant of the demo's first state who cancels leaves the count one lower", async () => {
@@ -111,7 +111,7 @@ describe('home and detail read one per-scope enrolment state', () => {
     const one = await student()
     const two = await student()
     await one.enrol(9001)
-    expect((await two.seen(9001)).homeCount).toBe(128)
+    expect((await two.seen(9001)).homeCount).toBe(80)
     const list = (await two.call('/api/activitybaseinfo/getData', '')).data as unknown as Record<
       string,
       unknown

@@ -45,10 +45,10 @@ async function seen(call: Call, id: number) {
 
 describe('an enrolment moves every count and shows in the joined tabs', () => {
   it.each([
-    ['the home counter', '/api/activitycheckinfo/enroll', 9001, 129, 0],
-    ['the detail', '/api/activityjoininfo/mqApply', 9001, 129, 0],
+    ['the home counter', '/api/activitycheckinfo/enroll', 9001, 81, 0],
+    ['the detail', '/api/activityjoininfo/mqApply', 9001, 81, 0],
     ['the quick enrolment', '/api/activitycheckinfo/enroll', 9104, 4, 0],
-    ['an audited enrolment', '/api/activityjoininfo/apply2', 9005, 12, 1],
+    ['an audited enrolment', '/api/activityjoininfo/apply2', 9005, 27, 1],
   ])('through %s', async (_, path, id, count, audit) => {
     const call = (await t.signedIn(1001)) as Call
     const before = await seen(call, id)
@@ -69,7 +69,7 @@ describe('an enrolment moves every count and shows in the joined tabs', () => {
     const call = (await t.signedIn(1001)) as Call
     await call('/api/activitycheckinfo/enroll', 'abiId=9001')
     await call('/api/activityjoininfo/cancelApply2', 'abiId=9001')
-    expect(await seen(call, 9001)).toMatchObject({ list: 128, detail: 128, joined: null })
+    expect(await seen(call, 9001)).toMatchObject({ list: 80, detail: 80, joined: null })
   })
 })
 

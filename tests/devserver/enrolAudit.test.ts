@@ -170,7 +170,7 @@ describe('searchMembers with userType 3', () => {
 })
 
 describe('the member screen of the audited activity', () => {
-  it('lists the approved applications the counts give, and removes a kept one', async () => {
+  it('lists the approved applications the counts give, and removes one', async () => {
     const teacher = await t.signedIn(2001)
     const approved = async () => {
       const ids: number[] = []
@@ -186,10 +186,10 @@ describe('the member screen of the audited activity', () => {
     expect(await approved()).toHaveLength(27)
     const removed = await teacher(
       '/api/activitymemberinfo/delApply',
-      'abiId=9005&amiId=90051231&amiUserId=1231',
+      'abiId=9005&amiId=90051131&amiUserId=1131',
     )
     expect(removed.code).toBe(0)
-    expect(await approved()).not.toContain(1231)
+    expect(await approved()).not.toContain(1131)
     const { data } = await teacher('/api/activitymemberinfo/getMemberCount', 'abiId=9005')
     expect(data).toEqual({ abiEnrollmentNum: 34, abiSignNum: 26 })
   })

@@ -16,7 +16,10 @@ async function counts(call: Caller) {
 }
 
 async function statuses(call: Caller) {
-  const { data } = await call('/api/activitymemberinfo/getMembersOfMultisign', 'abiId=9005')
+  const { data } = await call(
+    '/api/activitymemberinfo/getMembersOfMultisign',
+    'abiId=9005&limit=100',
+  )
   return Object.fromEntries(
     (data as { id: number; amiAuditStatus: number }[]).map((row) => [
       String(row.id),
@@ -28,13 +31,13 @@ async function statuses(call: Caller) {
 describe('changeCheck', () => {
   it('approves pending enrolments of the scope; the record counts them', async () => {
     const teacher = await t.signedIn(2001)
-    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 8, abiSignNum: 4 })
+    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 35, abiSignNum: 27 })
     const done = await teacher(
       '/api/activitymemberinfo/changeCheck',
       ['abiId=9005', 'type=0', ...targets(PENDING.slice(0, 2))].join('&'),
     )
     expect(done.code).toBe(0)
-    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 8, abiSignNum: 6 })
+    expect(await counts(teacher)).toEqual({ abiEnrollmentNum: 35, abiSignNum: 29 })
     expect(await statuses(teacher)).toMatchObject({ 90051205: 0, 90051206: 0, 90051207: 1 })
   })
 

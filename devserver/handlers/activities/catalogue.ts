@@ -20,7 +20,8 @@ export interface DemoActivity {
   abiStatus: number
   abiSignOpen: 0 | 1
   limitSignNum: number
-  /** Enrolled before the scope began. */
+  /** Approved participants every scope starts with: the written members, made up with students
+   * of the school (store.ts). */
   enrolled: number
   /** Hours from now: enrolment window, activity time, sign-in and sign-out windows. */
   enrol: [number, number]
@@ -73,7 +74,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     abiStatus: 1,
     abiSignOpen: 0,
     limitSignNum: 300,
-    enrolled: 128,
+    enrolled: 80,
     enrol: [-48, 5 * 24],
     runs: [7 * 24, 7 * 24 + 4],
     signinType: 1,
@@ -91,8 +92,8 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     abiName: '人工智能前沿讲座',
     abiStatus: 2,
     abiSignOpen: 0,
-    limitSignNum: 200,
-    enrolled: 200,
+    limitSignNum: 40,
+    enrolled: 40,
     enrol: [-72, 24],
     runs: [-1, 2],
     signinType: 1,
@@ -151,7 +152,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     abiStatus: 1,
     abiSignOpen: 1,
     limitSignNum: 30,
-    enrolled: 12,
+    enrolled: 27,
     enrol: [-24, 3 * 24],
     runs: [4 * 24, 4 * 24 + 2],
     signinType: 1,
@@ -233,7 +234,7 @@ export const DEMO_ACTIVITIES: readonly DemoActivity[] = [
     abiStatus: 2,
     abiSignOpen: 0,
     limitSignNum: 500,
-    enrolled: 210,
+    enrolled: 120,
     enrol: [-10 * 24, -24],
     runs: [-4, 8],
     signinType: 4,
@@ -282,8 +283,24 @@ export const DEMO_MEMBERS: Readonly<Record<number, Readonly<Record<number, [numb
   9001: { 2001: [0, 0] },
   9002: { 2001: [0, 0] },
   9003: { 1001: [3, 0], 2001: [0, 0] },
-  // Three enrolments of the audited activity wait for the organiser, one was refused.
-  9005: { 2001: [0, 0], 1205: [3, 1], 1206: [3, 1], 1207: [3, 1], 1208: [3, 2] },
+  // The audited activity's applications: six wait for the organiser, two were refused; the
+  // approved ones are made up to its count with students of the school.
+  9005: {
+    2001: [0, 0],
+    1201: [3, 0],
+    1202: [3, 0],
+    1203: [3, 0],
+    1204: [3, 0],
+    1211: [3, 0],
+    1205: [3, 1],
+    1206: [3, 1],
+    1207: [3, 1],
+    1209: [3, 1],
+    1210: [3, 1],
+    1213: [3, 1],
+    1208: [3, 2],
+    1212: [3, 2],
+  },
   9009: { 1001: [3, 0], 2001: [0, 0] },
   9010: { 1001: [3, 0], 2001: [0, 0] },
 }

@@ -110,24 +110,12 @@ export function membersOf(state: ActivityState, activityId: number): Map<number,
   return table
 }
 
-const isApproved = (row: { amiUserType: number; amiAuditStatus: number } | undefined) =>
-  row !== undefined && row.amiUserType === 3 && row.amiAuditStatus === 0
+const isApproved = (row: Member) => row.amiUserType === 3 && row.amiAuditStatus === 0
 
-/**
- * Enrolled members: the count before the scope, plus the approved participants added since,
- * less the first participants who have cancelled.
- */
+/** Enrolled members: the approved participants of the scope's roster. */
 export function enrolledCount(state: ActivityState, activity: DemoActivity): number {
-  const demo = STORE_MEMBERS[activity.id] ?? {}
-  const members = membersOf(state, activity.id)
-  let count = activity.enrolled
-  for (const [userId, row] of members) {
-    if (isApproved(row) && !(userId in demo)) count += 1
-  }
-  for (const [userId, [role, audit]] of Object.entries(demo)) {
-    const first = { amiUserType: role, amiAuditStatus: audit }
-    if (isApproved(first) && !isApproved(members.get(Number(userId)))) count -= 1
-  }
+  let count = 0
+  for (const row of membersOf(state, activity.id).values()) if (isApproved(row)) count += 1
   return count
 }
 

@@ -9,6 +9,8 @@ import { DEMO_ACTIVITIES, DEMO_MEMBERS, ratingOf, type DemoActivity } from './ca
 import { JOINED_ACTIVITIES, JOINED_MEMBERS } from './joinedSeed'
 import { MANAGED_ACTIVITIES, MANAGED_MEMBERS } from './managedSeed'
 import { PAPER_ACTIVITIES, PAPER_MEMBERS } from './paperSeed'
+import { filledRoster, type Members } from './roster'
+import { SIGNING_STUDENTS } from './signProgress'
 
 /** What the list operations read beyond the record: list codes, category, society, weight. */
 export interface ListFacts {
@@ -143,14 +145,25 @@ const BROWSE_MEMBERS = Object.fromEntries(
   ]),
 )
 
-/** Members every scope starts with: activity id → user id → [role, audit status]. */
-export const STORE_MEMBERS: Readonly<Record<number, Readonly<Record<number, [number, number]>>>> = {
+const WRITTEN_MEMBERS: Readonly<Record<number, Members>> = {
   ...BROWSE_MEMBERS,
   ...DEMO_MEMBERS,
   ...JOINED_MEMBERS,
   ...MANAGED_MEMBERS,
   ...PAPER_MEMBERS,
 }
+
+/** The written members, the students whose signs are written, and students to make up the count. */
+function membersAtStart(activity: StoreActivity): Members {
+  const signing = (SIGNING_STUDENTS[activity.id] ?? []).map((row) => [row.userId, [3, 0]] as const)
+  const written = { ...WRITTEN_MEMBERS[activity.id], ...Object.fromEntries(signing) }
+  return filledRoster(activity.id, written, activity.enrolled)
+}
+
+/** Members every scope starts with: activity id → user id → [role, audit status]. */
+export const STORE_MEMBERS: Readonly<Record<number, Members>> = Object.fromEntries(
+  STORE_ACTIVITIES.map((activity) => [activity.id, membersAtStart(activity)]),
+)
 
 /** Sign records every scope starts with: [activity, user, round, kind (1 in, 2 out), hour]. */
 export const STORE_SIGNS: readonly [number, number, number, 1 | 2, number][] = [
