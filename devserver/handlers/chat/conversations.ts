@@ -6,7 +6,6 @@
 import type { MessageIndexRow } from '../../../src/server/messageindexinfo'
 import { schoolTimeMillis } from '../../dates'
 import type { Scope } from '../../scope'
-import { RECRUITER_COMPANY } from '../recruitment/seed'
 import { findPerson } from '../people'
 import { signedInUser } from '../session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from '../types'
@@ -47,7 +46,8 @@ interface Entry {
   rows: HistoryRow[]
   unread: number
   createdAt: number
-  recruiter: boolean
+  /** For a conversation with a recruiter, the company they recruit for. */
+  company?: number
 }
 
 function indexRow(state: ChatState, owner: number, entry: Entry) {
@@ -61,7 +61,7 @@ function indexRow(state: ChatState, owner: number, entry: Entry) {
     targetId: entry.target,
     targetName: entry.name,
     miiType: entry.type,
-    ...(entry.recruiter ? { businessType: 2, targetUbiId: RECRUITER_COMPANY.id } : {}),
+    ...(entry.company ? { businessType: 2, targetUbiId: entry.company } : {}),
     unreadCount,
     lastChatTime: newest?.messageTime ?? new Date(state.base).toISOString(),
     readTime: new Date(readTime).toISOString(),
@@ -86,6 +86,7 @@ const nameOf = (conversation: DemoConversation, rows: readonly HistoryRow[]) =>
 function personEntry(scope: Scope, owner: number, conversation: DemoConversation): Entry {
   const { base } = chatState(scope)
   const seeded = historyOf(owner, conversation.with, String(TYPE_PERSON), base)
+  const company = findPerson(conversation.with)?.company
   return {
     target: conversation.with,
     name: nameOf(conversation, seeded),
@@ -94,7 +95,7 @@ function personEntry(scope: Scope, owner: number, conversation: DemoConversation
     rows: dialogOf(scope, owner, conversation.with, String(TYPE_PERSON)),
     unread: conversation.unread,
     createdAt: base - conversation.since * DAY_MS,
-    recruiter: conversation.kind === 'recruiter',
+    ...(company ? { company } : {}),
   }
 }
 
@@ -132,7 +133,6 @@ function entriesOf(scope: Scope, owner: number, groups: readonly DemoGroup[]): E
     rows: dialogOf(scope, owner, group.id, String(TYPE_GROUP)),
     unread: GROUP_UNREAD[owner]?.[group.id] ?? 0,
     createdAt: base - (GROUP_SINCE[group.id] ?? 30) * DAY_MS,
-    recruiter: false,
   }))
   const started = newPeople(
     scope,

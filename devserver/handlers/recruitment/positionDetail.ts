@@ -6,6 +6,7 @@ import type { IdValue } from '../../../src/frame/guards'
 import type { PositionDetail } from '../../../src/server/jobpositioninfo'
 import type { ChatOpened } from '../../../src/server/messageindexinfo'
 import { companyLogo } from '../../pictureNames'
+import { dialogOf, keepMessage } from '../chat/sent'
 import { jobSearchHandlers } from './jobSearch'
 import { POSITIONS as HOME_POSITIONS } from './applications'
 import { companyRecruiter, findPerson, type DemoPerson } from '../people'
@@ -268,13 +269,31 @@ export const positionDetailHandlers: HandlerTable = {
     const recruiter = found && recruiterOf(found)
     if (!found || !recruiter || text(ctx.body.userId) !== String(recruiter.id))
       return fail(1, '职位不存在')
-    return ok({
+    const own = Number(user.id)
+    const opened = {
       targetId: recruiter.id,
       targetName: recruiter.name,
       targetUbiId: found.company.id,
       messageBody: `您好，我对「${found.ejiName}」很感兴趣`,
-      sourceName: text(user.uuiName) || text(user.name),
+      sourceName: findPerson(own)?.name ?? (text(user.uuiName) || text(user.name)),
       messageTime: new Date().toISOString(),
-    } satisfies ChatOpened)
+    } satisfies ChatOpened
+    // The greeting is the conversation's first line, kept like any sent message; asking about
+    // the same position again does not say it twice.
+    const said = dialogOf(ctx.scope, own, recruiter.id, '1').some(
+      (row) => row.sourceId === own && row.messageBody === opened.messageBody,
+    )
+    if (!said)
+      keepMessage(ctx.scope, {
+        messageTime: opened.messageTime,
+        messageBody: opened.messageBody,
+        sourceId: own,
+        sourceName: opened.sourceName,
+        sourceType: 1,
+        targetId: recruiter.id,
+        targetType: 1,
+        messageType: 1,
+      })
+    return ok(opened)
   },
 }
