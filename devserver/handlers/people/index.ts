@@ -6,6 +6,7 @@ export {
   GROUP_FILLERS,
   SIGN_IN_PHONES,
   companyRecruiter,
+  drawnPictureOf,
   findPerson,
   personPicture,
   type DemoPerson,
