@@ -6,7 +6,6 @@ export {
   GROUP_FILLERS,
   SIGN_IN_PHONES,
   companyRecruiter,
-  drawnPictureOf,
   findPerson,
   personPicture,
   type DemoPerson,
