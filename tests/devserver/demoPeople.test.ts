@@ -191,5 +191,16 @@ describe('one picture per person', () => {
     expect((await call(save, { uuiId: 1001, imgUrl: saved })).code).toBe(0)
     const again = await signInAs('2021010101', call.scope)
     expect(await picturesShown(again.call, again.user)).toEqual(Array(3).fill(saved))
+    const classmate = await t.signedIn(1002, call.scope)
+    const home = (await classmate('/api/user/getOtherUser', { uuiId: 1001 })).data as Row
+    const card = (await classmate('/api/friend/getFriendInfo', { id: 1001 })).data as Row
+    expect([home.imgUrl, card.imgUrl]).toEqual([saved, saved])
+  })
+
+  it('shows a schoolmate’s home page and card with the drawn picture', async () => {
+    const call = await t.signedIn(1002)
+    const home = (await call('/api/user/getOtherUser', { uuiId: 1003 })).data as Row
+    const card = (await call('/api/friend/getFriendInfo', { id: 1003 })).data as Row
+    expect([home.imgUrl, card.imgUrl]).toEqual([drawn(1003), drawn(1003)])
   })
 })
