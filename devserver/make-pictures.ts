@@ -1,11 +1,13 @@
 // Writes the small pictures the app and the demo web server ship: the app's placeholders under
 // public/img, the school's default pictures under devserver/public/img/default and the demo
-// school's pictures under devserver/public/img/demo.
-// Run once after changing a picture: `node --import tsx devserver/make-pictures.ts`.
+// school's pictures under devserver/public/img/demo, and its papers' attachments under
+// devserver/public/files/papers.
+// Run once after changing a picture or a paper: `node --import tsx devserver/make-pictures.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { demoPaperFiles } from './demo-papers'
 import { DEMO_PICTURES, demoPictureSvg } from './demo-pictures'
 
 type Rgb = [number, number, number]
@@ -171,6 +173,9 @@ const files: Record<string, Buffer> = {
       `devserver/public/img/demo/${picture.name}.svg`,
       Buffer.from(demoPictureSvg(picture)),
     ]),
+  ),
+  ...Object.fromEntries(
+    demoPaperFiles().map(([address, file]) => [`devserver/public${address}`, file]),
   ),
 }
 for (const [name, data] of Object.entries(files)) {

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto'
 import type { Scope } from '../scope'
 import { accountOf } from './registration'
+import { withOwnPicture } from './people/profileData'
 import { setSignedInUser, signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type HandlerTable } from './types'
 
@@ -61,12 +62,12 @@ export const outsideSignInHandlers: HandlerTable = {
     const answer = await ctx.fixture()
     const envelope = answer.body as { code?: unknown; data?: Record<string, unknown> } | null
     if (envelope?.code !== 0 || envelope.data?.isBind !== '1') return answer
-    const user = {
+    const user = withOwnPicture(ctx.scope, {
       sessionKey: randomBytes(16).toString('hex'),
       serverTime: Date.now(),
       ...envelope.data,
       id: Number(envelope.data.id),
-    }
+    })
     setSignedInUser(ctx.scope, user)
     return { body: { ...envelope, data: user }, status: answer.status }
   },

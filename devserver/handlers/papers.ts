@@ -56,7 +56,8 @@ const awardOf = (owner: number, abiId: number): number | null =>
     (honour) => honour.owner === owner && honour.activity === abiId && honour.status === 2,
   )?.id ?? null
 
-function demoPapers(): Paper[] {
+/** The seeded papers; each attachment is a document of the web server's (demo-papers.ts). */
+export function demoPapers(): Paper[] {
   const paper = (
     id: number,
     abiId: number,
@@ -70,7 +71,7 @@ function demoPapers(): Paper[] {
     abiId,
     pbiName,
     pbiDescription: `${pbiName}的研究背景、方法与结论。`,
-    fileUrl: `/upload/papers/${id}.pdf`,
+    fileUrl: `/files/papers/${String(id)}.pdf`,
     pbiStatus,
     result,
     honorId: awardOf(judged?.owner ?? STUDENT, abiId),

@@ -7,6 +7,7 @@ import type { Scope } from '../scope'
 import { sessionHandlers, setSignedInUser, type UserRecord } from './session'
 import { fail, ok, text, type HandlerTable } from './types'
 import { SIGN_IN_PHONES } from './people'
+import { withOwnPicture } from './people/profileData'
 
 export type SmsPurpose = 'register' | 'reset'
 
@@ -215,11 +216,11 @@ export const registrationHandlers: HandlerTable = {
         ? FIRST_CAS_STUDENT
         : null)
     if (!user) return sessionHandlers['/api/user/loginData']?.(ctx)
-    const signedIn = {
+    const signedIn = withOwnPicture(ctx.scope, {
       sessionKey: randomBytes(16).toString('hex'),
       serverTime: Date.now(),
       ...user,
-    }
+    })
     setSignedInUser(ctx.scope, signedIn)
     return ok(signedIn)
   },

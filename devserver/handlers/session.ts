@@ -7,7 +7,7 @@ import type { Scope } from '../scope'
 import { currentSession } from '../sessions'
 import { withCvFields } from './people/cvUserInfo'
 import { findPerson } from './people'
-import { learningComplete, profileOf } from './people/profileData'
+import { learningComplete, profileOf, withOwnPicture } from './people/profileData'
 import { ok, text, type HandlerTable } from './types'
 
 export type UserRecord = Record<string, unknown> & { id: number | string }
@@ -62,7 +62,8 @@ function isUserRecord(value: unknown): value is UserRecord {
 export const sessionHandlers: HandlerTable = {
   // A fixture user without `sessionKey` or `serverTime` gets a fresh key and the current clock,
   // as every real login does; a fixture that names them keeps its own. A person of the demo
-  // school has the phone the people seed gives them, as on every other screen.
+  // school has the phone the people seed gives them and the picture their profile keeps, as on
+  // every other screen.
   '/api/user/loginData': async (ctx) => {
     const answer = await ctx.fixture()
     const envelope = answer.body as { code?: unknown; data?: unknown } | null
@@ -70,12 +71,12 @@ export const sessionHandlers: HandlerTable = {
       return { body: answer.body, status: answer.status }
     }
     const phone = findPerson(envelope.data.id)?.phone
-    const user: UserRecord = {
+    const user: UserRecord = withOwnPicture(ctx.scope, {
       sessionKey: randomBytes(16).toString('hex'),
       serverTime: Date.now(),
       ...envelope.data,
       ...(phone ? { uuiMobile: phone } : {}),
-    }
+    })
     setSignedInUser(ctx.scope, user)
     return { body: { ...envelope, data: user }, status: answer.status }
   },
@@ -90,7 +91,7 @@ export const sessionHandlers: HandlerTable = {
   '/api/user/getUserInfo': (ctx) => {
     const user = signedInUser(ctx.scope)
     if (!user) return undefined
-    if (text(ctx.body.t) !== '1') return ok(withCvFields(user))
+    if (text(ctx.body.t) !== '1') return ok(withCvFields(withOwnPicture(ctx.scope, user)))
     const { sessionKey: _key, ...record } = user
     const profile = profileOf(ctx.scope, user)
     const learningFullFlag = learningComplete(profile.learningExperiences) ? 1 : 0

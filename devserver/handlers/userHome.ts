@@ -1,14 +1,14 @@
 // Other users' cards and home pages: the people of the demo school, their activities, and the
 // signed-in user's friend relation with them (the chat's relations, ./chat/friends.ts changes
-// them). Person data goes only to a signed-in user.
+// them). Person data goes only to a signed-in user; a picture is the one the person's profile keeps.
 import type { FriendCard, FriendRelation, UserActivity } from '../../src/server/friend'
 import type { UserRecord } from '../../src/server/user'
 import { demoPictureUrl } from '../demo-pictures'
-import { personPicture } from '../pictureNames'
 import { DEMO_ACTIVITIES, timeAt } from './activities/catalogue'
 import { activityState } from './activities/state'
 import { relationOf } from './chat/state'
 import { findPerson } from './people'
+import { profileOf } from './people/profileData'
 import { signedInUser } from './session'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from './types'
 
@@ -79,7 +79,7 @@ function friendInfo(ctx: ApiContext): Answer {
     sex: person.uuiSex,
     signature: person.uuiSignature,
     ubiName: person.ubiName,
-    imgUrl: personPicture(Number(text(ctx.body.id))),
+    imgUrl: text(profileOf(ctx.scope, { id: text(ctx.body.id) }).imgUrl),
   } satisfies FriendCard)
 }
 
@@ -111,7 +111,7 @@ function otherUser(ctx: ApiContext): Answer {
   return ok({
     id: Number(id),
     ...person,
-    imgUrl: personPicture(Number(id)),
+    imgUrl: text(profileOf(ctx.scope, { id }).imgUrl),
     userFileImgUrl: '',
   } satisfies UserRecord)
 }

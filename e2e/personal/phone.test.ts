@@ -97,10 +97,12 @@ test('a second try of the day asks for the graphic code first', async ({ page, f
   expect(await fixture.requests({ path: CHECK })).toHaveLength(1)
   await graphic.fill('zzzz')
   await expect(view(page).getByLabel('图形码有误')).toBeVisible()
-  // The picture is drawn once the graphic code's module has arrived; a reader types what it shows.
-  const drawn = () => page.evaluate(() => window.__gverifyTest!.code())
-  await expect.poll(drawn).not.toBe('')
-  await graphic.fill(await drawn())
+  // The picture is drawn a moment after its row shows, replacing any earlier one: type the code
+  // of the picture drawn last until it is taken.
+  await expect(async () => {
+    await graphic.fill(await page.evaluate(() => window.__gverifyTest!.code()))
+    await expect(view(page).locator('.sms-steps__right')).toBeVisible({ timeout: 500 })
+  }).toPass()
   await next(page).click()
   await expect(codeField(page)).toBeVisible()
   expect(await fixture.requests({ path: CHECK })).toHaveLength(2)

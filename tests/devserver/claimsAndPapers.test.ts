@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The demo school's expense claims and papers: the server, not the body, sets a claim's status
 // and school; one claim and one paper per activity; only rejected claims withdrawn, only open
-// papers changed; a paper's PDF is stored and served as a document.
+// papers changed; a paper's PDF is stored and served as a document, and each seeded paper's
+// attachment is one.
 import { describe, expect, it } from 'vitest'
 import { STORE_ACTIVITIES } from '../../devserver/handlers/activities/store'
 import { useTestServer } from './caller'
@@ -219,5 +220,36 @@ describe('papers', () => {
     const served = await fetch(`${t.server.url}${stored}`)
     expect(served.headers.get('content-type')).toBe('application/pdf')
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+})
+
+describe('the demo school’s papers', () => {
+  const demo = useTestServer('demo-papers', { demo: true })
+
+  it('serves every seeded paper’s attachment as a whole PDF', async () => {
+    const student = await demo.signedIn<{ list: Record<string, unknown>[] }>(STUDENT)
+    const urls = new Set<string>()
+    for (const type of [0, 1, 2]) {
+      const { list } = (await student('/api/paper/getList', { type, skip: 0, limit: 50 })).data
+      for (const row of list) urls.add(String(row.fileUrl))
+    }
+    expect(urls.size).toBeGreaterThan(3)
+    for (const url of urls) {
+      const served = await fetch(`${demo.server.url}${url}`)
+      expect([url, served.status, served.headers.get('content-type')]).toEqual([
+        url,
+        200,
+        'application/pdf',
+      ])
+      const file = Buffer.from(await served.arrayBuffer()).toString('latin1')
+      // Each cross-reference names where its object begins, or a reader shows nothing.
+      const xref = Number(/startxref\n(\d+)/.exec(file)?.[1])
+      const offsets = [...file.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) =>
+        Number(m[1]),
+      )
+      expect(offsets.length).toBeGreaterThan(3)
+      const misplaced = offsets.filter((at, i) => !file.startsWith(`${String(i + 1)} 0 obj`, at))
+      expect([url, file.startsWith('%PDF-'), misplaced]).toEqual([url, true, []])
+    }
   })
 })

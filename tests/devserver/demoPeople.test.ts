@@ -1,7 +1,9 @@
 // @vitest-environment node
 // The demo school's people as one store: a person has one phone, the same in the login answer,
 // the profile, the CV's user information and every list that shows it to those allowed to see
-// it; a verified change of the number shows on each of them.
+// it; a verified change of the number shows on each of them. So with the picture.
+import { existsSync } from 'node:fs'
+import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { DEMO_PEOPLE, findPerson } from '../../devserver/handlers/people'
 import { useTestServer, type Caller } from './caller'
@@ -151,4 +153,54 @@ describe('one signature per person', () => {
       expect([name, user.uuiSignature ?? '']).toEqual([name, held.uuiSignature ?? ''])
     },
   )
+})
+
+describe('one picture per person', () => {
+  const PUBLIC = path.resolve(__dirname, '../../devserver/public')
+  const drawn = (id: number) => `/img/demo/user-${String(id)}.svg`
+
+  /** Every answer about the signed-in user that carries the picture. */
+  async function picturesShown(call: Caller, user: Row): Promise<unknown[]> {
+    const plain = (await call('/api/user/getUserInfo', {})).data as Row
+    return [user.imgUrl, plain.imgUrl, (await profile(call)).imgUrl]
+  }
+
+  it.each([
+    ['2021010101', 1001],
+    ['2021010102', 1002],
+    ['t1001', 2001],
+    ['s1001', 3001],
+  ])('shows %s the drawn picture on signing in and in the profile', async (name, id) => {
+    const { call, user } = await signInAs(name)
+    expect(await picturesShown(call, user)).toEqual(Array(3).fill(drawn(id)))
+    expect(existsSync(path.join(PUBLIC, drawn(id)))).toBe(true)
+  })
+
+  it('gives the same picture to a sign-in with a bound outside identity', async () => {
+    const call = t.visitor()
+    const answer = await call('/api/user/checkBind', { openauthOpenid: 'wx-open-bound' })
+    expect(await picturesShown(call, answer.data as Row)).toEqual(Array(3).fill(drawn(1001)))
+  })
+
+  it.each([
+    ['the one-page profile', '/api/user/myinfoData'],
+    ['the profile editor', '/api/user/updateUserInfo'],
+  ])('keeps a picture saved on %s in every later answer', async (_, save) => {
+    const { call } = await signInAs('2021010101')
+    const saved = '/upload/20240301/own.png'
+    expect((await call(save, { uuiId: 1001, imgUrl: saved })).code).toBe(0)
+    const again = await signInAs('2021010101', call.scope)
+    expect(await picturesShown(again.call, again.user)).toEqual(Array(3).fill(saved))
+    const classmate = await t.signedIn(1002, call.scope)
+    const home = (await classmate('/api/user/getOtherUser', { uuiId: 1001 })).data as Row
+    const card = (await classmate('/api/friend/getFriendInfo', { id: 1001 })).data as Row
+    expect([home.imgUrl, card.imgUrl]).toEqual([saved, saved])
+  })
+
+  it('shows a schoolmate’s home page and card with the drawn picture', async () => {
+    const call = await t.signedIn(1002)
+    const home = (await call('/api/user/getOtherUser', { uuiId: 1003 })).data as Row
+    const card = (await call('/api/friend/getFriendInfo', { id: 1003 })).data as Row
+    expect([home.imgUrl, card.imgUrl]).toEqual([drawn(1003), drawn(1003)])
+  })
 })

@@ -151,6 +151,22 @@ describe('every id resolves and every list agrees', () => {
     },
   )
 
+  it('keeps as favourites only published activities, each once', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    const answer = await call('/api/userfavoriteinfo/getData', 'ufiType=1&offset=0&limit=100')
+    const rows = answer.data as unknown as Row[]
+    const shown = rows.map((row) => [row.abiNum, row.abiStatus])
+    expect(shown.filter(([, status]) => ![1, 2, 3, 4].includes(Number(status)))).toEqual([])
+    expect(new Set(rows.map((row) => row.abiNum)).size).toBe(rows.length)
+    expect(rows).toHaveLength(25)
+    const first = rows[0]!.favoriteId as number
+    await call('/api/userfavoriteinfo/deleteData', `id=${String(first)}`)
+    const after = await call('/api/userfavoriteinfo/getData', 'ufiType=1&offset=0&limit=100')
+    expect((after.data as unknown as Row[]).map((row) => row.favoriteId)).toEqual(
+      rows.slice(1).map((row) => row.favoriteId),
+    )
+  })
+
   it('gives no two activities one name', () => {
     const names = STORE_ACTIVITIES.map((activity) => activity.abiName)
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([])

@@ -12,7 +12,7 @@ import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from 
 import { BROWSE_ACTIVITIES } from './browse'
 import { timeAt } from './catalogue'
 import { joinedOf } from './joined'
-import { activityListHandlers, liveRowFields } from './lists'
+import { activityListHandlers, liveRowFields, published } from './lists'
 import { activityState, enrolledCount, isParticipant, member, membersOf, statusOf } from './state'
 import { STORE_ACTIVITIES, findStoreActivity, type StoreActivity } from './store'
 
@@ -25,11 +25,22 @@ interface ListState {
 const FAVOURITES = 25
 const FIRST_FAVOURITE = 7001
 
+/**
+ * The activities a student starts with as favourites, by favourite id from the first: only
+ * published ones, the only ones a student could have seen; the lists' own first.
+ */
+const FAVOURED: readonly StoreActivity[] = [
+  ...new Set([...BROWSE_ACTIVITIES, ...STORE_ACTIVITIES].map((activity) => activity.id)),
+]
+  .flatMap((id) => findStoreActivity(id) ?? [])
+  .filter((activity) => published(activity.abiStatus))
+  .slice(0, FAVOURITES)
+
 function listState(scope: Scope): ListState {
   return scope.state<ListState>('activityLists', () => ({
     removed: new Set(),
     status: new Map(),
-    favourites: BROWSE_ACTIVITIES.slice(0, FAVOURITES).map((_, i) => FIRST_FAVOURITE + i),
+    favourites: FAVOURED.map((_, i) => FIRST_FAVOURITE + i),
   }))
 }
 
@@ -167,7 +178,7 @@ function enrol(ctx: ApiContext): Answer | undefined {
 // A favourite is the list's own row of that activity, under the favourite's id.
 function favourites(ctx: ApiContext): Answer {
   const rows = listState(ctx.scope).favourites.flatMap((favoriteId) => {
-    const activity = findStoreActivity(BROWSE_ACTIVITIES[favoriteId - FIRST_FAVOURITE]?.id)
+    const activity = FAVOURED[favoriteId - FIRST_FAVOURITE]
     if (!activity) return []
     const { id, ...summary } = rowOf(ctx.scope, activity)
     return [{ ...summary, abiNum: id, favoriteId }]

@@ -36,7 +36,8 @@ export function liveRowFields(state: ActivityState, activity: DemoActivity) {
   } satisfies Partial<ActivityBaseRow> & { applyCount: number }
 }
 
-const published = (status: number) => status >= 1 && status <= 4
+/** Published: open for enrolment, running or finished; what students see of the school's activities. */
+export const published = (status: number) => status >= 1 && status <= 4
 
 /** The block's rows with the store's live fields; one not published (yet or any more) is left out. */
 function withLiveRows(body: unknown, state: ActivityState): unknown {

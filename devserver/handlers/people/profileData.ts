@@ -4,7 +4,7 @@
 import type { Scope } from '../../scope'
 import type { UserRecord } from '../session'
 import { text } from '../types'
-import { findPerson, PROFILES, type Profile } from './seed'
+import { drawnPictureOf, findPerson, PROFILES, type Profile } from './seed'
 
 type Entry = Record<string, unknown>
 export type { Profile } from './seed'
@@ -49,11 +49,11 @@ function profiles(scope: Scope): ProfileState {
 /**
  * The user's profile in this scope: the demo's, then every saved change. Its phone is the one
  * the people seed gives the person (a registered account's is its login number), under both
- * names the screens read it by.
+ * names the screens read it by; its picture the person's drawn one until they save their own.
  */
 export function profileOf(
   scope: Scope,
-  user: Pick<UserRecord, 'id'> & { uuiMobile?: unknown },
+  user: Pick<UserRecord, 'id'> & { uuiMobile?: unknown; imgUrl?: unknown },
 ): Profile {
   const id = text(user.id)
   const state = profiles(scope)
@@ -71,10 +71,16 @@ export function profileOf(
       }),
       uuiPhone: phone,
       uuiMobile: phone,
+      imgUrl: drawnPictureOf(id) || text(user.imgUrl),
     }
     state.byUser.set(id, profile)
   }
   return profile
+}
+
+/** The user record with the picture the profile keeps, so every answer about the user shows one. */
+export function withOwnPicture<T extends Pick<UserRecord, 'id'>>(scope: Scope, user: T): T {
+  return { ...user, imgUrl: profileOf(scope, user).imgUrl }
 }
 
 /** A fresh id for an entry the user adds. */

@@ -7,6 +7,7 @@
 // Below them, what people keep about themselves: profiles, points logs, CV records (expectations,
 // experiences, skills) and bound outside accounts; every scope starts from these.
 
+import { personPicture } from '../../pictureNames'
 import { RECRUITING } from '../recruitment/seed'
 
 export interface DemoPerson {
@@ -220,7 +221,13 @@ export function companyRecruiter(companyId: unknown): DemoPerson | undefined {
   )
 }
 
-export { personPicture } from '../../pictureNames'
+export { personPicture }
+
+/** The drawn picture a person of the demo school shows until they save one; '' for anyone else. */
+export function drawnPictureOf(id: unknown): string {
+  const person = findPerson(id)
+  return person ? personPicture(person.id) : ''
+}
 
 /** A line of a person's points log: what it was for, the points and how many days ago. */
 export interface PointsLine {

@@ -13,7 +13,7 @@ import {
   takeCode,
 } from '../registration'
 import { setSignedInUser, signedInUser, type UserRecord } from '../session'
-import { profileOf } from './profileData'
+import { profileOf, withOwnPicture } from './profileData'
 import { BOUND_ACCOUNTS } from './seed'
 import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from '../types'
 
@@ -69,7 +69,11 @@ function remember(scope: Scope, user: UserRecord, password: string): void {
 
 function signInChanged(ctx: ApiContext, held: { password: string; user: UserRecord }): Answer {
   if (text(ctx.body.password) !== held.password) return refused('用户名或密码错误')
-  const user = { ...held.user, sessionKey: randomBytes(16).toString('hex'), serverTime: Date.now() }
+  const user = withOwnPicture(ctx.scope, {
+    ...held.user,
+    sessionKey: randomBytes(16).toString('hex'),
+    serverTime: Date.now(),
+  })
   setSignedInUser(ctx.scope, user)
   return ok(user)
 }
