@@ -67,15 +67,22 @@ test('members see the group notice and the chat, a visitor neither', async ({ pa
 
 test('a favourite is added and kept for the day', async ({ page, fixture }) => {
   await signIn(page, STUDENT, { rooms: fixture })
-  await openActivity(page, ACTIVITY.marathon)
+  await openActivity(page, ACTIVITY.tapSign)
   const favourite = shown(page, '.bottom-bar__favourite')
   await expect(favourite).toHaveText('收藏')
   await favourite.click()
   await expect(favourite).toHaveText('已收藏')
   const [added] = await fixture.requests({ path: '/api/userfavoriteinfo/addData' })
-  expect(added!.body).toMatchObject({ businessId: 9001, ufiType: 1 })
-  const stored = await page.evaluate(() => localStorage.getItem('favoriteData_9001_1'))
-  expect(JSON.parse(stored!)).toEqual({ isExist: true, id: 7001 })
+  expect(added!.body).toMatchObject({ businessId: 9007, ufiType: 1 })
+  const stored = await page.evaluate(() => localStorage.getItem('favoriteData_9007_1'))
+  // The store's next favourite, after the 25 a student starts with (7001–7025).
+  expect(JSON.parse(stored!)).toEqual({ isExist: true, id: 7026 })
+})
+
+test('an activity of 我的收藏 shows its star lit on the detail', async ({ page, fixture }) => {
+  await signIn(page, STUDENT, { rooms: fixture })
+  await openActivity(page, ACTIVITY.marathon)
+  await expect(shown(page, '.bottom-bar__favourite')).toHaveText('已收藏')
 })
 
 test('the creator ends a running activity and the screen shows it ended', async ({

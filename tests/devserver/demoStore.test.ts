@@ -167,6 +167,34 @@ describe('every id resolves and every list agrees', () => {
     )
   })
 
+  it('has the detail’s star read, add and remove the favourites the list shows', async () => {
+    const call = (await t.signedIn(1001)) as Call
+    const list = async () =>
+      (await call('/api/userfavoriteinfo/getData', 'ufiType=1&offset=0&limit=100'))
+        .data as unknown as Row[]
+    const star = async (activity: unknown) =>
+      (await call('/api/userfavoriteinfo/isFavorite', `ufiType=1&businessId=${String(activity)}`))
+        .data
+    const [kept] = await list()
+    expect(await star(kept!.abiNum)).toEqual({ isExist: true, id: kept!.favoriteId })
+
+    const listed = new Set((await list()).map((row) => row.abiNum))
+    const other = STORE_ACTIVITIES.find(
+      (activity) => !listed.has(activity.id) && [1, 2, 3].includes(activity.abiStatus),
+    )!
+    expect(await star(other.id)).toEqual({ isExist: false })
+    const added = await call('/api/userfavoriteinfo/addData', `ufiType=1&businessId=${other.id}`)
+    const again = await call('/api/userfavoriteinfo/addData', `ufiType=1&businessId=${other.id}`)
+    const { id } = added.data as { id: number }
+    expect(again.data).toEqual({ id })
+    expect((await list())[0]).toMatchObject({ abiNum: other.id, favoriteId: id })
+    expect(await star(other.id)).toEqual({ isExist: true, id })
+
+    await call('/api/userfavoriteinfo/deleteData', `id=${String(id)}`)
+    expect(await star(other.id)).toEqual({ isExist: false })
+    expect((await list()).map((row) => row.abiNum)).not.toContain(other.id)
+  })
+
   it('gives no two activities one name', () => {
     const names = STORE_ACTIVITIES.map((activity) => activity.abiName)
     expect(names.filter((name, index) => names.indexOf(name) !== index)).toEqual([])

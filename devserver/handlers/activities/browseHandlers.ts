@@ -19,7 +19,9 @@ import { STORE_ACTIVITIES, findStoreActivity, type StoreActivity } from './store
 interface ListState {
   removed: Set<number>
   status: Map<number, number>
-  favourites: number[]
+  /** The favourites, newest first: each its own id and the activity it keeps. */
+  favourites: { id: number; activity: StoreActivity }[]
+  nextFavourite: number
 }
 
 const FAVOURITES = 25
@@ -40,7 +42,8 @@ function listState(scope: Scope): ListState {
   return scope.state<ListState>('activityLists', () => ({
     removed: new Set(),
     status: new Map(),
-    favourites: FAVOURED.map((_, i) => FIRST_FAVOURITE + i),
+    favourites: FAVOURED.map((activity, i) => ({ id: FIRST_FAVOURITE + i, activity })),
+    nextFavourite: FIRST_FAVOURITE + FAVOURED.length,
   }))
 }
 
@@ -177,11 +180,9 @@ function enrol(ctx: ApiContext): Answer | undefined {
 
 // A favourite is the list's own row of that activity, under the favourite's id.
 function favourites(ctx: ApiContext): Answer {
-  const rows = listState(ctx.scope).favourites.flatMap((favoriteId) => {
-    const activity = FAVOURED[favoriteId - FIRST_FAVOURITE]
-    if (!activity) return []
+  const rows = listState(ctx.scope).favourites.map(({ id: favoriteId, activity }) => {
     const { id, ...summary } = rowOf(ctx.scope, activity)
-    return [{ ...summary, abiNum: id, favoriteId }]
+    return { ...summary, abiNum: id, favoriteId }
   })
   return page(rows, ctx.body, 'offset')
 }
@@ -240,9 +241,26 @@ export const browseHandlers: HandlerTable = {
   '/api/userfavoriteinfo/deleteData': (ctx) => {
     const state = listState(ctx.scope)
     const id = Number(text(ctx.body.id))
-    if (!state.favourites.includes(id)) return undefined
-    state.favourites = state.favourites.filter((held) => held !== id)
+    if (!state.favourites.some((held) => held.id === id)) return undefined
+    state.favourites = state.favourites.filter((held) => held.id !== id)
     return ok(null)
+  },
+  // The detail's star reads and adds the same favourites the list shows.
+  '/api/userfavoriteinfo/isFavorite': (ctx) => {
+    const activity = findBrowse(ctx.body.businessId)
+    if (!activity) return undefined
+    const held = listState(ctx.scope).favourites.find((each) => each.activity.id === activity.id)
+    return ok(held ? { isExist: true, id: held.id } : { isExist: false })
+  },
+  '/api/userfavoriteinfo/addData': (ctx) => {
+    const activity = findBrowse(ctx.body.businessId)
+    if (!activity) return undefined
+    const state = listState(ctx.scope)
+    const held = state.favourites.find((each) => each.activity.id === activity.id)
+    if (held) return ok({ id: held.id })
+    const id = state.nextFavourite++
+    state.favourites.unshift({ id, activity })
+    return ok({ id })
   },
   '/api/activitymemberinfo/getMembersForActivities2': breaches,
 }

@@ -280,7 +280,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
     ),
   '/api/userfavoriteinfo/isFavorite': (ctx) => {
     const kind = kindOf(ctx.body)
-    if (kind === null) return undefined
+    if (kind === null) return browseHandlers['/api/userfavoriteinfo/isFavorite']?.(ctx)
     const found = favourites(ctx.scope).rows.find(
       (row) =>
         row.owner === userId(ctx) &&
@@ -291,7 +291,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
   },
   '/api/userfavoriteinfo/addData': (ctx) => {
     const kind = kindOf(ctx.body)
-    if (kind === null) return undefined
+    if (kind === null) return browseHandlers['/api/userfavoriteinfo/addData']?.(ctx)
     const store = favourites(ctx.scope)
     const id = store.next++
     store.rows.push({ id, owner: userId(ctx), kind, businessId: Number(text(ctx.body.businessId)) })
