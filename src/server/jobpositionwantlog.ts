@@ -3,6 +3,7 @@
 import { idOrNull, recordOf, textOf, type IdValue } from '@/frame/guards'
 import { anyAnswer, callApi, recordAnswer, type RequestContext } from '@/frame/request'
 import { recordRows, statusCode } from './answers'
+import { id, numberOrText, readFields, text, type FieldReaders } from './fields'
 
 /** The invitation log entry that `getWant` answers under `model`. */
 export interface InvitationEntry {
@@ -54,10 +55,25 @@ const asInvitation = recordAnswer<InvitationEntry | null, null>((answer) => {
 
 const asLogId = recordAnswer<IdValue | null, null>((answer) => idOrNull(answer.id), null)
 
-/** A want-log entry of the calendar: its times, company and position as the server sends them. */
-export type WantLogEntry = Record<string, unknown>
+/** A want-log entry of the calendar: its log, its company and its times as UTC texts. */
+export type WantLogEntry = {
+  ejlId?: IdValue
+  enterpriseId?: IdValue
+  enterpriseName?: string
+  startTime?: string | number
+  endTime?: string | number
+}
 
-const asWantLogs = (value: unknown): WantLogEntry[] => recordRows(value, 'want log')
+const WANT_LOG_READERS: FieldReaders<WantLogEntry> = {
+  ejlId: id,
+  enterpriseId: id,
+  enterpriseName: text,
+  startTime: numberOrText,
+  endTime: numberOrText,
+}
+
+const asWantLogs = (value: unknown): WantLogEntry[] =>
+  recordRows(value, 'want log').map((row) => readFields(row, WANT_LOG_READERS))
 
 export const answerParsers = {
   '/api/jobpositionwantlog/getWant': asInvitation,
