@@ -5,7 +5,7 @@ import type { RequestContext } from '@/frame/request'
 import { addLike } from '@/server/activitylikeinfo'
 import * as favourites from '@/server/userfavoriteinfo'
 import { getPositionList } from '@/server/jobpositioninfo'
-import { getCompanyNewsRows } from '@/server/cmsarticleinfo'
+import { getCompanyNewsRows, type CompanyNewsRow } from '@/server/cmsarticleinfo'
 import { getJobUserInfo, jobUserInfoExists } from '@/server/jobuserinfo'
 
 /** Favourite kinds of the recruitment screens. */
@@ -138,7 +138,10 @@ const ARTICLE_FIELDS = [
   'createDate',
 ]
 
-export function getCompanyNews(context: RequestContext, useCache: boolean): Promise<Row[]> {
+export function getCompanyNews(
+  context: RequestContext,
+  useCache: boolean,
+): Promise<CompanyNewsRow[]> {
   return getCompanyNewsRows(
     context,
     { select: ARTICLE_FIELDS, limit: 5, sort: 'caiPulishdate,0,createDate,0' },

@@ -3,6 +3,17 @@
 import { idOrNull, isRecord, looseNumberOf, recordOf, textOf, type IdValue } from '@/frame/guards'
 import { callApi, recordAnswer, type CallOptions, type RequestContext } from '@/frame/request'
 import { listAnswer, listRows } from './answers'
+import {
+  either,
+  flag,
+  id,
+  numberOrText,
+  readFields,
+  recordWith,
+  text,
+  texts,
+  type FieldReaders,
+} from './fields'
 
 type Asked = Omit<CallOptions, 'context'>
 
@@ -37,8 +48,45 @@ export interface CompanyArticle {
   companyName: string
 }
 
-/** A company news row as the lists carry it; a screen reads it as it shows it. */
-export type CompanyNewsRow = Record<string, unknown>
+/** A picture as the rows carry it: one address or several. */
+type Picture = string | string[]
+
+/** A company news row as the lists carry it; `ubiId` is the company, an id or its record. */
+export type CompanyNewsRow = {
+  id?: IdValue
+  caiNum?: string
+  caiTitle?: string
+  ubiId?: IdValue | { id?: IdValue }
+  caiPulishdate?: string
+  createDate?: string
+  caiAbstract?: string
+  caiContent?: string
+  imgUrl?: Picture
+  caiHits?: number | string
+  likeCount?: number | string
+  isLike?: boolean | number | string
+  enterpriseExpand?: { soeLogoImgUrl?: Picture }
+  enterpriseInfo?: { shortName?: string }
+}
+
+const picture = either(text, texts)
+
+const COMPANY_NEWS_READERS: FieldReaders<CompanyNewsRow> = {
+  id,
+  caiNum: text,
+  caiTitle: text,
+  ubiId: either(id, recordWith<{ id?: IdValue }>({ id })),
+  caiPulishdate: text,
+  createDate: text,
+  caiAbstract: text,
+  caiContent: text,
+  imgUrl: picture,
+  caiHits: numberOrText,
+  likeCount: numberOrText,
+  isLike: flag,
+  enterpriseExpand: recordWith({ soeLogoImgUrl: picture }),
+  enterpriseInfo: recordWith({ shortName: text }),
+}
 
 /** A company article from its record; none without an id. */
 export function readCompanyArticle(record: Record<string, unknown>): CompanyArticle | null {
@@ -84,7 +132,9 @@ const asArticleText = recordAnswer(
 
 /** The news rows sit in `queryData` under the answer. */
 const asCompanyNews = (value: unknown): CompanyNewsRow[] =>
-  listRows(isRecord(value) ? value.queryData : value)
+  listRows(isRecord(value) ? value.queryData : value).map((row) =>
+    readFields(row, COMPANY_NEWS_READERS),
+  )
 
 const asCompanyArticle = recordAnswer<CompanyArticle | null, null>(readCompanyArticle, null)
 

@@ -2,6 +2,7 @@
 // not name is dropped, and an answer that is no list is refused.
 import { describe, expect, it } from 'vitest'
 import { MalformedAnswerError } from '@/frame/request'
+import { answerParsers as articles } from '@/server/cmsarticleinfo'
 import { answerParsers as wantLogs } from '@/server/jobpositionwantlog'
 
 const parse = (parsers: object, path: string) =>
@@ -45,5 +46,60 @@ describe('want-log entries of the calendar', () => {
 
   it('refuses an answer that is no list', () => {
     expect(() => asRows({ rows: [] })).toThrow(MalformedAnswerError)
+  })
+})
+
+describe('company news rows', () => {
+  const asRows = parse(articles, '/api/cmsarticleinfo/getarticlelist2')
+
+  it.each([
+    [
+      'a row as the server sends it, extra fields dropped',
+      {
+        queryData: [
+          {
+            id: 61,
+            caiTitle: '校招开启',
+            ubiId: 501,
+            caiPulishdate: '2026-05-06 10:00:00',
+            caiAbstract: '摘要',
+            imgUrl: ['a.png'],
+            caiHits: '12',
+            likeCount: 3,
+            isLike: 0,
+            enterpriseExpand: { soeLogoImgUrl: 'logo.png', x: 1 },
+            enterpriseInfo: { shortName: '启明', fullName: '启明软件' },
+            x: 1,
+          },
+        ],
+      },
+      [
+        {
+          id: 61,
+          caiTitle: '校招开启',
+          ubiId: 501,
+          caiPulishdate: '2026-05-06 10:00:00',
+          caiAbstract: '摘要',
+          imgUrl: ['a.png'],
+          caiHits: '12',
+          likeCount: 3,
+          isLike: 0,
+          enterpriseExpand: { soeLogoImgUrl: 'logo.png' },
+          enterpriseInfo: { shortName: '启明' },
+        },
+      ],
+    ],
+    [
+      'fields of the wrong kind as absent, a company record kept',
+      [{ id: {}, caiTitle: 5, ubiId: { id: 501, x: 1 }, isLike: null, enterpriseInfo: 'x' }],
+      [{ ubiId: { id: 501 } }],
+    ],
+    ['no answer as no rows', null, []],
+  ])('reads %s', (_what, answer, expected) => {
+    expect(asRows(answer)).toStrictEqual(expected)
+  })
+
+  it('refuses an answer that is no list', () => {
+    expect(() => asRows({ queryData: 'x' })).toThrow(MalformedAnswerError)
   })
 })
