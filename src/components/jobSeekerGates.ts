@@ -2,19 +2,16 @@
 // from the user record held in memory. Gate 1: the school offers the job service; gate 2: the
 // user has switched it on; gate 3: the stored record says the job-seeker information is complete.
 // The gates that ask the server are in src/recruitment/gates.ts.
-import { flagOf } from '@/frame/guards'
+import { flagOf, recordOf } from '@/frame/guards'
 
 export type GateRecord = object | null | undefined
 
-const field = (user: GateRecord, name: string): unknown =>
-  user ? (user as Record<string, unknown>)[name] : undefined
-
 export function schoolJobService(user: GateRecord): boolean {
-  return flagOf(field(user, 'jobService'))
+  return flagOf(recordOf(user).jobService)
 }
 
 export function ownJobService(user: GateRecord): boolean {
-  return flagOf(field(user, 'personalJobService'))
+  return flagOf(recordOf(user).personalJobService)
 }
 
 /** Gates 1 and 2: the headers that switch between the report card and the job search. */
@@ -24,7 +21,7 @@ export function jobSwitchShown(user: GateRecord): boolean {
 
 /** Gate 3: the completeness flag the login answer (or the last save of the wishes) stored. */
 export function storedComplete(user: GateRecord): boolean {
-  return flagOf(field(user, 'jobFullInfoFlag'))
+  return flagOf(recordOf(user).jobFullInfoFlag)
 }
 
 export type JobGate = 'open' | 'closed' | 'switch' | 'incomplete'
