@@ -139,7 +139,23 @@ interface InvitationModel extends InvitationTerms, Pick<InvitationEntry, 'ewiId'
   extend: { soeLogoImgUrl: InvitationEntry['logo'] }
 }
 
-function applicationRow(application: Application, now: number) {
+/**
+ * An application as the lists and `getinfo` send it: the app reads `ewiStatus` and
+ * `ewiStatusName` as its status, the company's short name and logo under `enterpriseInfo` and
+ * `enterpriseExpand`.
+ */
+interface ApplicationRow {
+  id: number
+  ewiStatus: number
+  ewiStatusName: ApplicationDetail['statusName'] | undefined
+  createId: number | null
+  createDate: string
+  enterpriseInfo: { fullName: string; shortName: ApplicationDetail['companyName'] }
+  enterpriseExpand: { soeLogoImgUrl: ApplicationDetail['logo'] }
+  ejiNum: { ejiName: ApplicationDetail['jobName']; salaryName: string }
+}
+
+function applicationRow(application: Application, now: number): ApplicationRow {
   const { position } = application
   return {
     id: application.id,
