@@ -2,6 +2,7 @@
 // of the people picker, and saved activities kept in the scope (new ids from 9101), which the
 // detail screen then shows. Records to edit are the scope's saved ones, else the store's, else the
 // fixture's drafts.
+import type { UserRow } from '../../src/server/user'
 import { activityHandlers } from './activities'
 import { editRecord } from './activities/editRecord'
 import { findStoreActivity } from './activities/store'
@@ -27,7 +28,7 @@ function editorState(ctx: ApiContext): EditorState {
 }
 
 /** About forty demo users: the three sign-in users and their schoolmates (people/seed.ts). */
-const DEMO_PEOPLE: Row[] = [
+const DEMO_PEOPLE: (UserRow & { id: number })[] = [
   1001,
   1002,
   2001,

@@ -1,16 +1,16 @@
 // The stand-in of the map service (the build's `mapHost` points here): the plain tile is a static
 // file under public/map/; these answer the address of a point, a place search around the shown
 // area and the city of the network address. Points are BD-09.
+import type { MapPoint, Place } from '../../src/activity_admin/map/mapService'
 import { ok, text, type HandlerTable } from './types'
 
-interface DemoPlace {
-  uid: string
-  title: string
-  address: string
+interface DemoPlace extends Omit<Place, 'point'> {
   /** Offset from the centre of the searched area, in degrees. */
   at: [number, number]
-  tags: string[]
 }
+
+/** A place as the service sends it: its point's coordinates among its own fields. */
+type PlaceRow = Omit<Place, 'point'> & MapPoint
 
 const CAMPUS = '上海市杨浦区演示路100号'
 
@@ -71,6 +71,9 @@ const PLACES: DemoPlace[] = [
   },
 ]
 
+/** The city by network address, its centre's coordinates among its own fields. */
+type CityRow = { name: string } & MapPoint
+
 const number = (value: unknown): number => Number(text(value))
 const round6 = (value: number) => Math.round(value * 1e6) / 1e6
 
@@ -98,7 +101,7 @@ export const mapHandlers: HandlerTable = {
     if (found.length === 0 || !Number.isFinite(lng + lat)) return ok({ status: 1, places: [] })
     return ok({
       status: 0,
-      places: found.map(({ at, ...place }) => ({
+      places: found.map(({ at, ...place }): PlaceRow => ({
         ...place,
         lng: round6(lng + at[0]),
         lat: round6(lat + at[1]),
@@ -106,5 +109,5 @@ export const mapHandlers: HandlerTable = {
     })
   },
 
-  '/api/map/city': () => ok({ name: '上海市', lng: 121.480539, lat: 31.235929 }),
+  '/api/map/city': () => ok({ name: '上海市', lng: 121.480539, lat: 31.235929 } satisfies CityRow),
 }

@@ -1,6 +1,7 @@
 // The older enrolment list's own operations: the activity record under its lower-case address
 // with the enrolment counts, the rounds with their sign counts, and the audit of pending
 // enrolments, which changes the scope's members. Only a manager of the activity may audit.
+import type { SignRound } from '../../src/server/activitymultisigninfo'
 import { ratingFields } from './comments/state'
 import { signedInUser } from './session'
 import { activityMemberHandlers } from './activityMembers'
@@ -62,10 +63,12 @@ export const olderActivityHandlers: HandlerTable = {
     if (!Array.isArray(rounds) || rounds.length === 0) return answer
     const rows = await participants(ctx, Number(text(ctx.body.abiId)))
     return ok(
-      (rounds as Row[]).map((round, index) => {
-        const signed = rows.filter((row) => signs(row) > index).length
-        return { ...round, signinCount: signed, signoutCount: signed }
-      }),
+      (rounds as Omit<SignRound, 'signinCount' | 'signoutCount'>[]).map(
+        (round, index): SignRound => {
+          const signed = rows.filter((row) => signs(row) > index).length
+          return { ...round, signinCount: signed, signoutCount: signed }
+        },
+      ),
     )
   },
 

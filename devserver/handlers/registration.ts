@@ -3,6 +3,7 @@
 // the journeys (control interface `GET /__control/sms`); registration and reset take only the
 // latest code of that number, within 30 minutes.
 import { randomInt, randomBytes } from 'node:crypto'
+import type { IdentityFound } from '../../src/server/user'
 import type { Scope } from '../scope'
 import { sessionHandlers, setSignedInUser, type UserRecord } from './session'
 import { fail, ok, text, type HandlerTable } from './types'
@@ -19,8 +20,17 @@ const SEND_WINDOW_MS = 10 * 60 * 1000
 /** Numbers of the demo's own accounts (the login fixture's users). */
 const DEMO_NUMBERS = new Set(SIGN_IN_PHONES)
 
+/** The identity check's answer: the app reads `uoi_faculty` and `uoi_grade` as its faculty and grade. */
+interface IdentityRow {
+  ucuName: string
+  gradeCode: string
+  uoiId: number
+  uoi_faculty: Required<IdentityFound>['faculty']
+  uoi_grade?: IdentityFound['grade']
+}
+
 /** People the identity check knows: name, student or staff number, and where they belong. */
-const KNOWN_PEOPLE = [
+const KNOWN_PEOPLE: IdentityRow[] = [
   {
     ucuName: '王新生',
     gradeCode: '2024010105',

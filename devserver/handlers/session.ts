@@ -3,6 +3,7 @@
 // browsers of one scope each keep their own. What is set without a session (the control
 // interface, tests calling from Node) holds for every browser of the scope.
 import { randomBytes } from 'node:crypto'
+import type { UserRecord as AppUserRecord } from '../../src/server/user'
 import type { Scope } from '../scope'
 import { currentSession } from '../sessions'
 import { withCvFields } from './people/cvUserInfo'
@@ -10,7 +11,10 @@ import { findPerson } from './people'
 import { learningComplete, profileOf, withOwnPicture } from './people/profileData'
 import { ok, text, type HandlerTable } from './types'
 
-export type UserRecord = Record<string, unknown> & { id: number | string }
+/** The app's user record as the server sends it: the organisation node whole, with its parent. */
+export type UserRecord = Omit<AppUserRecord, 'uoiId'> & {
+  uoiId?: Record<string, unknown>
+} & Record<string, unknown>
 
 interface SessionState {
   /** The latest sign-in or sign-out of anyone in the scope: what a request without a session sees. */

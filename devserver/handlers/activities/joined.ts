@@ -1,6 +1,8 @@
 // The signed-in user's 我的参与 tabs and their badges, from the store: every activity they are a
 // participant of, with their audit, the sign window open now and their own last sign record,
 // and the rating check of a finished one. An enrolment made anywhere shows here at once.
+import type { RatedActivity, RatedPerson } from '../../../src/server/activitycommentinfo'
+import type { JoinCounts, JoinedRow } from '../../../src/server/activitymemberinfo'
 import type { Scope } from '../../scope'
 import { personPicture } from '../../pictureNames'
 import { ROLE_NAMES, commentStateOf, inChargeOf, personOf, ratingFields } from '../comments/state'
@@ -59,12 +61,7 @@ export function joinedOf(scope: Scope, userId: number): Joined[] {
   return found.sort((a, b) => b.activity.runs[0] - a.activity.runs[0])
 }
 
-function rowOf(
-  scope: Scope,
-  state: ActivityState,
-  userId: number,
-  joined: Joined,
-): Record<string, unknown> {
+function rowOf(scope: Scope, state: ActivityState, userId: number, joined: Joined): JoinedRow {
   const { activity, member, standing, status } = joined
   const last = signsOf(state, activity.id, userId).at(-1)
   const open = status === 2 ? currentRound(state, activity) : null
@@ -127,6 +124,12 @@ function tab(path: string) {
   }
 }
 
+/** A person in charge as the rating check sends them: the sex and the role as numbers. */
+type InChargeRow = Omit<RatedPerson, 'uuiSex' | 'amiUserType'> & {
+  uuiSex: number
+  amiUserType: number
+}
+
 /**
  * The rating check: 0 may rate; else why not (1 rated, 2 closed, 4 refused, 5 not in, 6 early).
  * Whoever has rated took part, so that comes first.
@@ -153,8 +156,8 @@ function ratingCheck(ctx: ApiContext) {
         abiId: activity.id,
         abiName: activity.abiName,
         imgUrl: liveRowFields(state, activity).imgUrl,
-      },
-      userList: inChargeOf(activity.id).map(({ id, role }) => ({
+      } satisfies RatedActivity,
+      userList: inChargeOf(activity.id).map(({ id, role }): InChargeRow => ({
         id,
         uuiName: personOf(id).name,
         imgUrl: personPicture(id),
@@ -204,7 +207,13 @@ export const joinedHandlers: HandlerTable = {
   // The badges of 我的: the same tabs' lengths; a visitor's are zeros.
   '/api/activitymemberinfo/getJoinCount2': (ctx) => {
     const user = signedInUser(ctx.scope)
-    if (!user) return ok({ pendingAudit: 0, notbegin: 0, haveInHand: 0, bandEvaluation: 0 })
+    if (!user)
+      return ok({
+        pendingAudit: 0,
+        notbegin: 0,
+        haveInHand: 0,
+        bandEvaluation: 0,
+      } satisfies JoinCounts)
     const joined = joinedOf(ctx.scope, Number(user.id))
     const count = (keeps: (row: Joined) => boolean) => joined.filter(keeps).length
     return ok({
@@ -212,7 +221,7 @@ export const joinedHandlers: HandlerTable = {
       notbegin: count((row) => approved(row) && row.status === 1),
       haveInHand: count((row) => approved(row) && row.status === 2),
       bandEvaluation: count((row) => approved(row) && finished(row) && !row.standing.commented),
-    })
+    } satisfies JoinCounts)
   },
 }
 

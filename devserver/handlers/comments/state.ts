@@ -1,6 +1,7 @@
 // The comments of ./seed.ts as each scope keeps them: new ratings from 6201 and new replies from
 // 3301 on, likes, what is hidden and who has rated what. The grade and the raters every list and
 // detail shows for an activity are counted from these records, so a rating moves them at once.
+import type { CommentRecord } from '../../../src/server/activitycommentinfo'
 import { resolveDates } from '../../dates'
 import { demoPictureUrl, personPicture } from '../../pictureNames'
 import type { Scope } from '../../scope'
@@ -158,8 +159,14 @@ export const isManager = (state: CommentState, abiId: number, userId: number): b
 export const visibleReplies = (state: CommentState, main: number): DemoReply[] =>
   state.replies.filter((row) => row.main === main && !state.hidden.has(row.aciId))
 
+/** The app reads `aciImgUrl` as its pictures; the sex comes as a number, the likers apart. */
+export type CommentRow = Omit<CommentRecord, 'pictures' | 'uuiSex' | 'likeList'> & {
+  aciImgUrl: string
+  uuiSex: number
+}
+
 /** A comment as the lists and the threads send it; `isLike` true while the viewer may like. */
-export function commentRow(state: CommentState, comment: DemoComment, viewer: number) {
+export function commentRow(state: CommentState, comment: DemoComment, viewer: number): CommentRow {
   const author = personOf(comment.authorId)
   const likers = state.likes.get(likeKey(comment)) ?? []
   return {

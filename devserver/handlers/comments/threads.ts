@@ -2,7 +2,8 @@
 // levels, a reply, deleting one's own reply (with the replies below it) and the flags that say
 // who may reply or manage; with the questions of 9001 (`advisory.ts`). Other comment ids fall
 // back to their fixture files.
-import type { CommentFlags } from '../../../src/server/activitycommentinfo'
+import type { CommentFlags, ReplyRecord } from '../../../src/server/activitycommentinfo'
+import type { LikerRecord } from '../../../src/server/activitylikeinfo'
 import { personPicture } from '../../pictureNames'
 import { advisoryHandlers, likeQuestion } from '../advisory'
 import { signedInUser } from '../session'
@@ -22,6 +23,16 @@ import {
 type Row = Record<string, unknown>
 type Kind = 'activity' | 'person'
 
+/** A reply as the server sends it: the sex a number, the answered reply with its id, `list` on first-level rows only. */
+type ReplyRow = Omit<ReplyRecord, 'createId' | 'pid' | 'list'> & {
+  createId: Omit<ReplyRecord['createId'], 'uuiSex'> & { uuiSex: number }
+  pid?: NonNullable<ReplyRecord['pid']> & { aciId: number }
+  list?: ReplyRow[]
+}
+
+/** A liker as the server sends it: the sex a number, no class. */
+type LikerRow = Pick<LikerRecord, 'userId' | 'userName' | 'imgUrl'> & { uuiSex: number }
+
 const isKind = (comment: DemoComment, kind: Kind) =>
   (comment.scoredId === undefined) === (kind === 'activity')
 
@@ -34,7 +45,7 @@ const userOf = (ctx: ApiContext): number | null => {
   return user ? Number(user.id) : null
 }
 
-function replyRow(row: DemoReply, all: DemoReply[]): Row {
+function replyRow(row: DemoReply, all: DemoReply[]): ReplyRow {
   const answered = all.find((each) => each.aciId === row.answers)
   return {
     aciId: row.aciId,
@@ -54,7 +65,7 @@ function replyRow(row: DemoReply, all: DemoReply[]): Row {
 }
 
 /** First-level replies, newest first, each with every deeper reply below it in its `list`. */
-function tree(state: CommentState, main: number): Row[] {
+function tree(state: CommentState, main: number): ReplyRow[] {
   const rows = visibleReplies(state, main)
   const first = rows.filter((row) => row.path === `0,${main},`).reverse()
   return first.map((top) => ({
@@ -65,7 +76,7 @@ function tree(state: CommentState, main: number): Row[] {
   }))
 }
 
-const likerRow = (id: number): Row => ({
+const likerRow = (id: number): LikerRow => ({
   userId: id,
   userName: person(id).name,
   imgUrl: personPicture(id),

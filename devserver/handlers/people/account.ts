@@ -1,6 +1,7 @@
 // The personal centre's person data: the signed-in user's own points log (seed.ts) a page at a
 // time, newest first, and the balance as its sum; a visitor and anyone without a log get zero and
 // no rows. The joined badges are the store's (activities/joined.ts).
+import type { PointsRow } from '../../../src/server/useraccount'
 import { saveMyInfo } from './olderProfile'
 import { signedInUser } from '../session'
 import { ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
@@ -20,7 +21,7 @@ function pointsPage(ctx: ApiContext): Answer {
   const list = [...ownLog(ctx)]
     .sort((a, b) => a.daysAgo - b.daysAgo)
     .slice(skip, skip + limit)
-    .map((line) => ({
+    .map((line): PointsRow => ({
       ualRemark: line.remark,
       ualAmount: line.amount,
       createDate: new Date(now - line.daysAgo * DAY).toISOString(),

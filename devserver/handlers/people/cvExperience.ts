@@ -2,6 +2,8 @@
 // (`jobuserexperience`), skill tags (`jobuserspecialty`) and the education history's save, which
 // changes the profile's education entries (`profileData.ts`).
 // Only a signed-in user reads or changes them, and only their own.
+import type { Experience } from '../../../src/server/jobuserexperience'
+import type { SkillTag } from '../../../src/server/jobuserspecialty'
 import type { Scope } from '../../scope'
 import { newEntryId, profileOf } from './profileData'
 import { signedInUser } from '../session'
@@ -9,6 +11,13 @@ import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from 
 import { EXPERIENCES, SKILLS } from './seed'
 
 type Row = Record<string, unknown>
+
+/** An experience as the server keeps it: its place an area record, which the app reads as its id. */
+type ExperienceRow = Omit<Experience, 'id' | 'jueAddress'> & {
+  id: number
+  jueAddress: { id: number }
+}
+type ExperienceFields = Omit<ExperienceRow, 'id'>
 
 /** The display names of the demo's areas. */
 const PLACE_NAMES: Record<string, string> = {
@@ -34,7 +43,7 @@ const experience = (
   begin: string,
   end: string,
   jueRemark: string,
-): Row => ({
+): ExperienceRow => ({
   id,
   jueType,
   jueClassName,
@@ -53,8 +62,8 @@ const SKILL_LIMIT = 20
 interface CvState {
   nextExperience: number
   nextSkill: number
-  experiences: Map<string, Row[]>
-  skills: Map<string, Row[]>
+  experiences: Map<string, ExperienceRow[]>
+  skills: Map<string, SkillTag[]>
 }
 
 function cv(scope: Scope): CvState {
@@ -66,7 +75,7 @@ function cv(scope: Scope): CvState {
   }))
 }
 
-function experiencesOf(state: CvState, userId: string): Row[] {
+function experiencesOf(state: CvState, userId: string): ExperienceRow[] {
   let rows = state.experiences.get(userId)
   if (!rows) {
     rows = (EXPERIENCES[userId] ?? []).map((fields) => experience(...fields))
@@ -75,7 +84,7 @@ function experiencesOf(state: CvState, userId: string): Row[] {
   return rows
 }
 
-function skillsOf(state: CvState, userId: string): Row[] {
+function skillsOf(state: CvState, userId: string): SkillTag[] {
   let rows = state.skills.get(userId)
   if (!rows) {
     rows = (SKILLS[userId] ?? []).map((jusName, index) => ({ id: 8901 + index, jusName }))
@@ -96,7 +105,7 @@ function forUser(answer: (ctx: ApiContext, userId: string, state: CvState) => An
 const day = (value: unknown): string => text(value).slice(0, 10)
 
 /** The experience's fields from a save, or the refusal's message. */
-function experienceFields(body: Row): Row | string {
+function experienceFields(body: Row): ExperienceFields | string {
   const jueType = text(body.jueType) === '1' ? 1 : text(body.jueType) === '2' ? 2 : 0
   if (!jueType) return '经历类型有误'
   const jueClassName = text(body.jueClassName).trim()
@@ -120,7 +129,8 @@ function experienceFields(body: Row): Row | string {
   }
 }
 
-const dayOrder = (a: Row, b: Row) => day(a.jueBeginDate).localeCompare(day(b.jueBeginDate))
+const dayOrder = (a: ExperienceRow, b: ExperienceRow) =>
+  day(a.jueBeginDate).localeCompare(day(b.jueBeginDate))
 
 /** The education records of a save: a list of records, each of a known level. */
 function educationRows(value: unknown): Row[] | null {
@@ -197,7 +207,7 @@ export const cvExperienceHandlers: HandlerTable = {
     const jusName = text(ctx.body.jusName)
     if (jusName === '') return fail(1, '技能不能为空')
     if ([...jusName].length > SKILL_LIMIT) return fail(1, '技能名称不能超过20个字')
-    const tag = { id: state.nextSkill++, jusName }
+    const tag: SkillTag = { id: state.nextSkill++, jusName }
     skillsOf(state, userId).push(tag)
     return ok(tag)
   }),

@@ -7,7 +7,7 @@ import { jobSearchHandlers } from '../recruitment/jobSearch'
 import { recruitmentDemoHandlers } from '../recruitment/applications'
 import { signedInUser } from '../session'
 import { fail, ok, text, type Answer, type ApiContext, type HandlerTable } from '../types'
-import { JOB_RECORDS } from './seed'
+import { JOB_RECORDS, type JobRecord } from './seed'
 
 type Row = Record<string, unknown>
 
@@ -37,7 +37,7 @@ const SPECIALTIES: Record<string, Row[]> = {
 
 const SPECIALTY_TYPE_NAMES: Record<string, string> = { '0': '基本专业', '1': '其他专业' }
 
-function records(scope: Scope): Map<string, Row> {
+function records(scope: Scope): Map<string, JobRecord> {
   return scope.state(
     'cvRecords',
     () => new Map(Object.entries(JOB_RECORDS).map(([user, record]) => [user, record()])),
@@ -66,14 +66,14 @@ function categoryName(ctx: ApiContext, id: number): string {
 }
 
 /** Complete once a place, a position category and a salary are kept. */
-const complete = (record: Row): boolean =>
+const complete = (record: JobRecord): boolean =>
   text(record.juiWorkPlace) !== '' &&
   record.juiNdustry !== undefined &&
   Number(record.juiMonthPay) > 0
 
-function saved(ctx: ApiContext, before: Row | undefined): Row {
+function saved(ctx: ApiContext, before: JobRecord | undefined): JobRecord {
   const body = ctx.body
-  const record: Row = { id: 4000 + Number(userKey(ctx)), ...before }
+  const record: JobRecord = { id: 4000 + Number(userKey(ctx)), ...before }
   if ('juiPlaceIds' in body) {
     record.juiPlaceIds = Number(text(body.juiPlaceIds))
     record.juiWorkPlace = text(body.juiWorkPlace)

@@ -7,6 +7,7 @@
 // Below them, what people keep about themselves: profiles, points logs, CV records (expectations,
 // experiences, skills) and bound outside accounts; every scope starts from these.
 
+import type { JobUserInfo } from '../../../src/server/jobuserinfo'
 import { personPicture } from '../../pictureNames'
 import { RECRUITING } from '../recruitment/seed'
 
@@ -368,8 +369,19 @@ export const PROFILES: Readonly<Record<string, () => Profile>> = {
   }),
 }
 
+/**
+ * A job seeker's record as the server keeps it: a position category of 0 (which the app reads as
+ * "any") or the category itself, the fields not saved yet missing.
+ */
+export type JobRecord = Partial<Omit<JobUserInfo, 'juiNdustry' | 'juiPlaceIds'>> & {
+  id: number
+  juiPlaceIds?: number
+  juiNdustry?: { id: number; name: string } | 0
+  juiStatus?: number
+}
+
 /** The job seekers' records by user: 张小明's expectations are complete, with an introduction. */
-export const JOB_RECORDS: Readonly<Record<string, () => Entry>> = {
+export const JOB_RECORDS: Readonly<Record<string, () => JobRecord>> = {
   '1001': () => ({
     id: 4001,
     juiWorkPlace: '深圳南山',

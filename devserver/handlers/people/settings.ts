@@ -3,6 +3,7 @@
 // user; without one, a password change must name the current password of `id`. Changed
 // credentials sign in from then on (the login wraps the registration's, which wraps the fixture).
 import { randomBytes } from 'node:crypto'
+import type { BoundAccount } from '../../../src/server/user'
 import type { Scope } from '../../scope'
 import { outsideSignInHandlers, WECHAT_CODES } from '../outsideSignIn'
 import {
@@ -19,10 +20,8 @@ import { fail, ok, text, type ApiContext, type Answer, type HandlerTable } from 
 
 const DEMO_PASSWORD = 'demo2021'
 
-interface Binding {
-  id: number
-  openauthNickname: string
-}
+/** Numbered here, so the next binding's id follows the last. */
+type Binding = BoundAccount & { id: number }
 
 interface SettingsState {
   /** Bound WeChat accounts by user id. */

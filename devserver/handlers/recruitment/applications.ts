@@ -3,6 +3,8 @@
 // kept per scope. An answer to an invitation is judged by the invitation's owner, whatever user
 // the request names.
 import { companyLogo } from '../../pictureNames'
+import type { ApplicationDetail } from '../../../src/server/jobpositionwantinfo'
+import type { InvitationEntry } from '../../../src/server/jobpositionwantlog'
 import type { Scope } from '../../scope'
 import { browseHandlers } from '../activities/browseHandlers'
 import { companyRecruiter } from '../people'
@@ -118,7 +120,42 @@ const appointment = (application: Application, now: number) =>
 /** Invitations the student agreed to, which the schedule shows on their day. */
 const SCHEDULED: Readonly<Record<number, string>> = { 4: '面试', 8: '入职' }
 
-function applicationRow(application: Application, now: number) {
+/** An invitation's time, place and note, which the app reads as `time`, `address` and `remark`. */
+interface InvitationTerms {
+  ejlRequestTime: InvitationEntry['time']
+  ejlRequestAddress: InvitationEntry['address']
+  ejlRequestRemark: InvitationEntry['remark']
+}
+
+/** `getWant`'s model: the position's terms under `jobInfo`, the company's logo under `extend`. */
+interface InvitationModel extends InvitationTerms, Pick<InvitationEntry, 'ewiId' | 'ewiNum'> {
+  status: number
+  jobInfo: {
+    ejiName: InvitationEntry['jobName']
+    ejiMinSalary: InvitationEntry['minSalary']
+    ejiMaxSalary: InvitationEntry['maxSalary']
+    enterpriseId: { fullName: InvitationEntry['companyName'] }
+  }
+  extend: { soeLogoImgUrl: InvitationEntry['logo'] }
+}
+
+/**
+ * An application as the lists and `getinfo` send it: the app reads `ewiStatus` and
+ * `ewiStatusName` as its status, the company's short name and logo under `enterpriseInfo` and
+ * `enterpriseExpand`.
+ */
+interface ApplicationRow {
+  id: number
+  ewiStatus: number
+  ewiStatusName: ApplicationDetail['statusName'] | undefined
+  createId: number | null
+  createDate: string
+  enterpriseInfo: { fullName: string; shortName: ApplicationDetail['companyName'] }
+  enterpriseExpand: { soeLogoImgUrl: ApplicationDetail['logo'] }
+  ejiNum: { ejiName: ApplicationDetail['jobName']; salaryName: string }
+}
+
+function applicationRow(application: Application, now: number): ApplicationRow {
   const { position } = application
   return {
     id: application.id,
@@ -202,7 +239,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
         ejlRequestTime: appointment(found, Date.now()).toISOString(),
         ejlRequestAddress: `${position.company.fullName} 3楼会议室`,
         ejlRequestRemark: '请携带简历',
-      },
+      } satisfies InvitationTerms & Pick<ApplicationDetail, 'ewiId'>,
     })
   },
   '/api/jobpositionwantlog/getLogInfo': (ctx) => {
@@ -228,7 +265,7 @@ export const recruitmentDemoHandlers: HandlerTable = {
           enterpriseId: { fullName: position.company.fullName },
         },
         extend: { soeLogoImgUrl: position.company.soeLogoImgUrl },
-      },
+      } satisfies InvitationModel,
     })
   },
   '/api/jobpositionwantlog/getWantLogScheduleData': (ctx) => {

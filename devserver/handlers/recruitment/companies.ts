@@ -2,6 +2,8 @@
 // extended records, its open positions (every position any list offers for it), its articles with
 // likes kept per scope, and the rows of followed companies. 启明软件 publishes seven articles (two
 // pages), four others one each, 锦程物流 two; 静候科技 has neither positions nor news.
+import type { CompanyPosition } from '../../../src/server/jobpositioninfo'
+import type { OfficeExpand } from '../../../src/server/sysofficeexpand'
 import type { OfficeArea, OfficeModel } from '../../../src/server/sysofficeinfo'
 import { companyLogo } from '../../pictureNames'
 import type { Scope } from '../../scope'
@@ -30,9 +32,49 @@ interface DemoCompany {
   area: AreaRecord
 }
 
-const ability = (sdiName: string) => ({ sdiName })
+type Named = { name: string }
+type DictionaryFact =
+  | 'soeNdustry'
+  | 'soeSinceYear'
+  | 'soeCompanyEmploys'
+  | 'soeAnnualRevenue'
+  | 'soeCompanyNature'
+  | 'soeDevelopmentStage'
 
-function positionRow(row: Row, index: number): Row {
+/**
+ * The extended profile as the server sends it: each dictionary fact a record the app shows by its
+ * name, the benefits under `soeCorporateWelfare_model`, the certification a number.
+ */
+type ExpandRecord = Omit<
+  OfficeExpand,
+  'id' | 'auditStatus' | 'soeCorporateWelfare' | DictionaryFact
+> &
+  Record<DictionaryFact, Named> & {
+    id: number
+    auditStatus: number
+    soeCorporateWelfare_model: Named[]
+  }
+
+type Ability = { sdiName: string }
+const ability = (sdiName: string): Ability => ({ sdiName })
+
+/** An open position as the server names its fields; the app reads both ability lists as one. */
+interface PositionRow extends Pick<CompanyPosition, 'ejiName' | 'salaryName'> {
+  ejiNum: number
+  ejiPositionIdsNames: CompanyPosition['places']
+  ejiEductionLimitName: CompanyPosition['education']
+  ejiJobNatureName: CompanyPosition['nature']
+  ejiBeginDate: CompanyPosition['beginDate']
+  ejiProfessionalAbility_model: Ability[]
+  ejiFullAbility_model: Ability[]
+}
+
+type PositionFields = Pick<
+  PositionRow,
+  'ejiNum' | 'ejiName' | 'salaryName' | 'ejiEductionLimitName' | 'ejiJobNatureName'
+> & { positionIdsName: string }
+
+function positionRow(row: PositionFields, index: number): PositionRow {
   return {
     ejiNum: row.ejiNum,
     ejiName: row.ejiName,
@@ -56,7 +98,7 @@ const areaRecord = ({ ids, saiName, saiPathname }: SeedArea): AreaRecord => ({
 })
 
 /** The company's open positions, from every list that offers them. */
-const openPositions = (id: number): Row[] =>
+const openPositions = (id: number): PositionRow[] =>
   positionDemo()
     .positions.filter((position) => position.company.id === id)
     .map((position) =>
@@ -201,7 +243,7 @@ export const companyHandlers: HandlerTable = {
       soeCompanyNature: { name: company.nature },
       soeDevelopmentStage: { name: company.stage },
       soeCorporateWelfare_model: company.welfare.map((name) => ({ name })),
-    })
+    } satisfies ExpandRecord)
   },
   '/api/jobpositioninfo/getDataListByPage': (ctx) => {
     const company = companyOf(ctx.body.enterpriseId)
