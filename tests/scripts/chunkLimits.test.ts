@@ -5,6 +5,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { chunkLimits, type ChunkLimits } from '../../scripts/vite/chunkLimits'
+import { bundleNotes, handler } from './pluginHooks'
 
 const ROOT = '/project'
 const CHARTS = 'src/community/reportCard/charts.ts'
@@ -23,30 +24,14 @@ const chunk = (own: string | null, kB: number): FakeChunk => ({
   code: 'x'.repeat(kB * 1000),
 })
 
-type Handler<H> = H extends (...args: never[]) => unknown
-  ? H
-  : H extends { handler: infer F }
-    ? F
-    : never
-const handler = <H>(hook: H): Handler<H> =>
-  (typeof hook === 'function' ? hook : (hook as { handler: unknown }).handler) as Handler<H>
-
 /** The notes the plugin writes for one bundle. */
 function notesOf(limits: ChunkLimits, chunks: FakeChunk[], minify = true): string[] {
   const plugin: Plugin = chunkLimits(limits)
   const resolved = { root: ROOT, build: { minify } }
   // The plugin reads only these two fields of the resolved config.
   void handler(plugin.configResolved).call(undefined as never, resolved as ResolvedConfig)
-  const notes: string[] = []
-  const bundle = Object.fromEntries(chunks.map((made) => [made.fileName, made]))
-  // The plugin uses only `warn` of its context and the chunks' four fields above.
-  void handler(plugin.generateBundle).call(
-    { warn: (note: string) => notes.push(note) } as never,
-    {} as never,
-    bundle as never,
-    false,
-  )
-  return notes
+  // The plugin reads only the chunks' four fields above.
+  return bundleNotes(plugin, chunks)
 }
 
 describe('chunk limits', () => {

@@ -6,6 +6,7 @@ import path from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { latePreloads } from '../../scripts/vite/latePreloads'
+import { bundleNotes, handler } from './pluginHooks'
 
 const ROOT = '/work/project'
 const CHAT = 'src/messaging/service.ts'
@@ -24,14 +25,6 @@ const chunk = (fileName: string, ...ids: string[]): FakeChunk => ({
   moduleIds: ids,
 })
 
-type Handler<H> = H extends (...args: never[]) => unknown
-  ? H
-  : H extends { handler: infer F }
-    ? F
-    : never
-const handler = <H>(hook: H): Handler<H> =>
-  (typeof hook === 'function' ? hook : (hook as { handler: unknown }).handler) as Handler<H>
-
 type Resolve = (file: string, deps: string[]) => string[]
 
 /** The plugin as a build sees it: a bundle handed over, then each import's preload list. */
@@ -49,17 +42,7 @@ function setUp(modules: string[]) {
   const resolve = config.build.modulePreload.resolveDependencies
   return {
     /** The notes written for this bundle. */
-    generate(chunks: FakeChunk[]): string[] {
-      const notes: string[] = []
-      const bundle = Object.fromEntries(chunks.map((made) => [made.fileName, made]))
-      void handler(plugin.generateBundle).call(
-        { warn: (note: string) => notes.push(note) } as never,
-        {} as never,
-        bundle as never,
-        false,
-      )
-      return notes
-    },
+    generate: (chunks: FakeChunk[]): string[] => bundleNotes(plugin, chunks),
     preloads: (file: string) => resolve(file, DEPS),
   }
 }
